@@ -1,0 +1,38 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { build } from "vite";
+import type { TestProject } from "vitest/node";
+import { freePort } from "./freePort.js";
+import { serveBuiltPage } from "./staticServer.js";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    pageOrigin: string;
+    platformPort: number;
+  }
+}
+
+/**
+ * One build per run: the page is built with its platform origin pointed at a
+ * port chosen here (each test file starts the stand-in platform on it) and
+ * served from a temp folder, so parallel runs never share a build.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const platformPort = await freePort();
+  const outDir = await mkdtemp(path.join(tmpdir(), "plindo-e2e-page-"));
+  // Vite reads VITE_* settings from the environment at build time.
+  process.env.VITE_PLATFORM_WEB_ORIGIN = `http://127.0.0.1:${platformPort}`;
+  await build({
+    logLevel: "warn",
+    mode: "production",
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const page = await serveBuiltPage(outDir);
+  project.provide("pageOrigin", page.origin);
+  project.provide("platformPort", platformPort);
+  return async () => {
+    await page.stop();
+    await rm(outDir, { recursive: true, force: true });
+  };
+}

@@ -1,0 +1,129 @@
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { startPlatform, type RunningPlatform } from "../../devserver/platform.js";
+import { seedAccountNamed } from "../../devserver/seed.js";
+import { launchChromium } from "./browser.js";
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/**
+ * The steps a person takes, for browser tests. `useApp()` in a test file
+ * starts the stand-in platform and Chromium for the file, gives each test a
+ * fresh browser context and a reset platform, and stops everything after.
+ */
+export interface AppHarness {
+  readonly platform: RunningPlatform;
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly pageOrigin: string;
+  /** Opens an app path (for example "/en/chat") in the current page. */
+  openApp(path?: string): Promise<Page>;
+  /** A second person's page in its own context, closed after the test. */
+  newPerson(viewport?: Viewport): Promise<{ context: BrowserContext; page: Page }>;
+  /** Signs in through the account service's API and stores the session in the page. */
+  signInAs(username: string, page?: Page): Promise<SignedIn>;
+}
+
+export interface SignedIn {
+  userId: string;
+  token: string;
+  refreshToken: string;
+  user: Record<string, unknown>;
+}
+
+export const DESKTOP_VIEWPORT: Viewport = { width: 1280, height: 800 };
+
+export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
+  const pageOrigin = inject("pageOrigin");
+  const platformPort = inject("platformPort");
+  let platform: RunningPlatform | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const extraContexts: BrowserContext[] = [];
+
+  const newContext = async (viewport: Viewport) => {
+    if (!browser) throw new Error("browser not started");
+    return browser.newContext({ viewport, baseURL: pageOrigin });
+  };
+
+  beforeAll(async () => {
+    platform = await startPlatform({ port: platformPort });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await platform?.stop();
+  });
+
+  beforeEach(async () => {
+    platform?.reset();
+    context = await newContext(options.viewport ?? DESKTOP_VIEWPORT);
+    page = await context.newPage();
+  });
+
+  afterEach(async () => {
+    for (const extra of extraContexts.splice(0)) await extra.close();
+    await context?.close();
+  });
+
+  const must = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not ready`);
+    return value;
+  };
+
+  return {
+    get platform() {
+      return must(platform, "platform");
+    },
+    get page() {
+      return must(page, "page");
+    },
+    get context() {
+      return must(context, "context");
+    },
+    pageOrigin,
+    async openApp(path = "/") {
+      const current = must(page, "page");
+      await current.goto(new URL(path, pageOrigin).toString());
+      return current;
+    },
+    async newPerson(viewport = DESKTOP_VIEWPORT) {
+      const extra = await newContext(viewport);
+      extraContexts.push(extra);
+      return { context: extra, page: await extra.newPage() };
+    },
+    async signInAs(username, target) {
+      const account = seedAccountNamed(username);
+      const running = must(platform, "platform");
+      const reply = await fetch(`${running.origin}/api1/api/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ username: account.username, password: account.password }),
+      });
+      if (!reply.ok) throw new Error(`sign-in as ${username} failed: ${reply.status}`);
+      const body = (await reply.json()) as { token: string; refresh_token: string; user: Record<string, unknown> };
+      const session: SignedIn = {
+        userId: account.id,
+        token: body.token,
+        refreshToken: body.refresh_token,
+        user: body.user,
+      };
+      const into = target ?? must(page, "page");
+      await into.addInitScript((stored: SignedIn) => {
+        if (sessionStorage.getItem("plindo-e2e-session-written")) return;
+        sessionStorage.setItem("plindo-e2e-session-written", "1");
+        localStorage.setItem("token", stored.token);
+        localStorage.setItem("refresh_token", stored.refreshToken);
+        localStorage.setItem("userId", stored.userId);
+        localStorage.setItem("authUserId", stored.userId);
+        localStorage.setItem("user", JSON.stringify(stored.user));
+      }, session);
+      return session;
+    },
+  };
+}

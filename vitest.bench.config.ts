@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// Benchmarks are plain files that measure and print their figures; they hold
+// no timing assertions, so a slow machine never fails them.
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: "happy-dom",
+    include: ["bench/**/*.bench.ts"],
+    disableConsoleIntercept: true,
+    testTimeout: 600_000,
+  },
+});
