@@ -1,6 +1,8 @@
 import type { PlatformArea } from "../area.js";
 import { accountsArea } from "./accounts.js";
 import { usersArea } from "./users.js";
+import { linkPreviewArea } from "./linkPreview.js";
+import { chatArea, groupsArea, messagesArea, blocksArea } from "./chatAreas.js";
 
 /** Every area of the stand-in platform, registered in this order. */
-export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea];
+export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, groupsArea, messagesArea, blocksArea];

@@ -1,7 +1,16 @@
 import { mergeDictionaries } from "../dictionary";
+import app from "./app";
+import auth from "./auth";
+import chat from "./chat";
+import chatData from "./chatData";
 
 // English is part of the page and the fallback of every other language. Each
 // area keeps its texts in its own file here; add the file to this list.
-const en = mergeDictionaries();
+const en = mergeDictionaries(
+  app,
+  auth,
+  chat,
+  chatData,
+);
 
 export default en;

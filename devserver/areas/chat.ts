@@ -1,0 +1,559 @@
+import type { Server as SocketServer, Socket } from "socket.io";
+import type { AreaContext, PlatformArea } from "../area.js";
+import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
+import { switchesSlice } from "../switches.js";
+import { userRoom } from "../platform.js";
+import { accountById } from "./accounts.js";
+import {
+  chatOf,
+  chatSlice,
+  deepMerge,
+  dmConvId,
+  groupSettingsFor,
+  isBlockedBetween,
+  isMember,
+  membersOf,
+  newMessageId,
+  positionOf,
+  prefsOf,
+  privacyAllows,
+  record,
+  requireMember,
+  requireSelf,
+  settingsOf,
+  text,
+  unreadSnapshotFor,
+  visibleMessages,
+  type Json,
+  type StoredMessage,
+} from "./chatData.js";
+
+// The chat service: the realtime chat events and the /api/plindo routes.
+//
+// Test switches read here:
+// - `withholdSendAck`: true, or a list of user ids — `send-message` is counted
+//   and then ignored (no store, no answer, no echo), as a stuck server would.
+// - `refuseSend`: a code — every `send-message` is answered {ok: false, code}.
+
+/** How long a typing mark lasts at the other end. */
+export const TYPING_TTL_MS = 7_000;
+
+const MUTE_LENGTHS_MS: Record<string, number> = {
+  "1h": 3_600_000,
+  "8h": 8 * 3_600_000,
+  "24h": 24 * 3_600_000,
+  "1w": 7 * 24 * 3_600_000,
+};
+
+/** Closes a user's transports, as a lost network would; their clients reconnect by themselves. */
+export function dropUserConnections(io: SocketServer, userId: string): void {
+  for (const socket of io.sockets.sockets.values()) {
+    if (socket.data.userId === userId) socket.conn.close();
+  }
+}
+
+/** The number of `send-message` events that carried this nonce. */
+export function sendCountOf(ctx: { state: AreaContext["state"] }, clientNonce: string): number {
+  return chatOf(ctx.state).sendCounts.get(clientNonce) ?? 0;
+}
+
+function emitToMembers(ctx: AreaContext, members: string[], event: string, payload: unknown, except?: string): void {
+  for (const member of members) if (member !== except) ctx.emitTo(member, event, payload);
+}
+
+function presenceEntry(ctx: AreaContext, userId: string): Json {
+  const chat = chatOf(ctx.state);
+  if (!privacyAllows(chat, userId, "onlineStatus")) return { userId, online: false, lastSeenAt: null, hidden: true };
+  return {
+    userId,
+    online: (chat.online.get(userId) ?? 0) > 0,
+    lastSeenAt: chat.lastSeen.get(userId) ?? null,
+    hidden: false,
+  };
+}
+
+function announcePresence(ctx: AreaContext, userId: string): void {
+  const chat = chatOf(ctx.state);
+  const entry = presenceEntry(ctx, userId);
+  for (const [socketId, watched] of chat.watches) {
+    if (watched.has(userId)) ctx.io.to(socketId).emit("plindo:presence", entry);
+  }
+}
+
+export function sendUnread(ctx: AreaContext, userId: string): void {
+  ctx.emitTo(userId, "unread:update", unreadSnapshotFor(ctx.state, userId));
+}
+
+/** Records a read of a conversation and tells the members and the reader's other connections. */
+export function recordRead(ctx: AreaContext, userId: string, convId: string, messageId: string, from?: Socket): Json {
+  const chat = chatOf(ctx.state);
+  const members = requireMember(ctx.state, convId, userId);
+  const message = messageId ? chat.messages.get(messageId) : undefined;
+  const ts = message && message.convId === convId ? message.timestamp : Date.now();
+  const at = Date.now();
+  const position = positionOf(chat, convId, userId);
+  if (position.readTs === null || ts > position.readTs) {
+    position.readTs = ts;
+    position.readId = message ? message._id : null;
+    position.readAt = at;
+  }
+  position.deliveredTs = Math.max(position.deliveredTs ?? 0, ts);
+  const receipt = { convId, userId, ts, kind: "read", messageId: message?._id ?? null, at };
+  if (privacyAllows(chat, userId, "readReceipts")) emitToMembers(ctx, members, "plindo:receipt", receipt, userId);
+  const sync = { convId, ts, messageId: message?._id ?? null, at };
+  if (from) from.to(userRoom(userId)).emit("plindo:read-sync", sync);
+  else ctx.emitTo(userId, "plindo:read-sync", sync);
+  sendUnread(ctx, userId);
+  return sync;
+}
+
+interface SendResult {
+  ok: boolean;
+  code: string | null;
+  _id?: string;
+  timestamp?: number;
+}
+
+function refuse(code: string): SendResult {
+  return { ok: false, code };
+}
+
+function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult {
+  const chat = chatOf(ctx.state);
+  const body = record(raw);
+  const nonce = text(body.clientNonce);
+  if (!nonce || (!text(body.message) && body.type !== "meeting")) return refuse("BAD_REQUEST");
+  if (text(body.sender_id) !== userId) return refuse("NOT_SELF");
+  const isGroup = body.isGroup === true;
+  let convId: string;
+  if (isGroup) {
+    convId = text(body.roomId);
+    if (!chat.groups.has(convId) || !isMember(ctx.state, convId, userId)) return refuse("FORBIDDEN");
+  } else {
+    const peer = text(body.receiver_id);
+    if (!peer || peer === userId || !accountById(ctx.state, peer)) return refuse("BAD_REQUEST");
+    if (isBlockedBetween(chat, userId, peer)) return refuse("MESSAGING_BLOCKED");
+    const who = text(record(settingsOf(chat, peer).privacy).whoCanMessage);
+    if (who === "nobody") return refuse("MESSAGING_RESTRICTED");
+    convId = dmConvId(userId, peer);
+  }
+  const first = chat.byNonce.get(`${userId}\n${nonce}`);
+  if (first) {
+    const stored = chat.messages.get(first);
+    return { ok: true, code: null, _id: first, timestamp: stored?.timestamp };
+  }
+  const message: StoredMessage = {
+    ...body,
+    _id: newMessageId(chat),
+    sender_id: userId,
+    receiver_id: isGroup ? null : text(body.receiver_id),
+    roomId: isGroup ? convId : convId,
+    isGroup,
+    convId,
+    message: body.message ?? "",
+    type: text(body.type) || "text",
+    timestamp: Date.now(),
+    clientNonce: nonce,
+    reactions: [],
+  };
+  chat.messages.set(message._id, message);
+  chat.byNonce.set(`${userId}\n${nonce}`, message._id);
+  const members = membersOf(ctx.state, convId) ?? [];
+  const { convId: _conv, ...wire } = message;
+  emitToMembers(ctx, members, "receive-message", wire);
+  for (const member of members) if (member !== userId) sendUnread(ctx, member);
+  return { ok: true, code: null, _id: message._id, timestamp: message.timestamp };
+}
+
+function withholds(ctx: AreaContext, userId: string): boolean {
+  const value = switchesSlice.of(ctx.state).withholdSendAck;
+  return value === true || (Array.isArray(value) && value.includes(userId));
+}
+
+function attachSocket(ctx: AreaContext, socket: Socket, userId: string): void {
+  const chat = chatOf(ctx.state);
+  chat.online.set(userId, (chat.online.get(userId) ?? 0) + 1);
+  if (chat.online.get(userId) === 1) announcePresence(ctx, userId);
+
+  socket.on("disconnect", () => {
+    const now = chatOf(ctx.state);
+    now.watches.delete(socket.id);
+    const left = (now.online.get(userId) ?? 1) - 1;
+    now.online.set(userId, left);
+    if (left <= 0) {
+      now.lastSeen.set(userId, Date.now());
+      announcePresence(ctx, userId);
+    }
+  });
+
+  socket.on("plindo:hello", () => {
+    socket.emit("plindo:ready", { settings: settingsOf(chatOf(ctx.state), userId) });
+  });
+  socket.on("plindo:state", () => undefined);
+
+  socket.on("plindo:presence:watch", (payload: unknown) => {
+    const ids = Array.isArray(record(payload).userIds) ? (record(payload).userIds as unknown[]).map(text) : [];
+    const watched = chatOf(ctx.state).watches.get(socket.id) ?? new Set<string>();
+    for (const id of ids) if (id) watched.add(id);
+    chatOf(ctx.state).watches.set(socket.id, watched);
+    const entries = ids.filter((id) => id && accountById(ctx.state, id)).map((id) => presenceEntry(ctx, id));
+    if (entries.length) socket.emit("plindo:presence:batch", entries);
+  });
+
+  socket.on("plindo:presence:unwatch", (payload: unknown) => {
+    const ids = Array.isArray(record(payload).userIds) ? (record(payload).userIds as unknown[]).map(text) : [];
+    const watched = chatOf(ctx.state).watches.get(socket.id);
+    for (const id of ids) watched?.delete(id);
+  });
+
+  socket.on("plindo:read", (payload: unknown) => {
+    const convId = text(record(payload).convId);
+    if (!isMember(ctx.state, convId, userId)) return;
+    recordRead(ctx, userId, convId, text(record(payload).messageId), socket);
+  });
+
+  socket.on("plindo:typing", (payload: unknown) => {
+    const convId = text(record(payload).convId);
+    const members = membersOf(ctx.state, convId);
+    if (!members?.includes(userId) || !privacyAllows(chatOf(ctx.state), userId, "typing")) return;
+    const typing = record(payload).typing === true;
+    emitToMembers(ctx, members, "plindo:typing", { convId, userId, typing, ttl: TYPING_TTL_MS }, userId);
+  });
+
+  socket.on("plindo:delivered", (payload: unknown) => {
+    const convId = text(record(payload).convId);
+    const message = chatOf(ctx.state).messages.get(text(record(payload).messageId));
+    if (!message || message.convId !== convId || !isMember(ctx.state, convId, userId)) return;
+    const position = positionOf(chatOf(ctx.state), convId, userId);
+    position.deliveredTs = Math.max(position.deliveredTs ?? 0, message.timestamp);
+    ctx.emitTo(message.sender_id, "plindo:receipt", {
+      convId,
+      userId,
+      ts: message.timestamp,
+      kind: "delivered",
+      messageId: message._id,
+      at: Date.now(),
+    });
+  });
+
+  socket.on("send-message", (body: unknown, ack?: unknown) => {
+    const reply = typeof ack === "function" ? (ack as (result: SendResult) => void) : () => undefined;
+    const counts = chatOf(ctx.state).sendCounts;
+    const nonce = text(record(body).clientNonce);
+    counts.set(nonce, (counts.get(nonce) ?? 0) + 1);
+    if (withholds(ctx, userId)) return;
+    const refusal = switchesSlice.of(ctx.state).refuseSend;
+    if (typeof refusal === "string" && refusal) {
+      reply(refuse(refusal));
+      return;
+    }
+    reply(acceptSend(ctx, userId, body));
+  });
+}
+
+function convParam(req: RouteRequest): string {
+  return text(req.params.conv);
+}
+
+function applyPrefsChange(current: Json, change: Json): Json {
+  const next: Json = { ...current };
+  if (typeof change.mute === "string") {
+    if (change.mute === "off") Object.assign(next, { muted: false, mutedForever: false, muteUntil: null });
+    else if (change.mute === "forever") Object.assign(next, { muted: true, mutedForever: true, muteUntil: null });
+    else if (MUTE_LENGTHS_MS[change.mute]) {
+      Object.assign(next, { muted: true, mutedForever: false, muteUntil: Date.now() + MUTE_LENGTHS_MS[change.mute] });
+    } else throw new HttpError(400, { message: "Unknown mute length", code: "BAD_REQUEST" });
+  }
+  if (typeof change.notificationLevel === "string") {
+    if (!["default", "all", "mentions", "none"].includes(change.notificationLevel)) {
+      throw new HttpError(400, { message: "Unknown notification level", code: "BAD_REQUEST" });
+    }
+    next.notificationLevel = change.notificationLevel;
+  }
+  if (typeof change.pinned === "boolean") Object.assign(next, { pinned: change.pinned, pinnedAt: change.pinned ? Date.now() : null });
+  if (typeof change.archived === "boolean") {
+    Object.assign(next, { archived: change.archived, archivedAt: change.archived ? Date.now() : null });
+  }
+  return next;
+}
+
+function pinSummary(message: StoredMessage): Json {
+  return {
+    type: message.type,
+    text: typeof message.message === "string" ? message.message : "",
+    pollQuestion: text(message.pollQuestion),
+    fileName: text(message.fileName),
+  };
+}
+
+function wireMessage(message: StoredMessage): Json {
+  const { convId: _conv, ...wire } = message;
+  return wire;
+}
+
+function registerRoutes(ctx: AreaContext): void {
+  const { router, state } = ctx;
+  const chat = () => chatOf(state);
+  const self = (req: RouteRequest) => {
+    const userId = requireUser(req);
+    requireSelf(req.query.get("currentUserId") ?? bodyRecord(req).currentUserId, userId);
+    return userId;
+  };
+
+  router.get("/api/plindo/settings", (req) => ({ json: { settings: settingsOf(chat(), self(req)) } }));
+
+  router.put("/api/plindo/settings", (req) => {
+    const userId = self(req);
+    const patch = record(bodyRecord(req).settings);
+    const settings = deepMerge(settingsOf(chat(), userId), patch) as Json;
+    chat().settings.set(userId, settings);
+    ctx.emitTo(userId, "plindo:settings", { settings });
+    return { json: { settings } };
+  });
+
+  router.get("/api/plindo/conversations", (req) => {
+    const userId = self(req);
+    return {
+      json: {
+        conversations: Object.fromEntries(prefsOf(chat(), userId)),
+        unread: unreadSnapshotFor(state, userId),
+      },
+    };
+  });
+
+  router.get("/api/plindo/conversations/:conv", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    const members = requireMember(state, convId, userId);
+    const group = chat().groups.get(convId);
+    const rows = members.map((member) => {
+      const position = positionOf(chat(), convId, member);
+      const readHidden = !privacyAllows(chat(), member, "readReceipts");
+      return readHidden
+        ? { userId: member, deliveredTs: position.deliveredTs, readTs: null, readId: null, readAt: null, readHidden }
+        : { userId: member, ...position, readHidden };
+    });
+    const mine = positionOf(chat(), convId, userId);
+    let canMessage = true;
+    if (!group) {
+      const peer = members.find((id) => id !== userId) ?? "";
+      canMessage =
+        !isBlockedBetween(chat(), userId, peer) &&
+        text(record(settingsOf(chat(), peer).privacy).whoCanMessage) !== "nobody";
+    }
+    return {
+      json: {
+        convId,
+        members: rows,
+        me: { readTs: mine.readTs, readId: mine.readId, deliveredTs: mine.deliveredTs, ...(prefsOf(chat(), userId).get(convId) ?? {}) },
+        group: group ? groupSettingsFor(group, userId) : null,
+        canMessage,
+      },
+    };
+  });
+
+  router.put("/api/plindo/conversations/:conv", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    requireMember(state, convId, userId);
+    const prefs = applyPrefsChange(prefsOf(chat(), userId).get(convId) ?? {}, bodyRecord(req));
+    prefsOf(chat(), userId).set(convId, prefs);
+    ctx.emitTo(userId, "plindo:member", { convId, prefs });
+    return { json: { prefs } };
+  });
+
+  router.get("/api/plindo/conversations/:conv/topics", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    requireMember(state, convId, userId);
+    const topics = new Set(visibleMessages(chat(), convId, userId).map((m) => text(m.topic) || "chitchat"));
+    return { json: { topics: Array.from(topics) } };
+  });
+
+  router.get("/api/plindo/conversations/:conv/theme", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    requireMember(state, convId, userId);
+    return { json: { theme: chat().themes.get(convId) ?? "classic" } };
+  });
+
+  router.put("/api/plindo/conversations/:conv/theme", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    const members = requireMember(state, convId, userId);
+    const theme = text(bodyRecord(req).theme) || "classic";
+    chat().themes.set(convId, theme);
+    emitToMembers(ctx, members, "plindo:theme", { convId, theme });
+    return { json: { theme } };
+  });
+
+  router.post("/api/plindo/conversations/:conv/read", (req) => {
+    const userId = self(req);
+    return { json: { ok: true, ...recordRead(ctx, userId, convParam(req), text(bodyRecord(req).messageId)) } };
+  });
+
+  router.get("/api/plindo/messages/:message/receipts", (req) => {
+    const userId = self(req);
+    const message = chat().messages.get(text(req.params.message));
+    if (!message) throw new HttpError(404, { message: "Message not found", code: "NOT_FOUND" });
+    const members = requireMember(state, message.convId, userId);
+    const receipts = members
+      .filter((member) => member !== message.sender_id)
+      .map((member) => {
+        const position = positionOf(chat(), message.convId, member);
+        const read = privacyAllows(chat(), member, "readReceipts") && (position.readTs ?? 0) >= message.timestamp;
+        return {
+          userId: member,
+          delivered: (position.deliveredTs ?? 0) >= message.timestamp,
+          read,
+          readAt: read ? position.readAt : null,
+        };
+      });
+    return { json: { messageId: message._id, receipts } };
+  });
+
+  router.post("/api/plindo/messages/:message/hide", (req) => {
+    const userId = self(req);
+    const message = chat().messages.get(text(req.params.message));
+    if (!message) throw new HttpError(404, { message: "Message not found", code: "NOT_FOUND" });
+    requireMember(state, message.convId, userId);
+    const hidden = chat().hidden.get(userId) ?? new Set<string>();
+    hidden.add(message._id);
+    chat().hidden.set(userId, hidden);
+    ctx.emitTo(userId, "plindo:hidden", { messageId: message._id });
+    return { json: { ok: true } };
+  });
+
+  router.put("/api/plindo/groups/:conv", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    const group = chat().groups.get(convId);
+    if (!group) throw new HttpError(404, { message: "Group not found", code: "NOT_FOUND" });
+    requireMember(state, convId, userId);
+    if (!groupSettingsFor(group, userId).isAdmin) {
+      throw new HttpError(403, { message: "Only admins can change the group", code: "FORBIDDEN" });
+    }
+    const patch = bodyRecord(req);
+    if (patch.mentionAllPolicy !== undefined) group.mentionAllPolicy = patch.mentionAllPolicy === "members" ? "members" : "admins";
+    if (Array.isArray(patch.hiddenTopics)) group.hiddenTopics = patch.hiddenTopics.map(text);
+    if (typeof patch.membersHidden === "boolean") group.membersHidden = patch.membersHidden;
+    for (const member of group.to) {
+      ctx.emitTo(member, "plindo:group", { convId, group: groupSettingsFor(group, member) });
+    }
+    return { json: { group: groupSettingsFor(group, userId) } };
+  });
+
+  const pinsOf = (convId: string) => chat().pins.get(convId) ?? [];
+
+  router.get("/api/plindo/conversations/:conv/pins", (req) => {
+    const userId = self(req);
+    requireMember(state, convParam(req), userId);
+    return { json: { pins: pinsOf(convParam(req)) } };
+  });
+
+  router.post("/api/plindo/conversations/:conv/pins", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    const members = requireMember(state, convId, userId);
+    const message = chat().messages.get(text(bodyRecord(req).messageId));
+    if (!message || message.convId !== convId) throw new HttpError(404, { message: "Message not found", code: "NOT_FOUND" });
+    const pins = [...pinsOf(convId).filter((pin) => pin.messageId !== message._id), { messageId: message._id, message: pinSummary(message) }];
+    chat().pins.set(convId, pins);
+    emitToMembers(ctx, members, "plindo:pins", { convId, pins });
+    return { json: { pins } };
+  });
+
+  router.delete("/api/plindo/conversations/:conv/pins/:message", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    const members = requireMember(state, convId, userId);
+    const pins = pinsOf(convId).filter((pin) => pin.messageId !== text(req.params.message));
+    chat().pins.set(convId, pins);
+    emitToMembers(ctx, members, "plindo:pins", { convId, pins });
+    return { json: { pins } };
+  });
+
+  router.get("/api/plindo/conversations/:conv/search", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    requireMember(state, convId, userId);
+    const q = (req.query.get("q") ?? "").trim().toLowerCase();
+    const results = q
+      ? visibleMessages(chat(), convId, userId)
+          .filter((m) => typeof m.message === "string" && m.message.toLowerCase().includes(q))
+          .map(wireMessage)
+      : [];
+    return { json: { results } };
+  });
+
+  router.get("/api/plindo/search", (req) => {
+    const userId = self(req);
+    const q = (req.query.get("q") ?? "").trim().toLowerCase();
+    const conversations: Json[] = [];
+    if (q) {
+      for (const [convId, group] of chat().groups) {
+        if (!group.to.includes(userId)) continue;
+        const hits = visibleMessages(chat(), convId, userId).filter(
+          (m) => typeof m.message === "string" && m.message.toLowerCase().includes(q),
+        );
+        if (group.name.toLowerCase().includes(q) || hits.length) {
+          conversations.push({ convId, isGroup: true, roomId: convId, name: group.name, hits: hits.map(wireMessage) });
+        }
+      }
+      const peers = new Set<string>();
+      for (const m of chat().messages.values()) {
+        if (!m.isGroup && m.convId.split(",").includes(userId)) peers.add(m.convId);
+      }
+      for (const convId of peers) {
+        const peer = convId.split(",").find((id) => id !== userId) ?? "";
+        const account = accountById(state, peer);
+        const hits = visibleMessages(chat(), convId, userId).filter(
+          (m) => typeof m.message === "string" && m.message.toLowerCase().includes(q),
+        );
+        if (account && (account.username.toLowerCase().includes(q) || hits.length)) {
+          conversations.push({ convId, isGroup: false, peerId: peer, username: account.username, hits: hits.map(wireMessage) });
+        }
+      }
+    }
+    return { json: { conversations } };
+  });
+
+  router.post("/api/plindo/conversations/:conv/delete-for-me", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    requireMember(state, convId, userId);
+    const cleared = chat().clearedBefore.get(userId) ?? new Map<string, number>();
+    cleared.set(convId, Date.now());
+    chat().clearedBefore.set(userId, cleared);
+    prefsOf(chat(), userId).delete(convId);
+    ctx.emitTo(userId, "plindo:conversation-deleted", { convId, scope: "me", by: userId });
+    sendUnread(ctx, userId);
+    return { json: { ok: true, convId, scope: "me" } };
+  });
+
+  router.post("/api/plindo/conversations/:conv/delete-for-everyone", (req) => {
+    const userId = self(req);
+    const convId = convParam(req);
+    const members = requireMember(state, convId, userId);
+    const group = chat().groups.get(convId);
+    if (group && group.creator !== userId) {
+      throw new HttpError(403, { message: "Only the owner can delete the group", code: "NOT_OWNER" });
+    }
+    for (const message of chat().messages.values()) if (message.convId === convId) message.deletedForEveryone = true;
+    chat().pins.delete(convId);
+    for (const member of members) prefsOf(chat(), member).delete(convId);
+    if (group) chat().groups.delete(convId);
+    emitToMembers(ctx, members, "plindo:conversation-deleted", { convId, scope: "everyone", by: userId });
+    for (const member of members) sendUnread(ctx, member);
+    return { json: { ok: true, convId, scope: "everyone" } };
+  });
+}
+
+export const chatArea: PlatformArea = {
+  name: "chat",
+  register(ctx) {
+    ctx.state.register(chatSlice.name, chatSlice.seed);
+    ctx.onSocket((socket, userId) => attachSocket(ctx, socket, userId));
+    registerRoutes(ctx);
+  },
+};

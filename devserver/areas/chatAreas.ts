@@ -1,0 +1,6 @@
+// The chat service's areas, registered together: chat owns the shared slice
+// the others read.
+export { chatArea } from "./chat.js";
+export { groupsArea } from "./groups.js";
+export { messagesArea } from "./messages.js";
+export { blocksArea } from "./blocks.js";

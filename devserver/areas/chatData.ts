@@ -1,0 +1,252 @@
+import { randomBytes } from "node:crypto";
+import { HttpError } from "../http.js";
+import { defineSlice, type PlatformState } from "../state.js";
+import { accountsSlice } from "./accounts.js";
+
+// The chat service's in-memory records, shared by the chat, groups, messages
+// and blocks areas of the stand-in platform.
+
+export type Json = Record<string, unknown>;
+
+export interface StoredMessage extends Json {
+  _id: string;
+  sender_id: string;
+  receiver_id: string | null;
+  roomId: string | null;
+  isGroup: boolean;
+  convId: string;
+  message: unknown;
+  type: string;
+  timestamp: number;
+  clientNonce: string | null;
+  reactions: Array<{ userId: string; emoji: string }>;
+}
+
+export interface StoredGroup {
+  roomId: string;
+  name: string;
+  creator: string;
+  to: string[];
+  admins: string[];
+  avatar: string;
+  mentionAllPolicy: "members" | "admins";
+  hiddenTopics: string[];
+  membersHidden: boolean;
+  createdAt: number;
+}
+
+export interface ReadPosition {
+  deliveredTs: number | null;
+  readTs: number | null;
+  readId: string | null;
+  readAt: number | null;
+}
+
+export const chatSlice = defineSlice("chat", () => ({
+  messages: new Map<string, StoredMessage>(),
+  /** sender + nonce → the message id first stored for it. */
+  byNonce: new Map<string, string>(),
+  /** How many `send-message` events arrived per client nonce (tests read it). */
+  sendCounts: new Map<string, number>(),
+  settings: new Map<string, Json>(),
+  /** user → conversation → prefs. */
+  prefs: new Map<string, Map<string, Json>>(),
+  /** conversation → user → position. */
+  positions: new Map<string, Map<string, ReadPosition>>(),
+  pins: new Map<string, Array<{ messageId: string; message: Json }>>(),
+  hidden: new Map<string, Set<string>>(),
+  /** user → conversation → instant before which the conversation was deleted for them. */
+  clearedBefore: new Map<string, Map<string, number>>(),
+  themes: new Map<string, string>(),
+  groups: new Map<string, StoredGroup>(),
+  /** "blocker\nblocked". */
+  blocks: new Set<string>(),
+  reports: [] as Json[],
+  /** socket id → watched user ids. */
+  watches: new Map<string, Set<string>>(),
+  /** user → number of open connections. */
+  online: new Map<string, number>(),
+  lastSeen: new Map<string, number>(),
+  sequence: 0,
+}));
+
+export type ChatData = ReturnType<typeof chatSlice.seed>;
+
+export function chatOf(state: PlatformState): ChatData {
+  return chatSlice.of(state);
+}
+
+export function text(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}
+
+export function record(value: unknown): Json {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {};
+}
+
+export function dmConvId(a: string, b: string): string {
+  return [a, b].sort().join(",");
+}
+
+export function newMessageId(chat: ChatData): string {
+  chat.sequence += 1;
+  return `${Date.now().toString(16)}${chat.sequence.toString(16).padStart(6, "0")}${randomBytes(2).toString("hex")}`;
+}
+
+export function accountExists(state: PlatformState, userId: string): boolean {
+  return accountsSlice.of(state).byId.has(userId);
+}
+
+/** The members of a conversation, or null for a conversation that does not exist. */
+export function membersOf(state: PlatformState, convId: string): string[] | null {
+  const chat = chatOf(state);
+  const group = chat.groups.get(convId);
+  if (group) return group.to;
+  if (!convId.includes(",")) return null;
+  const pair = convId.split(",");
+  if (pair.length !== 2 || !pair.every((id) => accountExists(state, id))) return null;
+  return pair;
+}
+
+export function isMember(state: PlatformState, convId: string, userId: string): boolean {
+  return (membersOf(state, convId) ?? []).includes(userId);
+}
+
+/** Members only: anyone else is refused as the real service refuses them. */
+export function requireMember(state: PlatformState, convId: string, userId: string): string[] {
+  const members = membersOf(state, convId);
+  if (!members || !members.includes(userId)) {
+    throw new HttpError(403, { message: "Not a member of this conversation", code: "FORBIDDEN" });
+  }
+  return members;
+}
+
+/** A claimed user id must be the token's user. */
+export function requireSelf(claimed: unknown, userId: string): void {
+  const id = text(claimed);
+  if (id && id !== userId) throw new HttpError(403, { message: "Not your account", code: "NOT_SELF" });
+}
+
+export function isBlockedBetween(chat: ChatData, a: string, b: string): boolean {
+  return chat.blocks.has(`${a}\n${b}`) || chat.blocks.has(`${b}\n${a}`);
+}
+
+export function settingsOf(chat: ChatData, userId: string): Json {
+  let settings = chat.settings.get(userId);
+  if (!settings) {
+    settings = {
+      privacy: { readReceipts: true, onlineStatus: true, typing: true, whoCanMessage: "everyone" },
+      notifications: { enabled: true, direct: true, mentions: true, groups: "mentions", sound: true, preview: true },
+      display: {},
+      topics: { custom: [], direct: { hidden: [], order: [] }, groups: { hidden: [], order: [] } },
+    };
+    chat.settings.set(userId, settings);
+  }
+  return settings;
+}
+
+export function privacyAllows(chat: ChatData, userId: string, field: string): boolean {
+  return record(settingsOf(chat, userId).privacy)[field] !== false;
+}
+
+export function prefsOf(chat: ChatData, userId: string): Map<string, Json> {
+  let prefs = chat.prefs.get(userId);
+  if (!prefs) {
+    prefs = new Map();
+    chat.prefs.set(userId, prefs);
+  }
+  return prefs;
+}
+
+export function positionOf(chat: ChatData, convId: string, userId: string): ReadPosition {
+  let conv = chat.positions.get(convId);
+  if (!conv) {
+    conv = new Map();
+    chat.positions.set(convId, conv);
+  }
+  let position = conv.get(userId);
+  if (!position) {
+    position = { deliveredTs: null, readTs: null, readId: null, readAt: null };
+    conv.set(userId, position);
+  }
+  return position;
+}
+
+/** The messages a user sees in a conversation, oldest first. */
+export function visibleMessages(chat: ChatData, convId: string, userId: string): StoredMessage[] {
+  const cleared = chat.clearedBefore.get(userId)?.get(convId) ?? 0;
+  const hidden = chat.hidden.get(userId);
+  return Array.from(chat.messages.values())
+    .filter((m) => m.convId === convId && m.timestamp > cleared && !hidden?.has(m._id) && !m.deletedForEveryone)
+    .sort((a, b) => a.timestamp - b.timestamp);
+}
+
+/** The conversations a user takes part in. */
+export function conversationsOf(state: PlatformState, userId: string): string[] {
+  const chat = chatOf(state);
+  const ids = new Set<string>();
+  for (const message of chat.messages.values()) {
+    if (!message.isGroup && message.convId.split(",").includes(userId)) ids.add(message.convId);
+  }
+  for (const group of chat.groups.values()) if (group.to.includes(userId)) ids.add(group.roomId);
+  return Array.from(ids);
+}
+
+export function threadKeyOf(convId: string, userId: string, chat: ChatData): string {
+  if (chat.groups.has(convId)) return convId;
+  return convId.split(",").find((id) => id !== userId) ?? convId;
+}
+
+function mentionsUser(message: StoredMessage, userId: string): boolean {
+  const mentions = Array.isArray(message.mentions) ? message.mentions : [];
+  return mentions.some((m) => text(record(m).userId) === userId) || message.mentionAll === "everyone";
+}
+
+/** The unread snapshot the platform sends a user. */
+export function unreadSnapshotFor(state: PlatformState, userId: string): Json {
+  const chat = chatOf(state);
+  const perThread: Record<string, number> = {};
+  const mentionsPerThread: Record<string, number> = {};
+  const kinds: Record<string, string> = {};
+  const muted: string[] = [];
+  let dm = 0;
+  let groups = 0;
+  for (const convId of conversationsOf(state, userId)) {
+    const readTs = chat.positions.get(convId)?.get(userId)?.readTs ?? 0;
+    const unread = visibleMessages(chat, convId, userId).filter((m) => m.sender_id !== userId && m.timestamp > readTs);
+    const key = threadKeyOf(convId, userId, chat);
+    const isGroup = chat.groups.has(convId);
+    kinds[key] = isGroup ? "group" : "dm";
+    if (prefsOf(chat, userId).get(convId)?.muted) muted.push(key);
+    if (unread.length === 0) continue;
+    perThread[key] = unread.length;
+    if (isGroup) {
+      groups += unread.length;
+      const mentions = unread.filter((m) => mentionsUser(m, userId)).length;
+      if (mentions) mentionsPerThread[key] = mentions;
+    } else dm += unread.length;
+  }
+  return { total: dm + groups, totals: { dm, groups }, perThread, mentionsPerThread, kinds, muted };
+}
+
+export function groupSettingsFor(group: StoredGroup, userId: string): Json {
+  const isOwner = group.creator === userId;
+  const isAdmin = isOwner || group.admins.includes(userId);
+  return {
+    mentionAllPolicy: group.mentionAllPolicy,
+    admins: group.admins,
+    isAdmin,
+    isOwner,
+    canMentionAll: isAdmin || group.mentionAllPolicy === "members",
+    hiddenTopics: group.hiddenTopics,
+    membersHidden: group.membersHidden,
+  };
+}
+
+export function deepMerge(base: unknown, patch: unknown): unknown {
+  const isRec = (v: unknown) => v !== null && typeof v === "object" && !Array.isArray(v);
+  if (!isRec(base) || !isRec(patch)) return patch === undefined ? base : patch;
+  const merged: Json = { ...(base as Json) };
+  for (const [key, value] of Object.entries(patch as Json)) merged[key] = deepMerge(merged[key], value);
+  return merged;
+}

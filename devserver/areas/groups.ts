@@ -1,0 +1,156 @@
+import type { PlatformArea } from "../area.js";
+import { HttpError, bodyRecord, requireUser } from "../http.js";
+import { accountById } from "./accounts.js";
+import { chatOf, groupSettingsFor, record, requireMember, requireSelf, text, type StoredGroup } from "./chatData.js";
+
+// Group conversations: create, list, details, photo, members, leave, rename.
+
+function groupRow(group: StoredGroup, userId: string): Record<string, unknown> {
+  return {
+    room_id: group.roomId,
+    roomId: group.roomId,
+    name: group.name,
+    avatar: group.avatar,
+    creator: group.creator,
+    ownerId: group.creator,
+    to: group.to,
+    admins: group.admins,
+    isGroup: true,
+    ...groupSettingsFor(group, userId),
+  };
+}
+
+export const groupsArea: PlatformArea = {
+  name: "groups",
+  register(ctx) {
+    const { router, state } = ctx;
+    const chat = () => chatOf(state);
+
+    const groupFor = (roomId: string, userId: string) => {
+      const group = chat().groups.get(roomId);
+      if (!group) throw new HttpError(404, { message: "Group not found", code: "NOT_FOUND" });
+      requireMember(state, roomId, userId);
+      return group;
+    };
+    const requireAdmin = (group: StoredGroup, userId: string) => {
+      if (!groupSettingsFor(group, userId).isAdmin) {
+        throw new HttpError(403, { message: "Only admins can do that", code: "FORBIDDEN" });
+      }
+    };
+    const tellMembers = (group: StoredGroup, extra: string[] = []) => {
+      for (const member of new Set([...group.to, ...extra])) {
+        ctx.emitTo(member, "plindo:group", { convId: group.roomId, group: groupSettingsFor(group, member) });
+      }
+    };
+
+    router.post("/api/groupchat", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      requireSelf(body.creator, userId);
+      requireSelf(body.currentUserId, userId);
+      const name = text(body.name).trim();
+      const roomId = text(body.room_id).trim();
+      if (!name || !roomId || roomId.includes(",")) throw new HttpError(400, { message: "Name and room id are required", code: "BAD_REQUEST" });
+      if (chat().groups.has(roomId)) throw new HttpError(409, { message: "Room id taken", code: "ROOM_EXISTS" });
+      const to = Array.isArray(body.to) ? Array.from(new Set(body.to.map(text).filter((id) => accountById(state, id)))) : [];
+      if (!to.includes(userId)) to.push(userId);
+      const group: StoredGroup = {
+        roomId,
+        name,
+        creator: userId,
+        to,
+        admins: [userId],
+        avatar: "",
+        mentionAllPolicy: "admins",
+        hiddenTopics: [],
+        membersHidden: false,
+        createdAt: Date.now(),
+      };
+      chat().groups.set(roomId, group);
+      tellMembers(group);
+      return { status: 201, json: { groupChat: groupRow(group, userId) } };
+    });
+
+    router.get("/api/groupchat/:userId", (req) => {
+      const userId = requireUser(req);
+      requireSelf(req.params.userId, userId);
+      const rooms = Array.from(chat().groups.values())
+        .filter((group) => group.to.includes(userId))
+        .map((group) => groupRow(group, userId));
+      return { json: { rooms } };
+    });
+
+    router.get("/api/groupchat/:room/details", (req) => {
+      const userId = requireUser(req);
+      const group = groupFor(text(req.params.room), userId);
+      const members = group.to.map((id) => {
+        const account = accountById(state, id);
+        return {
+          userId: id,
+          username: account?.username ?? "",
+          fullname: account?.fullname ?? "",
+          avatar: account?.avatar ?? "",
+          isOwner: id === group.creator,
+        };
+      });
+      return { json: { ...groupRow(group, userId), members } };
+    });
+
+    router.put("/api/groupchat/:room/avatar", (req) => {
+      const userId = requireUser(req);
+      requireSelf(bodyRecord(req).currentUserId, userId);
+      const group = groupFor(text(req.params.room), userId);
+      requireAdmin(group, userId);
+      group.avatar = text(bodyRecord(req).avatarKey);
+      tellMembers(group);
+      return { json: { ok: true, avatar: group.avatar } };
+    });
+
+    router.post("/api/groupchat/:room/add", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      requireSelf(body.currentUserId, userId);
+      const group = groupFor(text(req.params.room), userId);
+      requireAdmin(group, userId);
+      const ids = Array.isArray(body.userIds) ? body.userIds.map(text) : [];
+      for (const id of ids) if (accountById(state, id) && !group.to.includes(id)) group.to.push(id);
+      tellMembers(group);
+      return { json: { ok: true, to: group.to } };
+    });
+
+    router.post("/api/groupchat/:room/remove", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      requireSelf(body.currentUserId, userId);
+      const group = groupFor(text(req.params.room), userId);
+      const removed = text(body.userId);
+      if (removed !== userId) requireAdmin(group, userId);
+      if (removed === group.creator) throw new HttpError(403, { message: "The owner cannot be removed", code: "FORBIDDEN" });
+      group.to = group.to.filter((id) => id !== removed);
+      group.admins = group.admins.filter((id) => id !== removed);
+      tellMembers(group, [removed]);
+      return { json: { ok: true, to: group.to } };
+    });
+
+    router.post("/api/groupchat/:room/leave", (req) => {
+      const userId = requireUser(req);
+      requireSelf(bodyRecord(req).currentUserId, userId);
+      const group = groupFor(text(req.params.room), userId);
+      group.to = group.to.filter((id) => id !== userId);
+      group.admins = group.admins.filter((id) => id !== userId);
+      tellMembers(group);
+      return { json: { ok: true } };
+    });
+
+    router.put("/api/groupchat/:room/name", (req) => {
+      const userId = requireUser(req);
+      requireSelf(bodyRecord(req).currentUserId, userId);
+      const group = groupFor(text(req.params.room), userId);
+      const name = text(record(req.body).name).replace(/\s+/g, " ").trim();
+      if (!name) throw new HttpError(400, { message: "A name is required", code: "BAD_REQUEST" });
+      group.name = name;
+      for (const member of group.to) ctx.emitTo(member, "plindo:group-renamed", { roomId: group.roomId, name });
+      return { json: { ok: true, name } };
+    });
+  },
+};

@@ -1,0 +1,244 @@
+import type { PlatformArea } from "../area.js";
+import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
+import { accountById, accountsSlice, publicAccount } from "./accounts.js";
+import { sendUnread } from "./chat.js";
+import {
+  chatOf,
+  conversationsOf,
+  dmConvId,
+  membersOf,
+  newMessageId,
+  positionOf,
+  record,
+  requireMember,
+  requireSelf,
+  text,
+  visibleMessages,
+  type Json,
+  type StoredMessage,
+} from "./chatData.js";
+
+// Message pages, edits, deletions, reactions, tasks, unread resets, the user
+// directory and reports.
+
+function wire(message: StoredMessage): Json {
+  const { convId: _conv, ...rest } = message;
+  return rest;
+}
+
+function taskOf(message: StoredMessage): Json {
+  return {
+    messageId: message._id,
+    taskTitle: message.taskTitle ?? "",
+    taskStatus: message.taskStatus ?? "new",
+    taskChecklist: message.taskChecklist ?? [],
+    taskComments: message.taskComments ?? [],
+    ...Object.fromEntries(Object.entries(message).filter(([key]) => key.startsWith("task"))),
+  };
+}
+
+export const messagesArea: PlatformArea = {
+  name: "messages",
+  register(ctx) {
+    const { router, state } = ctx;
+    const chat = () => chatOf(state);
+
+    const messageFor = (req: RouteRequest, userId: string) => {
+      const message = chat().messages.get(text(req.params.id));
+      if (!message || message.deletedForEveryone) throw new HttpError(404, { message: "Message not found", code: "NOT_FOUND" });
+      requireMember(state, message.convId, userId);
+      return message;
+    };
+    const tell = (message: StoredMessage, event: string, payload: unknown) => {
+      for (const member of membersOf(state, message.convId) ?? []) ctx.emitTo(member, event, payload);
+    };
+
+    router.get("/api/messages", (req) => {
+      const userId = requireUser(req);
+      requireSelf(req.query.get("currentUserId"), userId);
+      const roomId = text(req.query.get("roomId"));
+      const receiverId = text(req.query.get("receiverId"));
+      const convId = roomId && chat().groups.has(roomId) ? roomId : dmConvId(userId, receiverId);
+      requireMember(state, convId, userId);
+      const limit = Math.min(Math.max(Number(req.query.get("limit")) || 100, 1), 500);
+      const before = Number(req.query.get("beforeTs")) || Infinity;
+      const page = visibleMessages(chat(), convId, userId).filter((m) => m.timestamp < before);
+      return { json: { messages: page.slice(-limit).map(wire) } };
+    });
+
+    router.put("/api/messages/:id", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      requireSelf(body.userId, userId);
+      const message = messageFor(req, userId);
+      if (message.sender_id !== userId) throw new HttpError(403, { message: "Only the sender can edit", code: "FORBIDDEN" });
+      message.message = text(body.message);
+      message.editedAt = Date.now();
+      tell(message, "message-updated", wire(message));
+      return { json: { message: wire(message) } };
+    });
+
+    router.delete("/api/messages/:id", (req) => {
+      const userId = requireUser(req);
+      requireSelf(bodyRecord(req).userId, userId);
+      const message = messageFor(req, userId);
+      if (message.sender_id !== userId) throw new HttpError(403, { message: "Only the sender can delete", code: "FORBIDDEN" });
+      message.deletedAt = Date.now();
+      tell(message, "message-deleted", { messageId: message._id, roomId: message.roomId });
+      return { json: { ok: true } };
+    });
+
+    router.post("/api/messages/:id/react", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      requireSelf(body.userId, userId);
+      const message = messageFor(req, userId);
+      const emoji = text(body.emoji);
+      if (!emoji) throw new HttpError(400, { message: "An emoji is required", code: "BAD_REQUEST" });
+      const had = message.reactions.some((r) => r.userId === userId && r.emoji === emoji);
+      message.reactions = message.reactions.filter((r) => r.userId !== userId);
+      if (!had) message.reactions.push({ userId, emoji });
+      tell(message, "message-reacted", { messageId: message._id, reactions: message.reactions });
+      return { json: { reactions: message.reactions } };
+    });
+
+    router.get("/api/messages/tasks", (req) => {
+      const userId = requireUser(req);
+      const roomId = text(req.query.get("roomId"));
+      const convId = roomId || dmConvId(userId, text(req.query.get("peerId")));
+      requireMember(state, convId, userId);
+      const tasks = visibleMessages(chat(), convId, userId).filter((m) => m.topic === "works" && m.type !== "video");
+      return { json: { tasks: tasks.map(wire) } };
+    });
+
+    const taskChange = (path: string, method: "put" | "post" | "delete", change: (m: StoredMessage, req: RouteRequest, userId: string) => void) => {
+      router[method](path, (req) => {
+        const userId = requireUser(req);
+        const message = messageFor(req, userId);
+        change(message, req, userId);
+        tell(message, "task-updated", { messageId: message._id, task: taskOf(message) });
+        return { json: { task: taskOf(message) } };
+      });
+    };
+    const list = (m: StoredMessage, field: string): Json[] => {
+      if (!Array.isArray(m[field])) m[field] = [];
+      return m[field] as Json[];
+    };
+
+    taskChange("/api/messages/:id/task-status", "put", (m, req) => {
+      m.taskStatus = text(bodyRecord(req).taskStatus) || "new";
+    });
+    taskChange("/api/messages/:id/task", "put", (m, req) => {
+      for (const [key, value] of Object.entries(bodyRecord(req))) if (key.startsWith("task")) m[key] = value;
+    });
+    taskChange("/api/messages/:id/task-checklist", "post", (m, req) => {
+      list(m, "taskChecklist").push({ id: newMessageId(chat()), text: text(bodyRecord(req).text), done: false });
+    });
+    taskChange("/api/messages/:id/task-checklist/:item", "put", (m, req) => {
+      const item = list(m, "taskChecklist").find((entry) => entry.id === req.params.item);
+      if (!item) throw new HttpError(404, { message: "Item not found", code: "NOT_FOUND" });
+      Object.assign(item, bodyRecord(req), { id: item.id });
+    });
+    taskChange("/api/messages/:id/task-checklist/:item", "delete", (m, req) => {
+      m.taskChecklist = list(m, "taskChecklist").filter((entry) => entry.id !== req.params.item);
+    });
+    taskChange("/api/messages/:id/task-comments", "post", (m, req, userId) => {
+      list(m, "taskComments").push({ id: newMessageId(chat()), userId, text: text(bodyRecord(req).text), at: Date.now() });
+    });
+    taskChange("/api/messages/:id/task-comments/:comment", "delete", (m, req, userId) => {
+      const comments = list(m, "taskComments");
+      const comment = comments.find((entry) => entry.id === req.params.comment);
+      if (comment && comment.userId !== userId) throw new HttpError(403, { message: "Not your comment", code: "FORBIDDEN" });
+      m.taskComments = comments.filter((entry) => entry.id !== req.params.comment);
+    });
+
+    router.post("/api/messages/:id/task-duplicate", (req) => {
+      const userId = requireUser(req);
+      const original = messageFor(req, userId);
+      const copy: StoredMessage = {
+        ...original,
+        _id: newMessageId(chat()),
+        sender_id: userId,
+        timestamp: Date.now(),
+        clientNonce: null,
+        reactions: [],
+      };
+      chat().messages.set(copy._id, copy);
+      tell(copy, "receive-message", wire(copy));
+      return { json: { message: wire(copy) } };
+    });
+
+    router.get("/api/messages-interraction-with", (req) => {
+      const userId = requireUser(req);
+      requireSelf(req.query.get("currentUserId"), userId);
+      const items = conversationsOf(state, userId)
+        .filter((convId) => convId.includes(","))
+        .map((convId) => {
+          const peer = convId.split(",").find((id) => id !== userId) ?? "";
+          const account = accountById(state, peer);
+          const last = visibleMessages(chat(), convId, userId).at(-1);
+          if (!account || !last) return null;
+          return {
+            user_id: peer,
+            peerId: peer,
+            username: account.username,
+            fullname: account.fullname,
+            avatar: account.avatar,
+            lastMessage: last.message,
+            lastMessageType: last.type,
+            lastSenderId: last.sender_id,
+            timestamp: last.timestamp,
+          };
+        })
+        .filter((row) => row !== null)
+        .sort((a, b) => b.timestamp - a.timestamp);
+      return { json: items };
+    });
+
+    const resetAll = (userId: string, convId: string) => {
+      requireMember(state, convId, userId);
+      const last = visibleMessages(chat(), convId, userId).at(-1);
+      const position = positionOf(chat(), convId, userId);
+      if (last && (position.readTs ?? 0) < last.timestamp) {
+        Object.assign(position, { readTs: last.timestamp, readId: last._id, readAt: Date.now() });
+      }
+      sendUnread(ctx, userId);
+    };
+
+    router.put("/api/unreads/reset/dm", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      requireSelf(body.currentUserId, userId);
+      resetAll(userId, dmConvId(userId, text(body.otherUserId)));
+      return { json: { ok: true } };
+    });
+
+    router.put("/api/unreads/reset/group", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      requireSelf(body.currentUserId, userId);
+      resetAll(userId, text(body.roomId));
+      return { json: { ok: true } };
+    });
+
+    router.get("/api/users", (req) => {
+      requireUser(req);
+      const users = Array.from(accountsSlice.of(state).byId.values()).map((account) => ({
+        ...publicAccount(account),
+        user_id: account.id,
+      }));
+      return { json: { users } };
+    });
+
+    router.post("/api/report", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      requireSelf(body.reporterId, userId);
+      const roomId = text(body.roomId);
+      if (roomId) requireMember(state, roomId, userId);
+      const report = { id: newMessageId(chat()), ...record(body), reporterId: userId, at: Date.now() };
+      chat().reports.push(report);
+      return { status: 201, json: { ok: true, id: report.id } };
+    });
+  },
+};

@@ -1,0 +1,92 @@
+import { apiGet, apiPost } from "../../core/api";
+import { idText } from "../ids";
+import { field, isRecord } from "./requestPaths";
+
+// Block calls, and the block list mirrored in the stored profile settings for
+// the platform's web pages that share this storage.
+
+export interface BlockTarget {
+  blockerId?: unknown;
+  blockedId?: unknown;
+  username?: unknown;
+}
+
+export interface BlockListItem {
+  userId: string;
+  username: string;
+  avatar: string;
+  [field: string]: unknown;
+}
+
+const PROFILE_SETTINGS_KEY = "profileSettings";
+
+function cleanName(name: unknown): string {
+  return idText(name).trim().replace(/^@+/, "");
+}
+
+function blockBody(target: BlockTarget): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  const blockerId = idText(target.blockerId);
+  const blockedId = idText(target.blockedId);
+  const username = cleanName(target.username);
+  if (blockerId) body.blockerId = blockerId;
+  if (blockedId) body.blockedId = blockedId;
+  if (username) body.username = username;
+  return body;
+}
+
+export function updateLocalBlockList(name: unknown, add: boolean): void {
+  const username = cleanName(name);
+  if (!username) return;
+  try {
+    const text = localStorage.getItem(PROFILE_SETTINGS_KEY);
+    const settings: unknown = text === null ? {} : JSON.parse(text);
+    // Stored settings that are not a record are someone else's data: leave them.
+    if (!isRecord(settings)) return;
+    const list = Array.isArray(settings.blockList) ? settings.blockList : [];
+    const blockList = add
+      ? list.includes(username)
+        ? list
+        : [...list, username]
+      : list.filter((entry) => String(entry).toLowerCase() !== username.toLowerCase());
+    localStorage.setItem(PROFILE_SETTINGS_KEY, JSON.stringify({ ...settings, blockList }));
+  } catch {
+    // Unreadable storage or settings that are not JSON stay as they were.
+  }
+}
+
+export async function blockUser(target: BlockTarget): Promise<unknown> {
+  const body = blockBody(target);
+  const answer = await apiPost("/api/block", body);
+  updateLocalBlockList(body.username ?? field(answer, "username"), true);
+  return answer;
+}
+
+export async function unblockUser(target: BlockTarget): Promise<unknown> {
+  const body = blockBody(target);
+  const answer = await apiPost("/api/unblock", body);
+  updateLocalBlockList(body.username ?? field(answer, "username"), false);
+  return answer;
+}
+
+export async function fetchBlockList(myId: unknown): Promise<BlockListItem[]> {
+  const id = idText(myId);
+  const answer = await apiGet(id ? `/api/block/list?userId=${encodeURIComponent(id)}` : "/api/block/list");
+  const items = field(answer, "items");
+  if (Array.isArray(items)) return items as BlockListItem[];
+  return Array.isArray(answer) ? (answer as BlockListItem[]) : [];
+}
+
+export async function fetchBlockStatus(otherId: unknown, myId?: unknown): Promise<{ blocked: boolean }> {
+  const other = idText(otherId);
+  if (!other) return { blocked: false };
+  const me = idText(myId);
+  try {
+    const answer = await apiGet(
+      `/api/block/status?otherId=${encodeURIComponent(other)}${me ? `&userId=${encodeURIComponent(me)}` : ""}`,
+    );
+    return isRecord(answer) ? { ...answer, blocked: Boolean(answer.blocked) } : { blocked: false };
+  } catch {
+    return { blocked: false };
+  }
+}

@@ -1,0 +1,289 @@
+import { apiDelete, apiGet, apiPost, apiPut } from "../../core/api";
+import { idText } from "../ids";
+import { useChatStore } from "../store/chatStore";
+import type { ChatSettings, ConversationPrefs, GroupSettings, PinnedMessage } from "../store/chatState";
+import { withEntry, withoutEntry } from "../store/mapCopy";
+import { useUnreadStore } from "../unread/unreadStore";
+import {
+  bodyWithCurrentUser,
+  createSaveTickets,
+  field,
+  isNonEmptyRecord,
+  isRecord,
+  listField,
+  seg,
+  withCurrentUser,
+} from "./requestPaths";
+
+const store = () => useChatStore.getState();
+const tickets = createSaveTickets();
+
+// Raw calls: the error reaches the caller.
+
+export function fetchSettings(): Promise<unknown> {
+  return apiGet(withCurrentUser("/api/plindo/settings"));
+}
+
+export function fetchConversationList(): Promise<unknown> {
+  return apiGet(withCurrentUser("/api/plindo/conversations"));
+}
+
+export function fetchConversationState(convId: unknown): Promise<unknown> {
+  return apiGet(withCurrentUser(`/api/plindo/conversations/${seg(convId)}`));
+}
+
+export async function fetchConversationTopics(convId: unknown): Promise<unknown[]> {
+  return listField(await apiGet(withCurrentUser(`/api/plindo/conversations/${seg(convId)}/topics`)), "topics");
+}
+
+export async function fetchConversationTheme(convId: unknown): Promise<string> {
+  const theme = field(await apiGet(withCurrentUser(`/api/plindo/conversations/${seg(convId)}/theme`)), "theme");
+  return typeof theme === "string" && theme ? theme : "classic";
+}
+
+export async function saveConversationTheme(convId: unknown, theme: string): Promise<string> {
+  const answer = await apiPut(`/api/plindo/conversations/${seg(convId)}/theme`, bodyWithCurrentUser({ theme }));
+  const saved = field(answer, "theme");
+  return typeof saved === "string" && saved ? saved : theme;
+}
+
+export function postConversationRead(convId: unknown, messageId?: unknown): Promise<unknown> {
+  const id = idText(messageId);
+  return apiPost(`/api/plindo/conversations/${seg(convId)}/read`, bodyWithCurrentUser(id ? { messageId: id } : {}));
+}
+
+export function fetchReceipts(messageId: unknown): Promise<unknown> {
+  return apiGet(withCurrentUser(`/api/plindo/messages/${seg(messageId)}/receipts`));
+}
+
+export async function searchConversation(convId: unknown, query: string): Promise<unknown[]> {
+  const path = `/api/plindo/conversations/${seg(convId)}/search?q=${encodeURIComponent(query)}`;
+  return listField(await apiGet(withCurrentUser(path)), "results");
+}
+
+export async function searchConversations(query: string): Promise<unknown[]> {
+  return listField(await apiGet(withCurrentUser(`/api/plindo/search?q=${encodeURIComponent(query)}`)), "conversations");
+}
+
+export interface ReportTarget {
+  reportedUserId?: unknown;
+  roomId?: unknown;
+  reasonKey?: unknown;
+}
+
+export function reportConversation(target: ReportTarget): Promise<unknown> {
+  const reasonKey = idText(target.reasonKey).trim();
+  const roomId = idText(target.roomId);
+  const body: Record<string, unknown> = { reporterId: useChatStore.getState().userId };
+  const reported = idText(target.reportedUserId);
+  if (reported) body.reportedUserId = reported;
+  if (roomId) body.roomId = roomId;
+  body.reasonKey = reasonKey;
+  body.category = reasonKey === "csae" ? "csae" : "standard";
+  body.targetType = roomId ? "group" : "conversation";
+  return apiPost("/api/report", body);
+}
+
+/**
+ * A copy of the base with the patch laid over it, records merged field by
+ * field; lists, null and every other value replace whole.
+ */
+export function deepMerge(base: unknown, patch: unknown): unknown {
+  if (!isRecord(base) || !isRecord(patch)) return patch === undefined ? base : patch;
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(patch)) {
+    merged[key] = isRecord(value) && isRecord(base[key]) ? deepMerge(base[key], value) : value;
+  }
+  return merged;
+}
+
+// Store-aware operations: loaders swallow failures, savers put back and raise.
+
+export async function loadChatSettings(): Promise<ChatSettings | null> {
+  try {
+    const settings = field(await fetchSettings(), "settings");
+    if (!isRecord(settings)) return null;
+    store().setSettings(settings);
+    return settings as ChatSettings;
+  } catch {
+    return null;
+  }
+}
+
+export async function saveChatSettings(patch: Record<string, unknown>): Promise<ChatSettings | null> {
+  const previous = store().settings;
+  const ticket = tickets.take("settings");
+  if (previous) store().setSettings(deepMerge(previous, patch));
+  try {
+    const answer = await apiPut("/api/plindo/settings", bodyWithCurrentUser({ settings: patch }));
+    const settings = field(answer, "settings");
+    if (!isNonEmptyRecord(settings)) return null;
+    store().setSettings(settings);
+    return settings as ChatSettings;
+  } catch (error) {
+    if (previous && tickets.isLatest("settings", ticket)) store().setSettings(previous);
+    throw error;
+  }
+}
+
+export async function loadConversations(): Promise<Record<string, unknown> | null> {
+  try {
+    const answer = await fetchConversationList();
+    if (!isRecord(answer)) return null;
+    store().applyConversationList(answer);
+    if (answer.unread !== undefined && answer.unread !== null) useUnreadStore.getState().applyUnreadSnapshot(answer.unread);
+    return answer;
+  } catch {
+    return null;
+  }
+}
+
+export async function loadConversationState(convId: unknown): Promise<Record<string, unknown> | null> {
+  if (!idText(convId)) return null;
+  try {
+    const answer = await fetchConversationState(convId);
+    if (!isRecord(answer)) return null;
+    store().applyConversationState(answer);
+    return answer;
+  } catch {
+    return null;
+  }
+}
+
+function putConversationPrefs(convId: string, entry: ConversationPrefs | undefined): void {
+  useChatStore.setState((s) => ({
+    conversations: entry ? withEntry(s.conversations, convId, entry) : withoutEntry(s.conversations, convId),
+  }));
+}
+
+export async function saveConversationPrefs(
+  convId: unknown,
+  change: Record<string, unknown>,
+  optimistic?: Record<string, unknown> | null,
+): Promise<ConversationPrefs | null> {
+  const id = idText(convId);
+  if (!id) return null;
+  const remembered = store().conversations[id];
+  const key = `prefs:${id}`;
+  const ticket = tickets.take(key);
+  if (optimistic) store().applyPrefs(id, optimistic);
+  try {
+    const answer = await apiPut(`/api/plindo/conversations/${seg(id)}`, bodyWithCurrentUser(change));
+    const prefs = field(answer, "prefs");
+    if (!isRecord(prefs)) return null;
+    store().applyPrefs(id, prefs);
+    return prefs as ConversationPrefs;
+  } catch (error) {
+    if (optimistic && tickets.isLatest(key, ticket)) putConversationPrefs(id, remembered);
+    throw error;
+  }
+}
+
+async function saveGroup(
+  convId: unknown,
+  patch: Record<string, unknown>,
+  optimisticExtra: (old: GroupSettings) => Record<string, unknown> = () => ({}),
+): Promise<GroupSettings | null> {
+  const id = idText(convId);
+  if (!id) return null;
+  const remembered = store().groups[id];
+  const key = `group:${id}`;
+  const ticket = tickets.take(key);
+  if (remembered) store().applyGroup(id, { ...remembered, ...patch, ...optimisticExtra(remembered) });
+  try {
+    const answer = await apiPut(`/api/plindo/groups/${seg(id)}`, bodyWithCurrentUser(patch));
+    const group = field(answer, "group");
+    if (!isNonEmptyRecord(group)) return null;
+    store().applyGroup(id, group);
+    return store().groups[id] ?? null;
+  } catch (error) {
+    if (remembered && tickets.isLatest(key, ticket)) {
+      useChatStore.setState((s) => ({ groups: withEntry(s.groups, id, remembered) }));
+    }
+    throw error;
+  }
+}
+
+export function saveGroupSettings(convId: unknown, patch: Record<string, unknown>): Promise<GroupSettings | null> {
+  return saveGroup(convId, patch);
+}
+
+export function setHiddenTopics(convId: unknown, topics: unknown): Promise<GroupSettings | null> {
+  return saveGroup(convId, { hiddenTopics: Array.isArray(topics) ? topics : [] });
+}
+
+export function setMembersHidden(convId: unknown, flag: unknown): Promise<GroupSettings | null> {
+  return saveGroup(convId, { membersHidden: Boolean(flag) });
+}
+
+export function setMentionAllPolicy(convId: unknown, policy: unknown): Promise<GroupSettings | null> {
+  return saveGroup(convId, { mentionAllPolicy: policy }, (old) => ({
+    canMentionAll: old.isAdmin || policy === "members",
+  }));
+}
+
+export async function renameGroup(roomId: unknown, name: unknown): Promise<string> {
+  const sent = name === null || name === undefined ? "" : String(name);
+  const answer = await apiPut(`/api/groupchat/${seg(roomId)}/name`, bodyWithCurrentUser({ name: sent }));
+  const renamed = field(answer, "name");
+  return typeof renamed === "string" && renamed ? renamed : sent;
+}
+
+export async function loadPins(convId: unknown): Promise<PinnedMessage[]> {
+  const id = idText(convId);
+  if (!id) return [];
+  try {
+    const answer = await apiGet(withCurrentUser(`/api/plindo/conversations/${seg(id)}/pins`));
+    const pins = field(answer, "pins");
+    if (!Array.isArray(pins)) return [];
+    store().applyPins(id, pins);
+    return pins as PinnedMessage[];
+  } catch {
+    return [];
+  }
+}
+
+export async function setPinned(convId: unknown, messageId: unknown, pin: boolean): Promise<PinnedMessage[] | null> {
+  const id = idText(convId);
+  const answer = pin
+    ? await apiPost(`/api/plindo/conversations/${seg(id)}/pins`, bodyWithCurrentUser({ messageId: idText(messageId) }))
+    : await apiDelete(withCurrentUser(`/api/plindo/conversations/${seg(id)}/pins/${seg(messageId)}`));
+  const pins = field(answer, "pins");
+  if (!Array.isArray(pins)) return null;
+  store().applyPins(id, pins);
+  return pins as PinnedMessage[];
+}
+
+export async function hideMessageForMe(messageId: unknown): Promise<boolean> {
+  const id = idText(messageId);
+  if (!id || id.startsWith("local-")) return false;
+  const wasHidden = store().hidden[id] === true;
+  const key = `hide:${id}`;
+  const ticket = tickets.take(key);
+  store().hideMessage(id);
+  try {
+    await apiPost(`/api/plindo/messages/${seg(id)}/hide`, bodyWithCurrentUser());
+    return true;
+  } catch (error) {
+    if (!wasHidden && tickets.isLatest(key, ticket)) {
+      useChatStore.setState((s) => ({ hidden: withoutEntry(s.hidden, id) }));
+    }
+    throw error;
+  }
+}
+
+export async function deleteConversation(convId: unknown, scope: unknown): Promise<unknown> {
+  const id = idText(convId);
+  if (!id) return null;
+  const everyone = scope === "everyone";
+  const answer = await apiPost(
+    `/api/plindo/conversations/${seg(id)}/${everyone ? "delete-for-everyone" : "delete-for-me"}`,
+    bodyWithCurrentUser(),
+  );
+  store().forgetConversation(id, { everyone });
+  return answer;
+}
+
+export function canDeleteForEveryone({ isGroup, isOwner }: { isGroup?: unknown; isOwner?: unknown }): boolean {
+  return !isGroup || Boolean(isOwner);
+}

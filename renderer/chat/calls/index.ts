@@ -1,0 +1,2 @@
+export * from "./callLog";
+export * from "./callRecord";

@@ -1,0 +1,3 @@
+export * from "./mentionText";
+export * from "./mentionComposer";
+export * from "./mentions";

@@ -1,0 +1,84 @@
+// One-line texts of a message: for the conversation list, notifications and
+// toasts, and for the reply quote and pinned bar.
+import { callLogText } from "../calls/callLog";
+import { textOrFallback, type Translate } from "../time/translate";
+import { AUDIO_FILE_PATTERN, IMAGE_FILE_PATTERN } from "./filePatterns";
+import { messageKind } from "./messageKind";
+import { asRaw, firstText, isEmptyValue, textOf, type Raw } from "./rawValues";
+
+function voiceText(t: Translate | null | undefined): string {
+  return textOrFallback(t, "chat.previewVoice", undefined, textOrFallback(t, "chat.voiceMessage", undefined, "🎤 Voice message"));
+}
+
+function photoText(t: Translate | null | undefined): string {
+  return textOrFallback(t, "chat.previewPhoto", undefined, "📷 Photo");
+}
+
+function attachmentText(t: Translate | null | undefined): string {
+  return textOrFallback(t, "chat.previewFile", undefined, "📎 Attachment");
+}
+
+const UPLOAD_PATH = /^(\/uploads\/|uploads\/|users\/)/;
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** The list preview of a message, or of a bare text. */
+export function messagePreview(message: unknown, t?: Translate | null, meId?: unknown): string {
+  const raw: Raw = typeof message === "string" ? { message, text: message } : asRaw(message);
+  const kind = messageKind(raw);
+  const content = firstText(raw, "message", "text", "lastMessage").trim();
+  switch (kind) {
+    case "call":
+      return textOf(raw.callOutcome) !== "" || content === "" ? callLogText(raw, t, meId) : content;
+    case "story_reply": {
+      const label = `📷 ${textOrFallback(t, "stories.replyPreview", undefined, "Story reply")}`;
+      return content ? `${label} : ${content}` : label;
+    }
+    case "poll":
+      return `📊 ${content || textOrFallback(t, "poll.name", undefined, "Poll")}`;
+    case "audio":
+      return voiceText(t);
+    case "image":
+      return photoText(t);
+    case "video":
+      return textOrFallback(t, "chat.previewVideo", undefined, "🎬 Video");
+    case "file":
+    case "media": {
+      const name = firstText(raw, "fileName", "filename").trim();
+      if (name) return textOrFallback(t, "chat.previewFileNamed", { name }, `📎 ${name}`);
+      return attachmentText(t);
+    }
+    default:
+      if (content === "") return "";
+      if (!UPLOAD_PATH.test(content) && !WEB_ADDRESS.test(content)) return content;
+      if (AUDIO_FILE_PATTERN.test(content)) return voiceText(t);
+      if (IMAGE_FILE_PATTERN.test(content)) return photoText(t);
+      if (UPLOAD_PATH.test(content)) return attachmentText(t);
+      return content;
+  }
+}
+
+function folded(value: string): string {
+  return value.replace(/\s+/g, " ").trim();
+}
+
+/** The one-line quote of a reply reference or a message, read by its stored type. */
+export function messagePreviewText(ref: unknown, t?: Translate | null): string {
+  if (ref === null || typeof ref !== "object") return "";
+  const raw = asRaw(ref);
+  if (!isEmptyValue(raw.deletedAt)) return textOrFallback(t, "chat.messageDeleted", undefined, "Message deleted");
+  const content = folded(firstText(raw, "text", "message"));
+  switch (textOf(raw.type)) {
+    case "audio":
+      return textOrFallback(t, "chat.previewVoice", undefined, "Voice message");
+    case "image":
+      return textOrFallback(t, "chat.previewPhoto", undefined, "Photo");
+    case "video":
+      return textOrFallback(t, "chat.previewVideo", undefined, "Video");
+    case "file":
+      return textOrFallback(t, "chat.previewFile", undefined, "Attachment");
+    case "poll":
+      return `📊 ${content || textOrFallback(t, "poll.name", undefined, "Poll")}`;
+    default:
+      return content;
+  }
+}

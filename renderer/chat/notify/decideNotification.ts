@@ -1,0 +1,94 @@
+// Whether an incoming message notifies, chimes and shows its text: my own
+// message never; then the switch, mute, story replies, the conversation's
+// level, mentions, and quiet hours with their one-to-one exception.
+import { sameId } from "../ids";
+import { mentionsMe, normalizeMentions } from "../mentions/mentions";
+import type { ChatSettings, ConversationPrefs } from "../store/chatState";
+import { isQuietTime, type QuietHours } from "./quietHours";
+
+export interface NotificationDecision {
+  notify: boolean;
+  sound: boolean;
+  preview: boolean;
+}
+
+export type NotificationLevel = "default" | "all" | "mentions" | "none";
+
+function nothing(): NotificationDecision {
+  return { notify: false, sound: false, preview: false };
+}
+
+type Rec = Record<string, unknown>;
+
+function recordOf(value: unknown): Rec {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Rec) : {};
+}
+
+/** Muted for good, or until a `muteUntil` still ahead of `now`. */
+export function isConversationMuted(prefs: ConversationPrefs | null | undefined, now: number = Date.now()): boolean {
+  const record = recordOf(prefs);
+  if (!record.muted) return false;
+  if (record.mutedForever || record.muteUntil === null || record.muteUntil === undefined) return true;
+  return Number(record.muteUntil) > now;
+}
+
+export interface DecideNotificationOptions {
+  /** The raw message payload as the socket delivered it. */
+  message: unknown;
+  isGroup?: boolean;
+  meId?: unknown;
+  settings?: ChatSettings | null;
+  prefs?: ConversationPrefs | null;
+  /** The current time in ms. */
+  now?: number;
+}
+
+function groupLevel(prefs: Rec, notifications: Rec): string {
+  const own = prefs.notificationLevel;
+  if (typeof own === "string" && own !== "" && own !== "default") return own;
+  const fallback = notifications.groups;
+  return typeof fallback === "string" && fallback !== "" ? fallback : "mentions";
+}
+
+function groupMentionsMe(message: Rec, meId: unknown): boolean {
+  const reply = recordOf(message.replyTo);
+  return mentionsMe(
+    {
+      senderId: message.sender_id ?? message.senderId,
+      mentions: normalizeMentions(message.mentions),
+      mentionAll: message.mentionAll,
+      replyTo: { userId: reply.userId ?? reply.user_id },
+    },
+    meId,
+    { isGroup: true },
+  );
+}
+
+export function decideNotification(options: DecideNotificationOptions): NotificationDecision {
+  const { message, isGroup = false, meId } = options ?? ({} as DecideNotificationOptions);
+  if (message === null || typeof message !== "object" || Array.isArray(message)) return nothing();
+  const raw = message as Rec;
+  const notifications = recordOf(recordOf(options.settings).notifications);
+  const prefs = recordOf(options.prefs);
+  const now = options.now ?? Date.now();
+
+  if (sameId(raw.sender_id ?? raw.senderId, meId)) return nothing();
+  if (notifications.enabled === false) return nothing();
+  if (isConversationMuted(prefs, now)) return nothing();
+  if (raw.type === "story_reply" && notifications.storyReplies === false) return nothing();
+
+  let wanted: boolean;
+  if (!isGroup) wanted = notifications.direct !== false;
+  else {
+    const level = groupLevel(prefs, notifications);
+    if (level === "none") wanted = false;
+    else if (level === "all") wanted = true;
+    else wanted = notifications.mentions !== false && groupMentionsMe(raw, meId);
+  }
+  if (!wanted) return nothing();
+
+  const quiet = recordOf(notifications.quietHours) as QuietHours;
+  if (isQuietTime(quiet, new Date(now)) && !(!isGroup && quiet.allowDirect !== false)) return nothing();
+
+  return { notify: true, sound: notifications.sound !== false, preview: notifications.preview !== false };
+}

@@ -1,0 +1,151 @@
+import { idText } from "../ids";
+
+// The body of `send-message`, as the server expects it. Optional fields are
+// left out entirely rather than sent as null.
+
+export type OutgoingMessage = Record<string, unknown> & {
+  sender_id: string;
+  roomId: string | null;
+  message: unknown;
+  type: string;
+  isGroup: boolean;
+  clientNonce: string;
+  notifyEmail: true;
+};
+
+/** The server's acknowledgement of `send-message`. */
+export interface SendResult {
+  ok?: boolean;
+  code?: string;
+  _id?: string;
+  timestamp?: unknown;
+  [field: string]: unknown;
+}
+
+export interface OutgoingFields {
+  userId: unknown;
+  peerId?: unknown;
+  peerName?: unknown;
+  peerAvatar?: unknown;
+  isGroup?: boolean;
+  groupRoomId?: unknown;
+  groupMemberIds?: unknown[] | null;
+  user?: { username?: unknown; avatar?: unknown } | null;
+  message?: unknown;
+  type?: string | null;
+  clientNonce: string;
+  fileName?: unknown;
+  mimeType?: unknown;
+  replyTo?: unknown;
+  topic?: unknown;
+  topicMeta?: unknown;
+  taskTitle?: unknown;
+  taskStatus?: unknown;
+  taskDeadline?: unknown;
+  taskAssigneeId?: unknown;
+  taskAssigneeIds?: unknown[] | null;
+  durationSec?: unknown;
+  waveform?: unknown;
+  mentions?: unknown;
+  forwarded?: boolean;
+  meeting?: Record<string, unknown> | null;
+}
+
+/** At most this many assignees travel with a new task. */
+export const MAX_TASK_ASSIGNEES = 10;
+
+export function newClientNonce(userId: unknown): string {
+  return `${idText(userId)}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+}
+
+function given(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== "";
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function assigneesOf(fields: OutgoingFields): string[] {
+  const list = Array.isArray(fields.taskAssigneeIds) && fields.taskAssigneeIds.length > 0
+    ? fields.taskAssigneeIds
+    : given(fields.taskAssigneeId)
+      ? [fields.taskAssigneeId]
+      : [];
+  const ids: string[] = [];
+  for (const value of list) {
+    const id = idText(value).trim();
+    if (id && !ids.includes(id)) ids.push(id);
+    if (ids.length === MAX_TASK_ASSIGNEES) break;
+  }
+  return ids;
+}
+
+function deadlineOf(choice: unknown): Record<string, string> {
+  if (!given(choice)) return {};
+  if (isRecord(choice)) {
+    const at = typeof choice.at === "number" ? choice.at : Number.NaN;
+    const date = new Date(at);
+    return Number.isFinite(at) && !Number.isNaN(date.getTime())
+      ? { taskDeadline: "custom", taskDeadlineAt: date.toISOString() }
+      : {};
+  }
+  return { taskDeadline: String(choice) };
+}
+
+export function buildOutgoingMessage(fields: OutgoingFields): OutgoingMessage {
+  const isGroup = Boolean(fields.isGroup);
+  const type = given(fields.type) ? String(fields.type) : "text";
+  const body: Record<string, unknown> = { sender_id: idText(fields.userId) };
+  if (!isGroup) body.receiver_id = idText(fields.peerId);
+  body.roomId = isGroup ? idText(fields.groupRoomId) : null;
+  if (isGroup) body.to = (fields.groupMemberIds ?? []).map(idText);
+  body.message = fields.message ?? "";
+  body.type = type;
+  body.isGroup = isGroup;
+  body.sender_username = fields.user?.username ?? "";
+  body.sender_avatar = fields.user?.avatar ?? "";
+  if (!isGroup) {
+    body.receiver_username = fields.peerName ?? "";
+    body.receiver_avatar = fields.peerAvatar ?? "";
+  } else {
+    body.groupName = fields.peerName ?? "";
+  }
+  body.clientNonce = fields.clientNonce;
+  body.notifyEmail = true;
+  if (given(fields.fileName)) body.fileName = fields.fileName;
+  if (given(fields.mimeType)) body.mimeType = fields.mimeType;
+  if (given(fields.replyTo)) body.replyTo = fields.replyTo;
+  if (given(fields.topic)) {
+    body.topic = fields.topic;
+    if (given(fields.topicMeta)) body.topicMeta = fields.topicMeta;
+  }
+  if (given(fields.taskTitle)) body.taskTitle = fields.taskTitle;
+  if (given(fields.taskStatus)) body.taskStatus = fields.taskStatus;
+  Object.assign(body, deadlineOf(fields.taskDeadline));
+  if (isGroup) {
+    const assignees = assigneesOf(fields);
+    if (assignees.length > 0) {
+      body.taskAssigneeIds = assignees;
+      body.taskAssigneeId = assignees[0];
+    }
+  }
+  const duration = Number(fields.durationSec);
+  if ((type === "audio" || type === "video") && given(fields.durationSec) && duration > 0 && Number.isFinite(duration)) {
+    body.durationSec = Math.round(duration);
+  }
+  if (type === "audio" && Array.isArray(fields.waveform) && fields.waveform.length > 0) body.waveform = fields.waveform;
+  if (Array.isArray(fields.mentions) && fields.mentions.length > 0) {
+    body.mentions = fields.mentions.map((mention) => {
+      const m = isRecord(mention) ? mention : {};
+      return { userId: idText(m.userId), username: idText(m.username) };
+    });
+  }
+  if (fields.forwarded) body.forwarded = true;
+  if (type === "meeting" && isRecord(fields.meeting)) {
+    // The meeting's fields sit at the top level, but never over the sender,
+    // the conversation or the nonce.
+    for (const [key, value] of Object.entries(fields.meeting)) if (!(key in body)) body[key] = value;
+  }
+  return body as OutgoingMessage;
+}

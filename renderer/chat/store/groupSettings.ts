@@ -1,0 +1,22 @@
+import { idText } from "../ids";
+import { hideableTopics } from "../topics";
+import type { GroupSettings } from "./chatState";
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** The group settings the page reads from a server group record; null for anything that is not a record. */
+export function normalizeGroupSettings(group: unknown): GroupSettings | null {
+  if (!isRecord(group)) return null;
+  const settings: GroupSettings = {
+    mentionAllPolicy: group.mentionAllPolicy === "members" ? "members" : "admins",
+    admins: Array.isArray(group.admins) ? group.admins.map(idText).filter((id) => id !== "") : [],
+    isAdmin: Boolean(group.isAdmin),
+    canMentionAll: Boolean(group.canMentionAll),
+    membersHidden: group.membersHidden === true,
+    isOwner: Boolean(group.isOwner),
+  };
+  if (Array.isArray(group.hiddenTopics)) settings.hiddenTopics = hideableTopics(group.hiddenTopics);
+  return settings;
+}

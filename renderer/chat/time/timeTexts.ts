@@ -1,0 +1,152 @@
+// The chat's time texts: under bubbles, in the conversation list, in day
+// headings and in the "last seen" line. Each follows the clock setting and the
+// page's locale, and falls back to its English text when the dictionary has none.
+import { classifyDay, daysAgo } from "./days";
+import {
+  SHORT_WEEKDAY_NAMES,
+  capitalize,
+  formatDateSafe,
+  formatTime,
+  pageLocale,
+  type ClockSetting,
+} from "./formatDate";
+import { textOrFallback, type Translate } from "./translate";
+
+export interface TextOptions {
+  now?: number;
+  locale?: string;
+  clock?: ClockSetting | string;
+  t?: Translate;
+}
+
+/** A time in ms from a number or a digit text; null for anything else. */
+function timeOf(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value === "string" && value.trim() !== "") {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+export interface FullTimestampOptions extends TextOptions {
+  /** Times within a minute before, or five minutes ahead (clock skew), read "Just now". */
+  justNow?: boolean;
+}
+
+export function formatFullTimestamp(value: unknown, options: FullTimestampOptions = {}): string {
+  const time = timeOf(value);
+  if (time === null) return "";
+  const now = options.now ?? Date.now();
+  const locale = options.locale ?? pageLocale();
+  const { t } = options;
+  if (options.justNow) {
+    const elapsed = now - time;
+    if (elapsed < 60_000 && elapsed > -300_000) return textOrFallback(t, "plindo.date.justNow", undefined, "Just now");
+  }
+  const day = classifyDay(time, { now, locale, clock: options.clock });
+  switch (day.kind) {
+    case "today":
+      return textOrFallback(t, "plindo.date.todayAt", { time: day.time }, `Today at ${day.time}`);
+    case "yesterday":
+      return textOrFallback(t, "plindo.date.yesterdayAt", { time: day.time }, `Yesterday at ${day.time}`);
+    case "weekday": {
+      const name = capitalize(day.day ?? "", locale);
+      return textOrFallback(t, "plindo.date.dayAt", { day: name, time: day.time }, `${name} at ${day.time}`);
+    }
+    default: {
+      const date = capitalize(day.date ?? "", locale);
+      return textOrFallback(t, "plindo.date.dateAt", { date, time: day.time }, `${date} at ${day.time}`);
+    }
+  }
+}
+
+export function formatListTime(value: unknown, options: TextOptions = {}): string {
+  const time = timeOf(value);
+  if (time === null) return "";
+  const now = options.now ?? Date.now();
+  const locale = options.locale ?? pageLocale();
+  const d = daysAgo(time, now);
+  if (d <= 0) return formatTime(time, { locale, clock: options.clock });
+  if (d === 1) return textOrFallback(options.t, "plindo.date.yesterday", undefined, "Yesterday");
+  const date = new Date(time);
+  if (d < 7) {
+    const short = formatDateSafe(time, locale, { weekday: "short" }, () => SHORT_WEEKDAY_NAMES[date.getDay()]);
+    return capitalize(short, locale);
+  }
+  if (date.getFullYear() === new Date(now).getFullYear()) {
+    return formatDateSafe(time, locale, { day: "numeric", month: "short" }, () => `${date.getDate()}/${date.getMonth() + 1}`);
+  }
+  const two = (n: number) => String(n).padStart(2, "0");
+  return formatDateSafe(
+    time,
+    locale,
+    { day: "2-digit", month: "2-digit", year: "2-digit" },
+    () => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`,
+  );
+}
+
+export function dayHeaderLabel(value: unknown, options: Omit<TextOptions, "clock"> = {}): string {
+  const time = timeOf(value);
+  if (time === null) return "";
+  const locale = options.locale ?? pageLocale();
+  const day = classifyDay(time, { now: options.now, locale });
+  if (day.kind === "today") return textOrFallback(options.t, "plindo.date.today", undefined, "Today");
+  if (day.kind === "yesterday") return textOrFallback(options.t, "plindo.date.yesterday", undefined, "Yesterday");
+  return capitalize((day.kind === "weekday" ? day.day : day.date) ?? "", locale);
+}
+
+export function lastSeenText(value: unknown, options: TextOptions = {}): string {
+  const time = timeOf(value);
+  if (time === null) return "";
+  const now = options.now ?? Date.now();
+  const { t } = options;
+  const minutes = Math.max(0, Math.floor((now - time) / 60_000));
+  if (minutes < 1) return textOrFallback(t, "plindo.presence.seenJustNow", undefined, "Last seen just now");
+  if (minutes < 60) {
+    return textOrFallback(t, "plindo.presence.seenMinutes", { count: minutes }, `Last seen ${minutes} min ago`);
+  }
+  const day = classifyDay(time, { now, locale: options.locale, clock: options.clock });
+  switch (day.kind) {
+    case "today":
+      return textOrFallback(t, "plindo.presence.seenTodayAt", { time: day.time }, `Last seen today at ${day.time}`);
+    case "yesterday":
+      return textOrFallback(t, "plindo.presence.seenYesterdayAt", { time: day.time }, `Last seen yesterday at ${day.time}`);
+    case "weekday":
+      return textOrFallback(
+        t,
+        "plindo.presence.seenDayAt",
+        { day: day.day, time: day.time },
+        `Last seen ${day.day} at ${day.time}`,
+      );
+    default:
+      return textOrFallback(
+        t,
+        "plindo.presence.seenDateAt",
+        { date: day.date, time: day.time },
+        `Last seen ${day.date} at ${day.time}`,
+      );
+  }
+}
+
+export interface TypingTextOptions {
+  t?: Translate;
+  isGroup?: boolean;
+}
+
+export function typingText(names: readonly unknown[] | null | undefined, options: TypingTextOptions = {}): string {
+  const shown = (Array.isArray(names) ? names : [])
+    .map((name) => (name === null || name === undefined ? "" : String(name).trim()))
+    .filter((name) => name !== "");
+  if (shown.length === 0) return "";
+  const { t } = options;
+  if (!options.isGroup) return textOrFallback(t, "plindo.typing.short", undefined, "typing…");
+  if (shown.length === 1) {
+    return textOrFallback(t, "plindo.typing.one", { name: shown[0] }, `${shown[0]} is typing…`);
+  }
+  if (shown.length === 2) {
+    const [a, b] = shown;
+    return textOrFallback(t, "plindo.typing.two", { a, b }, `${a} and ${b} are typing…`);
+  }
+  return textOrFallback(t, "plindo.typing.many", undefined, "Several people are typing…");
+}

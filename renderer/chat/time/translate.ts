@@ -1,0 +1,24 @@
+import type { TranslateFn } from "../../core/i18n";
+
+/** The translation function the chat's text functions take (`t` of the page's translator). */
+export type Translate = TranslateFn;
+
+/**
+ * The translated text, unless the dictionary has none: an empty answer, or
+ * one equal to the key, counts as missing and the English fallback is used.
+ */
+export function textOrFallback(
+  t: Translate | null | undefined,
+  key: string,
+  values: Record<string, unknown> | undefined,
+  fallback: string,
+): string {
+  if (typeof t !== "function") return fallback;
+  let text: unknown;
+  try {
+    text = values ? t(key, values) : t(key);
+  } catch {
+    return fallback;
+  }
+  return typeof text === "string" && text !== "" && text !== key ? text : fallback;
+}

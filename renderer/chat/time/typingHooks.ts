@@ -1,0 +1,40 @@
+// Who is typing, read from the chat store's typing marks. A mark whose expiry
+// has passed counts as absent, and the screen redraws when the next one ends.
+import { idText } from "../ids";
+import { useChatStore } from "../store/chatStore";
+import { useExpiryRerender } from "./clocks";
+import { sameList, useStableValue } from "./stableValue";
+
+const NO_MARKS: Record<string, number> = {};
+const NO_TYPING: Record<string, Record<string, number>> = {};
+
+function liveIds(marks: Record<string, number> | undefined, now: number): string[] {
+  if (!marks) return [];
+  return Object.keys(marks).filter((userId) => marks[userId] > now);
+}
+
+export function useTypingUsers(convId: unknown): string[] {
+  const key = idText(convId);
+  const marks = useChatStore((state) => (key ? state.typing[key] : undefined)) ?? NO_MARKS;
+  useExpiryRerender(Object.values(marks));
+  return useStableValue(liveIds(marks, Date.now()), sameList);
+}
+
+function sameTypingMap(a: Record<string, string[]>, b: Record<string, string[]>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => b[key] !== undefined && sameList(a[key], b[key]));
+}
+
+export function useTypingByConversation(): Record<string, string[]> {
+  const typing = useChatStore((state) => state.typing) ?? NO_TYPING;
+  const expiries: number[] = [];
+  for (const marks of Object.values(typing)) expiries.push(...Object.values(marks));
+  useExpiryRerender(expiries);
+  const now = Date.now();
+  const byConversation: Record<string, string[]> = {};
+  for (const [convId, marks] of Object.entries(typing)) {
+    const ids = liveIds(marks, now);
+    if (ids.length > 0) byConversation[convId] = ids;
+  }
+  return useStableValue(byConversation, sameTypingMap);
+}

@@ -1,0 +1,5 @@
+export * from "./timelineItems";
+export * from "./deliveryStatus";
+export * from "./bubbleRadii";
+export * from "./MessageMeta";
+export * from "./useReadPositions";

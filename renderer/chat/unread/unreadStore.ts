@@ -1,0 +1,96 @@
+import { createStore } from "../store/createStore";
+import { badgeCountOf, sumCounts, unreadTotalOf } from "./badgeRule";
+
+export interface UnreadState {
+  unreadTotal: number;
+  badge: number;
+  perThread: Record<string, unknown>;
+  mentionsPerThread: Record<string, unknown>;
+  kinds: Record<string, unknown>;
+  muted: string[];
+  plindoCounts: boolean;
+}
+
+export interface UnreadOperations {
+  applyUnreadSnapshot(snapshot: unknown): void;
+  removeThreadUnread(key: unknown): void;
+  reset(): void;
+}
+
+export type UnreadStore = UnreadState & UnreadOperations;
+
+export function initialUnreadState(): UnreadState {
+  return { unreadTotal: 0, badge: 0, perThread: {}, mentionsPerThread: {}, kinds: {}, muted: [], plindoCounts: false };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function carries(snapshot: Record<string, unknown>, field: string): boolean {
+  return snapshot[field] !== undefined && snapshot[field] !== null;
+}
+
+/**
+ * The forms one thread's counts may be stored under: the server may key them
+ * with a "g:" or "u:" prefix while callers pass the bare key, or the reverse.
+ */
+export function threadKeyForms(key: string): string[] {
+  const bare = key.startsWith("g:") || key.startsWith("u:") ? key.slice(2) : key;
+  return bare ? [bare, `g:${bare}`, `u:${bare}`] : [key];
+}
+
+function withoutKeys(map: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  if (!keys.some((key) => Object.prototype.hasOwnProperty.call(map, key))) return map;
+  const next = { ...map };
+  for (const key of keys) delete next[key];
+  return next;
+}
+
+export const useUnreadStore = createStore<UnreadStore>((set, get) => ({
+  ...initialUnreadState(),
+
+  applyUnreadSnapshot(snapshot) {
+    if (!isRecord(snapshot)) return;
+    const stored = get();
+    const perThread = isRecord(snapshot.perThread) ? snapshot.perThread : stored.perThread;
+    const mentionsPerThread = isRecord(snapshot.mentionsPerThread)
+      ? snapshot.mentionsPerThread
+      : carries(snapshot, "perThread")
+        ? {}
+        : stored.mentionsPerThread;
+    const kinds = isRecord(snapshot.kinds) ? snapshot.kinds : stored.kinds;
+    const muted = Array.isArray(snapshot.muted) ? snapshot.muted.map(String) : stored.muted;
+    const plindoCounts =
+      typeof snapshot.badge === "number" || carries(snapshot, "mentionsPerThread") || carries(snapshot, "kinds");
+    const badge =
+      typeof snapshot.badge === "number" && Number.isFinite(snapshot.badge)
+        ? Math.max(0, snapshot.badge)
+        : plindoCounts
+          ? badgeCountOf({ perThread, mentionsPerThread, kinds, muted })
+          : unreadTotalOf(snapshot);
+    set({ perThread, mentionsPerThread, kinds, muted, plindoCounts, badge, unreadTotal: unreadTotalOf(snapshot) });
+  },
+
+  removeThreadUnread(key) {
+    const trimmed = key === null || key === undefined ? "" : String(key).trim();
+    if (!trimmed) return;
+    const stored = get();
+    const forms = threadKeyForms(trimmed);
+    const perThread = withoutKeys(stored.perThread, forms);
+    const mentionsPerThread = withoutKeys(stored.mentionsPerThread, forms);
+    if (perThread === stored.perThread && mentionsPerThread === stored.mentionsPerThread) {
+      set({});
+      return;
+    }
+    const unreadTotal = sumCounts(perThread);
+    const badge = stored.plindoCounts
+      ? badgeCountOf({ perThread, mentionsPerThread, kinds: stored.kinds, muted: stored.muted })
+      : unreadTotal;
+    set({ perThread, mentionsPerThread, unreadTotal, badge });
+  },
+
+  reset() {
+    set(initialUnreadState());
+  },
+}));

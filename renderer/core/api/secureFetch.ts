@@ -1,0 +1,99 @@
+import { PLATFORM_WEB_ORIGIN } from "../platformOrigin";
+import { api2Base, apiBase } from "./bases";
+import { tokenOrEmpty } from "./token";
+
+export interface SecureFetchFlags {
+  /** Leave out the no-store header. */
+  skipNoStore?: boolean;
+}
+
+type Address = string | URL | { url: string };
+
+function pageBase(): string | undefined {
+  if (typeof location === "undefined") return undefined;
+  return location.origin && location.origin !== "null" ? location.origin : location.href;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The origins the session token may be sent to: the services' and the platform's. */
+export function serviceOrigins(): Set<string> {
+  const origins = new Set<string>();
+  for (const base of [apiBase("api1"), apiBase("api2"), api2Base(), PLATFORM_WEB_ORIGIN]) {
+    const origin = originOf(base);
+    if (origin && origin !== "null") origins.add(origin);
+  }
+  return origins;
+}
+
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  const record: Record<string, string> = {};
+  if (!headers) return record;
+  if (typeof Headers !== "undefined" && headers instanceof Headers) {
+    headers.forEach((value, name) => {
+      record[name] = value;
+    });
+  } else if (Array.isArray(headers)) {
+    for (const [name, value] of headers) record[name] = value;
+  } else {
+    Object.assign(record, headers);
+  }
+  return record;
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
+}
+
+/** The address as it may be logged: every `token` value replaced. */
+function redacted(url: URL): string {
+  const shown = new URL(url.href);
+  const params = [...shown.searchParams];
+  shown.search = "";
+  for (const [name, value] of params) shown.searchParams.append(name, name === "token" ? "REDACTED" : value);
+  return shown.href;
+}
+
+/**
+ * A plain fetch with the session's bearer token, for callers that need the raw
+ * reply (streams included). The token never travels in the query, and goes
+ * only to the platform's own origins, never to a third-party address.
+ */
+export async function secureFetch(
+  address: Address,
+  init: RequestInit = {},
+  flags: SecureFetchFlags = {},
+): Promise<Response> {
+  const raw = typeof address === "object" && !(address instanceof URL) ? address.url : address;
+  const url = new URL(String(raw), pageBase());
+
+  if (url.searchParams.has("token")) {
+    console.warn("[secureFetch] Stripped ?token= from URL:", redacted(url));
+    url.searchParams.delete("token");
+  }
+
+  const callerHeaders = headerRecord(init.headers);
+  const accept = callerHeaders.Accept ?? callerHeaders.accept ?? "";
+  const headers: Record<string, string> = {};
+  if (!flags.skipNoStore && !accept.includes("text/event-stream")) headers["Cache-Control"] = "no-store";
+  Object.assign(headers, callerHeaders);
+
+  const toService = serviceOrigins().has(url.origin);
+  if (toService) {
+    const token = tokenOrEmpty();
+    if (token) {
+      for (const key of Object.keys(headers)) if (key.toLowerCase() === "authorization") delete headers[key];
+      headers.Authorization = `Bearer ${token}`;
+    }
+    if (!hasHeader(headers, "Authorization")) console.warn("[secureFetch] Missing Authorization header.");
+  }
+
+  return fetch(url.href, { ...init, headers });
+}
