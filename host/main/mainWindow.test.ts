@@ -5,6 +5,7 @@ import { BRIDGE_CHANNELS } from "../shared/bridgeContract";
 import { cleanBounds } from "../shared/windowBounds";
 import { hostPaths } from "./host";
 import { backgroundNoticeOnce, createWindow, showWindow, windowOptions } from "./mainWindow";
+import { startHost } from "./startup";
 import { makeHostFixture, readDataFile, type HostFixture } from "./testing/hostFixture";
 import { settle, type MemoryWindow } from "./testing/memoryPlatform";
 
@@ -108,7 +109,10 @@ describe("the window's place", () => {
   });
 
   it("survives a data folder it cannot write", () => {
-    const win = open({ dataFolder: "/proc/plindo-cannot-write" });
+    const win = open();
+    // A file where the data folder should be: every write fails.
+    fs.writeFileSync(path.join(fixture.root, "blocker"), "");
+    fixture.platform.app.setDataFolder(path.join(fixture.root, "blocker", "data"));
     expect(() => win.moveTo({ x: 5, y: 5 })).not.toThrow();
   });
 });
@@ -215,8 +219,14 @@ describe("the background notice", () => {
 });
 
 describe("quitting during a call", () => {
-  function quitWithCall(answer: number | null): MemoryWindow {
-    const win = open();
+  async function started(): Promise<MemoryWindow> {
+    fixture = makeHostFixture();
+    await startHost(fixture.host);
+    return fixture.platform.window;
+  }
+
+  async function quitWithCall(answer: number | null): Promise<MemoryWindow> {
+    const win = await started();
     win.firstPaint();
     win.refusesUnload = true;
     if (answer !== null) fixture.platform.answers.push(answer);
@@ -224,8 +234,8 @@ describe("quitting during a call", () => {
     return win;
   }
 
-  it("asks with the labels in force, Stay being default and cancel", () => {
-    quitWithCall(1);
+  it("asks with the labels in force, Stay being default and cancel", async () => {
+    await quitWithCall(1);
     expect(fixture.platform.asked).toHaveLength(1);
     expect(fixture.platform.asked[0].box).toEqual({
       title: "Plindo",
@@ -240,8 +250,8 @@ describe("quitting during a call", () => {
   it.each([
     ["Stay", 1],
     ["the box dismissed", null],
-  ])("%s keeps the app, the window and the call, and a later close hides again", (_case, answer) => {
-    const win = quitWithCall(answer);
+  ])("%s keeps the app, the window and the call, and a later close hides again", async (_case, answer) => {
+    const win = await quitWithCall(answer);
     expect(win.destroyed).toBe(false);
     expect(fixture.host.state.quitting).toBe(false);
     expect(fixture.platform.calls).not.toContain("quit:done");
@@ -250,25 +260,24 @@ describe("quitting during a call", () => {
     expect(win.visible).toBe(false);
   });
 
-  it("Quit lets the page unload and the quit go on", () => {
-    const win = quitWithCall(0);
+  it("Quit lets the page unload and the quit go on", async () => {
+    const win = await quitWithCall(0);
     expect(win.destroyed).toBe(true);
     expect(fixture.platform.calls).toContain("quit:done");
   });
 
-  it("shows no box without a call", () => {
-    const win = open();
+  it("shows no box without a call", async () => {
+    const win = await started();
     fixture.platform.app.quit();
     expect(fixture.platform.asked).toHaveLength(0);
     expect(win.destroyed).toBe(true);
   });
 
-  it("a reload refused during a call meets the same box", () => {
+  it("a reload refused during a call meets the same box; Stay keeps the page", () => {
     const win = open({ os: "darwin" });
     win.refusesUnload = true;
-    fixture.host.state.quitting = true; // the reload path closes nothing, the refusal alone asks
     fixture.platform.answers.push(1);
-    win.requestClose();
+    expect(win.unload()).toBe(false);
     expect(fixture.platform.asked).toHaveLength(1);
     expect(win.destroyed).toBe(false);
   });
@@ -365,7 +374,7 @@ describe("showWindow", () => {
     const win = open({ os });
     win.minimize();
     showWindow(fixture.host);
-    expect(win.calls.slice(-3)).toEqual(["restore", "show", "focus"]);
+    expect(win.calls.filter((call) => ["restore", "show", "focus"].includes(call))).toEqual(["restore", "show", "focus"]);
     expect(fixture.platform.calls.includes("activate")).toBe(activates);
   });
 });

@@ -30,9 +30,9 @@ describe("safeLocalStorage", () => {
     const fail = () => {
       throw new Error("quota");
     };
-    vi.spyOn(Storage.prototype, "getItem").mockImplementation(fail);
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(fail);
-    vi.spyOn(Storage.prototype, "removeItem").mockImplementation(fail);
+    vi.spyOn(localStorage, "getItem").mockImplementation(fail);
+    vi.spyOn(localStorage, "setItem").mockImplementation(fail);
+    vi.spyOn(localStorage, "removeItem").mockImplementation(fail);
     expect(() => safeLocalStorage.setItem("k", "v")).not.toThrow();
     expect(() => safeLocalStorage.removeItem("k")).not.toThrow();
     expect(safeLocalStorage.getItem("k")).toBeNull();

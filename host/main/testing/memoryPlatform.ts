@@ -260,14 +260,16 @@ export class MemoryWindow implements PlatformWindow {
   requestClose(): boolean {
     let cancelled = false;
     for (const listener of this.closeListeners) listener({ preventDefault: () => (cancelled = true) });
-    if (cancelled) return false;
-    if (this.refusesUnload) {
-      let allowed = false;
-      for (const listener of this.unloadListeners) listener({ allowUnload: () => (allowed = true) });
-      if (!allowed) return false;
-    }
+    if (cancelled || !this.unload()) return false;
     this.destroy();
     return true;
+  }
+  /** The page is asked to unload (a close or a reload); true when it does. */
+  unload(): boolean {
+    if (!this.refusesUnload) return true;
+    let allowed = false;
+    for (const listener of this.unloadListeners) listener({ allowUnload: () => (allowed = true) });
+    return allowed;
   }
   /** The page asks for a new window; always refused. */
   openRequest(url: string): void {

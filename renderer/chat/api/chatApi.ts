@@ -6,7 +6,7 @@ import { withEntry, withoutEntry } from "../store/mapCopy";
 import { useUnreadStore } from "../unread/unreadStore";
 import {
   bodyWithCurrentUser,
-  createSaveTickets,
+  createSaveGuard,
   field,
   isNonEmptyRecord,
   isRecord,
@@ -16,7 +16,7 @@ import {
 } from "./requestPaths";
 
 const store = () => useChatStore.getState();
-const tickets = createSaveTickets();
+const saves = createSaveGuard();
 
 // Raw calls: the error reaches the caller.
 
@@ -112,16 +112,17 @@ export async function loadChatSettings(): Promise<ChatSettings | null> {
 
 export async function saveChatSettings(patch: Record<string, unknown>): Promise<ChatSettings | null> {
   const previous = store().settings;
-  const ticket = tickets.take("settings");
+  const save = saves.begin("settings", previous);
   if (previous) store().setSettings(deepMerge(previous, patch));
   try {
     const answer = await apiPut("/api/plindo/settings", bodyWithCurrentUser({ settings: patch }));
     const settings = field(answer, "settings");
-    if (!isNonEmptyRecord(settings)) return null;
-    store().setSettings(settings);
-    return settings as ChatSettings;
+    if (isNonEmptyRecord(settings)) store().setSettings(settings);
+    save.succeeded(store().settings);
+    return isNonEmptyRecord(settings) ? (settings as ChatSettings) : null;
   } catch (error) {
-    if (previous && tickets.isLatest("settings", ticket)) store().setSettings(previous);
+    const { restore, value } = save.failed();
+    if (restore && isRecord(value)) store().setSettings(value);
     throw error;
   }
 }
@@ -163,18 +164,17 @@ export async function saveConversationPrefs(
 ): Promise<ConversationPrefs | null> {
   const id = idText(convId);
   if (!id) return null;
-  const remembered = store().conversations[id];
-  const key = `prefs:${id}`;
-  const ticket = tickets.take(key);
+  const save = saves.begin(`prefs:${id}`, store().conversations[id]);
   if (optimistic) store().applyPrefs(id, optimistic);
   try {
     const answer = await apiPut(`/api/plindo/conversations/${seg(id)}`, bodyWithCurrentUser(change));
     const prefs = field(answer, "prefs");
-    if (!isRecord(prefs)) return null;
-    store().applyPrefs(id, prefs);
-    return prefs as ConversationPrefs;
+    if (isRecord(prefs)) store().applyPrefs(id, prefs);
+    save.succeeded(store().conversations[id]);
+    return isRecord(prefs) ? (prefs as ConversationPrefs) : null;
   } catch (error) {
-    if (optimistic && tickets.isLatest(key, ticket)) putConversationPrefs(id, remembered);
+    const { restore, value } = save.failed();
+    if (optimistic && restore) putConversationPrefs(id, value as ConversationPrefs | undefined);
     throw error;
   }
 }
@@ -187,18 +187,18 @@ async function saveGroup(
   const id = idText(convId);
   if (!id) return null;
   const remembered = store().groups[id];
-  const key = `group:${id}`;
-  const ticket = tickets.take(key);
+  const save = saves.begin(`group:${id}`, remembered);
   if (remembered) store().applyGroup(id, { ...remembered, ...patch, ...optimisticExtra(remembered) });
   try {
     const answer = await apiPut(`/api/plindo/groups/${seg(id)}`, bodyWithCurrentUser(patch));
     const group = field(answer, "group");
-    if (!isNonEmptyRecord(group)) return null;
-    store().applyGroup(id, group);
-    return store().groups[id] ?? null;
+    if (isNonEmptyRecord(group)) store().applyGroup(id, group);
+    save.succeeded(store().groups[id]);
+    return isNonEmptyRecord(group) ? (store().groups[id] ?? null) : null;
   } catch (error) {
-    if (remembered && tickets.isLatest(key, ticket)) {
-      useChatStore.setState((s) => ({ groups: withEntry(s.groups, id, remembered) }));
+    const { restore, value } = save.failed();
+    if (remembered && restore && value) {
+      useChatStore.setState((s) => ({ groups: withEntry(s.groups, id, value as GroupSettings) }));
     }
     throw error;
   }
@@ -257,17 +257,15 @@ export async function setPinned(convId: unknown, messageId: unknown, pin: boolea
 export async function hideMessageForMe(messageId: unknown): Promise<boolean> {
   const id = idText(messageId);
   if (!id || id.startsWith("local-")) return false;
-  const wasHidden = store().hidden[id] === true;
-  const key = `hide:${id}`;
-  const ticket = tickets.take(key);
+  const save = saves.begin(`hide:${id}`, store().hidden[id] === true);
   store().hideMessage(id);
   try {
     await apiPost(`/api/plindo/messages/${seg(id)}/hide`, bodyWithCurrentUser());
+    save.succeeded(true);
     return true;
   } catch (error) {
-    if (!wasHidden && tickets.isLatest(key, ticket)) {
-      useChatStore.setState((s) => ({ hidden: withoutEntry(s.hidden, id) }));
-    }
+    const { restore, value } = save.failed();
+    if (restore && value !== true) useChatStore.setState((s) => ({ hidden: withoutEntry(s.hidden, id) }));
     throw error;
   }
 }

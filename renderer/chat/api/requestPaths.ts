@@ -42,21 +42,45 @@ export function listField(answer: unknown, name: string): unknown[] {
 }
 
 /**
- * Guards optimistic rollbacks: each save of a key takes a new ticket, and a
- * failed save puts its old value back only while its ticket is still the
- * latest, so it never undoes a later save of the same record.
+ * Guards optimistic rollbacks of one record (by key). Saves that overlap form
+ * a chain sharing one base: the value last confirmed, or the value before the
+ * chain began. A failed save puts the base back only while it is the latest
+ * save of its key, so it never undoes a later save's optimistic step, and the
+ * later save, should it fail too, restores the confirmed value rather than
+ * the earlier save's unconfirmed one.
  */
-export function createSaveTickets() {
-  const latest = new Map<string, number>();
+export function createSaveGuard() {
+  interface Chain {
+    base: unknown;
+    inFlight: number;
+    latest: number;
+  }
+  const chains = new Map<string, Chain>();
   let counter = 0;
   return {
-    take(key: string): number {
+    begin(key: string, current: unknown) {
+      const chain = chains.get(key) ?? { base: current, inFlight: 0, latest: 0 };
       counter += 1;
-      latest.set(key, counter);
-      return counter;
-    },
-    isLatest(key: string, ticket: number): boolean {
-      return latest.get(key) === ticket;
+      const ticket = counter;
+      chain.inFlight += 1;
+      chain.latest = ticket;
+      chains.set(key, chain);
+      const end = () => {
+        chain.inFlight -= 1;
+        if (chain.inFlight === 0 && chains.get(key) === chain) chains.delete(key);
+      };
+      return {
+        /** The save went through; `confirmed` is the record as it now stands. */
+        succeeded(confirmed: unknown) {
+          chain.base = confirmed;
+          end();
+        },
+        /** The save failed: whether to put the base back, and which value. */
+        failed(): { restore: boolean; value: unknown } {
+          end();
+          return { restore: chain.latest === ticket, value: chain.base };
+        },
+      };
     },
   };
 }

@@ -43,16 +43,6 @@ function lowerBound(list: readonly Message[], ts: number, from = 0, to = list.le
   return lo;
 }
 
-function isSorted(list: readonly Message[]): boolean {
-  let previous = -Infinity;
-  for (let i = 0; i < list.length; i++) {
-    const ts = list[i].ts;
-    if (!(ts >= previous)) return false;
-    previous = ts;
-  }
-  return true;
-}
-
 /** The sorted list with entry `k` replaced by `next`, placed where a stable sort would put it. */
 function replaceAt(list: readonly Message[], k: number, next: Message, sorted: boolean): Message[] {
   if (!sorted || !Number.isFinite(next.ts)) {

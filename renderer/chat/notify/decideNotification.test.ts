@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { useTimeZone } from "../../testing/timeZone";
+import { runOnTimeZone } from "../../testing/timeZone";
 import { decideNotification, isConversationMuted } from "./decideNotification";
 
-useTimeZone("Europe/Paris");
+runOnTimeZone("Europe/Paris");
 
 const ME = "1";
 const NOON = new Date(2024, 0, 15, 12, 0).getTime();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { useTimeZone } from "../../testing/timeZone";
+import { runOnTimeZone } from "../../testing/timeZone";
 import { isQuietTime, minuteOfDay, parseClock } from "./quietHours";
 
 // The device runs on Paris time; quiet hours name their own zone or none.
-useTimeZone("Europe/Paris");
+runOnTimeZone("Europe/Paris");
 
 const paris = (h: number, m: number) => new Date(2024, 0, 15, h, m);
 

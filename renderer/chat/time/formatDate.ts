@@ -1,7 +1,9 @@
+import type { ClockSetting } from "../../shell/hooks";
+
 // Locale-aware date and time pieces. The platform's formatter can refuse a
 // locale or an option; every piece then falls back to a text built by hand.
 
-export type ClockSetting = "auto" | "12" | "24";
+export type { ClockSetting };
 
 export const MONTH_NAMES = [
   "January",

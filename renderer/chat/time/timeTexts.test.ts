@@ -3,10 +3,10 @@ import { classifyDay, classifyUpcomingDay, daysAgo } from "./days";
 import { capitalize, formatTime } from "./formatDate";
 import { dayHeaderLabel, formatFullTimestamp, formatListTime, lastSeenText, typingText } from "./timeTexts";
 import { textOrFallback, type Translate } from "./translate";
-import { useTimeZone } from "../../testing/timeZone";
+import { runOnTimeZone } from "../../testing/timeZone";
 
 // Texts are checked on a fixed zone with daylight saving and a fixed locale.
-useTimeZone("Europe/Paris");
+runOnTimeZone("Europe/Paris");
 
 const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime();
 const en = { locale: "en-GB", clock: "24" } as const;

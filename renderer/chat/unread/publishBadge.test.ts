@@ -43,7 +43,7 @@ describe("publishBadge", () => {
   });
 
   it("still raises both events when storage fails", () => {
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+    vi.spyOn(sessionStorage, "setItem").mockImplementation(() => {
       throw new Error("quota");
     });
     expect(() => publishBadge(2)).not.toThrow();

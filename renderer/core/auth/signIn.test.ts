@@ -57,7 +57,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const stored = (key: string) => localStorage.getItem(key);
@@ -134,10 +133,11 @@ describe("completeSignIn", () => {
   it("raises when the first write fails, without announcing", async () => {
     const heard = vi.fn();
     window.addEventListener("kmr:userLoggedIn", heard);
-    vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+    const full = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new DOMException("full", "QuotaExceededError");
     });
     await expect(completeSignIn({ token: "t.1", user: { id: "7" } })).rejects.toThrow("full");
+    full.mockRestore();
     window.removeEventListener("kmr:userLoggedIn", heard);
     expect(heard).not.toHaveBeenCalled();
   });

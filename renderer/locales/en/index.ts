@@ -3,6 +3,7 @@ import app from "./app";
 import auth from "./auth";
 import chat from "./chat";
 import chatData from "./chatData";
+import frame from "./frame";
 
 // English is part of the page and the fallback of every other language. Each
 // area keeps its texts in its own file here; add the file to this list.
@@ -11,6 +12,7 @@ const en = mergeDictionaries(
   auth,
   chat,
   chatData,
+  frame,
 );
 
 export default en;

@@ -1,0 +1,119 @@
+// Cost of the message merges against one plain copy of the history, and of
+// the delivery status of a long group thread. Prints figures; asserts nothing
+// about time.
+import { expect, it } from "vitest";
+import { normalizeMessage } from "../renderer/chat/messages/normalizeMessage";
+import { mergeIncomingMessage, mergeMessagePage } from "../renderer/chat/messages/merges";
+import type { ChatMessage } from "../renderer/chat/messages/chatMessage";
+import { messageDeliveryStatus } from "../renderer/chat/timeline/deliveryStatus";
+import type { ReceiptPosition } from "../renderer/chat/store/chatState";
+
+const ME = "me";
+const START = 1_700_000_000_000;
+
+function history(count: number): ChatMessage[] {
+  const list: ChatMessage[] = [];
+  for (let i = 0; i < count; i++) {
+    list.push(
+      normalizeMessage({
+        _id: `m${String(i).padStart(8, "0")}${"0".repeat(16)}`,
+        sender_id: i % 3 === 0 ? ME : `u${i % 50}`,
+        message: `message number ${i}`,
+        timestamp: START + i * 30_000,
+      }),
+    );
+  }
+  return list;
+}
+
+function olderPage(count: number): ChatMessage[] {
+  const page: ChatMessage[] = [];
+  for (let i = 0; i < count; i++) {
+    page.push(normalizeMessage({ _id: `p${i}`, sender_id: "u1", message: `old ${i}`, timestamp: START - (count - i) * 60_000 }));
+  }
+  return page;
+}
+
+/** Median time of one call, in microseconds. */
+function measure(run: () => unknown, rounds = 31, perRound = 20): number {
+  for (let i = 0; i < 50; i++) run();
+  const samples: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    for (let i = 0; i < perRound; i++) run();
+    samples.push(((performance.now() - start) * 1000) / perRound);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[samples.length >> 1];
+}
+
+const fmt = (n: number) => n.toFixed(1);
+
+it("merges cost about one pass over the history", () => {
+  const lines: string[] = [];
+  const figures: Record<number, { page: number; incoming: number }> = {};
+  for (const size of [10_000, 20_000]) {
+    const list = history(size);
+    const page = olderPage(50);
+    const last = list[list.length - 1];
+    const newcomer = normalizeMessage({ _id: "new-1", sender_id: "u7", message: "hi", timestamp: last.ts + 1000 });
+    const localCopy = normalizeMessage({
+      _id: "local-n1",
+      sender_id: ME,
+      message: "mine",
+      status: "sending",
+      clientNonce: "n1",
+      timestamp: last.ts + 500,
+    });
+    const withLocal = [...list, localCopy];
+    const echo = normalizeMessage({ _id: "srv-1", sender_id: ME, message: "mine", clientNonce: "n1", timestamp: last.ts + 900 });
+
+    const copy = measure(() => list.slice());
+    const pageMerge = measure(() => mergeMessagePage(list, page));
+    const incoming = measure(() => mergeIncomingMessage(list, newcomer, ME));
+    const echoMerge = measure(() => mergeIncomingMessage(withLocal, echo, ME));
+    const resort = measure(() => list.slice().sort((a, b) => a.ts - b.ts));
+
+    expect(mergeMessagePage(list, page)).toHaveLength(size + 50);
+    figures[size] = { page: pageMerge, incoming };
+    lines.push(
+      `${size} messages: slice ${fmt(copy)} µs; page of 50 ${fmt(pageMerge)} µs (${fmt(pageMerge / copy)}x); ` +
+        `incoming ${fmt(incoming)} µs (${fmt(incoming / copy)}x); echo ${fmt(echoMerge)} µs (${fmt(echoMerge / copy)}x); ` +
+        `copy and full re-sort ${fmt(resort)} µs (${fmt(resort / copy)}x)`,
+    );
+  }
+  lines.push(
+    `doubling the history: page merge ${fmt(figures[20_000].page / figures[10_000].page)}x, ` +
+      `incoming merge ${fmt(figures[20_000].incoming / figures[10_000].incoming)}x`,
+  );
+  console.log(`\n[messageMerge]\n${lines.join("\n")}`);
+});
+
+it("delivery status of a long group thread reads thresholds worked out once", () => {
+  const list = history(10_000);
+  const otherIds = Array.from({ length: 50 }, (_, i) => `u${i}`);
+  const positions: Record<string, ReceiptPosition> = {};
+  otherIds.forEach((id, i) => {
+    positions[id] = {
+      deliveredTs: START + 10_000 * 30_000,
+      readTs: START + (9_000 + i) * 30_000,
+      readId: null,
+      readAt: null,
+      readHidden: i === 7,
+    };
+  });
+  const mine = list.filter((m) => m.senderId === ME);
+  const copy = measure(() => list.slice());
+  let changes = 0;
+  const allStatuses = measure(() => {
+    // A fresh positions record stands for one change of the positions.
+    const changed = { ...positions, u0: { ...positions.u0, readTs: positions.u0.readTs! + (changes++ % 2) } };
+    for (const message of mine) messageDeliveryStatus(message, { meId: ME, positions: changed, otherIds });
+  }, 11, 5);
+  const statuses = new Set(mine.map((m) => messageDeliveryStatus(m, { meId: ME, positions, otherIds })));
+  expect(statuses.has("delivered")).toBe(true);
+  console.log(
+    `\n[deliveryStatus]\n10000 messages, 50 members: statuses of my ${mine.length} messages after a change ` +
+      `${fmt(allStatuses)} µs (${fmt(allStatuses / copy)}x one slice of the thread)`,
+  );
+});

@@ -1,0 +1,168 @@
+import { describe, expect, it } from "vitest";
+import {
+  activeMention,
+  findMentionAll,
+  foldText,
+  insertMention,
+  mentionedNames,
+  mentionSegments,
+  mentionsMe,
+  normalizeMentionAll,
+  resolveMentions,
+  suggestMentions,
+} from "./index";
+
+const members = [
+  { id: "1", username: "me", name: "Me Myself" },
+  { id: "2", username: "marc", name: "Marc Dupont" },
+  { userId: "3", username: "@anna", fullname: "Anna Martin" },
+  { id: "4", username: "emma", name: "Emma Stone" },
+  { id: "5", username: "zoe", name: "Zoé Müller", avatar: "z.png" },
+  { id: "6", username: "léa", name: "Léa" },
+  { id: "2", username: "marc2", name: "Duplicate id" },
+  { id: "", username: "ghost" },
+];
+
+describe("activeMention", () => {
+  it.each([
+    ["after hello @jo", "hello @jo", undefined, { start: 6, end: 9, query: "jo" }],
+    ["a lone at sign opens the full list", "hey @", undefined, { start: 4, end: 5, query: "" }],
+    ["the caret inside the name", "@jordan", 3, { start: 0, end: 3, query: "jo" }],
+    ["a name in another script", "привет @Саша", undefined, { start: 7, end: 12, query: "Саша" }],
+    ["an e-mail address", "ana@example", undefined, null],
+    ["a doubled at sign", "@@jo", undefined, null],
+    ["41 name characters", `@${"a".repeat(41)}`, undefined, null],
+    ["40 name characters", `@${"a".repeat(40)}`, undefined, { start: 0, end: 41, query: "a".repeat(40) }],
+    ["a blank after the name", "@jo ", undefined, null],
+    ["a caret past the end is clamped", "@jo", 99, { start: 0, end: 3, query: "jo" }],
+  ])("%s", (_, text, caret, expected) => {
+    expect(activeMention(text, caret)).toEqual(expected);
+  });
+});
+
+describe("suggestMentions", () => {
+  const names = (query: string, allowAll = false) =>
+    suggestMentions({ members, query, meId: "1", allowAll }).map((s) => s.username);
+
+  it("ranks user names that begin with the query, then name words, then contains", () => {
+    expect(names("ma")).toEqual(["marc", "anna", "emma"]);
+  });
+
+  it("lists up to six members by user name for an empty query, then the specials when allowed", () => {
+    const list = suggestMentions({ members: [...members, { id: "7", username: "bob" }, { id: "8", username: "cy" }], meId: "1", allowAll: true });
+    expect(list.map((s) => s.username)).toEqual(["anna", "bob", "cy", "emma", "léa", "marc", "everyone", "here"]);
+    expect(list[6]).toEqual({ id: "@everyone", username: "everyone", name: "everyone", avatar: "", special: "everyone" });
+  });
+
+  it("folds accents on both sides", () => {
+    expect(names("zoé")).toEqual(names("zoe"));
+    expect(names("LEA")).toEqual(["léa"]);
+  });
+
+  it("offers the specials only with allowAll and only those that begin with the query", () => {
+    expect(names("he")).toEqual([]);
+    expect(names("he", true)).toEqual(["here"]);
+  });
+
+  it("builds each suggestion from the member's fields", () => {
+    expect(suggestMentions({ members, query: "anna" })[0]).toEqual({
+      id: "3",
+      username: "anna",
+      name: "Anna Martin",
+      avatar: "",
+      special: null,
+    });
+  });
+});
+
+describe("insertMention", () => {
+  it.each([
+    ["keeps the blank that follows", "hi @le there", { start: 3, end: 6, query: "le" }, "lea", { text: "hi @lea there", caret: 8 }],
+    ["adds a blank at the end", "hi @le", { start: 3, end: 6, query: "le" }, "@lea", { text: "hi @lea ", caret: 8 }],
+    ["adds a blank before following text", "@le,x", { start: 0, end: 3, query: "le" }, "lea", { text: "@lea ,x", caret: 5 }],
+    ["does nothing without a query", "hi", null, "lea", { text: "hi", caret: 2 }],
+  ])("%s", (_, text, active, name, expected) => {
+    expect(insertMention(text, active, name)).toEqual(expected);
+  });
+});
+
+describe("names in a text", () => {
+  it.each([
+    ["trailing dots and hyphens dropped", "thanks @marc. and @anna--", ["marc", "anna"]],
+    ["after an e-mail nothing", "mail ana@example.com", []],
+    ["any script, lower-cased", "@Сергей and @ソラ", ["сергей", "ソラ"]],
+  ])("%s", (_, text, expected) => {
+    expect([...mentionedNames(text)]).toEqual(expected);
+  });
+
+  it("findMentionAll prefers everyone, whatever the order", () => {
+    expect(findMentionAll("@here and @everyone")).toBe("everyone");
+    expect(findMentionAll("@here")).toBe("here");
+    expect(findMentionAll("@everyones")).toBeNull();
+  });
+
+  it("resolves names to members once, skipping me and unknown names", () => {
+    expect(resolveMentions("@MARC @marc @me @nobody @anna", members, "1")).toEqual([
+      { userId: "2", username: "marc" },
+      { userId: "3", username: "anna" },
+    ]);
+    expect(resolveMentions("no names", members, "1")).toEqual([]);
+  });
+
+  it("keeps only the two specials", () => {
+    expect(normalizeMentionAll("here")).toBe("here");
+    expect(normalizeMentionAll("Everyone")).toBeNull();
+  });
+});
+
+describe("mentionsMe", () => {
+  const base = { senderId: "2", mentions: [], mentionAll: null, replyTo: null, deletedAt: null };
+  it.each([
+    ["a mention of me", { ...base, mentions: [{ userId: "01", username: "me" }] }, true, true],
+    ["everyone", { ...base, mentionAll: "everyone" }, true, true],
+    ["a reply to my message in a group", { ...base, replyTo: { userId: "1" } }, true, true],
+    ["the same reply in a one-to-one conversation", { ...base, replyTo: { userId: "1" } }, false, false],
+    ["the same reply once deleted", { ...base, replyTo: { userId: "1" }, deletedAt: "x" }, true, false],
+    ["my own message", { ...base, senderId: "1", mentionAll: "here" }, true, false],
+    ["a raw message naming me", { sender_id: "2", mentions: [{ userId: "1" }] }, true, true],
+    ["nothing of mine", base, true, false],
+  ])("%s", (_, message, isGroup, expected) => {
+    expect(mentionsMe(message, "1", { isGroup })).toBe(expected);
+  });
+});
+
+describe("mentionSegments", () => {
+  const mentions = [{ userId: 2, username: "marc" }];
+  it.each([
+    ["an empty text", "", { mentions }, []],
+    ["no mentions at all", "hi @marc", {}, [{ type: "text", text: "hi @marc" }]],
+    [
+      "a mention followed by a full stop",
+      "ask @Marc.",
+      { mentions },
+      [
+        { type: "text", text: "ask " },
+        { type: "mention", text: "@Marc", userId: "2", username: "marc" },
+        { type: "text", text: "." },
+      ],
+    ],
+    [
+      "only the special of the message",
+      "@everyone and @here",
+      { mentionAll: "here" },
+      [
+        { type: "text", text: "@everyone and " },
+        { type: "all", text: "@here" },
+      ],
+    ],
+    ["an unmatched name stays text", "@anna hi", { mentions }, [{ type: "text", text: "@anna hi" }]],
+  ])("%s", (_, text, options, expected) => {
+    expect(mentionSegments(text, options)).toEqual(expected);
+  });
+});
+
+describe("foldText", () => {
+  it("lower-cases and strips accents", () => {
+    expect(foldText("ÉCOLE Ça")).toBe("ecole ca");
+  });
+});

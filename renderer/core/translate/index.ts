@@ -1,0 +1,8 @@
+export {
+  normalizeTargetLang,
+  translateText,
+  translationCache,
+  translationCacheKey,
+  type TranslateOptions,
+  type TranslationResult,
+} from "./translateText";

@@ -1,0 +1,91 @@
+// The page-wide lists of sent and received invoices, kept fresh while a
+// screen reads them, and the count of those that need the person's attention.
+import { useEffect } from "react";
+import { apiGet } from "../../core/api";
+import { createStore } from "../../chat/store/createStore";
+import { onInvoiceUpdated } from "../../chat/realtime/chatEvents";
+
+export const INVOICE_BOXES_STALE_MS = 30_000;
+export const INVOICE_BOXES_POLL_MS = 120_000;
+
+export type InvoiceRecord = Record<string, unknown>;
+
+export interface InvoiceBoxes {
+  sent: InvoiceRecord[];
+  received: InvoiceRecord[];
+  /** When the lists were last loaded, in ms; 0 before the first load. */
+  loadedAt: number;
+}
+
+export const useInvoiceBoxesStore = createStore<InvoiceBoxes>(() => ({ sent: [], received: [], loadedAt: 0 }));
+
+function listOf(answer: unknown): InvoiceRecord[] {
+  if (Array.isArray(answer)) return answer as InvoiceRecord[];
+  const field = answer !== null && typeof answer === "object" ? (answer as { invoices?: unknown }).invoices : undefined;
+  return Array.isArray(field) ? (field as InvoiceRecord[]) : [];
+}
+
+let loading: Promise<void> | null = null;
+
+/** Reloads both lists; a failed sent list keeps what was there, a failed received list reads empty. */
+export function reloadInvoiceBoxes(): Promise<void> {
+  if (loading) return loading;
+  loading = (async () => {
+    try {
+      const [sent, received] = await Promise.all([
+        apiGet("/api/invoices?box=sent"),
+        apiGet("/api/invoices?box=received").catch(() => []),
+      ]);
+      useInvoiceBoxesStore.setState({ sent: listOf(sent), received: listOf(received), loadedAt: Date.now() });
+    } catch {
+      // kept: the lists stay as they were
+    } finally {
+      loading = null;
+    }
+  })();
+  return loading;
+}
+
+export function attentionCountOf({ sent, received }: Pick<InvoiceBoxes, "sent" | "received">): number {
+  const changeRequested = sent.filter((invoice) => Boolean(invoice?.changeRequested)).length;
+  const paymentDeclared = sent.filter((invoice) => Boolean(invoice?.paymentDeclared)).length;
+  const waiting = received.filter((invoice) => invoice?.status === "sent").length;
+  return changeRequested + paymentDeclared + waiting;
+}
+
+let subscribers = 0;
+let stopFollowing: (() => void) | null = null;
+
+function follow(): () => void {
+  const timer = setInterval(() => void reloadInvoiceBoxes(), INVOICE_BOXES_POLL_MS);
+  const onFocus = () => void reloadInvoiceBoxes();
+  window.addEventListener("focus", onFocus);
+  const stopUpdates = onInvoiceUpdated(() => void reloadInvoiceBoxes());
+  return () => {
+    clearInterval(timer);
+    window.removeEventListener("focus", onFocus);
+    stopUpdates();
+  };
+}
+
+/** The sent and received lists; while any screen reads them they are kept fresh. */
+export function useInvoiceBoxes(): InvoiceBoxes {
+  useEffect(() => {
+    subscribers += 1;
+    if (subscribers === 1) stopFollowing = follow();
+    if (Date.now() - useInvoiceBoxesStore.getState().loadedAt > INVOICE_BOXES_STALE_MS) void reloadInvoiceBoxes();
+    return () => {
+      subscribers -= 1;
+      if (subscribers === 0) {
+        stopFollowing?.();
+        stopFollowing = null;
+      }
+    };
+  }, []);
+  return useInvoiceBoxesStore();
+}
+
+export function useInvoiceAttentionCount(): number {
+  const boxes = useInvoiceBoxes();
+  return attentionCountOf(boxes);
+}

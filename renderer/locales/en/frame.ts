@@ -1,0 +1,105 @@
+import type { Dictionary } from "../dictionary";
+
+// Texts of the signed-in frame: the rail, the phone tab bar and page, the
+// phone's calls and meetings tabs, the background notifier's toast, and the
+// placeholders of the spaces still to come.
+const frame: Dictionary = {
+  plindoApp: {
+    rail: {
+      label: "Plindo spaces",
+      show: "Show the left bar",
+      chats: "Chats",
+      invoices: "Invoices",
+      log: "Work log",
+      recurring: "Recurring",
+      invoiceSettings: "Invoice settings",
+    },
+    web: {
+      chatsTitle: "Chats",
+      tabs: "Plindo sections",
+      greet_morning: "Good morning {{name}} 👋",
+      greet_afternoon: "Good afternoon {{name}} 👋",
+      greet_evening: "Good evening {{name}} 👋",
+      greetAlone_morning: "Good morning 👋",
+      greetAlone_afternoon: "Good afternoon 👋",
+      greetAlone_evening: "Good evening 👋",
+    },
+    offline: {
+      title: "Can’t reach Vantoro",
+      sub: "Check your internet connection, then try again.",
+    },
+    font: {
+      title: "App font",
+      simple: {
+        default: "Plindo (default)",
+      },
+    },
+    frame: {
+      invoicesSoon: "This part of the invoicing space is not available in this version yet.",
+      chatSoon: "Conversations open here.",
+    },
+  },
+  plindoMobile: {
+    tabs: {
+      chats: "Chats",
+      calls: "Calls",
+      meetings: "Meetings",
+      account: "Account",
+    },
+    day: {
+      today: "Today",
+      yesterday: "Yesterday",
+      tomorrow: "Tomorrow",
+    },
+    calls: {
+      seconds: "{{count}} s",
+      minutes: "{{count}} min",
+      hours: "{{hours}} h {{minutes}}",
+      group: "Group call",
+      video: "Video",
+      audio: "Voice",
+      noAnswer: "No answer",
+      missed: "Missed",
+      videoAgain: "Video call again",
+      audioAgain: "Voice call again",
+      emptyTitle: "No calls yet",
+      emptyBody: "Call someone from a conversation: the phone or camera button at the top.",
+    },
+    meetings: {
+      live: "Now",
+      canceled: "Canceled",
+      online: "Video",
+      join: "Join",
+      emptyTitle: "No meetings planned",
+      emptyBody: "Plan one in a conversation, on the Meetings topic: everyone invited sees it here.",
+    },
+  },
+  chat: {
+    someone: "User",
+    newMessage: "New message",
+    task: {
+      view: "View",
+    },
+    meetings: {
+      today: "Today",
+      tomorrow: "Tomorrow",
+      yesterday: "Yesterday",
+    },
+  },
+  invoices: {
+    title: "Invoices",
+    pages: {
+      home: "Invoices",
+      new: "New invoice",
+      edit: "Edit invoice",
+      view: "Invoice",
+      settings: "Invoice settings",
+      log: "Work log",
+      recurring: "Recurring invoices",
+      recurringNew: "New recurring invoice",
+      recurringOne: "Recurring invoice",
+    },
+  },
+};
+
+export default frame;

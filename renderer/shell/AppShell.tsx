@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { LoaderCircle } from "lucide-react";
+import { getToken } from "../core/api";
+import { refreshSession } from "../core/auth/signIn";
+import { applyTitleBarColors, getAppInfo, sendShellLabels } from "../core/desktopBridge";
+import { useT } from "../core/i18n";
+import {
+  USER_LOGGED_OUT_EVENT,
+  USER_PROFILE_UPDATED_EVENT,
+  currentUser,
+  hasSession,
+  sessionSecondsLeft,
+  signOut,
+} from "../core/session";
+import { writeLocal } from "../core/storage";
+import { SignInScreen } from "./auth/SignInScreen";
+import { useChatPalette } from "./hooks/chatTheme";
+import { LeastFrame } from "./LeastFrame";
+import { runSessionCheck, startSessionKeeper, type SessionDeps } from "./sessionKeeper";
+import { rootVariable, shellLabelsFrom, titleBarColorsFor } from "./shellChrome";
+import { WindowBar } from "./WindowBar";
+import "./shell.css";
+
+export type ShellStatus = "checking" | "auth" | "ready";
+
+const sessionDeps: SessionDeps = {
+  readToken: getToken,
+  secondsLeft: () => sessionSecondsLeft(),
+  refresh: refreshSession,
+};
+
+function setRootAttribute(name: string, value: string) {
+  if (typeof document !== "undefined") document.documentElement.setAttribute(name, value);
+}
+
+/**
+ * Shows the sign-in screen, a spinner while the session is checked, or the
+ * signed-in frame, keeps the token fresh, and tells the host window about the
+ * page (labels, platform, mode, title-bar colours).
+ */
+export function AppShell() {
+  const { t, lang } = useT();
+  const [status, setStatus] = useState<ShellStatus>(() => (hasSession() ? "checking" : "auth"));
+  const [user, setUser] = useState(currentUser);
+  const [platform, setPlatform] = useState("web");
+  const [version, setVersion] = useState("");
+  const mode = useChatPalette().mode === "dark" ? "dark" : "light";
+
+  const alive = useRef(true);
+  const checkRunning = useRef(false);
+  // The token the last session check tried to refresh: it gets no early retry.
+  const triedToken = useRef<string | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const signOutNow = useCallback(() => {
+    signOut();
+    setStatus("auth");
+  }, []);
+
+  useEffect(() => {
+    if (status !== "checking" || checkRunning.current) return;
+    checkRunning.current = true;
+    void runSessionCheck(sessionDeps).then((outcome) => {
+      checkRunning.current = false;
+      if (!alive.current) return;
+      triedToken.current = outcome.triedToken;
+      if (outcome.expired) {
+        signOutNow();
+        return;
+      }
+      setUser(currentUser());
+      setStatus("ready");
+    });
+  }, [status, signOutNow]);
+
+  useEffect(() => {
+    if (status !== "ready") return;
+    const keeper = startSessionKeeper({ ...sessionDeps, triedToken: triedToken.current, onExpired: signOutNow });
+    return () => keeper.stop();
+  }, [status, signOutNow]);
+
+  useEffect(() => {
+    const onProfile = () => setUser(currentUser());
+    // Any sign-out, from a menu or another page's code, returns here.
+    const onSignedOut = () => setStatus("auth");
+    window.addEventListener(USER_PROFILE_UPDATED_EVENT, onProfile);
+    window.addEventListener(USER_LOGGED_OUT_EVENT, onSignedOut);
+    return () => {
+      window.removeEventListener(USER_PROFILE_UPDATED_EVENT, onProfile);
+      window.removeEventListener(USER_LOGGED_OUT_EVENT, onSignedOut);
+    };
+  }, []);
+
+  useEffect(() => setRootAttribute("data-pa-mode", mode), [mode]);
+
+  useEffect(() => {
+    sendShellLabels(shellLabelsFrom(t));
+  }, [t, lang]);
+
+  useEffect(() => writeLocal("plindo:lang", lang), [lang]);
+
+  useEffect(() => {
+    let current = true;
+    Promise.resolve()
+      .then(() => getAppInfo())
+      .then(
+        (info) => {
+          if (!current || !info) return;
+          setPlatform(info.platform || "web");
+          setVersion(info.version && info.version !== "dev" ? info.version : "");
+        },
+        () => {
+          // without the host the platform stays "web"
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => setRootAttribute("data-pa-platform", platform), [platform]);
+
+  useEffect(() => {
+    if (platform !== "windows") return;
+    applyTitleBarColors(titleBarColorsFor(status === "ready", rootVariable));
+  }, [platform, status, mode]);
+
+  if (status === "ready") {
+    return <LeastFrame user={user} platform={platform} version={version} onSignOut={signOutNow} />;
+  }
+  return (
+    <div className="pa-shell">
+      <WindowBar />
+      {status === "checking" ? (
+        <div className="pa-shell__checking" role="status" aria-label={t("plindoApp.loading")}>
+          <LoaderCircle className="pa-spin" size={44} aria-hidden="true" />
+        </div>
+      ) : (
+        <SignInScreen onSignedIn={() => setStatus("checking")} />
+      )}
+    </div>
+  );
+}

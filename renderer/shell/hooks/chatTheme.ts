@@ -1,0 +1,63 @@
+import { useMemo } from "react";
+import { useChatStore } from "../../chat/store/chatStore";
+import { useSlot } from "../../chat/slots";
+import {
+  basePalette,
+  chatCssVars,
+  resolveThemeMode,
+  textSizeOf,
+  withBubbleColor,
+  type ChatCssVars,
+  type ChatPalette,
+} from "./chatPalette";
+import { useDarkClass } from "./darkClass";
+import { useHighContrast } from "./mediaQuery";
+
+export type ClockSetting = "auto" | "12" | "24";
+
+/** One field of the chat settings' `display` record, as stored. */
+export function useDisplaySetting(name: string): unknown {
+  return useChatStore((state) => {
+    const display = state.settings?.display;
+    return display && typeof display === "object" ? (display as Record<string, unknown>)[name] : undefined;
+  });
+}
+
+export function useChatPalette(): ChatPalette {
+  const theme = useDisplaySetting("theme");
+  const bubble = useDisplaySetting("bubble");
+  const pageDark = useDarkClass();
+  const highContrast = useHighContrast();
+  const look = useSlot<{ look?: unknown }>("appLook")?.look;
+  const mode = look === "night" ? "dark" : resolveThemeMode(theme, pageDark ? "dark" : "light");
+  return useMemo(() => withBubbleColor(basePalette(mode, highContrast), bubble), [mode, highContrast, bubble]);
+}
+
+export function useTextSize(): number {
+  return textSizeOf(useDisplaySetting("textSize"));
+}
+
+/** The display setting `clock`: "12", "24", or "auto" for anything else. */
+export function useClockSetting(): ClockSetting {
+  const clock = String(useDisplaySetting("clock") ?? "");
+  return clock === "12" || clock === "24" ? clock : "auto";
+}
+
+export interface ChatTheme {
+  palette: ChatPalette;
+  vars: ChatCssVars;
+  textSize: number;
+}
+
+export function useChatTheme(): ChatTheme {
+  const palette = useChatPalette();
+  const textSize = useTextSize();
+  const fontSetting = useDisplaySetting("font");
+  const font = typeof fontSetting === "string" && fontSetting ? fontSetting : "default";
+  const stackValue = useSlot<{ stack?: unknown }>("appFont")?.stack;
+  const appFontStack = typeof stackValue === "string" ? stackValue : "";
+  return useMemo(
+    () => ({ palette, textSize, vars: chatCssVars(palette, textSize, font, appFontStack) }),
+    [palette, textSize, font, appFontStack],
+  );
+}
