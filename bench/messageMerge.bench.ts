@@ -11,27 +11,36 @@ import type { ReceiptPosition } from "../renderer/chat/store/chatState";
 const ME = "me";
 const START = 1_700_000_000_000;
 
-function history(count: number): ChatMessage[] {
-  const list: ChatMessage[] = [];
-  for (let i = 0; i < count; i++) {
-    list.push(
-      normalizeMessage({
-        _id: `m${String(i).padStart(8, "0")}${"0".repeat(16)}`,
-        sender_id: i % 3 === 0 ? ME : `u${i % 50}`,
-        message: `message number ${i}`,
-        timestamp: START + i * 30_000,
-      }),
-    );
-  }
-  return list;
+// Messages as they arrive: parsed from JSON text (flat strings), ids shaped
+// like the server's (24 hex digits that share a long prefix), then normalised.
+function fromWire(raw: unknown[]): ChatMessage[] {
+  return (JSON.parse(JSON.stringify(raw)) as unknown[]).map((message) => normalizeMessage(message));
 }
 
-function olderPage(count: number): ChatMessage[] {
-  const page: ChatMessage[] = [];
+function objectId(n: number): string {
+  return `65a1f0c2${n.toString(16).padStart(16, "0")}`;
+}
+
+function history(count: number): ChatMessage[] {
+  const raw: unknown[] = [];
   for (let i = 0; i < count; i++) {
-    page.push(normalizeMessage({ _id: `p${i}`, sender_id: "u1", message: `old ${i}`, timestamp: START - (count - i) * 60_000 }));
+    raw.push({
+      _id: objectId(i + 1_000_000),
+      sender_id: i % 3 === 0 ? ME : `u${i % 50}`,
+      message: `message number ${i}`,
+      timestamp: START + i * 30_000,
+      clientNonce: `u${i % 50}-${START + i * 30_000}-k3j9x`,
+    });
   }
-  return page;
+  return fromWire(raw);
+}
+
+function olderPage(count: number, before: number): ChatMessage[] {
+  const raw: unknown[] = [];
+  for (let i = 0; i < count; i++) {
+    raw.push({ _id: objectId(before - count + i), sender_id: "u1", message: `old ${i}`, timestamp: START - (count - i) * 60_000 });
+  }
+  return fromWire(raw);
 }
 
 /** Median time of one call, in microseconds. */
@@ -54,19 +63,15 @@ it("merges cost about one pass over the history", () => {
   const figures: Record<number, { page: number; incoming: number }> = {};
   for (const size of [10_000, 20_000]) {
     const list = history(size);
-    const page = olderPage(50);
+    const page = olderPage(50, 1_000_000);
     const last = list[list.length - 1];
-    const newcomer = normalizeMessage({ _id: "new-1", sender_id: "u7", message: "hi", timestamp: last.ts + 1000 });
-    const localCopy = normalizeMessage({
-      _id: "local-n1",
-      sender_id: ME,
-      message: "mine",
-      status: "sending",
-      clientNonce: "n1",
-      timestamp: last.ts + 500,
-    });
-    const withLocal = [...list, localCopy];
-    const echo = normalizeMessage({ _id: "srv-1", sender_id: ME, message: "mine", clientNonce: "n1", timestamp: last.ts + 900 });
+    const nonce = `${ME}-${last.ts + 500}-q8w2e`;
+    const [newcomer, localCopy, echo] = fromWire([
+      { _id: objectId(5_000_000), sender_id: "u7", message: "hi", timestamp: last.ts + 1000, clientNonce: `u7-${last.ts}-a1b2c` },
+      { _id: `local-${nonce}`, sender_id: ME, message: "mine", status: "sending", clientNonce: nonce, timestamp: last.ts + 500 },
+      { _id: objectId(5_000_001), sender_id: ME, message: "mine", clientNonce: nonce, timestamp: last.ts + 900 },
+    ]);
+    const withLocal = mergeIncomingMessage(list, localCopy, ME);
 
     const copy = measure(() => list.slice());
     const pageMerge = measure(() => mergeMessagePage(list, page));

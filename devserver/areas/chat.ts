@@ -31,8 +31,9 @@ import {
 // The chat service: the realtime chat events and the /api/plindo routes.
 //
 // Test switches read here:
-// - `withholdSendAck`: true, or a list of user ids — `send-message` is counted
-//   and then ignored (no store, no answer, no echo), as a stuck server would.
+// - `withholdSendAck`: true, or a list of user ids or client nonces — the
+//   matching `send-message` events are counted and then held (not stored, not
+//   answered, not echoed) until `releaseWithheldSends` handles them in order.
 // - `refuseSend`: a code — every `send-message` is answered {ok: false, code}.
 
 /** How long a typing mark lasts at the other end. */
@@ -50,6 +51,12 @@ export function dropUserConnections(io: SocketServer, userId: string): void {
   for (const socket of io.sockets.sockets.values()) {
     if (socket.data.userId === userId) socket.conn.close();
   }
+}
+
+/** Handles the held sends in the order they arrived, answering each one. */
+export function releaseWithheldSends(ctx: { state: AreaContext["state"] }): void {
+  const held = chatOf(ctx.state).held.splice(0);
+  for (const send of held) send();
 }
 
 /** The number of `send-message` events that carried this nonce. */
@@ -165,9 +172,9 @@ function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult 
   return { ok: true, code: null, _id: message._id, timestamp: message.timestamp };
 }
 
-function withholds(ctx: AreaContext, userId: string): boolean {
+function withholds(ctx: AreaContext, userId: string, nonce: string): boolean {
   const value = switchesSlice.of(ctx.state).withholdSendAck;
-  return value === true || (Array.isArray(value) && value.includes(userId));
+  return value === true || (Array.isArray(value) && (value.includes(userId) || value.includes(nonce)));
 }
 
 function attachSocket(ctx: AreaContext, socket: Socket, userId: string): void {
@@ -241,7 +248,10 @@ function attachSocket(ctx: AreaContext, socket: Socket, userId: string): void {
     const counts = chatOf(ctx.state).sendCounts;
     const nonce = text(record(body).clientNonce);
     counts.set(nonce, (counts.get(nonce) ?? 0) + 1);
-    if (withholds(ctx, userId)) return;
+    if (withholds(ctx, userId, nonce)) {
+      chatOf(ctx.state).held.push(() => reply(acceptSend(ctx, userId, body)));
+      return;
+    }
     const refusal = switchesSlice.of(ctx.state).refuseSend;
     if (typeof refusal === "string" && refusal) {
       reply(refuse(refusal));

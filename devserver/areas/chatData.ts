@@ -62,6 +62,8 @@ export const chatSlice = defineSlice("chat", () => ({
   /** "blocker\nblocked". */
   blocks: new Set<string>(),
   reports: [] as Json[],
+  /** Sends held back by the `withholdSendAck` switch. */
+  held: [] as Array<() => void>,
   /** socket id → watched user ids. */
   watches: new Map<string, Set<string>>(),
   /** user → number of open connections. */

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startPlatform, type RunningPlatform } from "../../devserver/platform.js";
 import { seedAccountNamed } from "../../devserver/seed.js";
 import { launchChromium } from "./browser.js";
+import { signInThroughScreen } from "./steps/auth.js";
 
 export interface Viewport {
   width: number;
@@ -23,8 +24,16 @@ export interface AppHarness {
   openApp(path?: string): Promise<Page>;
   /** A second person's page in its own context, closed after the test. */
   newPerson(viewport?: Viewport): Promise<{ context: BrowserContext; page: Page }>;
-  /** Signs in through the account service's API and stores the session in the page. */
+  /**
+   * Signs a demo account in as a person does: opens the app, types the user
+   * name and password on the sign-in screen and waits for the signed-in frame.
+   */
   signInAs(username: string, page?: Page): Promise<SignedIn>;
+  /**
+   * The quick way: signs in through the account service's API and stores the
+   * session in the page before its next load (no screen involved).
+   */
+  signInByApi(username: string, page?: Page): Promise<SignedIn>;
 }
 
 export interface SignedIn {
@@ -97,7 +106,7 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
       extraContexts.push(extra);
       return { context: extra, page: await extra.newPage() };
     },
-    async signInAs(username, target) {
+    async signInByApi(username, target) {
       const account = seedAccountNamed(username);
       const running = must(platform, "platform");
       const reply = await fetch(`${running.origin}/api1/api/login`, {
@@ -124,6 +133,18 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
         localStorage.setItem("user", JSON.stringify(stored.user));
       }, session);
       return session;
+    },
+    async signInAs(username, target) {
+      const account = seedAccountNamed(username);
+      const into = target ?? must(page, "page");
+      await into.goto(new URL("/", pageOrigin).toString());
+      await signInThroughScreen(into, account.username, account.password);
+      const stored = await into.evaluate(() => ({
+        token: localStorage.getItem("token") ?? "",
+        refreshToken: localStorage.getItem("refresh_token") ?? "",
+        user: JSON.parse(localStorage.getItem("user") ?? "{}") as Record<string, unknown>,
+      }));
+      return { userId: account.id, ...stored };
     },
   };
 }

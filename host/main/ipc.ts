@@ -3,12 +3,16 @@
 import type { AppInfo } from "../shared/bridgeContract";
 import { BRIDGE_CHANNELS } from "../shared/bridgeContract";
 import { isAppUrl, isExternalLink } from "../shared/appOrigin";
-import { cleanNotification, cleanTitleBarColors, platformName, shellLabels } from "../shared/payloads";
+import { cleanTitleBarColors, platformName, shellLabels } from "../shared/payloads";
+import { applyBadge } from "./badge";
 import { liveWindow, type Host } from "./host";
 import { openInBrowser, showWindow, TITLE_BAR_HEIGHT, windowState } from "./mainWindow";
 import { mediaAccessAnswer } from "./network";
+import { closeNotification, showNotification } from "./notifications";
+import { cancelOAuth, startOAuth } from "./oauthReturn";
 import type { IpcCaller } from "./platform";
 import { answerScreenPick } from "./screenPick";
+import { updateTrayMenu } from "./tray";
 
 /** Only the main window's top frame on the app origin may use the bridge. */
 export function fromMainPage(host: Host, caller: IpcCaller): boolean {
@@ -51,22 +55,21 @@ export function setTitleBarColors(host: Host, payload: unknown): void {
 export function setUpIpc(host: Host): void {
   const C = BRIDGE_CHANNELS;
   handleRequest(host, C.info, () => appInfo(host));
-  handleMessage(host, C.setBadge, () => {});
+  handleMessage(host, C.setBadge, (count) => applyBadge(host, count));
   handleMessage(host, C.openExternal, (url) => {
     if (isExternalLink(url)) void openInBrowser(host, url as string);
   });
   handleMessage(host, C.pickScreen, (sourceId) => answerScreenPick(host, sourceId));
   handleMessage(host, C.setTitleBarColors, (colors) => setTitleBarColors(host, colors));
-  handleMessage(host, C.notify, (payload) => {
-    cleanNotification(payload);
-  });
-  handleMessage(host, C.closeNotification, () => {});
+  handleMessage(host, C.notify, (notification) => showNotification(host, notification));
+  handleMessage(host, C.closeNotification, (tag) => closeNotification(host, tag));
   handleMessage(host, C.showWindow, () => showWindow(host));
   handleRequest(host, C.windowState, () => windowState(host));
   handleMessage(host, C.setShellLabels, (labels) => {
     host.state.labels = shellLabels(labels);
+    updateTrayMenu(host);
   });
-  handleRequest(host, C.oauthSignIn, () => ({ error: "unsupported" }));
-  handleMessage(host, C.oauthCancel, () => {});
+  handleRequest(host, C.oauthSignIn, (request) => startOAuth(host, request));
+  handleMessage(host, C.oauthCancel, () => cancelOAuth(host));
   handleRequest(host, C.mediaAccess, (kind) => mediaAccessAnswer(host, kind));
 }

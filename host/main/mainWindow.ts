@@ -72,15 +72,19 @@ export function sendWindowState(host: Host): void {
 }
 
 export function showWindow(host: Host): void {
+  if (!bringToFront(host)) createWindow(host);
+}
+
+/** Restores, shows and focuses the window when it exists; false when there is none. */
+export function bringToFront(host: Host): boolean {
   const win = liveWindow(host);
-  if (!win) {
-    createWindow(host);
-    return;
-  }
+  if (!win) return false;
   if (win.isMinimized()) win.restore();
   win.show();
   win.focus();
+  // Even when another app is in front.
   if (host.platform.app.os === "darwin") host.platform.app.activate();
+  return true;
 }
 
 function saveBounds(host: Host, win: PlatformWindow): void {

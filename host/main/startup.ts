@@ -6,6 +6,7 @@ import type { Host } from "./host";
 import { setUpIpc } from "./ipc";
 import { createWindow, showWindow } from "./mainWindow";
 import { setUpNetwork } from "./network";
+import { setUpTray } from "./tray";
 import { setUpUpdates } from "./updates";
 
 /** The Windows identity of the app's notifications and taskbar button. */
@@ -52,5 +53,6 @@ function onReady(host: Host): void {
   setUpNetwork(host);
   setUpIpc(host);
   createWindow(host);
+  setUpTray(host);
   setUpUpdates(host);
 }

@@ -1,5 +1,7 @@
+import { useEffect } from "react";
 import { Route, Routes } from "react-router";
 import { LogOut } from "lucide-react";
+import { connectAppSocket } from "../core/appSocket";
 import { FlashHost } from "../core/flash";
 import { useT } from "../core/i18n";
 import { accountLabel, type CurrentUser } from "../core/session";
@@ -23,6 +25,10 @@ function ChatArea() {
  */
 export function LeastFrame({ user, platform, onSignOut }: SignedInFrameProps) {
   const { t } = useT();
+  // The app socket lives for the signed-in user; sign-out tears it down.
+  useEffect(() => {
+    connectAppSocket(user.userId);
+  }, [user.userId]);
   return (
     <div className={`pa-app pa-app--${platform} pa-least`} data-testid="app-ready">
       <WindowBar />

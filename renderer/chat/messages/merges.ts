@@ -1,9 +1,12 @@
 // The two merges that keep a conversation's message list in time order: an
 // incoming message against what is shown (local copies included), and a
-// fetched page against what is shown. The list on screen is always sorted
-// by `ts`, so both work with binary searches and one scan instead of a full
-// re-sort; a list found out of order falls back to the stable sort, whose
-// result they always equal.
+// fetched page against what is shown.
+//
+// Both run on every socket event and every page, over histories of
+// thousands of messages, so neither re-sorts: the list on screen is sorted
+// by `ts`, places are found by binary search and the few new entries are
+// merged in as a sorted run. The result always equals the stable sort of
+// the whole list; a list found out of order is simply sorted.
 import { sameId } from "../ids";
 import type { ChatMessage } from "./chatMessage";
 
@@ -43,38 +46,81 @@ function lowerBound(list: readonly Message[], ts: number, from = 0, to = list.le
   return lo;
 }
 
+// Lists these merges returned (or found in order), with their length then:
+// their order need not be checked again. Lists are never changed in place;
+// a changed length still sends a list back through the check.
+const sortedLists = new WeakMap<readonly Message[], number>();
+
+function markSorted(list: readonly Message[]): Message[] {
+  sortedLists.set(list, list.length);
+  return list as Message[];
+}
+
+function knownSorted(list: readonly Message[]): boolean {
+  return sortedLists.get(list) === list.length;
+}
+
+function inOrder(list: readonly Message[]): boolean {
+  let previous = -Infinity;
+  for (let i = 0; i < list.length; i++) {
+    const ts = list[i].ts;
+    if (!(ts >= previous)) return false;
+    previous = ts;
+  }
+  return true;
+}
+
+function isSorted(list: readonly Message[]): boolean {
+  if (knownSorted(list)) return true;
+  if (!inOrder(list)) return false;
+  markSorted(list);
+  return true;
+}
+
+/**
+ * An equality test for one text that looks at its length and last two
+ * characters first: ids and nonces share long prefixes, so comparing whole
+ * texts across a long list would cost far more than the list itself.
+ */
+function textMatcher(wanted: unknown): (value: unknown) => boolean {
+  if (typeof wanted !== "string" || wanted === "") return (value) => value === wanted && hasValue(value);
+  const length = wanted.length;
+  const last = wanted.charCodeAt(length - 1);
+  const before = length > 1 ? wanted.charCodeAt(length - 2) : -1;
+  return (value) =>
+    typeof value === "string" &&
+    value.length === length &&
+    value.charCodeAt(length - 1) === last &&
+    (length < 2 || value.charCodeAt(length - 2) === before) &&
+    value === wanted;
+}
+
 /** The sorted list with entry `k` replaced by `next`, placed where a stable sort would put it. */
-function replaceAt(list: readonly Message[], k: number, next: Message, sorted: boolean): Message[] {
-  if (!sorted || !Number.isFinite(next.ts)) {
+function replaceAt(list: readonly Message[], k: number, next: Message): Message[] {
+  if (!isSorted(list) || !Number.isFinite(next.ts)) {
     const copy = list.slice();
     copy[k] = next;
-    return copy.sort(byTs);
+    return markSorted(copy.sort(byTs));
   }
   const lo = lowerBound(list, next.ts);
   const hi = upperBound(list, next.ts, lo);
   // Entries before `next` in a stable sort: smaller times, and equal times
   // that stood before the replaced entry.
   const place = lo - (k < lo ? 1 : 0) + Math.max(0, Math.min(hi, k) - lo);
-  const copy = list.slice();
   if (place === k) {
+    const copy = list.slice();
     copy[k] = next;
-    return copy;
+    return markSorted(copy);
   }
-  copy.splice(k, 1);
-  copy.splice(place, 0, next);
-  return copy;
+  const rest = list.slice(0, k).concat(list.slice(k + 1));
+  return markSorted(rest.slice(0, place).concat([next], rest.slice(place)));
 }
 
-function insertSorted(list: readonly Message[], next: Message, sorted: boolean): Message[] {
-  const copy = list.slice();
-  if (!sorted || !Number.isFinite(next.ts)) {
-    copy.push(next);
-    return copy.sort(byTs);
-  }
+function insertSorted(list: readonly Message[], next: Message): Message[] {
+  if (!isSorted(list) || !Number.isFinite(next.ts)) return markSorted(list.concat([next]).sort(byTs));
   const place = upperBound(list, next.ts);
-  if (place === copy.length) copy.push(next);
-  else copy.splice(place, 0, next);
-  return copy;
+  if (place === list.length) return markSorted(list.concat([next]));
+  return markSorted(list.slice(0, place).concat([next], list.slice(place)));
 }
 
 /** What the sender's copy knew that the server's copy does not carry. */
@@ -83,6 +129,30 @@ function keepLocalMedia(entry: Message, next: Message): Message {
   if (hasValue(entry.durationSec)) next.durationSec = entry.durationSec;
   if (hasValue(entry.waveform)) next.waveform = entry.waveform;
   return next;
+}
+
+function isEcho(entry: Message, incoming: Message, byText: boolean, meId: unknown): boolean {
+  return (
+    entry.status === "sending" &&
+    entry.type === incoming.type &&
+    (byText ? entry.text === incoming.text : entry.mediaUrl === incoming.mediaUrl) &&
+    Math.abs(entry.ts - incoming.ts) < ECHO_WINDOW_MS &&
+    sameId(entry.senderId, meId)
+  );
+}
+
+/** My first sending copy that the incoming message confirms, or -1. */
+function findEcho(list: readonly Message[], incoming: Message, meId: unknown): number {
+  const byText = hasValue(incoming.text);
+  let from = 0;
+  let to = list.length;
+  // On a sorted list only the entries within the time window can match.
+  if (Number.isFinite(incoming.ts) && isSorted(list)) {
+    from = upperBound(list, incoming.ts - ECHO_WINDOW_MS);
+    to = lowerBound(list, incoming.ts + ECHO_WINDOW_MS, from);
+  }
+  for (let i = from; i < to; i++) if (isEcho(list[i], incoming, byText, meId)) return i;
+  return -1;
 }
 
 export function mergeIncomingMessage(
@@ -98,34 +168,16 @@ export function mergeIncomingMessage(
   // and the outbox would drop it unsent.
   const mine = sameId(incoming.senderId, meId);
   const nonce = mine && hasValue(incoming.clientNonce) ? incoming.clientNonce : null;
-  const echoByText = hasValue(incoming.text);
-  const echo = mine && (echoByText || hasValue(incoming.mediaUrl));
 
+  // One scan finds the entry with the nonce and the entry with the id.
+  const nonceMatches = textMatcher(nonce);
+  const idMatches = textMatcher(incoming.id);
   let nonceAt = -1;
-  let echoAt = -1;
   let idAt = -1;
-  let sorted = true;
-  let previous = -Infinity;
-  for (let i = 0; i < current.length; i++) {
+  for (let i = 0; i < current.length && nonceAt < 0; i++) {
     const entry = current[i];
-    const ts = entry.ts;
-    if (!(ts >= previous)) sorted = false;
-    previous = ts;
-    if (nonce !== null) {
-      if (nonceAt < 0 && entry.clientNonce === nonce) nonceAt = i;
-    }
-    if (
-      echo &&
-      echoAt < 0 &&
-      entry.status === "sending" &&
-      entry.type === incoming.type &&
-      (echoByText ? entry.text === incoming.text : entry.mediaUrl === incoming.mediaUrl) &&
-      Math.abs(ts - incoming.ts) < ECHO_WINDOW_MS &&
-      sameId(entry.senderId, meId)
-    ) {
-      echoAt = i;
-    }
-    if (idAt < 0 && entry.id === incoming.id) idAt = i;
+    if (nonce !== null && entry.clientNonce !== null && nonceMatches(entry.clientNonce)) nonceAt = i;
+    if (idAt < 0 && idMatches(entry.id)) idAt = i;
   }
 
   if (nonceAt >= 0) {
@@ -135,17 +187,18 @@ export function mergeIncomingMessage(
     next.status = "sent";
     next.failCode = null;
     next.clientNonce = null;
-    return replaceAt(current, nonceAt, next, sorted);
+    return replaceAt(current, nonceAt, next);
   }
+  const echoAt = mine && (hasValue(incoming.text) || hasValue(incoming.mediaUrl)) ? findEcho(current, incoming, meId) : -1;
   if (echoAt >= 0) {
     const next = keepLocalMedia(current[echoAt], { ...incoming });
     next.status = "sent";
     next.failCode = null;
     next.clientNonce = null;
-    return replaceAt(current, echoAt, next, sorted);
+    return replaceAt(current, echoAt, next);
   }
   if (idAt >= 0) return current;
-  return insertSorted(current, { ...incoming, status: "sent", clientNonce: null }, sorted);
+  return insertSorted(current, { ...incoming, status: "sent", clientNonce: null });
 }
 
 export interface PageMergeOptions {
@@ -169,19 +222,68 @@ function uniquePage(page: readonly Message[]): Message[] {
   return byId.size === page.length ? (page as Message[]) : Array.from(byId.values());
 }
 
-/** Merges two lists sorted by `ts`; on equal times the first list's entries come first. */
-function mergeRuns(first: readonly Message[], second: readonly Message[]): Message[] {
-  if (second.length === 0) return first as Message[];
-  const out: Message[] = [];
-  let from = 0;
-  for (const message of second) {
-    const upTo = upperBound(first, message.ts, from);
-    for (let i = from; i < upTo; i++) out.push(first[i]);
-    out.push(message);
-    from = upTo;
+/** A slot for a text from its length and last three characters (a character before the start reads as 0). */
+function slotOf(text: string): number {
+  const n = text.length;
+  return (n * 7 + text.charCodeAt(n - 1) * 961 + (text.charCodeAt(n - 2) | 0) * 31 + (text.charCodeAt(n - 3) | 0)) & 4095;
+}
+
+/**
+ * A set of texts with a cheap sieve in front of it, so looking up the few
+ * ids of a page costs little for each entry of a long list.
+ */
+class TextSieve {
+  private readonly marks = new Uint8Array(4096);
+  readonly texts = new Set<string>();
+
+  add(text: unknown): void {
+    if (typeof text !== "string" || text === "") return;
+    this.texts.add(text);
+    this.marks[slotOf(text)] = 1;
   }
-  for (let i = from; i < first.length; i++) out.push(first[i]);
-  return out;
+
+  /** Whether a text with this slot may be in the set. */
+  mayHold(slot: number): boolean {
+    return this.marks[slot] === 1;
+  }
+
+  has(text: unknown): boolean {
+    return typeof text === "string" && text !== "" && this.marks[slotOf(text)] === 1 && this.texts.has(text);
+  }
+}
+
+/** Merges a small run sorted by `ts` into a long one; on equal times the long run's entries come first. */
+function mergeRuns(long: readonly Message[], short: readonly Message[]): Message[] {
+  if (short.length === 0) return long as Message[];
+  const parts: Message[][] = [];
+  let from = 0;
+  let pending: Message[] = [];
+  for (const message of short) {
+    const upTo = upperBound(long, message.ts, from);
+    if (upTo > from) {
+      if (pending.length > 0) parts.push(pending);
+      parts.push(long.slice(from, upTo));
+      pending = [];
+      from = upTo;
+    }
+    pending.push(message);
+  }
+  parts.push(pending);
+  if (from < long.length) parts.push(long.slice(from));
+  return ([] as Message[]).concat(...parts);
+}
+
+/** The list without the entries at the given indices (ascending). */
+function without(list: readonly Message[], drop: readonly number[]): Message[] {
+  if (drop.length === 0) return list as Message[];
+  const parts: Message[][] = [];
+  let from = 0;
+  for (const index of drop) {
+    if (index > from) parts.push(list.slice(from, index));
+    from = index + 1;
+  }
+  if (from < list.length) parts.push(list.slice(from));
+  return ([] as Message[]).concat(...parts);
 }
 
 export function mergeMessagePage(
@@ -190,49 +292,64 @@ export function mergeMessagePage(
   options: PageMergeOptions = {},
 ): Message[] {
   const current = (Array.isArray(list) ? list : []) as Message[];
-  const fetched = uniquePage((Array.isArray(page) ? page : []) as Message[]);
+  const pageList = (Array.isArray(page) ? page : []) as Message[];
+  const fetched = uniquePage(pageList);
   const extra = (Array.isArray(options?.extra) ? options.extra : []) as Message[];
   const queued = (Array.isArray(options?.queued) ? options.queued : []) as Message[];
 
-  const pageList = (Array.isArray(page) ? page : []) as Message[];
+  // The page's span, from its first time to its last; an empty page spans nothing.
   const hasSpan = pageList.length > 0;
   const spanFrom = hasSpan ? pageList[0].ts : 0;
   const spanTo = hasSpan ? pageList[pageList.length - 1].ts : 0;
+  const sorted = knownSorted(current);
+  let spanStart = current.length;
+  let spanEnd = current.length;
+  if (sorted && hasSpan) {
+    spanStart = lowerBound(current, spanFrom);
+    spanEnd = Math.max(spanStart, upperBound(current, spanTo, spanStart));
+  }
 
   const pageIds = new Set<string>();
   for (const message of fetched) pageIds.add(message.id);
-  const extraIds = new Map<string, number>();
-  for (let i = 0; i < extra.length; i++) if (!extraIds.has(extra[i].id)) extraIds.set(extra[i].id, i);
-  const watchIds = pageIds.size > 0 || extraIds.size > 0;
+  const extraIds = new Set<string>();
+  for (const message of extra) extraIds.add(message.id);
+  const watched = new TextSieve();
+  for (const id of pageIds) watched.add(id);
+  for (const id of extraIds) watched.add(id);
+  const watchIds = watched.texts.size > 0;
 
-  // One scan of the list on screen: what stays, which extras it already
-  // holds, the nonces it carries, and its local copies.
-  const kept: Message[] = [];
+  // One scan of the list on screen: its local copies, the entries to drop,
+  // and which extras it already holds.
   const locals: Message[] = [];
+  const drop: number[] = [];
   const presentExtras = new Set<string>();
-  const keptNonces = new Set<string>();
-  let sorted = true;
+  let inOrderSoFar = true;
   let previous = -Infinity;
   for (let i = 0; i < current.length; i++) {
     const entry = current[i];
-    const ts = entry.ts;
-    if (!(ts >= previous)) sorted = false;
-    previous = ts;
     const id = entry.id;
-    if (typeof id === "string" && id.startsWith("local-")) {
+    if (!sorted) {
+      const ts = entry.ts;
+      if (!(ts >= previous)) inOrderSoFar = false;
+      previous = ts;
+    }
+    if (typeof id === "string" && id.charCodeAt(0) === 108 && id.startsWith("local-")) {
       locals.push(entry);
+      drop.push(i);
       continue;
     }
-    if (hasSpan && ts >= spanFrom && ts <= spanTo) continue;
-    if (watchIds) {
+    const inSpan = sorted ? i >= spanStart && i < spanEnd : hasSpan && entry.ts >= spanFrom && entry.ts <= spanTo;
+    if (inSpan) {
+      drop.push(i);
+      continue;
+    }
+    if (watchIds && typeof id === "string" && id !== "" && watched.mayHold(slotOf(id))) {
       if (extraIds.has(id)) presentExtras.add(id);
-      if (pageIds.has(id)) continue;
+      if (pageIds.has(id)) drop.push(i);
     }
-    if (entry.clientNonce !== null && entry.clientNonce !== undefined && entry.clientNonce !== "") {
-      keptNonces.add(String(entry.clientNonce));
-    }
-    kept.push(entry);
   }
+  const kept = without(current, drop);
+  if (!sorted && inOrderSoFar) markSorted(current);
 
   const added: Message[] = [];
   const addedIds = new Set<string>();
@@ -240,22 +357,31 @@ export function mergeMessagePage(
     const id = message.id;
     if (presentExtras.has(id) || addedIds.has(id)) continue;
     addedIds.add(id);
-    if (pageIds.has(id)) continue;
-    added.push(message);
+    if (!pageIds.has(id)) added.push(message);
   }
   for (const message of fetched) added.push(message);
-  for (const message of added) if (hasValue(message.clientNonce)) keptNonces.add(String(message.clientNonce));
 
-  const seen = new Set<string>();
-  for (const message of [...locals, ...queued]) {
-    const nonce = nonceOf(message);
-    if (keptNonces.has(nonce) || seen.has(nonce)) continue;
-    seen.add(nonce);
-    added.push(message);
+  // A local copy stays once per nonce, unless a kept message carries its nonce.
+  const candidates = locals.concat(queued);
+  if (candidates.length > 0) {
+    const wanted = new TextSieve();
+    for (const message of candidates) wanted.add(nonceOf(message));
+    const confirmed = new Set<string>();
+    const note = (message: Message) => {
+      const nonce = message.clientNonce;
+      if (hasValue(nonce) && wanted.has(String(nonce))) confirmed.add(String(nonce));
+    };
+    kept.forEach(note);
+    added.forEach(note);
+    const seen = new Set<string>();
+    for (const message of candidates) {
+      const nonce = nonceOf(message);
+      if (confirmed.has(nonce) || seen.has(nonce)) continue;
+      seen.add(nonce);
+      added.push(message);
+    }
   }
 
-  if (!sorted) return kept.concat(added).sort(byTs);
-  // `kept` keeps the order of the sorted list; everything else is few and
-  // is sorted on its own, then the two runs are merged.
-  return mergeRuns(kept, added.sort(byTs));
+  if (!sorted && !inOrderSoFar) return markSorted(kept.concat(added).sort(byTs));
+  return markSorted(mergeRuns(kept, added.sort(byTs)));
 }

@@ -18,7 +18,10 @@ let lastStartedUser = "";
 const unreadAttached = new WeakSet<object>();
 let pageWatchersInstalled = false;
 
-export function startRealtime(user: Partial<CurrentUser> | null = currentUser()): Socket | null {
+/** A user as realtime needs it: the id, in any form. */
+export type RealtimeUser = { userId?: unknown } & Partial<Omit<CurrentUser, "userId">>;
+
+export function startRealtime(user: RealtimeUser | null = currentUser()): Socket | null {
   const userId = idText(user?.userId).trim();
   if (!userId) return null;
   const socket = connectAppSocket(userId) as Socket | null;
@@ -56,7 +59,7 @@ export function isRealtimeStarted(): boolean {
 }
 
 /** Starts realtime whenever the user's id changes and gives the socket; it never stops realtime. */
-export function useRealtime(user: Partial<CurrentUser> | null | undefined): Socket | null {
+export function useRealtime(user: RealtimeUser | null | undefined): Socket | null {
   const userId = idText(user?.userId).trim();
   const [socket, setSocket] = useState<Socket | null>(null);
   useEffect(() => {

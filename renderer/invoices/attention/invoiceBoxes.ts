@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { apiGet } from "../../core/api";
 import { createStore } from "../../chat/store/createStore";
 import { onInvoiceUpdated } from "../../chat/realtime/chatEvents";
+import { USER_LOGGED_OUT_EVENT } from "../../core/session";
 
 export const INVOICE_BOXES_STALE_MS = 30_000;
 export const INVOICE_BOXES_POLL_MS = 120_000;
@@ -23,6 +24,11 @@ function listOf(answer: unknown): InvoiceRecord[] {
   if (Array.isArray(answer)) return answer as InvoiceRecord[];
   const field = answer !== null && typeof answer === "object" ? (answer as { invoices?: unknown }).invoices : undefined;
   return Array.isArray(field) ? (field as InvoiceRecord[]) : [];
+}
+
+// Another account may sign in next in this page: it must not see these lists.
+if (typeof window !== "undefined") {
+  window.addEventListener(USER_LOGGED_OUT_EVENT, () => useInvoiceBoxesStore.setState({ sent: [], received: [], loadedAt: 0 }));
 }
 
 let loading: Promise<void> | null = null;

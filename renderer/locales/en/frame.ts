@@ -29,14 +29,12 @@ const frame: Dictionary = {
       sub: "Check your internet connection, then try again.",
     },
     font: {
-      title: "App font",
       simple: {
         default: "Plindo (default)",
       },
     },
     frame: {
       invoicesSoon: "This part of the invoicing space is not available in this version yet.",
-      chatSoon: "Conversations open here.",
     },
   },
   plindoMobile: {

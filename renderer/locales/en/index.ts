@@ -1,4 +1,5 @@
 import { mergeDictionaries } from "../dictionary";
+import account from "./account";
 import app from "./app";
 import auth from "./auth";
 import chat from "./chat";
@@ -8,6 +9,7 @@ import frame from "./frame";
 // English is part of the page and the fallback of every other language. Each
 // area keeps its texts in its own file here; add the file to this list.
 const en = mergeDictionaries(
+  account,
   app,
   auth,
   chat,

@@ -44,3 +44,4 @@ export {
   type ChatTheme,
   type ClockSetting,
 } from "./chatTheme";
+export { pushEscapeLayer, useEscapeLayer } from "./escapeLayers";

@@ -1,0 +1,74 @@
+import type { PlatformArea } from "../area.js";
+import { userRoom } from "../platform.js";
+import { defineSlice } from "../state.js";
+import { switchesSlice } from "../switches.js";
+
+// The app socket's own part of the realtime service: the handshake record,
+// refusals on demand and `set-user`.
+//
+// Test switches read here:
+// - `refuseSocketHandshakes`: a number — that many of the next handshakes
+//   that carry a valid token are refused, as an authentication step would.
+
+export interface HandshakeRecord {
+  /** The token's user, or "" when the token was not valid. */
+  userId: string;
+  token: string;
+  accepted: boolean;
+  at: number;
+}
+
+export interface SetUserRecord {
+  userId: string;
+  claimed: string;
+  accepted: boolean;
+  at: number;
+}
+
+export const appSocketSlice = defineSlice("appSocket", () => ({
+  handshakes: [] as HandshakeRecord[],
+  setUsers: [] as SetUserRecord[],
+}));
+
+function claimedId(payload: unknown): string {
+  if (!payload || typeof payload !== "object") return "";
+  const value = (payload as Record<string, unknown>).currentUserId;
+  return typeof value === "string" || typeof value === "number" ? String(value).trim() : "";
+}
+
+export const appSocketArea: PlatformArea = {
+  name: "appSocket",
+  register({ io, state, onSocket }) {
+    state.register(appSocketSlice.name, appSocketSlice.seed);
+
+    // Runs after the platform's token check, so only valid tokens get here.
+    io.use((socket, next) => {
+      const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+      const record: HandshakeRecord = {
+        userId: String(socket.data.userId ?? ""),
+        token: typeof auth?.token === "string" ? auth.token : "",
+        accepted: true,
+        at: Date.now(),
+      };
+      const switches = switchesSlice.of(state);
+      const refusals = Number(switches.refuseSocketHandshakes) || 0;
+      if (refusals > 0) {
+        switches.refuseSocketHandshakes = refusals - 1;
+        record.accepted = false;
+      }
+      appSocketSlice.of(state).handshakes.push(record);
+      if (record.accepted) next();
+      else next(new Error("unauthorized"));
+    });
+
+    onSocket((socket, userId) => {
+      socket.on("set-user", (payload: unknown) => {
+        const claimed = claimedId(payload);
+        // The user is the token's; a socket may not announce itself as someone else.
+        const accepted = claimed === userId;
+        appSocketSlice.of(state).setUsers.push({ userId, claimed, accepted, at: Date.now() });
+        if (accepted) void socket.join(userRoom(userId));
+      });
+    });
+  },
+};

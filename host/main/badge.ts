@@ -1,0 +1,37 @@
+// The unread count on the app's icon.
+import { Resvg } from "@resvg/resvg-js";
+import { badgeCount, badgeSvg, dockBadgeText } from "../shared/badge";
+import { liveWindow, type Host } from "./host";
+
+/** The Windows overlay image: the badge drawing rendered to PNG with the system's fonts. */
+export function badgeIcon(count: number): Buffer {
+  const rendered = new Resvg(badgeSvg(count), {
+    fitTo: { mode: "original" },
+    font: { loadSystemFonts: true, defaultFontFamily: "Arial" },
+  }).render();
+  return rendered.asPng();
+}
+
+function ignoringFailure(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // A badge the platform does not support is simply not shown.
+  }
+}
+
+export function applyBadge(host: Host, payload: unknown): void {
+  const { platform } = host;
+  const count = badgeCount(payload);
+  const dock = platform.dock;
+  if (platform.app.os === "darwin" && dock) ignoringFailure(() => dock.setBadge(dockBadgeText(count)));
+  else ignoringFailure(() => platform.setBadgeCount(count));
+
+  const win = liveWindow(host);
+  if (platform.app.os !== "win32" || !win) return;
+  ignoringFailure(() => {
+    if (count > 0) win.setOverlayIcon(badgeIcon(count), String(count));
+    else win.setOverlayIcon(null, "");
+  });
+  if (count > 0 && !win.isFocused()) ignoringFailure(() => win.flashFrame(true));
+}

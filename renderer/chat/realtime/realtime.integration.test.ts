@@ -1,0 +1,242 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { io, type Socket } from "socket.io-client";
+import {
+  demoPassword,
+  signIn,
+  standInChat,
+  startStandIn,
+  type SignedIn,
+  type StandInChat,
+  type StandInPlatform,
+} from "../../testing/standIn";
+
+// Two signed-in users over real Socket.IO connections to the stand-in
+// platform on loopback. Each "page" is a fresh set of the page's modules;
+// page A starts realtime as the app does, page B attaches its own socket.
+
+let platform: StandInPlatform;
+let chatArea: StandInChat;
+let ana: SignedIn;
+let bob: SignedIn;
+const open: Array<() => void> = [];
+
+const WAIT = { timeout: 10_000, interval: 20 };
+
+async function loadPage() {
+  vi.resetModules();
+  return {
+    realtime: await import("./startRealtime"),
+    socket: await import("./chatSocket"),
+    events: await import("./chatEvents"),
+    outbox: await import("../outbox/outbox"),
+    store: (await import("../store/chatStore")).useChatStore,
+    build: await import("./outgoingMessage"),
+  };
+}
+
+type Page = Awaited<ReturnType<typeof loadPage>>;
+
+function signInAna(): void {
+  localStorage.setItem("token", ana.token);
+  localStorage.setItem("user", JSON.stringify({ id: ana.userId, username: ana.username }));
+  localStorage.setItem("kmr:api2", platform.origin);
+}
+
+/** Ana's page, started as the signed-in frame starts it. */
+async function startAna(): Promise<Page> {
+  signInAna();
+  const page = await loadPage();
+  page.realtime.startRealtime({ userId: ana.userId });
+  open.push(() => page.realtime.stopRealtime());
+  return page;
+}
+
+/** Bob's page on his own connection. */
+async function startBob(): Promise<Page & { raw: Socket }> {
+  const page = await loadPage();
+  const raw = connect(bob.token);
+  page.socket.attachChatSocket(raw, { userId: bob.userId });
+  await vi.waitFor(() => expect(raw.connected).toBe(true), WAIT);
+  return { ...page, raw };
+}
+
+function connect(token: string): Socket {
+  const socket = io(platform.origin, { path: "/socket.io/", transports: ["websocket"], auth: { token } });
+  open.push(() => socket.disconnect());
+  return socket;
+}
+
+function message(page: Page, from: SignedIn, to: SignedIn, text: string) {
+  const clientNonce = page.build.newClientNonce(from.userId);
+  const body = page.build.buildOutgoingMessage({
+    userId: from.userId,
+    peerId: to.userId,
+    peerName: to.username,
+    user: { username: from.username },
+    message: text,
+    clientNonce,
+  });
+  return { clientNonce, convId: [from.userId, to.userId].sort().join(","), body };
+}
+
+function received(page: Page): string[] {
+  const texts: string[] = [];
+  open.push(page.events.onIncomingMessage((raw) => texts.push(String((raw as { message: unknown }).message))));
+  return texts;
+}
+
+beforeAll(async () => {
+  vi.stubEnv("VITE_PLATFORM_WEB_ORIGIN", "http://127.0.0.1:9");
+  platform = await startStandIn();
+  vi.stubEnv("VITE_SOCKET_URL", platform.origin);
+  chatArea = await standInChat();
+  const password = await demoPassword();
+  ana = await signIn(platform, "ana", password);
+  bob = await signIn(platform, "bob", password);
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await platform.stop();
+});
+
+beforeEach(() => {
+  platform.reset();
+});
+
+afterEach(() => {
+  while (open.length) open.pop()!();
+});
+
+describe("outbox over a real connection", () => {
+  it("a message queued offline survives a page restart, is sent once and reaches Bob once", async () => {
+    const bobPage = await startBob();
+    const bobGot = received(bobPage);
+
+    signInAna();
+    const offline = await loadPage();
+    offline.store.getState().setUser(ana.userId);
+    const queued = message(offline, ana, bob, "written offline");
+    offline.outbox.queueOutbox(queued);
+
+    const page = await startAna();
+    await vi.waitFor(() => expect(page.outbox.readOutbox()).toEqual([]), WAIT);
+    await vi.waitFor(() => expect(bobGot).toEqual(["written offline"]), WAIT);
+    expect(chatArea.sendCountOf(platform, queued.clientNonce)).toBe(1);
+  });
+
+  it("a withheld acknowledgement keeps the entry for the next connection", async () => {
+    const bobPage = await startBob();
+    const bobGot = received(bobPage);
+    platform.switches().withholdSendAck = [ana.userId];
+    const page = await startAna();
+    await vi.waitFor(() => expect(page.store.getState().connected && page.socket.isChatConnected()).toBe(true), WAIT);
+    const queued = message(page, ana, bob, "held");
+    page.outbox.queueOutbox(queued);
+    void page.outbox.flushOutbox();
+    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, queued.clientNonce)).toBe(1), WAIT);
+
+    delete platform.switches().withholdSendAck;
+    chatArea.dropUserConnections(platform.io, ana.userId);
+    expect(page.outbox.readOutbox().map((e) => e.clientNonce)).toEqual([queued.clientNonce]);
+
+    // The client reconnects by itself; the flush of that connection sends it.
+    await vi.waitFor(() => expect(page.outbox.readOutbox()).toEqual([]), WAIT);
+    await vi.waitFor(() => expect(bobGot).toEqual(["held"]), WAIT);
+    expect(chatArea.sendCountOf(platform, queued.clientNonce)).toBe(2);
+  });
+
+  it("an echo that arrives during a flush prevents the resend", async () => {
+    signInAna();
+    const offline = await loadPage();
+    offline.store.getState().setUser(ana.userId);
+    const first = message(offline, ana, bob, "first");
+    const second = message(offline, ana, bob, "second");
+    offline.outbox.queueOutbox(first);
+    offline.outbox.queueOutbox(second);
+    platform.switches().withholdSendAck = [first.clientNonce];
+
+    const page = await startAna();
+    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, first.clientNonce)).toBe(1), WAIT);
+    // Ana's other device sends the second message; its echo reaches this page.
+    const otherDevice = connect(ana.token);
+    otherDevice.emit("send-message", second.body);
+    await vi.waitFor(() => expect(page.outbox.readOutbox().map((e) => e.clientNonce)).toEqual([first.clientNonce]), WAIT);
+
+    chatArea.releaseWithheldSends(platform);
+    await vi.waitFor(() => expect(page.outbox.readOutbox()).toEqual([]), WAIT);
+    await page.outbox.flushOutbox();
+    expect(chatArea.sendCountOf(platform, second.clientNonce)).toBe(1);
+  });
+
+  it.each([
+    ["MESSAGING_BLOCKED", 0],
+    ["SLOW_DOWN", 1],
+  ])("a refusal with %s leaves %i entries", async (code, left) => {
+    platform.switches().refuseSend = code;
+    const page = await startAna();
+    const results: unknown[] = [];
+    open.push(page.events.onOutboxResult((result) => results.push(result)));
+    await vi.waitFor(() => expect(page.socket.isChatConnected()).toBe(true), WAIT);
+    const queued = message(page, ana, bob, "refused");
+    page.outbox.queueOutbox(queued);
+    await page.outbox.flushOutbox();
+    expect(results).toEqual([{ clientNonce: queued.clientNonce, convId: queued.convId, result: { ok: false, code } }]);
+    expect(page.outbox.readOutbox()).toHaveLength(left);
+  });
+});
+
+describe("chat events between two users", () => {
+  it("presence, typing and receipts reach the other user's store", async () => {
+    const page = await startAna();
+    await vi.waitFor(() => expect(page.socket.isChatConnected()).toBe(true), WAIT);
+    const release = page.socket.watchPresence([bob.userId]);
+    open.push(release);
+    const bobPage = await startBob();
+    await vi.waitFor(() => expect(page.store.getState().presence[bob.userId]?.online).toBe(true), WAIT);
+
+    const convId = [ana.userId, bob.userId].sort().join(",");
+    page.socket.sendTyping(convId, true);
+    await vi.waitFor(() => expect(bobPage.store.getState().typing[convId]?.[ana.userId]).toBeGreaterThan(Date.now()), WAIT);
+
+    const sent = message(page, ana, bob, "hello bob");
+    const answer = await page.socket.emitWithAck<{ ok: boolean; _id: string; timestamp: number }>("send-message", sent.body);
+    expect(answer).toMatchObject({ ok: true });
+    // Bob's page acknowledges delivery on arrival, and clears Ana's typing mark.
+    await vi.waitFor(() => expect(page.store.getState().positions[convId]?.[bob.userId]?.deliveredTs).toBe(answer!.timestamp), WAIT);
+    expect(bobPage.store.getState().typing[convId]?.[ana.userId]).toBeUndefined();
+
+    bobPage.socket.markConversationRead(convId, { messageId: answer!._id, ts: answer!.timestamp });
+    await vi.waitFor(() => expect(page.store.getState().positions[convId]?.[bob.userId]).toMatchObject({ readTs: answer!.timestamp, readId: answer!._id }), WAIT);
+
+    bobPage.raw.disconnect();
+    await vi.waitFor(() => expect(page.store.getState().presence[bob.userId]?.online).toBe(false), WAIT);
+  });
+
+  it("a reconnection sends the hello and the whole watch list again", async () => {
+    const seenFromAna: string[][] = [];
+    const record = (socket: { data: { userId?: string }; onAny(fn: (event: string, payload: unknown) => void): void }) => {
+      if (socket.data.userId !== ana.userId) return;
+      const events: string[] = [];
+      seenFromAna.push(events);
+      socket.onAny((event, payload) => {
+        if (event === "plindo:presence:watch") events.push(`${event} ${JSON.stringify(payload)}`);
+        else if (event === "plindo:hello") events.push(event);
+      });
+    };
+    platform.io.on("connection", record);
+    open.push(() => platform.io.off("connection", record));
+
+    const page = await startAna();
+    await vi.waitFor(() => expect(page.socket.isChatConnected()).toBe(true), WAIT);
+    open.push(page.socket.watchPresence([bob.userId, "64b000000000000000000003"]));
+    chatArea.dropUserConnections(platform.io, ana.userId);
+    await vi.waitFor(() => expect(seenFromAna).toHaveLength(2), WAIT);
+    await vi.waitFor(() => expect(seenFromAna[1]).toHaveLength(2), WAIT);
+    expect(seenFromAna[1]).toEqual([
+      "plindo:hello",
+      `plindo:presence:watch ${JSON.stringify({ userIds: [bob.userId, "64b000000000000000000003"] })}`,
+    ]);
+    expect(page.store.getState().connected).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export { ScreenSharePicker, type ScreenPickerHost, type ScreenSharePickerProps } from "./ScreenSharePicker";
