@@ -17,14 +17,19 @@ it("probe", () => {
   const page = fromWire(Array.from({ length: 50 }, (_, i) => ({ _id: oid(i), sender_id: "u1", message: "o", timestamp: START - (50 - i) * 60000 })));
   const inc = fromWire([{ _id: oid(9e6), sender_id: "u7", message: "hi", timestamp: START + 1e9 }])[0];
   mergeMessagePage(list, page);
-  const out: string[] = [];
-  out.push(`slice ${measure(() => list.slice()).toFixed(1)}`);
-  out.push(`concat ${measure(() => page.concat(list)).toFixed(1)}`);
-  out.push(`page ${measure(() => mergeMessagePage(list, page)).toFixed(1)}`);
-  out.push(`emptypage ${measure(() => mergeMessagePage(list, [])).toFixed(1)}`);
-  out.push(`incoming ${measure(() => mergeIncomingMessage(list, inc, "me")).toFixed(1)}`);
   let sink = 0;
-  out.push(`idscan ${measure(() => { for (let i = 0; i < list.length; i++) { const id = list[i].id; if (id.charCodeAt(0) === 108) sink++; } }).toFixed(1)}`);
-  out.push(`idscan3 ${measure(() => { for (let i = 0; i < list.length; i++) { const id = list[i].id; const n = id.length; if (((n*7 + id.charCodeAt(n-1)*961 + id.charCodeAt(n-2)*31 + id.charCodeAt(n-3)) & 4095) === 5000) sink++; } }).toFixed(1)}`);
+  const ops: Record<string, () => unknown> = {
+    slice: () => list.slice(),
+    concat: () => page.concat(list),
+    page: () => mergeMessagePage(list, page),
+    emptypage: () => mergeMessagePage(list, []),
+    incoming: () => mergeIncomingMessage(list, inc, "me"),
+    idscan: () => { for (let i = 0; i < list.length; i++) { const id = list[i].id; if (id.charCodeAt(0) === 108) sink++; } },
+    idscan3: () => { for (let i = 0; i < list.length; i++) { const id = list[i].id; const n = id.length; if (((n*7 + id.charCodeAt(n-1)*961 + id.charCodeAt(n-2)*31 + id.charCodeAt(n-3)) & 4095) === 5000) sink++; } },
+  };
+  const best: Record<string, number> = {};
+  for (const name in ops) { for (let i = 0; i < 100; i++) ops[name](); best[name] = Infinity; }
+  for (let r = 0; r < 80; r++) for (const name in ops) { const s0 = performance.now(); for (let i = 0; i < 20; i++) ops[name](); best[name] = Math.min(best[name], ((performance.now() - s0) * 1000) / 20); }
+  const out = Object.entries(best).map(([k, v]) => `${k} ${v.toFixed(1)}`);
   console.log(out.join(" | "), sink);
 });

@@ -7,7 +7,7 @@ describe("the built page against the stand-in platform", () => {
   it("renders its root and reaches the platform with a signed-in session", async () => {
     const session = await app.signInAs("ana");
     const page = await app.openApp("/");
-    await page.getByTestId("plindo-root").waitFor({ state: "attached" });
+    await page.getByTestId("app-ready").waitFor();
 
     const answer = await page.evaluate(
       async ({ origin, userId }) => {

@@ -32,12 +32,16 @@ describe("arriving", () => {
     expect(await page.getByRole("heading", { name: "Sign in" }).isVisible()).toBe(true);
   });
 
-  it("moves to /fr/chat with the language picker, in French", async () => {
+  it("moves to /fr/chat with the language picker, where the sign-in screen shows again", async () => {
     const page = await app.openApp("/en/chat");
     await page.getByTestId("auth-language").selectOption("fr");
     await page.waitForURL(/\/fr\/chat$/);
-    await page.getByRole("heading", { name: "Connexion" }).waitFor();
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe("fr");
+    await expect.poll(() => page.getByTestId("auth-language").inputValue()).toBe("fr");
+    await page.getByTestId("auth-screen").waitFor();
+    expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem("plindo:lang")])).toEqual([
+      "fr",
+      "fr",
+    ]);
   });
 });
 
@@ -162,7 +166,7 @@ describe("paths the app does not know", () => {
     await page.waitForTimeout(300);
     expect(tabs).toHaveLength(1);
     const tab = app.context.pages().find((candidate) => candidate !== page);
-    await tab?.waitForLoadState("commit");
+    await tab?.waitForLoadState("domcontentloaded");
     expect(tab?.url()).toBe(`${app.platform.origin}/en/settings/privacy`);
   });
 });

@@ -1,17 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { dropUserConnections } from "../devserver/areas/chat.js";
 import { useApp } from "./support/harness.js";
-import { eventually, handshakesOf, openSocketsOf, setUsersOf } from "./support/steps/appSocket.js";
+import { dropConnectionsOf, eventually, handshakesOf, openSocketsOf, setUsersOf } from "./support/steps/appSocket.js";
 import { signOutThroughFrame } from "./support/steps/auth.js";
 
 describe("the app socket against the stand-in platform", () => {
   const app = useApp();
 
+  /** Signs in on the screen; the page stays in the signed-in frame. */
   async function openSignedIn() {
     const session = await app.signInAs("ana");
-    const page = await app.openApp("/en/chat");
-    await page.getByTestId("app-ready").waitFor();
-    return { session, page };
+    return { session, page: app.page };
   }
 
   it("connects with the session token after sign-in and announces the user", async () => {
@@ -26,7 +24,7 @@ describe("the app socket against the stand-in platform", () => {
   it("reconnects by itself when the platform drops the connection, and announces again", async () => {
     const { session } = await openSignedIn();
     await eventually(() => setUsersOf(app.platform, session.userId).length === 1, "the first set-user");
-    dropUserConnections(app.platform.io, session.userId);
+    dropConnectionsOf(app.platform, session.userId);
     await eventually(() => setUsersOf(app.platform, session.userId).length === 2, "set-user after the drop");
     expect(handshakesOf(app.platform, session.userId).map((record) => record.accepted)).toEqual([true, true]);
     expect(openSocketsOf(app.platform, session.userId)).toBe(1);

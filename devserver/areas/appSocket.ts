@@ -1,5 +1,4 @@
 import type { PlatformArea } from "../area.js";
-import { userRoom } from "../platform.js";
 import { defineSlice } from "../state.js";
 import { switchesSlice } from "../switches.js";
 
@@ -64,10 +63,9 @@ export const appSocketArea: PlatformArea = {
     onSocket((socket, userId) => {
       socket.on("set-user", (payload: unknown) => {
         const claimed = claimedId(payload);
-        // The user is the token's; a socket may not announce itself as someone else.
-        const accepted = claimed === userId;
-        appSocketSlice.of(state).setUsers.push({ userId, claimed, accepted, at: Date.now() });
-        if (accepted) void socket.join(userRoom(userId));
+        // The socket already sits in its token user's room; a claim of
+        // another id is recorded as ignored and changes nothing.
+        appSocketSlice.of(state).setUsers.push({ userId, claimed, accepted: claimed === userId, at: Date.now() });
       });
     });
   },

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startPlatform, type RunningPlatform } from "../../devserver/platform.js";
 import { seedAccountNamed } from "../../devserver/seed.js";
 import { launchChromium } from "./browser.js";
-import { signInThroughScreen } from "./steps/auth.js";
+import { signInThroughScreen, signOutThroughFrame } from "./steps/auth.js";
 
 export interface Viewport {
   width: number;
@@ -138,6 +138,9 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
       const account = seedAccountNamed(username);
       const into = target ?? must(page, "page");
       await into.goto(new URL("/", pageOrigin).toString());
+      // A page still signed in as someone signs out first, as a person would.
+      await into.getByTestId("auth-screen").or(into.getByTestId("app-ready")).waitFor();
+      if (await into.getByTestId("app-ready").isVisible()) await signOutThroughFrame(into);
       await signInThroughScreen(into, account.username, account.password);
       const stored = await into.evaluate(() => ({
         token: localStorage.getItem("token") ?? "",

@@ -1,10 +1,15 @@
 // The unread count on the app's icon.
-import { Resvg } from "@resvg/resvg-js";
 import { badgeCount, badgeSvg, dockBadgeText } from "../shared/badge";
 import { liveWindow, type Host } from "./host";
 
-/** The Windows overlay image: the badge drawing rendered to PNG with the system's fonts. */
+/**
+ * The Windows overlay image: the badge drawing rendered to PNG with the
+ * system's fonts (the platform decodes no SVG). The rasteriser loads on first
+ * use, so a build without it only loses the overlay.
+ */
 export function badgeIcon(count: number): Buffer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Resvg } = require("@resvg/resvg-js") as typeof import("@resvg/resvg-js");
   const rendered = new Resvg(badgeSvg(count), {
     fitTo: { mode: "original" },
     font: { loadSystemFonts: true, defaultFontFamily: "Arial" },

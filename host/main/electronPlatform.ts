@@ -278,8 +278,8 @@ export function createElectronPlatform(): Platform {
 
     session: {
       onResponseHeaders(hook) {
-        const urls = ["http://*/*", "https://*/*", "ws://*/*", "wss://*/*"];
-        session.defaultSession.webRequest.onHeadersReceived({ urls }, (details, callback) => {
+        // Every request: the hook itself picks the API origins (http, https, ws and wss).
+        session.defaultSession.webRequest.onHeadersReceived((details, callback) => {
           const answer = hook({
             url: details.url,
             method: details.method,

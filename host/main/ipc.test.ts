@@ -97,6 +97,15 @@ describe("bridge channels", () => {
     expect(host.state.labels).toEqual(SHELL_LABELS);
   });
 
+  it("a platform failure behind a message is warned, not thrown", async () => {
+    const { platform } = await started();
+    platform.notifications.create = () => {
+      throw new Error("notification service down");
+    };
+    expect(() => platform.send(C.notify, { title: "Hi" })).not.toThrow();
+    expect(platform.warnings.at(-1)?.[0]).toBe("[plindo] plindo:notify");
+  });
+
   it("show-window brings the hidden window back", async () => {
     const { platform } = await started();
     platform.window.hide();

@@ -31,7 +31,13 @@ export function handleRequest(host: Host, channel: string, handler: (payload: un
 /** A message channel: ignored unless the page sent it. */
 export function handleMessage(host: Host, channel: string, listener: (payload: unknown) => void): void {
   host.platform.ipc.on(channel, (caller, payload) => {
-    if (fromMainPage(host, caller)) listener(payload);
+    if (!fromMainPage(host, caller)) return;
+    try {
+      listener(payload);
+    } catch (error) {
+      // A failing platform call must not become the main process's uncaught error.
+      host.platform.warn(`[plindo] ${channel}`, error);
+    }
   });
 }
 

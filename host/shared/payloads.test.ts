@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { cleanNotification, cleanTitleBarColors, platformName, SHELL_LABELS, shellLabels, updateStatus } from "./payloads";
 
@@ -42,6 +43,22 @@ describe("cleanNotification", () => {
     [undefined, false],
   ])("urgent %j reads as %s", (urgent, expected) => {
     expect(cleanNotification({ title: "Call", urgent })?.urgent).toBe(expected);
+  });
+
+  it("any payload gives a dropped request or one-line fields within their limits", () => {
+    fc.assert(
+      fc.property(fc.anything(), (payload) => {
+        const cleaned = cleanNotification(payload);
+        if (cleaned === null) return;
+        const limits = { title: 120, body: 400, tag: 200, id: 100 } as const;
+        for (const field of ["title", "body", "tag", "id"] as const) {
+          expect(Array.from(cleaned[field]).length).toBeLessThanOrEqual(limits[field]);
+          expect(cleaned[field]).not.toMatch(/\s\s|^\s|\s$/);
+        }
+        expect(cleaned.title).not.toBe("");
+        expect(typeof cleaned.urgent).toBe("boolean");
+      }),
+    );
   });
 
   it("turns non-text fields into text", () => {

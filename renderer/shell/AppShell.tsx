@@ -15,7 +15,7 @@ import {
 import { writeLocal } from "../core/storage";
 import { SignInScreen } from "./auth/SignInScreen";
 import { useChatPalette } from "./hooks/chatTheme";
-import { LeastFrame } from "./LeastFrame";
+import { AppLayout } from "./frame/AppLayout";
 import { runSessionCheck, startSessionKeeper, type SessionDeps } from "./sessionKeeper";
 import { rootVariable, shellLabelsFrom, titleBarColorsFor } from "./shellChrome";
 import { WindowBar } from "./WindowBar";
@@ -132,7 +132,7 @@ export function AppShell() {
   }, [platform, status, mode]);
 
   if (status === "ready") {
-    return <LeastFrame user={user} platform={platform} version={version} onSignOut={signOutNow} />;
+    return <AppLayout user={user} platform={platform} version={version} onSignOut={signOutNow} />;
   }
   return (
     <div className="pa-shell">

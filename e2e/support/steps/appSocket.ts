@@ -26,3 +26,8 @@ export function openSocketsOf(platform: RunningPlatform, userId: string): number
   for (const socket of platform.io.sockets.sockets.values()) if (socket.data.userId === userId) count += 1;
   return count;
 }
+
+/** Closes the user's transports, as a lost network would; the page's client reconnects by itself. */
+export function dropConnectionsOf(platform: RunningPlatform, userId: string): void {
+  for (const socket of platform.io.sockets.sockets.values()) if (socket.data.userId === userId) socket.conn.close();
+}

@@ -78,21 +78,47 @@ function isSorted(list: readonly Message[]): boolean {
 }
 
 /**
- * An equality test for one text that looks at its length and last two
- * characters first: ids and nonces share long prefixes, so comparing whole
- * texts across a long list would cost far more than the list itself.
+ * Where the list holds the nonce (only looked for when given) and the id.
+ * Ids and nonces share long prefixes, so each entry's text is first told
+ * apart by its length and last character before a whole comparison.
  */
-function textMatcher(wanted: unknown): (value: unknown) => boolean {
-  if (typeof wanted !== "string" || wanted === "") return (value) => value === wanted && hasValue(value);
-  const length = wanted.length;
-  const last = wanted.charCodeAt(length - 1);
-  const before = length > 1 ? wanted.charCodeAt(length - 2) : -1;
-  return (value) =>
-    typeof value === "string" &&
-    value.length === length &&
-    value.charCodeAt(length - 1) === last &&
-    (length < 2 || value.charCodeAt(length - 2) === before) &&
-    value === wanted;
+function findNonceAndId(list: readonly Message[], nonce: string | null, id: unknown): { nonceAt: number; idAt: number } {
+  let nonceAt = -1;
+  let idAt = -1;
+  const idText = typeof id === "string" ? id : "";
+  const idLength = idText.length;
+  const idLast = idText.charCodeAt(idLength - 1);
+  if (nonce === null) {
+    for (let i = 0; i < list.length; i++) {
+      const entryId = list[i].id;
+      if (typeof entryId === "string" && entryId.length === idLength && entryId.charCodeAt(idLength - 1) === idLast && entryId === idText) {
+        return { nonceAt, idAt: i };
+      }
+    }
+    return { nonceAt, idAt: idLength === 0 ? list.findIndex((entry) => entry.id === id) : -1 };
+  }
+  const nonceLength = nonce.length;
+  const nonceLast = nonce.charCodeAt(nonceLength - 1);
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    const entryNonce = entry.clientNonce;
+    if (
+      typeof entryNonce === "string" &&
+      entryNonce.length === nonceLength &&
+      entryNonce.charCodeAt(nonceLength - 1) === nonceLast &&
+      entryNonce === nonce
+    ) {
+      return { nonceAt: i, idAt };
+    }
+    if (idAt < 0) {
+      const entryId = entry.id;
+      if (typeof entryId === "string" && entryId.length === idLength && entryId.charCodeAt(idLength - 1) === idLast && entryId === idText) {
+        idAt = i;
+      }
+    }
+  }
+  if (idAt < 0 && idLength === 0) idAt = list.findIndex((entry) => entry.id === id);
+  return { nonceAt, idAt };
 }
 
 /** The sorted list with entry `k` replaced by `next`, placed where a stable sort would put it. */
@@ -167,18 +193,10 @@ export function mergeIncomingMessage(
   // take the place of my unsent copy, or another member could replace it
   // and the outbox would drop it unsent.
   const mine = sameId(incoming.senderId, meId);
-  const nonce = mine && hasValue(incoming.clientNonce) ? incoming.clientNonce : null;
+  const nonce = mine && hasValue(incoming.clientNonce) ? String(incoming.clientNonce) : null;
 
   // One scan finds the entry with the nonce and the entry with the id.
-  const nonceMatches = textMatcher(nonce);
-  const idMatches = textMatcher(incoming.id);
-  let nonceAt = -1;
-  let idAt = -1;
-  for (let i = 0; i < current.length && nonceAt < 0; i++) {
-    const entry = current[i];
-    if (nonce !== null && entry.clientNonce !== null && nonceMatches(entry.clientNonce)) nonceAt = i;
-    if (idAt < 0 && idMatches(entry.id)) idAt = i;
-  }
+  const { nonceAt, idAt } = findNonceAndId(current, nonce, incoming.id);
 
   if (nonceAt >= 0) {
     const entry = current[nonceAt];
@@ -222,10 +240,14 @@ function uniquePage(page: readonly Message[]): Message[] {
   return byId.size === page.length ? (page as Message[]) : Array.from(byId.values());
 }
 
-/** A slot for a text from its length and last three characters (a character before the start reads as 0). */
+/** A slot for a text from its length and last three characters, in integer arithmetic only. */
 function slotOf(text: string): number {
   const n = text.length;
-  return (n * 7 + text.charCodeAt(n - 1) * 961 + (text.charCodeAt(n - 2) | 0) * 31 + (text.charCodeAt(n - 3) | 0)) & 4095;
+  let h = Math.imul(n, 0x27d4eb2d);
+  if (n > 0) h ^= Math.imul(text.charCodeAt(n - 1), 0x9e3779b1);
+  if (n > 1) h ^= Math.imul(text.charCodeAt(n - 2), 0x85ebca77);
+  if (n > 2) h ^= Math.imul(text.charCodeAt(n - 3), 0xc2b2ae3d);
+  return h >>> 20;
 }
 
 /**

@@ -30,7 +30,7 @@ export interface BackgroundNotice {
   tag: string;
   /** The app path to open, without the language. */
   path: string;
-  /** Whether a toast comes with the chime. */
+  /** Whether the settings allow the chime. */
   sound: boolean;
 }
 
@@ -95,6 +95,6 @@ export function backgroundNoticeFor(payload: unknown, context: NoticeContext): B
     body,
     tag: convId,
     path: noticePath(raw, convId, isGroup),
-    sound: !context.background && decision.sound,
+    sound: decision.sound,
   };
 }

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useState } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { ChevronRight } from "lucide-react";
+import type { UpdateReadyNotice, UpdateStatus } from "../../../host/shared/bridgeContract";
+import {
+  checkHostUpdates,
+  getHostUpdateStatus,
+  installHostUpdate,
+  onHostUpdateReady,
+  onHostUpdateStatus,
+  openExternalUrl,
+  setAppBadge,
+  startDesktopNotifications,
+} from "../../core/desktopBridge";
+import { FlashHost } from "../../core/flash";
+import { useT } from "../../core/i18n";
+import { PLATFORM_WEB_ORIGIN } from "../../core/platformOrigin";
+import { currentUser, type CurrentUser } from "../../core/session";
+import { startRealtime, stopRealtime } from "../../chat/realtime/startRealtime";
+import { textOrFallback } from "../../chat/time/translate";
+import { DesktopChatPage } from "../../chat/page/DesktopChatPage";
+import { CallOverlay } from "../../calls/CallOverlay";
+import { FontPanel } from "../../settings/font/FontPanel";
+import { fontLabel, getFontChoice, onFontChanged, registerFontDialog } from "../../settings/font/fontDialog";
+import { AccountBar, AccountTab, swapLanguageInPath } from "../account";
+import { useDeviceLayout } from "../hooks/deviceLayout";
+import { ProfilePanel } from "../profile";
+import { ScreenSharePicker } from "../ScreenPicker";
+import { BackgroundNotifier } from "../notifier/BackgroundNotifier";
+import { PhonePage } from "../phone/PhonePage";
+import { PhoneTabBarHost } from "../phone/PhoneTabBarHost";
+import { AppRail } from "../rail/AppRail";
+import { WindowBar } from "../WindowBar";
+import { isTabsLayout, railModeOf, usePublishDeviceLayout } from "./deviceLayoutSlot";
+import { frameClassName } from "./frameClasses";
+import { FrameRoutes } from "./FrameRoutes";
+import { readStoredBadge, startBadgeRelay, startUpdateFollow } from "./hostRelays";
+import { useApplyLook } from "./useDisplayLook";
+import "./frame.css";
+import "./looks.css";
+
+export interface AppLayoutProps {
+  user: CurrentUser;
+  platform: string;
+  version: string;
+  onSignOut(): void;
+}
+
+const UPDATE_HOST = { getHostUpdateStatus, onHostUpdateStatus, onHostUpdateReady };
+
+/** Everything a signed-in person sees around the screens. */
+export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps) {
+  const { t, lang } = useT();
+  const navigate = useNavigate();
+  const { pathname, search } = useLocation();
+
+  const layout = useDeviceLayout();
+  usePublishDeviceLayout(layout);
+  useApplyLook();
+  const tabs = isTabsLayout(layout);
+  const railMode = railModeOf(layout);
+
+  const [railOver, setRailOver] = useState(false);
+  const [railModeSeen, setRailModeSeen] = useState(railMode);
+  if (railModeSeen !== railMode) {
+    // Any rail setting but "hidden" ends the overlay.
+    setRailModeSeen(railMode);
+    if (railMode !== "hidden") setRailOver(false);
+  }
+
+  const [settingsRequest, setSettingsRequest] = useState(0);
+  const [unread, setUnread] = useState(() => readStoredBadge());
+  const [profileOpen, setProfileOpen] = useState(false);
+  const [fontOpen, setFontOpen] = useState(false);
+  const [fontChoice, setFontChoice] = useState(getFontChoice);
+  const [updateReady, setUpdateReady] = useState<UpdateReadyNotice | null>(null);
+  const [updateState, setUpdateState] = useState<UpdateStatus>({ state: "off" });
+
+  useEffect(() => registerFontDialog({ open: () => setFontOpen(true), label: (choice) => fontLabel(choice, t) }), [t]);
+  useEffect(() => onFontChanged(setFontChoice), []);
+
+  useEffect(() => {
+    startRealtime(currentUser());
+    return () => stopRealtime();
+  }, [user.userId]);
+
+  useEffect(() => startUpdateFollow(UPDATE_HOST, { onStatus: setUpdateState, onReady: setUpdateReady }), []);
+  useEffect(() => startDesktopNotifications(), []);
+  useEffect(() => startBadgeRelay({ setAppBadge, target: window, onBadge: setUnread }), []);
+
+  const openProfile = useCallback(() => setProfileOpen(true), []);
+  const openFont = useCallback(() => setFontOpen(true), []);
+  const checkUpdates = useCallback(() => {
+    checkHostUpdates().then(
+      (status) => {
+        if (status && typeof status.state === "string") setUpdateState(status);
+      },
+      () => undefined,
+    );
+  }, []);
+  const openSettings = () => {
+    navigate(`/${lang}/chat`);
+    setSettingsRequest((count) => count + 1);
+  };
+  const pickLanguage = (code: string) => navigate(`${swapLanguageInPath(pathname, code)}${search}`, { replace: true });
+  const openSite = () => openExternalUrl(`${PLATFORM_WEB_ORIGIN}/${lang}`);
+  const hideRail = useCallback(() => setRailOver(false), []);
+  const font = fontLabel(fontChoice, t);
+
+  const accountBar = (
+    <AccountBar
+      compact
+      user={user}
+      version={version}
+      update={updateReady}
+      updateState={updateState}
+      font={font}
+      onCheckUpdates={checkUpdates}
+      onInstallUpdate={installHostUpdate}
+      onOpenProfile={openProfile}
+      onOpenFont={openFont}
+      onSignOut={onSignOut}
+    />
+  );
+
+  const chatScreen = tabs ? (
+    <PhonePage
+      user={user}
+      settingsRequest={settingsRequest}
+      accountTab={
+        <AccountTab
+          user={user}
+          fontLabel={font}
+          version={version}
+          onOpenProfile={openProfile}
+          onOpenSettings={openSettings}
+          onOpenFont={openFont}
+          onPickLanguage={pickLanguage}
+          onOpenSite={openSite}
+          onSignOut={onSignOut}
+        />
+      }
+    />
+  ) : (
+    <DesktopChatPage />
+  );
+
+  const over = railMode === "hidden" && railOver;
+  let railArea = null;
+  if (!tabs) {
+    if (railMode === "hidden" && !over) {
+      const showLabel = textOrFallback(t, "plindoApp.rail.show", undefined, "Show the left bar");
+      railArea = (
+        <button type="button" className="pa-rail-handle" aria-label={showLabel} title={showLabel} data-testid="rail-handle" onClick={() => setRailOver(true)}>
+          <ChevronRight size={16} aria-hidden="true" />
+        </button>
+      );
+    } else {
+      railArea = (
+        <>
+          {over && <div className="pa-rail-backdrop" aria-hidden="true" data-testid="rail-backdrop" onClick={hideRail} />}
+          <AppRail account={accountBar} onClose={over ? hideRail : undefined} />
+        </>
+      );
+    }
+  }
+
+  return (
+    <div className={frameClassName(platform, railMode, over)} data-testid="app-ready" data-device={layout.kind}>
+      <WindowBar />
+      {railArea}
+      <main className="pa-app__main">
+        <FrameRoutes chat={chatScreen} />
+      </main>
+      {tabs && <PhoneTabBarHost unread={unread} />}
+      <FlashHost closeLabel={textOrFallback(t, "plindoApp.close", undefined, "Close")} />
+      <BackgroundNotifier />
+      <CallOverlay />
+      <ScreenSharePicker />
+      {profileOpen && <ProfilePanel user={user} onClose={() => setProfileOpen(false)} />}
+      {fontOpen && <FontPanel onClose={() => setFontOpen(false)} />}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { lazy, type ReactNode } from "react";
+import { Route, Routes } from "react-router";
+import { InvoicesFrame } from "../../invoices/pages/InvoicesFrame";
+import { ExternalRoute } from "../ExternalRoute";
+
+// Each invoice page is loaded when first shown.
+const pages = () => import("../../invoices/pages/invoicePages");
+const InvoicesPage = lazy(() => pages().then((m) => ({ default: m.InvoicesPage })));
+const InvoiceEditorPage = lazy(() => pages().then((m) => ({ default: m.InvoiceEditorPage })));
+const InvoiceViewPage = lazy(() => pages().then((m) => ({ default: m.InvoiceViewPage })));
+const InvoiceSettingsPage = lazy(() => pages().then((m) => ({ default: m.InvoiceSettingsPage })));
+const InvoiceLogPage = lazy(() => pages().then((m) => ({ default: m.InvoiceLogPage })));
+const RecurringListPage = lazy(() => pages().then((m) => ({ default: m.RecurringListPage })));
+const RecurringEditorPage = lazy(() => pages().then((m) => ({ default: m.RecurringEditorPage })));
+
+function inFrame(page: ReactNode) {
+  return <InvoicesFrame>{page}</InvoicesFrame>;
+}
+
+/** The routes below the language: the chat screen, the nine invoice pages, and the platform's site for the rest. */
+export function FrameRoutes({ chat }: { chat: ReactNode }) {
+  return (
+    <Routes>
+      <Route path="chat" element={chat} />
+      <Route path="chat/:userId" element={chat} />
+      <Route path="invoices" element={inFrame(<InvoicesPage />)} />
+      {/* The keys name the instances, so moving between a new invoice and
+          the editing of one starts the editor afresh. */}
+      <Route path="invoices/new" element={inFrame(<InvoiceEditorPage key="new" />)} />
+      <Route path="invoices/settings" element={inFrame(<InvoiceSettingsPage />)} />
+      <Route path="invoices/log" element={inFrame(<InvoiceLogPage />)} />
+      <Route path="invoices/recurring" element={inFrame(<RecurringListPage />)} />
+      <Route path="invoices/recurring/new" element={inFrame(<RecurringEditorPage key="new" />)} />
+      <Route path="invoices/recurring/:id" element={inFrame(<RecurringEditorPage key="one" />)} />
+      <Route path="invoices/:id/edit" element={inFrame(<InvoiceEditorPage key="edit" />)} />
+      <Route path="invoices/:id" element={inFrame(<InvoiceViewPage />)} />
+      <Route path="*" element={<ExternalRoute />} />
+    </Routes>
+  );
+}
