@@ -43,17 +43,25 @@ function olderPage(count: number, before: number): ChatMessage[] {
   return fromWire(raw);
 }
 
-/** Median time of one call, in microseconds. */
-function measure(run: () => unknown, rounds = 31, perRound = 20): number {
-  for (let i = 0; i < 50; i++) run();
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    for (let i = 0; i < perRound; i++) run();
-    samples.push(((performance.now() - start) * 1000) / perRound);
+/**
+ * The best time of one call, in microseconds, for each named operation. The
+ * operations take turns round after round, so a busy moment of the machine
+ * falls on all of them alike.
+ */
+function measure(ops: Record<string, () => unknown>, rounds = 60, perRound = 20): Record<string, number> {
+  const best: Record<string, number> = {};
+  for (const name of Object.keys(ops)) {
+    for (let i = 0; i < 50; i++) ops[name]();
+    best[name] = Infinity;
   }
-  samples.sort((a, b) => a - b);
-  return samples[samples.length >> 1];
+  for (let r = 0; r < rounds; r++) {
+    for (const [name, run] of Object.entries(ops)) {
+      const start = performance.now();
+      for (let i = 0; i < perRound; i++) run();
+      best[name] = Math.min(best[name], ((performance.now() - start) * 1000) / perRound);
+    }
+  }
+  return best;
 }
 
 const fmt = (n: number) => n.toFixed(1);
@@ -71,20 +79,29 @@ it("merges cost about one pass over the history", () => {
       { _id: `local-${nonce}`, sender_id: ME, message: "mine", status: "sending", clientNonce: nonce, timestamp: last.ts + 500 },
       { _id: objectId(5_000_001), sender_id: ME, message: "mine", clientNonce: nonce, timestamp: last.ts + 900 },
     ]);
-    const withLocal = mergeIncomingMessage(list, localCopy, ME);
 
-    const copy = measure(() => list.slice());
-    const pageMerge = measure(() => mergeMessagePage(list, page));
-    const incoming = measure(() => mergeIncomingMessage(list, newcomer, ME));
-    const echoMerge = measure(() => mergeIncomingMessage(withLocal, echo, ME));
-    const resort = measure(() => list.slice().sort((a, b) => a.ts - b.ts));
-
+    const withLocal = [...list, localCopy];
+    let sink = 0;
+    const t = measure({
+      copy: () => list.slice(),
+      page: () => mergeMessagePage(list, page),
+      incoming: () => mergeIncomingMessage(list, newcomer, ME),
+      echo: () => mergeIncomingMessage(withLocal, echo, ME),
+      resort: () => list.slice().sort((a, b) => a.ts - b.ts),
+      // The floor of any merge that must look at every id once.
+      idPass: () => {
+        for (let i = 0; i < list.length; i++) if (list[i].id.charCodeAt(0) === 108) sink += 1;
+      },
+    });
+    const { copy, page: pageMerge, incoming, echo: echoMerge, resort } = t;
     expect(mergeMessagePage(list, page)).toHaveLength(size + 50);
+    expect(sink).toBeGreaterThanOrEqual(0);
     figures[size] = { page: pageMerge, incoming };
     lines.push(
       `${size} messages: slice ${fmt(copy)} µs; page of 50 ${fmt(pageMerge)} µs (${fmt(pageMerge / copy)}x); ` +
         `incoming ${fmt(incoming)} µs (${fmt(incoming / copy)}x); echo ${fmt(echoMerge)} µs (${fmt(echoMerge / copy)}x); ` +
-        `copy and full re-sort ${fmt(resort)} µs (${fmt(resort / copy)}x)`,
+        `copy and full re-sort ${fmt(resort)} µs (${fmt(resort / copy)}x); ` +
+        `a bare pass over the ids ${fmt(t.idPass)} µs (${fmt(t.idPass / copy)}x)`,
     );
   }
   lines.push(
@@ -108,13 +125,20 @@ it("delivery status of a long group thread reads thresholds worked out once", ()
     };
   });
   const mine = list.filter((m) => m.senderId === ME);
-  const copy = measure(() => list.slice());
   let changes = 0;
-  const allStatuses = measure(() => {
-    // A fresh positions record stands for one change of the positions.
-    const changed = { ...positions, u0: { ...positions.u0, readTs: positions.u0.readTs! + (changes++ % 2) } };
-    for (const message of mine) messageDeliveryStatus(message, { meId: ME, positions: changed, otherIds });
-  }, 11, 5);
+  const t = measure(
+    {
+      copy: () => list.slice(),
+      statuses: () => {
+        // A fresh positions record stands for one change of the positions.
+        const changed = { ...positions, u0: { ...positions.u0, readTs: positions.u0.readTs! + (changes++ % 2) } };
+        for (const message of mine) messageDeliveryStatus(message, { meId: ME, positions: changed, otherIds });
+      },
+    },
+    20,
+    5,
+  );
+  const { copy, statuses: allStatuses } = t;
   const statuses = new Set(mine.map((m) => messageDeliveryStatus(m, { meId: ME, positions, otherIds })));
   expect(statuses.has("delivered")).toBe(true);
   console.log(

@@ -16,6 +16,7 @@ import { PlatformState } from "./state.js";
 import { switchesSlice, type Switches } from "./switches.js";
 import { TokenIssuer } from "./tokens.js";
 import { PLATFORM_AREAS } from "./areas/index.js";
+import { dropUserConnections, userRoom } from "./rooms.js";
 
 export interface StartPlatformOptions {
   /** 0 (the default) lets the system choose a free port. */
@@ -33,13 +34,12 @@ export interface RunningPlatform {
   switches(): Switches;
   reset(): void;
   emitTo(userId: string, event: string, payload?: unknown): void;
+  /** Closes a user's transports, as a lost network would. */
+  dropConnections(userId: string): void;
   stop(): Promise<void>;
 }
 
-/** The socket room that holds every connection of one user. */
-export function userRoom(userId: string): string {
-  return `user:${userId}`;
-}
+export { userRoom } from "./rooms.js";
 
 /**
  * Starts the stand-in platform (account service, platform service and the
@@ -156,6 +156,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     switches: () => switchesSlice.of(state),
     reset: () => state.reset(),
     emitTo,
+    dropConnections: (userId) => dropUserConnections(io, userId),
     async stop() {
       io.disconnectSockets(true);
       await new Promise<void>((resolve) => {

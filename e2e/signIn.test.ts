@@ -5,6 +5,7 @@ import {
   authErrorText,
   signInThroughScreen,
   signOutThroughFrame,
+  signedInUsername,
   submitSignIn,
   submitSignUp,
 } from "./support/steps/auth.js";
@@ -57,7 +58,7 @@ describe("signing in with a password", () => {
   it("reaches the signed-in frame, and a reload stays signed in without a new sign-in", async () => {
     const page = await app.openApp("/");
     await signInThroughScreen(page, "ana@example.test", DEMO_PASSWORD);
-    expect(await page.getByTestId("app-ready").textContent()).toContain("Ana Lima");
+    expect(await signedInUsername(page)).toBe("ana");
     const logins = watchCalls(page, "/api/login");
     await page.reload();
     await page.getByTestId("app-ready").waitFor();
@@ -121,7 +122,7 @@ describe("signing up", () => {
     const page = await app.openApp("/");
     await submitSignUp(page, newcomer);
     await page.getByTestId("app-ready").waitFor();
-    expect(await page.getByTestId("app-ready").textContent()).toContain("Léa Martin");
+    expect(await signedInUsername(page)).toBe("lea_m");
     await signOutThroughFrame(page);
     await signInThroughScreen(page, "lea_m", newcomer.password);
   });

@@ -1,8 +1,8 @@
-import type { Server as SocketServer, Socket } from "socket.io";
+import type { Socket } from "socket.io";
 import type { AreaContext, PlatformArea } from "../area.js";
 import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
 import { switchesSlice } from "../switches.js";
-import { userRoom } from "../platform.js";
+import { dropUserConnections, userRoom } from "../rooms.js";
 import { accountById } from "./accounts.js";
 import {
   chatOf,
@@ -46,12 +46,7 @@ const MUTE_LENGTHS_MS: Record<string, number> = {
   "1w": 7 * 24 * 3_600_000,
 };
 
-/** Closes a user's transports, as a lost network would; their clients reconnect by themselves. */
-export function dropUserConnections(io: SocketServer, userId: string): void {
-  for (const socket of io.sockets.sockets.values()) {
-    if (socket.data.userId === userId) socket.conn.close();
-  }
-}
+export { dropUserConnections };
 
 /** Handles the held sends in the order they arrived, answering each one. */
 export function releaseWithheldSends(ctx: { state: AreaContext["state"] }): void {

@@ -234,7 +234,6 @@ describe("the page's own retry", () => {
   it("cancels a pending retry when the connection comes", () => {
     const socket = connect("42") as FakeSocket;
     socket.refuse();
-    socket.active = true;
     socket.accept();
     expect(vi.getTimerCount()).toBe(0);
   });

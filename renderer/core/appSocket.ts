@@ -123,8 +123,3 @@ export function disconnectAppSocket(): void {
     // ignored: the socket is forgotten in any case
   }
 }
-
-/** The current app socket, for code that only listens when one exists. */
-export function currentAppSocket(): Socket | null {
-  return socket;
-}

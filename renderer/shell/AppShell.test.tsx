@@ -7,6 +7,18 @@ vi.mock("../core/auth/signIn", async (importOriginal) => ({
   refreshSession: vi.fn(),
   signIn: vi.fn(),
 }));
+// The signed-in frame is a screen of its own; the shell only hands it the user and the sign-out.
+vi.mock("./frame/AppLayout", async () => {
+  const { accountLabel } = await import("../core/session");
+  return {
+    AppLayout: ({ user, onSignOut }: { user: import("../core/session").CurrentUser; onSignOut(): void }) => (
+      <div data-testid="app-ready">
+        <span>{accountLabel(user)}</span>
+        <button type="button" data-testid="plindo-sign-out" onClick={onSignOut} />
+      </div>
+    ),
+  };
+});
 vi.mock("../core/desktopBridge", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../core/desktopBridge")>()),
   getAppInfo: vi.fn(),
@@ -16,7 +28,7 @@ vi.mock("../core/desktopBridge", async (importOriginal) => ({
 }));
 
 import { refreshSession, signIn } from "../core/auth/signIn";
-import { applyTitleBarColors, getAppInfo, openExternalUrl, sendShellLabels } from "../core/desktopBridge";
+import { applyTitleBarColors, getAppInfo, sendShellLabels } from "../core/desktopBridge";
 import { APP_ROUTES } from "./AppRouter";
 import { storeSession, tokenLiving } from "./testTokens";
 
@@ -195,16 +207,5 @@ describe("the shell's window chrome", () => {
     await openShell();
     await flush();
     expect(document.documentElement.getAttribute("data-pa-platform")).toBe("web");
-  });
-});
-
-describe("routes of the frame", () => {
-  it("hands an unknown signed-in path to the platform once and lands on the chat", async () => {
-    storeSession(tokenLiving(3600));
-    const router = await openShell("/en/settings/privacy?tab=2");
-    await flush();
-    expect(vi.mocked(openExternalUrl).mock.calls).toEqual([[expect.stringMatching(/\/en\/settings\/privacy\?tab=2$/)]]);
-    expect(router.state.location.pathname).toBe("/en/chat");
-    expect(shown()).toBe("frame");
   });
 });

@@ -29,5 +29,5 @@ export function openSocketsOf(platform: RunningPlatform, userId: string): number
 
 /** Closes the user's transports, as a lost network would; the page's client reconnects by itself. */
 export function dropConnectionsOf(platform: RunningPlatform, userId: string): void {
-  for (const socket of platform.io.sockets.sockets.values()) if (socket.data.userId === userId) socket.conn.close();
+  platform.dropConnections(userId);
 }

@@ -46,8 +46,25 @@ export async function authErrorText(page: Page): Promise<string> {
   return (await line.textContent()) ?? "";
 }
 
-/** Signs out from the signed-in frame and waits for the sign-in screen. */
+/** Signs out from the signed-in frame (its account menu) and waits for the sign-in screen. */
 export async function signOutThroughFrame(page: Page): Promise<void> {
-  await page.getByTestId("plindo-sign-out").click();
+  const direct = page.getByTestId("plindo-sign-out");
+  if (await direct.count()) {
+    await direct.click();
+  } else {
+    await page.getByTestId("account-menu").click();
+    await page.getByTestId("signout").click();
+  }
   await page.getByTestId("auth-screen").waitFor();
+}
+
+/** The user name of the account the page holds a session for, or "". */
+export async function signedInUsername(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    try {
+      return String((JSON.parse(localStorage.getItem("user") ?? "{}") as { username?: unknown }).username ?? "");
+    } catch {
+      return "";
+    }
+  });
 }

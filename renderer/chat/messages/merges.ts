@@ -4,11 +4,13 @@
 //
 // Both run on every socket event and every page, over histories of
 // thousands of messages, so neither re-sorts: the list on screen is sorted
-// by `ts`, places are found by binary search and the few new entries are
-// merged in as a sorted run. The result always equals the stable sort of
-// the whole list; a list found out of order is simply sorted.
+// by `ts`, places are found by binary search, the few new entries are merged
+// in as a sorted run, and ids and nonces are looked up in the list's side
+// index. The result always equals the stable sort of the whole list; a list
+// found out of order is simply sorted.
 import { sameId } from "../ids";
 import type { ChatMessage } from "./chatMessage";
+import { assemble, idKeyOf, indexList, LOCAL_ID, nonceKeyOf, ODD_ID, SLOT_MASK, slotOf, type IndexedList } from "./messageListIndex";
 
 type Message = ChatMessage;
 
@@ -46,107 +48,50 @@ function lowerBound(list: readonly Message[], ts: number, from = 0, to = list.le
   return lo;
 }
 
-// Lists these merges returned (or found in order), with their length then:
-// their order need not be checked again. Lists are never changed in place;
-// a changed length still sends a list back through the check.
-const sortedLists = new WeakMap<readonly Message[], number>();
-
-function markSorted(list: readonly Message[]): Message[] {
-  sortedLists.set(list, list.length);
-  return list as Message[];
-}
-
-function knownSorted(list: readonly Message[]): boolean {
-  return sortedLists.get(list) === list.length;
-}
-
-function inOrder(list: readonly Message[]): boolean {
-  let previous = -Infinity;
-  for (let i = 0; i < list.length; i++) {
-    const ts = list[i].ts;
-    if (!(ts >= previous)) return false;
-    previous = ts;
-  }
-  return true;
-}
-
-function isSorted(list: readonly Message[]): boolean {
-  if (knownSorted(list)) return true;
-  if (!inOrder(list)) return false;
-  markSorted(list);
-  return true;
-}
-
-/**
- * Where the list holds the nonce (only looked for when given) and the id.
- * Ids and nonces share long prefixes, so each entry's text is first told
- * apart by its length and last character before a whole comparison.
- */
-function findNonceAndId(list: readonly Message[], nonce: string | null, id: unknown): { nonceAt: number; idAt: number } {
-  let nonceAt = -1;
-  let idAt = -1;
-  const idText = typeof id === "string" ? id : "";
-  const idLength = idText.length;
-  const idLast = idText.charCodeAt(idLength - 1);
-  if (nonce === null) {
-    for (let i = 0; i < list.length; i++) {
-      const entryId = list[i].id;
-      if (typeof entryId === "string" && entryId.length === idLength && entryId.charCodeAt(idLength - 1) === idLast && entryId === idText) {
-        return { nonceAt, idAt: i };
-      }
-    }
-    return { nonceAt, idAt: idLength === 0 ? list.findIndex((entry) => entry.id === id) : -1 };
-  }
-  const nonceLength = nonce.length;
-  const nonceLast = nonce.charCodeAt(nonceLength - 1);
-  for (let i = 0; i < list.length; i++) {
-    const entry = list[i];
-    const entryNonce = entry.clientNonce;
-    if (
-      typeof entryNonce === "string" &&
-      entryNonce.length === nonceLength &&
-      entryNonce.charCodeAt(nonceLength - 1) === nonceLast &&
-      entryNonce === nonce
-    ) {
-      return { nonceAt: i, idAt };
-    }
-    if (idAt < 0) {
-      const entryId = entry.id;
-      if (typeof entryId === "string" && entryId.length === idLength && entryId.charCodeAt(idLength - 1) === idLast && entryId === idText) {
-        idAt = i;
-      }
-    }
-  }
-  if (idAt < 0 && idLength === 0) idAt = list.findIndex((entry) => entry.id === id);
-  return { nonceAt, idAt };
-}
-
-/** The sorted list with entry `k` replaced by `next`, placed where a stable sort would put it. */
-function replaceAt(list: readonly Message[], k: number, next: Message): Message[] {
-  if (!isSorted(list) || !Number.isFinite(next.ts)) {
+/** The list with entry `k` replaced by `next`, placed where a stable sort would put it. */
+function replaceAt(indexed: IndexedList, k: number, next: Message): Message[] {
+  const { list } = indexed;
+  const n = list.length;
+  if (!indexed.sorted || !Number.isFinite(next.ts)) {
     const copy = list.slice();
     copy[k] = next;
-    return markSorted(copy.sort(byTs));
+    return copy.sort(byTs);
   }
   const lo = lowerBound(list, next.ts);
   const hi = upperBound(list, next.ts, lo);
   // Entries before `next` in a stable sort: smaller times, and equal times
   // that stood before the replaced entry.
   const place = lo - (k < lo ? 1 : 0) + Math.max(0, Math.min(hi, k) - lo);
-  if (place === k) {
-    const copy = list.slice();
-    copy[k] = next;
-    return markSorted(copy);
+  const item = { items: [next] };
+  if (place <= k) {
+    return assemble([{ from: indexed, start: 0, end: place }, item, { from: indexed, start: place, end: k }, { from: indexed, start: k + 1, end: n }]);
   }
-  const rest = list.slice(0, k).concat(list.slice(k + 1));
-  return markSorted(rest.slice(0, place).concat([next], rest.slice(place)));
+  return assemble([{ from: indexed, start: 0, end: k }, { from: indexed, start: k + 1, end: place + 1 }, item, { from: indexed, start: place + 1, end: n }]);
 }
 
-function insertSorted(list: readonly Message[], next: Message): Message[] {
-  if (!isSorted(list) || !Number.isFinite(next.ts)) return markSorted(list.concat([next]).sort(byTs));
+function insertSorted(indexed: IndexedList, next: Message): Message[] {
+  const { list } = indexed;
+  if (!indexed.sorted || !Number.isFinite(next.ts)) return list.concat([next]).sort(byTs);
   const place = upperBound(list, next.ts);
-  if (place === list.length) return markSorted(list.concat([next]));
-  return markSorted(list.slice(0, place).concat([next], list.slice(place)));
+  return assemble([{ from: indexed, start: 0, end: place }, { items: [next] }, { from: indexed, start: place, end: list.length }]);
+}
+
+/** Where the list holds the nonce (only looked for when given) and the id. */
+function findNonceAndId(indexed: IndexedList, nonce: string | null, id: unknown): { nonceAt: number; idAt: number } {
+  const { list, keys } = indexed;
+  const idKey = idKeyOf(id);
+  const oddId = (idKey & ODD_ID) !== 0;
+  const nonceKey = nonce === null ? -1 : nonceKeyOf(nonce);
+  let idAt = -1;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (nonceKey >= 0 && key >>> 16 === nonceKey && list[i].clientNonce === nonce) return { nonceAt: i, idAt };
+    if (idAt < 0 && (oddId || (key & 0xffff) === idKey || (key & ODD_ID) !== 0) && list[i].id === id) {
+      idAt = i;
+      if (nonceKey < 0) break;
+    }
+  }
+  return { nonceAt: -1, idAt };
 }
 
 /** What the sender's copy knew that the server's copy does not carry. */
@@ -168,12 +113,13 @@ function isEcho(entry: Message, incoming: Message, byText: boolean, meId: unknow
 }
 
 /** My first sending copy that the incoming message confirms, or -1. */
-function findEcho(list: readonly Message[], incoming: Message, meId: unknown): number {
+function findEcho(indexed: IndexedList, incoming: Message, meId: unknown): number {
+  const { list } = indexed;
   const byText = hasValue(incoming.text);
   let from = 0;
   let to = list.length;
   // On a sorted list only the entries within the time window can match.
-  if (Number.isFinite(incoming.ts) && isSorted(list)) {
+  if (Number.isFinite(incoming.ts) && indexed.sorted) {
     from = upperBound(list, incoming.ts - ECHO_WINDOW_MS);
     to = lowerBound(list, incoming.ts + ECHO_WINDOW_MS, from);
   }
@@ -186,8 +132,8 @@ export function mergeIncomingMessage(
   incoming: Message | null | undefined,
   meId: unknown,
 ): Message[] {
-  const current = (Array.isArray(list) ? list : []) as Message[];
-  if (!incoming || typeof incoming !== "object") return current;
+  const given = (Array.isArray(list) ? list : []) as Message[];
+  if (!incoming || typeof incoming !== "object") return given;
 
   // Nonces travel to every member with the echo: only my own message may
   // take the place of my unsent copy, or another member could replace it
@@ -195,8 +141,9 @@ export function mergeIncomingMessage(
   const mine = sameId(incoming.senderId, meId);
   const nonce = mine && hasValue(incoming.clientNonce) ? String(incoming.clientNonce) : null;
 
-  // One scan finds the entry with the nonce and the entry with the id.
-  const { nonceAt, idAt } = findNonceAndId(current, nonce, incoming.id);
+  const indexed = indexList(given);
+  const current = indexed.list as Message[];
+  const { nonceAt, idAt } = findNonceAndId(indexed, nonce, incoming.id);
 
   if (nonceAt >= 0) {
     const entry = current[nonceAt];
@@ -205,18 +152,18 @@ export function mergeIncomingMessage(
     next.status = "sent";
     next.failCode = null;
     next.clientNonce = null;
-    return replaceAt(current, nonceAt, next);
+    return replaceAt(indexed, nonceAt, next);
   }
-  const echoAt = mine && (hasValue(incoming.text) || hasValue(incoming.mediaUrl)) ? findEcho(current, incoming, meId) : -1;
+  const echoAt = mine && (hasValue(incoming.text) || hasValue(incoming.mediaUrl)) ? findEcho(indexed, incoming, meId) : -1;
   if (echoAt >= 0) {
     const next = keepLocalMedia(current[echoAt], { ...incoming });
     next.status = "sent";
     next.failCode = null;
     next.clientNonce = null;
-    return replaceAt(current, echoAt, next);
+    return replaceAt(indexed, echoAt, next);
   }
-  if (idAt >= 0) return current;
-  return insertSorted(current, { ...incoming, status: "sent", clientNonce: null });
+  if (idAt >= 0) return given;
+  return insertSorted(indexed, { ...incoming, status: "sent", clientNonce: null });
 }
 
 export interface PageMergeOptions {
@@ -227,7 +174,11 @@ export interface PageMergeOptions {
 }
 
 function nonceOf(message: Message): string {
-  return hasValue(message.clientNonce) ? String(message.clientNonce) : message.id;
+  return hasValue(message.clientNonce) ? String(message.clientNonce) : String(message.id);
+}
+
+function messagesOf(value: unknown): Message[] {
+  return Array.isArray(value) ? value.filter((entry): entry is Message => entry !== null && typeof entry === "object") : [];
 }
 
 /** The page by id, a later copy of an id replacing an earlier one. */
@@ -240,72 +191,56 @@ function uniquePage(page: readonly Message[]): Message[] {
   return byId.size === page.length ? (page as Message[]) : Array.from(byId.values());
 }
 
-/** A slot for a text from its length and last three characters, in integer arithmetic only. */
-function slotOf(text: string): number {
-  const n = text.length;
-  let h = Math.imul(n, 0x27d4eb2d);
-  if (n > 0) h ^= Math.imul(text.charCodeAt(n - 1), 0x9e3779b1);
-  if (n > 1) h ^= Math.imul(text.charCodeAt(n - 2), 0x85ebca77);
-  if (n > 2) h ^= Math.imul(text.charCodeAt(n - 3), 0xc2b2ae3d);
-  return h >>> 20;
-}
-
 /**
- * A set of texts with a cheap sieve in front of it, so looking up the few
- * ids of a page costs little for each entry of a long list.
+ * A set of texts with a cheap sieve of their slots in front of it, so the
+ * few ids of a page cost little against every entry of a long list.
  */
 class TextSieve {
-  private readonly marks = new Uint8Array(4096);
+  private readonly marks = new Uint8Array(SLOT_MASK + 1);
   readonly texts = new Set<string>();
 
-  add(text: unknown): void {
-    if (typeof text !== "string" || text === "") return;
+  add(text: string): void {
     this.texts.add(text);
     this.marks[slotOf(text)] = 1;
   }
 
-  /** Whether a text with this slot may be in the set. */
   mayHold(slot: number): boolean {
     return this.marks[slot] === 1;
   }
-
-  has(text: unknown): boolean {
-    return typeof text === "string" && text !== "" && this.marks[slotOf(text)] === 1 && this.texts.has(text);
-  }
 }
 
-/** Merges a small run sorted by `ts` into a long one; on equal times the long run's entries come first. */
-function mergeRuns(long: readonly Message[], short: readonly Message[]): Message[] {
-  if (short.length === 0) return long as Message[];
-  const parts: Message[][] = [];
+/** Merges a small run sorted by `ts` into a long sorted one; on equal times the long run's entries come first. */
+function mergeRuns(long: IndexedList, short: readonly Message[]): Message[] {
+  if (short.length === 0) return long.list as Message[];
+  const pieces: Parameters<typeof assemble>[0][number][] = [];
   let from = 0;
   let pending: Message[] = [];
   for (const message of short) {
-    const upTo = upperBound(long, message.ts, from);
+    const upTo = upperBound(long.list, message.ts, from);
     if (upTo > from) {
-      if (pending.length > 0) parts.push(pending);
-      parts.push(long.slice(from, upTo));
+      if (pending.length > 0) pieces.push({ items: pending });
+      pieces.push({ from: long, start: from, end: upTo });
       pending = [];
       from = upTo;
     }
     pending.push(message);
   }
-  parts.push(pending);
-  if (from < long.length) parts.push(long.slice(from));
-  return ([] as Message[]).concat(...parts);
+  pieces.push({ items: pending });
+  pieces.push({ from: long, start: from, end: long.list.length });
+  return assemble(pieces);
 }
 
-/** The list without the entries at the given indices (ascending). */
-function without(list: readonly Message[], drop: readonly number[]): Message[] {
-  if (drop.length === 0) return list as Message[];
-  const parts: Message[][] = [];
+/** The list without the entries at the given indices (ascending), indexed. */
+function without(indexed: IndexedList, drop: readonly number[]): IndexedList {
+  if (drop.length === 0) return indexed;
+  const pieces: { from: IndexedList; start: number; end: number }[] = [];
   let from = 0;
   for (const index of drop) {
-    if (index > from) parts.push(list.slice(from, index));
+    if (index > from) pieces.push({ from: indexed, start: from, end: index });
     from = index + 1;
   }
-  if (from < list.length) parts.push(list.slice(from));
-  return ([] as Message[]).concat(...parts);
+  pieces.push({ from: indexed, start: from, end: indexed.list.length });
+  return indexList(assemble(pieces, indexed.sorted));
 }
 
 export function mergeMessagePage(
@@ -313,17 +248,17 @@ export function mergeMessagePage(
   page: readonly Message[] | null | undefined,
   options: PageMergeOptions = {},
 ): Message[] {
-  const current = (Array.isArray(list) ? list : []) as Message[];
-  const pageList = (Array.isArray(page) ? page : []) as Message[];
+  const indexed = indexList((Array.isArray(list) ? list : []) as Message[]);
+  const { list: current, keys, sorted } = indexed;
+  const pageList = messagesOf(page);
   const fetched = uniquePage(pageList);
-  const extra = (Array.isArray(options?.extra) ? options.extra : []) as Message[];
-  const queued = (Array.isArray(options?.queued) ? options.queued : []) as Message[];
+  const extra = messagesOf(options?.extra);
+  const queued = messagesOf(options?.queued);
 
   // The page's span, from its first time to its last; an empty page spans nothing.
   const hasSpan = pageList.length > 0;
   const spanFrom = hasSpan ? pageList[0].ts : 0;
   const spanTo = hasSpan ? pageList[pageList.length - 1].ts : 0;
-  const sorted = knownSorted(current);
   let spanStart = current.length;
   let spanEnd = current.length;
   if (sorted && hasSpan) {
@@ -331,50 +266,45 @@ export function mergeMessagePage(
     spanEnd = Math.max(spanStart, upperBound(current, spanTo, spanStart));
   }
 
-  const pageIds = new Set<string>();
+  const pageIds = new Set<unknown>();
   for (const message of fetched) pageIds.add(message.id);
-  const extraIds = new Set<string>();
+  const extraIds = new Set<unknown>();
   for (const message of extra) extraIds.add(message.id);
   const watched = new TextSieve();
-  for (const id of pageIds) watched.add(id);
-  for (const id of extraIds) watched.add(id);
-  const watchIds = watched.texts.size > 0;
+  let watchOdd = false;
+  for (const id of [...pageIds, ...extraIds]) {
+    if (typeof id === "string" && id !== "") watched.add(id);
+    else watchOdd = true;
+  }
+  const watchIds = pageIds.size > 0 || extraIds.size > 0;
 
-  // One scan of the list on screen: its local copies, the entries to drop,
-  // and which extras it already holds.
+  // One pass over the index of the list on screen: its local copies, the
+  // entries to drop, and which extras it already holds.
   const locals: Message[] = [];
   const drop: number[] = [];
-  const presentExtras = new Set<string>();
-  let inOrderSoFar = true;
-  let previous = -Infinity;
-  for (let i = 0; i < current.length; i++) {
-    const entry = current[i];
-    const id = entry.id;
-    if (!sorted) {
-      const ts = entry.ts;
-      if (!(ts >= previous)) inOrderSoFar = false;
-      previous = ts;
-    }
-    if (typeof id === "string" && id.charCodeAt(0) === 108 && id.startsWith("local-")) {
-      locals.push(entry);
+  const presentExtras = new Set<unknown>();
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (key & LOCAL_ID) {
+      locals.push(current[i]);
       drop.push(i);
       continue;
     }
-    const inSpan = sorted ? i >= spanStart && i < spanEnd : hasSpan && entry.ts >= spanFrom && entry.ts <= spanTo;
+    const inSpan = sorted ? i >= spanStart && i < spanEnd : hasSpan && current[i].ts >= spanFrom && current[i].ts <= spanTo;
     if (inSpan) {
       drop.push(i);
       continue;
     }
-    if (watchIds && typeof id === "string" && id !== "" && watched.mayHold(slotOf(id))) {
+    if (watchIds && (key & ODD_ID ? watchOdd : watched.mayHold(key & SLOT_MASK))) {
+      const id = current[i].id;
       if (extraIds.has(id)) presentExtras.add(id);
       if (pageIds.has(id)) drop.push(i);
     }
   }
-  const kept = without(current, drop);
-  if (!sorted && inOrderSoFar) markSorted(current);
+  const kept = without(indexed, drop);
 
   const added: Message[] = [];
-  const addedIds = new Set<string>();
+  const addedIds = new Set<unknown>();
   for (const message of extra) {
     const id = message.id;
     if (presentExtras.has(id) || addedIds.has(id)) continue;
@@ -391,9 +321,12 @@ export function mergeMessagePage(
     const confirmed = new Set<string>();
     const note = (message: Message) => {
       const nonce = message.clientNonce;
-      if (hasValue(nonce) && wanted.has(String(nonce))) confirmed.add(String(nonce));
+      if (hasValue(nonce) && wanted.texts.has(String(nonce))) confirmed.add(String(nonce));
     };
-    kept.forEach(note);
+    for (let i = 0; i < kept.keys.length; i++) {
+      const nonceKey = kept.keys[i] >>> 16;
+      if (nonceKey <= SLOT_MASK ? wanted.mayHold(nonceKey) : hasValue(kept.list[i].clientNonce)) note(kept.list[i]);
+    }
     added.forEach(note);
     const seen = new Set<string>();
     for (const message of candidates) {
@@ -404,6 +337,6 @@ export function mergeMessagePage(
     }
   }
 
-  if (!sorted && !inOrderSoFar) return markSorted(kept.concat(added).sort(byTs));
-  return markSorted(mergeRuns(kept, added.sort(byTs)));
+  if (!sorted) return kept.list.concat(added).sort(byTs);
+  return mergeRuns(kept, added.sort(byTs));
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { ScreenSource } from "../../../host/shared/bridgeContract";
+import { ProfilePanel } from "../profile/ProfilePanel";
 import { ScreenSharePicker, type ScreenPickerHost } from "./ScreenSharePicker";
 
 function fakeHost() {
@@ -94,6 +95,24 @@ describe("ScreenSharePicker", () => {
     window.removeEventListener("keydown", beneath);
     expect(fake.answers).toEqual([""]);
     expect(beneath).not.toHaveBeenCalled();
+  });
+
+  it("cancels only the pick when it lies over the profile panel", () => {
+    const fake = fakeHost();
+    const closePanel = vi.fn();
+    const user = { userId: "u1", username: "ana", fullname: "Ana", avatar: "", raw: {} };
+    render(
+      <>
+        <ProfilePanel user={user} onClose={closePanel} />
+        <ScreenSharePicker host={fake.host} />
+      </>,
+    );
+    fake.push(BOTH);
+    fireEvent.keyDown(screen.getByTestId("screen-picker"), { key: "Escape" });
+    expect(fake.answers).toEqual([""]);
+    expect(closePanel).not.toHaveBeenCalled();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(closePanel).toHaveBeenCalledTimes(1);
   });
 
   it("shows a newer push in place of the list still shown", () => {

@@ -72,10 +72,10 @@ describe("the information form", () => {
   it.each([
     ["a user name that breaks the rule", { username: "a b" }, "Username: 3 to 30 letters, numbers, dots or underscores."],
     ["a malformed e-mail", { email: "ana@" }, "Enter a valid e-mail address."],
-  ])("refuses %s before any request", async (_case, typed, text) => {
+  ])("refuses %s before any request", async (_case, typed: { username?: string; email?: string }, text) => {
     open();
     if (typed.username !== undefined) type("profile-username", typed.username);
-    if ("email" in typed) type("profile-email", typed.email!);
+    if (typed.email !== undefined) type("profile-email", typed.email);
     await submitInfo();
     expect(message("info")?.textContent).toBe(text);
     expect(message("info")?.getAttribute("role")).toBe("alert");
