@@ -10,7 +10,7 @@
 // found out of order is simply sorted.
 import { sameId } from "../ids";
 import type { ChatMessage } from "./chatMessage";
-import { assemble, idKeyOf, indexList, LOCAL_ID, nonceKeyOf, ODD_ID, SLOT_MASK, slotOf, type IndexedList } from "./messageListIndex";
+import { assemble, ID_BITS, idKeyOf, indexList, LOCAL_ID, NONCE_SHIFT, nonceKeyOf, ODD_ID, SLOT_MASK, slotOf, type IndexedList } from "./messageListIndex";
 
 type Message = ChatMessage;
 
@@ -85,8 +85,8 @@ function findNonceAndId(indexed: IndexedList, nonce: string | null, id: unknown)
   let idAt = -1;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
-    if (nonceKey >= 0 && key >>> 16 === nonceKey && list[i].clientNonce === nonce) return { nonceAt: i, idAt };
-    if (idAt < 0 && (oddId || (key & 0xffff) === idKey || (key & ODD_ID) !== 0) && list[i].id === id) {
+    if (nonceKey >= 0 && key >> NONCE_SHIFT === nonceKey && list[i].clientNonce === nonce) return { nonceAt: i, idAt };
+    if (idAt < 0 && (oddId || (key & ID_BITS) === idKey || (key & ODD_ID) !== 0) && list[i].id === id) {
       idAt = i;
       if (nonceKey < 0) break;
     }
@@ -324,7 +324,7 @@ export function mergeMessagePage(
       if (hasValue(nonce) && wanted.texts.has(String(nonce))) confirmed.add(String(nonce));
     };
     for (let i = 0; i < kept.keys.length; i++) {
-      const nonceKey = kept.keys[i] >>> 16;
+      const nonceKey = kept.keys[i] >> NONCE_SHIFT;
       if (nonceKey <= SLOT_MASK ? wanted.mayHold(nonceKey) : hasValue(kept.list[i].clientNonce)) note(kept.list[i]);
     }
     added.forEach(note);

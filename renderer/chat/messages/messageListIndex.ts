@@ -2,9 +2,10 @@
 // return, so the next merge can look for an id or a nonce, or for local
 // copies, without reading the texts of thousands of messages.
 //
-// Each entry gets one 32-bit key: a 12-bit slot of its id (plus a flag for
-// local copies, and one for ids that are not text), and a 12-bit slot of its
-// client nonce. Equal texts always have equal slots, so a different slot
+// Each entry gets one small-integer key: a 12-bit slot of its id (plus a
+// flag for local copies, and one for ids that are not text) and, above them,
+// a 12-bit slot of its client nonce. The keys live in a plain array of small
+// integers, which the engine copies as cheaply as the list itself. Equal texts always have equal slots, so a different slot
 // rules an entry out; an equal slot is confirmed on the message itself.
 // Lists are never changed in place; a list whose length no longer matches
 // its index is indexed again.
@@ -16,7 +17,9 @@ export const SLOT_MASK = 0xfff;
 export const LOCAL_ID = 0x1000;
 /** The id is not a non-empty text: compare it on the message itself. */
 export const ODD_ID = 0x2000;
-export const NO_NONCE = 0xffff;
+export const ID_BITS = 0x3fff;
+export const NONCE_SHIFT = 14;
+export const NO_NONCE = 0x1000;
 
 /** A slot for a text from its length and last three characters, in integer arithmetic only. */
 export function slotOf(text: string): number {
@@ -38,12 +41,12 @@ export function nonceKeyOf(nonce: unknown): number {
 }
 
 function keyOf(message: Message): number {
-  return (idKeyOf(message.id) | (nonceKeyOf(message.clientNonce) << 16)) >>> 0;
+  return idKeyOf(message.id) | (nonceKeyOf(message.clientNonce) << NONCE_SHIFT);
 }
 
 export interface IndexedList {
   list: readonly Message[];
-  keys: Uint32Array;
+  keys: readonly number[];
   /** In `ts` order, oldest first. */
   sorted: boolean;
 }
@@ -59,7 +62,7 @@ export function indexList(input: readonly Message[]): IndexedList {
   const known = indexes.get(input);
   if (known && known.keys.length === input.length) return known;
   const list = input.every(isMessage) ? input : (input as readonly unknown[]).filter(isMessage);
-  const keys = new Uint32Array(list.length);
+  const keys: number[] = new Array(list.length);
   let sorted = true;
   let previous = -Infinity;
   for (let i = 0; i < list.length; i++) {
@@ -81,23 +84,13 @@ export type Piece = { from: IndexedList; start: number; end: number } | { items:
 /** The list made of the pieces in order, indexed as it is made. */
 export function assemble(pieces: readonly Piece[], sorted = true): Message[] {
   const parts: (readonly Message[])[] = [];
-  let total = 0;
-  for (const piece of pieces) {
-    const part = "items" in piece ? piece.items : piece.from.list.slice(piece.start, piece.end);
-    total += part.length;
-    parts.push(part);
-  }
+  for (const piece of pieces) parts.push("items" in piece ? piece.items : piece.from.list.slice(piece.start, piece.end));
   const list = ([] as Message[]).concat(...parts);
-  const keys = new Uint32Array(total);
-  let at = 0;
+  const keyParts: (readonly number[])[] = [];
   for (const piece of pieces) {
-    if ("items" in piece) {
-      for (const message of piece.items) keys[at++] = keyOf(message);
-    } else if (piece.end > piece.start) {
-      keys.set(piece.from.keys.subarray(piece.start, piece.end), at);
-      at += piece.end - piece.start;
-    }
+    keyParts.push("items" in piece ? piece.items.map(keyOf) : piece.from.keys.slice(piece.start, piece.end));
   }
+  const keys = ([] as number[]).concat(...keyParts);
   indexes.set(list, { list, keys, sorted });
   return list;
 }

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { createTranslator } from "../../core/i18n";
+import type { ChatSettings, ConversationPrefs } from "../../chat/store/chatState";
+import { backgroundNoticeFor, type NoticeContext } from "./backgroundNotice";
+import { isChatPageOpen, markChatPageOpen } from "./chatPageCounter";
+
+const ME = "1";
+const BOB = "2";
+const { t } = createTranslator("en");
+
+function context(change: Partial<NoticeContext> = {}, prefs: Record<string, ConversationPrefs> = {}): NoticeContext {
+  return { chatPageOpen: false, meId: ME, settings: null, prefsFor: (convId) => prefs[convId], background: false, t, ...change };
+}
+
+const direct = { _id: "m1", sender_id: BOB, receiver_id: ME, sender_username: "bob", message: "Lunch?", type: "text" };
+const group = { _id: "m2", sender_id: BOB, roomId: "g7", isGroup: true, groupName: "Team", sender_username: "bob", message: "Hi all", mentionAll: true };
+const settingsWith = (notifications: Record<string, unknown>): ChatSettings => ({ notifications });
+
+describe("what the background notifier does with a message", () => {
+  it.each([
+    ["nothing while a chat page is open", direct, context({ chatPageOpen: true })],
+    ["nothing for my own message", { ...direct, sender_id: ME }, context()],
+    ["nothing for an answered call's line", { ...direct, type: "call", callOutcome: "answered" }, context()],
+    ["nothing without a signed-in user", direct, context({ meId: "" })],
+    ["nothing without a conversation", { sender_id: BOB, message: "?" }, context()],
+    ["nothing when notifications are off", direct, context({ settings: settingsWith({ enabled: false }) })],
+    ["nothing for a muted conversation", direct, context({}, { [`${ME},${BOB}`]: { muted: true, mutedForever: true } })],
+    ["nothing for a payload that is no record", "hello", context()],
+  ])("%s", (_case, payload, ctx) => {
+    expect(backgroundNoticeFor(payload, ctx)).toBeNull();
+  });
+
+  it.each([
+    ["in front with sound", context(), "toast", true],
+    ["in front without sound", context({ settings: settingsWith({ sound: false }) }), "toast", false],
+    ["in the background", context({ background: true }), "system", true],
+  ])("%s", (_case, ctx, show, sound) => {
+    expect(backgroundNoticeFor(direct, ctx)).toMatchObject({ show, sound, tag: `${ME},${BOB}` });
+  });
+
+  it.each([
+    ["a one-to-one message with previews", direct, context(), "bob", "Lunch?"],
+    ["a one-to-one message without previews", direct, context({ settings: settingsWith({ preview: false }) }), "bob", "New message"],
+    ["a group message with previews", group, context(), "Team", "bob: Hi all"],
+    ["a group message without its name", { ...group, groupName: "" }, context(), "Group", "bob: Hi all"],
+    ["a sender without name", { ...direct, sender_username: "" }, context(), "User", "Lunch?"],
+    ["a missed call's line", { ...direct, type: "call", callOutcome: "missed", callMedia: "audio" }, context(), "bob", "Missed call"],
+  ])("texts of %s", (_case, payload, ctx, title, body) => {
+    expect(backgroundNoticeFor(payload, ctx)).toMatchObject({ title, body });
+  });
+
+  it.each([
+    ["a one-to-one message", direct, "/chat/2"],
+    ["a group message", group, "/chat?room=g7"],
+    ["a task in the works topic", { ...direct, _id: "t+1", topic: "works", type: "task" }, "/chat/2?topic=works&task=t%2B1"],
+    ["a task status in a group", { ...group, topic: "works", taskStatus: "new" }, "/chat?room=g7&topic=works&task=m2"],
+    ["a task outside the works topic", { ...direct, topic: "memo", type: "task" }, "/chat/2"],
+    ["a room needing encoding", { ...group, roomId: "a&b" }, "/chat?room=a%26b"],
+  ])("opens %s at %s", (_case, payload, path) => {
+    expect(backgroundNoticeFor(payload, context())?.path).toBe(path);
+  });
+});
+
+describe("the open chat page counter", () => {
+  it("counts mounted pages and never goes below zero", () => {
+    markChatPageOpen(false);
+    expect(isChatPageOpen()).toBe(false);
+    markChatPageOpen(true);
+    markChatPageOpen(true);
+    markChatPageOpen(false);
+    expect(isChatPageOpen()).toBe(true);
+    markChatPageOpen(false);
+    expect(isChatPageOpen()).toBe(false);
+  });
+});
