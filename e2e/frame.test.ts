@@ -6,9 +6,9 @@ import {
   connectAs,
   openFrame,
   pushUnread,
-  signOutFromRail,
   switchLanguageFromRail,
 } from "./support/steps/frame.js";
+import { signOutThroughFrame } from "./support/steps/auth.js";
 
 describe("the signed-in frame at desktop size", () => {
   const app = useApp();
@@ -31,7 +31,7 @@ describe("the signed-in frame at desktop size", () => {
     await expect.poll(() => page.title()).toBe("(7) Plindo");
     expect(await page.evaluate(() => document.documentElement.getAttribute("data-plw-look"))).toBe("pastel");
 
-    await signOutFromRail(page);
+    await signOutThroughFrame(page);
     expect(await page.title()).toBe("Plindo");
     const lookAttributes = await page.evaluate(() =>
       ["data-plw-look", "data-plw-accent", "data-plw-density"].filter((name) => document.documentElement.hasAttribute(name)),
@@ -71,6 +71,17 @@ describe("the signed-in frame at desktop size", () => {
     await page.keyboard.press("Escape");
     await page.getByTestId("app-rail").waitFor({ state: "detached" });
     await page.getByTestId("rail-handle").waitFor();
+
+    // Escape in the profile opened from the overlay rail closes the profile only.
+    await page.getByTestId("rail-handle").click();
+    await page.getByTestId("account-menu").click();
+    await page.getByTestId("profile-open").click();
+    await page.getByTestId("profile-panel").waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByTestId("profile-panel").waitFor({ state: "detached" });
+    expect(await page.getByTestId("app-rail").count()).toBe(1);
+    await page.keyboard.press("Escape");
+    await page.getByTestId("app-rail").waitFor({ state: "detached" });
 
     // Following a link in the overlay rail hides it as well.
     await page.getByTestId("rail-handle").click();

@@ -36,7 +36,11 @@ export function removeLocal(key: string): void {
 
 /** A stored JSON record, or null when the key is absent, malformed or not a record. */
 export function readLocalRecord(key: string): Record<string, unknown> | null {
-  const text = readLocal(key);
+  return parseJsonRecord(readLocal(key));
+}
+
+/** JSON text read as a record; null when absent, malformed or not a record. */
+export function parseJsonRecord(text: string | null | undefined): Record<string, unknown> | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);

@@ -20,13 +20,6 @@ export function pushUnread(platform: RunningPlatform, userId: string, perThread:
   platform.emitTo(userId, "unread:update", { perThread, mentionsPerThread: {}, kinds, muted: [] });
 }
 
-/** Signs out through the account menu at the foot of the rail. */
-export async function signOutFromRail(page: Page): Promise<void> {
-  await page.getByTestId("account-menu").click();
-  await page.getByTestId("signout").click();
-  await page.getByTestId("auth-screen").waitFor();
-}
-
 /** Switches the app's language through the account menu. */
 export async function switchLanguageFromRail(page: Page, code: string): Promise<void> {
   await page.getByTestId("account-menu").click();

@@ -10,7 +10,7 @@
 // found out of order is simply sorted.
 import { sameId } from "../ids";
 import type { ChatMessage } from "./chatMessage";
-import { assemble, ID_BITS, idKeyOf, indexList, LOCAL_ID, NONCE_SHIFT, nonceKeyOf, ODD_ID, SLOT_MASK, slotOf, type IndexedList } from "./messageListIndex";
+import { assemble, withInserted, withMoved, ID_BITS, idKeyOf, indexList, LOCAL_ID, NONCE_SHIFT, nonceKeyOf, ODD_ID, SLOT_MASK, slotOf, type IndexedList } from "./messageListIndex";
 
 type Message = ChatMessage;
 
@@ -51,7 +51,6 @@ function lowerBound(list: readonly Message[], ts: number, from = 0, to = list.le
 /** The list with entry `k` replaced by `next`, placed where a stable sort would put it. */
 function replaceAt(indexed: IndexedList, k: number, next: Message): Message[] {
   const { list } = indexed;
-  const n = list.length;
   if (!indexed.sorted || !Number.isFinite(next.ts)) {
     const copy = list.slice();
     copy[k] = next;
@@ -62,18 +61,13 @@ function replaceAt(indexed: IndexedList, k: number, next: Message): Message[] {
   // Entries before `next` in a stable sort: smaller times, and equal times
   // that stood before the replaced entry.
   const place = lo - (k < lo ? 1 : 0) + Math.max(0, Math.min(hi, k) - lo);
-  const item = { items: [next] };
-  if (place <= k) {
-    return assemble([{ from: indexed, start: 0, end: place }, item, { from: indexed, start: place, end: k }, { from: indexed, start: k + 1, end: n }]);
-  }
-  return assemble([{ from: indexed, start: 0, end: k }, { from: indexed, start: k + 1, end: place + 1 }, item, { from: indexed, start: place + 1, end: n }]);
+  return withMoved(indexed, k, place, next);
 }
 
 function insertSorted(indexed: IndexedList, next: Message): Message[] {
   const { list } = indexed;
   if (!indexed.sorted || !Number.isFinite(next.ts)) return list.concat([next]).sort(byTs);
-  const place = upperBound(list, next.ts);
-  return assemble([{ from: indexed, start: 0, end: place }, { items: [next] }, { from: indexed, start: place, end: list.length }]);
+  return withInserted(indexed, upperBound(list, next.ts), [next]);
 }
 
 /** Where the list holds the nonce (only looked for when given) and the id. */

@@ -55,42 +55,102 @@ function isMessage(value: unknown): value is Message {
   return value !== null && typeof value === "object";
 }
 
-const indexes = new WeakMap<readonly Message[], IndexedList>();
+// The indexes of the last few lists, found by identity. Merges chain, each
+// on the list the last one returned, so a handful is enough. A map keyed by
+// lists would keep every list of a busy conversation alive until the next
+// full collection, and a property on the list would take the engine's fast
+// paths away from every later `concat` of it.
+const RECENT_MAX = 8;
+const recent: { key: readonly Message[]; indexed: IndexedList }[] = [];
+
+function knownIndex(list: readonly Message[]): IndexedList | undefined {
+  const at = recent.findIndex((entry) => entry.key === list);
+  if (at < 0) return undefined;
+  const [entry] = recent.splice(at, 1);
+  recent.unshift(entry);
+  return entry.indexed;
+}
+
+function keepIndex(list: readonly Message[], indexed: IndexedList): void {
+  recent.unshift({ key: list, indexed });
+  if (recent.length > RECENT_MAX) recent.length = RECENT_MAX;
+}
 
 /** The index of a list; entries that are not records are left out of the list first. */
 export function indexList(input: readonly Message[]): IndexedList {
-  const known = indexes.get(input);
+  const known = knownIndex(input);
   if (known && known.keys.length === input.length) return known;
   const list = input.every(isMessage) ? input : (input as readonly unknown[]).filter(isMessage);
-  const keys: number[] = new Array(list.length);
+  const keys: number[] = [];
   let sorted = true;
   let previous = -Infinity;
   for (let i = 0; i < list.length; i++) {
     const message = list[i];
-    keys[i] = keyOf(message);
+    keys.push(keyOf(message));
     const ts = message.ts;
     if (!(ts >= previous)) sorted = false;
     previous = ts;
   }
   const indexed = { list, keys, sorted };
-  indexes.set(list, indexed);
-  if (list !== input) indexes.set(input, indexed);
+  keepIndex(list, indexed);
+  if (list !== input) keepIndex(input, indexed);
   return indexed;
 }
 
 /** A stretch of an indexed list, or new messages. */
 export type Piece = { from: IndexedList; start: number; end: number } | { items: readonly Message[] };
 
+function whole(piece: Piece): boolean {
+  return !("items" in piece) && piece.start === 0 && piece.end === piece.from.list.length;
+}
+
 /** The list made of the pieces in order, indexed as it is made. */
 export function assemble(pieces: readonly Piece[], sorted = true): Message[] {
   const parts: (readonly Message[])[] = [];
-  for (const piece of pieces) parts.push("items" in piece ? piece.items : piece.from.list.slice(piece.start, piece.end));
-  const list = ([] as Message[]).concat(...parts);
   const keyParts: (readonly number[])[] = [];
   for (const piece of pieces) {
-    keyParts.push("items" in piece ? piece.items.map(keyOf) : piece.from.keys.slice(piece.start, piece.end));
+    if ("items" in piece) {
+      if (piece.items.length === 0) continue;
+      parts.push(piece.items);
+      keyParts.push(piece.items.map(keyOf));
+    } else if (piece.end > piece.start) {
+      // A whole list goes into the copy as it is, without a slice of its own.
+      parts.push(whole(piece) ? piece.from.list : piece.from.list.slice(piece.start, piece.end));
+      keyParts.push(whole(piece) ? piece.from.keys : piece.from.keys.slice(piece.start, piece.end));
+    }
   }
-  const keys = ([] as number[]).concat(...keyParts);
-  indexes.set(list, { list, keys, sorted });
+  const list = ([] as Message[]).concat(...parts);
+  keepIndex(list, { list, keys: ([] as number[]).concat(...keyParts), sorted });
+  return list;
+}
+
+/** The list with new entries put in at one place (before the entry now there). */
+export function withInserted(indexed: IndexedList, place: number, items: readonly Message[]): Message[] {
+  const { list: from, keys: fromKeys } = indexed;
+  const itemKeys = items.map(keyOf);
+  // One copy each: a copy that then grows would be copied again.
+  const list = place >= from.length ? from.concat(items) : from.slice(0, place).concat(items, from.slice(place));
+  const keys = place >= from.length ? fromKeys.concat(itemKeys) : fromKeys.slice(0, place).concat(itemKeys, fromKeys.slice(place));
+  keepIndex(list, { list, keys, sorted: indexed.sorted });
+  return list;
+}
+
+/** The list with entry `k` taken out and `next` put in at `place`, counted in the list without `k`. */
+export function withMoved(indexed: IndexedList, k: number, place: number, next: Message): Message[] {
+  const { list: from, keys: fromKeys } = indexed;
+  let list: Message[];
+  let keys: number[];
+  if (place === k) {
+    list = from.slice();
+    keys = fromKeys.slice();
+    list[k] = next;
+    keys[k] = keyOf(next);
+  } else {
+    const rest = from.slice(0, k).concat(from.slice(k + 1));
+    const restKeys = fromKeys.slice(0, k).concat(fromKeys.slice(k + 1));
+    list = rest.slice(0, place).concat([next], rest.slice(place));
+    keys = restKeys.slice(0, place).concat([keyOf(next)], restKeys.slice(place));
+  }
+  keepIndex(list, { list, keys, sorted: indexed.sorted });
   return list;
 }

@@ -1,4 +1,4 @@
-import { isRecord } from "../storage";
+import { isRecord, parseJsonRecord } from "../storage";
 
 // Only `token` is written by the app; the other names are read so that a
 // session left by the platform's web pages of the same origin is found.
@@ -38,15 +38,6 @@ function tokenInRecord(record: Record<string, unknown>): string {
   return "";
 }
 
-function parseRecord(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 function lookUp(read: Read, jsonKeys: readonly string[], nested: boolean): string {
   for (const key of PLAIN_TOKEN_KEYS) {
@@ -54,7 +45,7 @@ function lookUp(read: Read, jsonKeys: readonly string[], nested: boolean): strin
     if (value && value.trim() !== "") return value.trim().replace(/^bearer\s+/i, "");
   }
   for (const key of jsonKeys) {
-    const record = parseRecord(read(key));
+    const record = parseJsonRecord(read(key));
     if (!record) continue;
     let found = tokenInRecord(record);
     if (!found && nested && isRecord(record.user)) found = tokenInRecord(record.user);

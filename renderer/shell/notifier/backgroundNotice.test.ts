@@ -13,8 +13,10 @@ function context(change: Partial<NoticeContext> = {}, prefs: Record<string, Conv
 }
 
 const direct = { _id: "m1", sender_id: BOB, receiver_id: ME, sender_username: "bob", message: "Lunch?", type: "text" };
-const group = { _id: "m2", sender_id: BOB, roomId: "g7", isGroup: true, groupName: "Team", sender_username: "bob", message: "Hi all", mentionAll: true };
+const group = { _id: "m2", sender_id: BOB, roomId: "g7", isGroup: true, groupName: "Team", sender_username: "bob", message: "Hi all" };
 const settingsWith = (notifications: Record<string, unknown>): ChatSettings => ({ notifications });
+// Groups notify every message here, so the group rows test texts and paths.
+const everyGroupMessage = () => context({ settings: settingsWith({ groups: "all" }) });
 
 describe("what the background notifier does with a message", () => {
   it.each([
@@ -26,6 +28,7 @@ describe("what the background notifier does with a message", () => {
     ["nothing when notifications are off", direct, context({ settings: settingsWith({ enabled: false }) })],
     ["nothing for a muted conversation", direct, context({}, { [`${ME},${BOB}`]: { muted: true, mutedForever: true } })],
     ["nothing for a payload that is no record", "hello", context()],
+    ["nothing for a group message that does not mention me, by default", group, context()],
   ])("%s", (_case, payload, ctx) => {
     expect(backgroundNoticeFor(payload, ctx)).toBeNull();
   });
@@ -41,10 +44,10 @@ describe("what the background notifier does with a message", () => {
   it.each([
     ["a one-to-one message with previews", direct, context(), "bob", "Lunch?"],
     ["a one-to-one message without previews", direct, context({ settings: settingsWith({ preview: false }) }), "bob", "New message"],
-    ["a group message with previews", group, context(), "Team", "bob: Hi all"],
-    ["a group message without its name", { ...group, groupName: "" }, context(), "Group", "bob: Hi all"],
+    ["a group message with previews", group, everyGroupMessage(), "Team", "bob: Hi all"],
+    ["a group message without its name", { ...group, groupName: "" }, everyGroupMessage(), "Group", "bob: Hi all"],
     ["a sender without name", { ...direct, sender_username: "" }, context(), "User", "Lunch?"],
-    ["a missed call's line", { ...direct, type: "call", callOutcome: "missed", callMedia: "audio" }, context(), "bob", "Missed call"],
+    ["a missed call's line", { ...direct, type: "call", callOutcome: "missed", callMedia: "audio" }, context(), "bob", "📞 Missed call"],
   ])("texts of %s", (_case, payload, ctx, title, body) => {
     expect(backgroundNoticeFor(payload, ctx)).toMatchObject({ title, body });
   });
@@ -56,8 +59,8 @@ describe("what the background notifier does with a message", () => {
     ["a task status in a group", { ...group, topic: "works", taskStatus: "new" }, "/chat?room=g7&topic=works&task=m2"],
     ["a task outside the works topic", { ...direct, topic: "memo", type: "task" }, "/chat/2"],
     ["a room needing encoding", { ...group, roomId: "a&b" }, "/chat?room=a%26b"],
-  ])("opens %s at %s", (_case, payload, path) => {
-    expect(backgroundNoticeFor(payload, context())?.path).toBe(path);
+  ])("opens %s at its conversation", (_case, payload, path) => {
+    expect(backgroundNoticeFor(payload, everyGroupMessage())?.path).toBe(path);
   });
 });
 

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import type { UpdateStatus } from "../../../host/shared/bridgeContract";
+import type { CurrentUser } from "../../core/session";
+import { getSlot } from "../../chat/slots";
+import { AppLayout } from "./AppLayout";
+
+const host = vi.hoisted(() => ({
+  startRealtime: vi.fn(),
+  stopRealtime: vi.fn(),
+  setAppBadge: vi.fn(),
+  stopNotifications: vi.fn(),
+  status: { state: "off" } as UpdateStatus,
+}));
+
+vi.mock("../../chat/realtime/startRealtime", () => ({ startRealtime: host.startRealtime, stopRealtime: host.stopRealtime }));
+vi.mock("../../invoices/attention/invoiceBoxes", () => ({ useInvoiceAttentionCount: () => 0 }));
+vi.mock("../../core/desktopBridge", async (original) => ({
+  ...(await original<typeof import("../../core/desktopBridge")>()),
+  setAppBadge: host.setAppBadge,
+  getHostUpdateStatus: () => Promise.resolve(host.status),
+  startDesktopNotifications: () => host.stopNotifications,
+}));
+
+const user: CurrentUser = { userId: "64b000000000000000000001", username: "ana", fullname: "Ana Lima", avatar: "", raw: {} };
+
+function Where() {
+  const { pathname, search } = useLocation();
+  return <output data-testid="where">{`${pathname}${search}`}</output>;
+}
+
+function mount(path = "/en/chat") {
+  return render(
+    <MemoryRouter initialEntries={["/en/invoices", path]} initialIndex={1}>
+      <Routes>
+        <Route
+          path="/:lang/*"
+          element={
+            <>
+              <AppLayout user={user} platform="mac" version="" onSignOut={vi.fn()} />
+              <Where />
+            </>
+          }
+        />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe("the signed-in frame", () => {
+  beforeEach(() => {
+    for (const mock of [host.startRealtime, host.stopRealtime, host.setAppBadge, host.stopNotifications]) mock.mockReset();
+    host.status = { state: "off" };
+    localStorage.setItem("user", JSON.stringify({ id: user.userId, username: "ana" }));
+  });
+  afterEach(() => {
+    window.innerWidth = 1024;
+  });
+
+  it("starts realtime, relays the badge and stops everything at unmount", async () => {
+    sessionStorage.setItem("badgeUnread", "3");
+    const view = mount();
+    await settle();
+    expect(host.startRealtime).toHaveBeenCalledTimes(1);
+    expect(host.startRealtime.mock.calls[0][0]).toMatchObject({ userId: user.userId });
+    expect(host.setAppBadge.mock.calls).toEqual([[3]]);
+    act(() => void window.dispatchEvent(new CustomEvent("badge:unread", { detail: { value: 120 } })));
+    expect(host.setAppBadge).toHaveBeenLastCalledWith(120);
+    expect(screen.getByTestId("rail-chat-badge").textContent).toBe("99+");
+    expect(document.documentElement.getAttribute("data-plw-look")).toBe("pastel");
+    expect(getSlot("appFont")).not.toBeNull();
+
+    view.unmount();
+    expect(host.stopRealtime).toHaveBeenCalledTimes(1);
+    expect(host.setAppBadge).toHaveBeenLastCalledWith(0);
+    expect(host.stopNotifications).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.hasAttribute("data-plw-look")).toBe(false);
+    expect(getSlot("deviceLayout")).toBeNull();
+    expect(getSlot("appFont")).toBeNull();
+  });
+
+  it("shows a download the host reports at start as ready, with its version", async () => {
+    host.status = { state: "downloaded", version: "2.4.0" };
+    mount();
+    await settle();
+    expect(screen.getByTestId("update-ready").getAttribute("aria-label")).toContain("2.4.0");
+  });
+
+  it("draws the rail with the platform's class at desktop size, and the tab bar on a phone", async () => {
+    const view = mount();
+    await settle();
+    const frame = screen.getByTestId("app-ready");
+    expect(frame.className).toBe("pa-app pa-app--mac pa-app--rail pa-app--rail-labels");
+    expect(frame.getAttribute("data-device")).toBe("desktop");
+    expect(getSlot("deviceLayout")).toMatchObject({ kind: "desktop" });
+    view.unmount();
+
+    window.innerWidth = 390;
+    mount();
+    await settle();
+    expect(screen.getByTestId("app-ready").className).toContain("pa-app--phone");
+    expect(screen.queryByTestId("app-rail")).toBeNull();
+    expect(screen.getByTestId("plindo-tabbar")).toBeTruthy();
+    expect(getSlot("deviceLayout")).toBeNull();
+    expect(getSlot("phoneLook")).toMatchObject({ title: "Chats", me: { name: "Ana Lima" } });
+  });
+
+  it("opens the font dialog through the slot the chat screens are given", async () => {
+    mount();
+    await settle();
+    act(() => getSlot<{ open(): void }>("appFont")?.open());
+    expect(screen.getByTestId("plindo-font-panel").textContent).toContain("Plindo (default)");
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.queryByTestId("plindo-font-panel")).toBeNull();
+  });
+});
+
+describe("the account tab's actions", () => {
+  afterEach(() => {
+    window.innerWidth = 1024;
+  });
+
+  it("opens the settings from the chats, and moves to another language keeping the query", async () => {
+    window.innerWidth = 390;
+    mount("/en/chat?tab=account");
+    await settle();
+    fireEvent.click(screen.getByTestId("plindo-open-language"));
+    fireEvent.click(screen.getByTestId("plindo-lang-fr"));
+    expect(screen.getByTestId("where").textContent).toBe("/fr/chat?tab=account");
+    fireEvent.click(screen.getByTestId("plindo-account-settings"));
+    expect(screen.getByTestId("where").textContent).toBe("/en/chat");
+  });
+});
+
+describe("the hidden rail", () => {
+  it("shows only the handle, then the rail over the content until the backdrop is pressed or the setting changes", async () => {
+    const { saveLayoutPrefs } = await import("../../settings/layout/layoutPrefs");
+    act(() => saveLayoutPrefs({ desktop: { rail: "hidden" } }));
+    mount();
+    await settle();
+    expect(screen.queryByTestId("app-rail")).toBeNull();
+    const handle = screen.getByTestId("rail-handle");
+    expect(handle.getAttribute("aria-label")).toBe("Show the left bar");
+
+    fireEvent.click(handle);
+    expect(screen.getByTestId("app-ready").className).toContain("pa-app--rail-over");
+    fireEvent.click(screen.getByTestId("rail-backdrop"));
+    expect(screen.queryByTestId("app-rail")).toBeNull();
+
+    fireEvent.click(screen.getByTestId("rail-handle"));
+    act(() => saveLayoutPrefs({ desktop: { rail: "icons" } }));
+    expect(screen.getByTestId("app-ready").className).toBe("pa-app pa-app--mac pa-app--rail pa-app--rail-icons");
+    act(() => saveLayoutPrefs({ desktop: { rail: "hidden" } }));
+    expect(screen.getByTestId("rail-handle")).toBeTruthy();
+    expect(screen.queryByTestId("app-rail")).toBeNull();
+    act(() => saveLayoutPrefs({ desktop: { rail: "labels" } }));
+  });
+});
