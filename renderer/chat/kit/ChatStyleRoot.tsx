@@ -1,7 +1,8 @@
 import { createContext, useContext, type CSSProperties, type HTMLAttributes, type ReactNode } from "react";
 import { useChatTheme, type ChatTheme } from "../../shell/hooks/chatTheme";
 
-const ChatStyleContext = createContext<ChatTheme | null>(null);
+/** What a chat style root publishes to everything below it. */
+export const ChatStyleContext = createContext<ChatTheme | null>(null);
 
 export interface ChatStyleRootProps extends HTMLAttributes<HTMLDivElement> {
   children?: ReactNode;

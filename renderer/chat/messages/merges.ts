@@ -190,7 +190,8 @@ function uniquePage(page: readonly Message[]): Message[] {
  * few ids of a page cost little against every entry of a long list.
  */
 class TextSieve {
-  private readonly marks = new Uint8Array(SLOT_MASK + 1);
+  /** 1 at the slot of every text held. */
+  readonly marks = new Uint8Array(SLOT_MASK + 1);
   readonly texts = new Set<string>();
 
   add(text: string): void {
@@ -198,9 +199,6 @@ class TextSieve {
     this.marks[slotOf(text)] = 1;
   }
 
-  mayHold(slot: number): boolean {
-    return this.marks[slot] === 1;
-  }
 }
 
 /** Merges a small run sorted by `ts` into a long sorted one; on equal times the long run's entries come first. */
@@ -271,6 +269,7 @@ export function mergeMessagePage(
     else watchOdd = true;
   }
   const watchIds = pageIds.size > 0 || extraIds.size > 0;
+  const watchedSlots = watched.marks;
 
   // One pass over the index of the list on screen: its local copies, the
   // entries to drop, and which extras it already holds.
@@ -289,7 +288,7 @@ export function mergeMessagePage(
       drop.push(i);
       continue;
     }
-    if (watchIds && (key & ODD_ID ? watchOdd : watched.mayHold(key & SLOT_MASK))) {
+    if (watchIds && (key & ODD_ID ? watchOdd : watchedSlots[key & SLOT_MASK] === 1)) {
       const id = current[i].id;
       if (extraIds.has(id)) presentExtras.add(id);
       if (pageIds.has(id)) drop.push(i);
@@ -317,9 +316,10 @@ export function mergeMessagePage(
       const nonce = message.clientNonce;
       if (hasValue(nonce) && wanted.texts.has(String(nonce))) confirmed.add(String(nonce));
     };
+    const wantedSlots = wanted.marks;
     for (let i = 0; i < kept.keys.length; i++) {
       const nonceKey = kept.keys[i] >> NONCE_SHIFT;
-      if (nonceKey <= SLOT_MASK ? wanted.mayHold(nonceKey) : hasValue(kept.list[i].clientNonce)) note(kept.list[i]);
+      if (nonceKey <= SLOT_MASK ? wantedSlots[nonceKey] === 1 : hasValue(kept.list[i].clientNonce)) note(kept.list[i]);
     }
     added.forEach(note);
     const seen = new Set<string>();

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { Plus } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { useChatStyle } from "../kit/chatStyle";
+import { useChatStyle } from "../kit/ChatStyleRoot";
 import { textOrFallback } from "../time/translate";
 import { ownTopicColors, type TopicMeta } from "./ownTopics";
 import { builtinTopicOf } from "./topicLabels";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from "react";
-import { LoaderCircle, PhoneOff } from "lucide-react";
+import { PhoneOff } from "lucide-react";
 import { useT } from "../../../core/i18n";
 import { textOrFallback } from "../../../chat/time/translate";
 import type { PhoneConversationTarget } from "../phoneTabs";
@@ -7,6 +7,7 @@ import { CallRow } from "./CallRow";
 import { fetchCallHistory, shouldLoadMoreCalls } from "./callsApi";
 import { groupCallsByDay, isGroupCallRecord, type CallRecord } from "./callTexts";
 import { useWhenVisibleAgain } from "./useWhenVisibleAgain";
+import { TabEmpty, TabLoading } from "./TabStates";
 import "./phoneTabs.css";
 
 export interface CallsTabProps {
@@ -77,28 +78,14 @@ export function CallsTab({ onOpenConversation }: CallsTabProps) {
       <h1 className="plw-tab__title">{title}</h1>
       <div className="plw-tab__scroll" onScroll={onScroll} data-testid="plindo-calls-scroll">
         {calls === null ? (
-          <div className="plw-tab__loading" role="status" aria-label={textOrFallback(t, "plindoApp.loading", undefined, "Loading…")}>
-            <LoaderCircle className="pa-spin" size={26} aria-hidden="true" />
-          </div>
+          <TabLoading />
         ) : sections.length === 0 ? (
-          <div className="plw-tab__empty">
-            <PhoneOff size={34} aria-hidden="true" />
-            <h2>
-              {failed
-                ? textOrFallback(t, "plindoApp.offline.title", undefined, "Can’t reach Vantoro")
-                : textOrFallback(t, "plindoMobile.calls.emptyTitle", undefined, "No calls yet")}
-            </h2>
-            <p>
-              {failed
-                ? textOrFallback(t, "plindoApp.offline.sub", undefined, "Check your internet connection, then try again.")
-                : textOrFallback(
-                    t,
-                    "plindoMobile.calls.emptyBody",
-                    undefined,
-                    "Call someone from a conversation: the phone or camera button at the top.",
-                  )}
-            </p>
-          </div>
+          <TabEmpty
+            icon={<PhoneOff size={34} aria-hidden="true" />}
+            failed={failed}
+            title={textOrFallback(t, "plindoMobile.calls.emptyTitle", undefined, "No calls yet")}
+            body={textOrFallback(t, "plindoMobile.calls.emptyBody", undefined, "Call someone from a conversation: the phone or camera button at the top.")}
+          />
         ) : (
           sections.map((section, index) => (
             <section key={`${section.title}-${index}`} className="plw-tab__section" aria-label={section.title}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
-import { CalendarX2, LoaderCircle } from "lucide-react";
+import { CalendarX2 } from "lucide-react";
 import { useT } from "../../../core/i18n";
 import { textOrFallback } from "../../../chat/time/translate";
 import { topicPalette } from "../../../chat/topics/topicPalettes";
@@ -11,6 +11,7 @@ import { fetchMyMeetings } from "./callsApi";
 import { toMeetingItem, type MeetingItem } from "./meetingItem";
 import { MeetingRow } from "./MeetingRow";
 import { useWhenVisibleAgain } from "./useWhenVisibleAgain";
+import { TabEmpty, TabLoading } from "./TabStates";
 import "./phoneTabs.css";
 
 export interface MeetingsTabProps {
@@ -73,28 +74,14 @@ export function MeetingsTab({ userId, onOpenConversation }: MeetingsTabProps) {
       <h1 className="plw-tab__title">{title}</h1>
       <div className="plw-tab__scroll">
         {meetings === null ? (
-          <div className="plw-tab__loading" role="status" aria-label={textOrFallback(t, "plindoApp.loading", undefined, "Loading…")}>
-            <LoaderCircle className="pa-spin" size={26} aria-hidden="true" />
-          </div>
+          <TabLoading />
         ) : groups.length === 0 ? (
-          <div className="plw-tab__empty">
-            <CalendarX2 size={34} aria-hidden="true" />
-            <h2>
-              {failed
-                ? textOrFallback(t, "plindoApp.offline.title", undefined, "Can’t reach Vantoro")
-                : textOrFallback(t, "plindoMobile.meetings.emptyTitle", undefined, "No meetings planned")}
-            </h2>
-            <p>
-              {failed
-                ? textOrFallback(t, "plindoApp.offline.sub", undefined, "Check your internet connection, then try again.")
-                : textOrFallback(
-                    t,
-                    "plindoMobile.meetings.emptyBody",
-                    undefined,
-                    "Plan one in a conversation, on the Meetings topic: everyone invited sees it here.",
-                  )}
-            </p>
-          </div>
+          <TabEmpty
+            icon={<CalendarX2 size={34} aria-hidden="true" />}
+            failed={failed}
+            title={textOrFallback(t, "plindoMobile.meetings.emptyTitle", undefined, "No meetings planned")}
+            body={textOrFallback(t, "plindoMobile.meetings.emptyBody", undefined, "Plan one in a conversation, on the Meetings topic: everyone invited sees it here.")}
+          />
         ) : (
           groups.map((group) => {
             const heading = meetingDayHeading(group.day, { t, lang, now });
