@@ -10,7 +10,13 @@
 // found out of order is simply sorted.
 import { sameId } from "../ids";
 import type { ChatMessage } from "./chatMessage";
-import { assemble, withInserted, withMoved, ID_BITS, idKeyOf, indexList, LOCAL_ID, NONCE_SHIFT, nonceKeyOf, ODD_ID, SLOT_MASK, slotOf, type IndexedList } from "./messageListIndex";
+import * as listIndex from "./messageListIndex";
+import type { IndexedList } from "./messageListIndex";
+
+// Local copies of what the hot loops use: some module loaders (the test
+// runner's among them) turn every use of an imported name into a lookup.
+const { assemble, withInserted, withMoved, idKeyOf, indexList, nonceKeyOf, slotOf } = listIndex;
+const { ID_BITS, LOCAL_ID, NONCE_SHIFT, ODD_ID, SLOT_MASK } = listIndex;
 
 type Message = ChatMessage;
 
@@ -185,20 +191,30 @@ function uniquePage(page: readonly Message[]): Message[] {
   return byId.size === page.length ? (page as Message[]) : Array.from(byId.values());
 }
 
+// Two scratch tables of slots, reused by every merge: a fresh table for each
+// merge would be an allocation outside the engine's heap every time.
+const ID_SLOTS = new Uint8Array(SLOT_MASK + 1);
+const NONCE_SLOTS = new Uint8Array(SLOT_MASK + 1);
+
 /**
- * A set of texts with a cheap sieve of their slots in front of it, so the
- * few ids of a page cost little against every entry of a long list.
+ * A set of texts with a sieve of their slots in front of it, so the few ids
+ * of a page cost little against every entry of a long list. `release` clears
+ * the shared table again once the merge is done with it (a mark left behind
+ * would only cost a lookup, never a wrong answer).
  */
 class TextSieve {
-  /** 1 at the slot of every text held. */
-  readonly marks = new Uint8Array(SLOT_MASK + 1);
   readonly texts = new Set<string>();
+
+  constructor(readonly marks: Uint8Array) {}
 
   add(text: string): void {
     this.texts.add(text);
     this.marks[slotOf(text)] = 1;
   }
 
+  release(): void {
+    for (const text of this.texts) this.marks[slotOf(text)] = 0;
+  }
 }
 
 /** Merges a small run sorted by `ts` into a long sorted one; on equal times the long run's entries come first. */
@@ -208,7 +224,8 @@ function mergeRuns(long: IndexedList, short: readonly Message[]): Message[] {
   let from = 0;
   let pending: Message[] = [];
   for (const message of short) {
-    const upTo = upperBound(long.list, message.ts, from);
+    // An older page lands before everything: no search needed.
+    const upTo = from < long.list.length && message.ts < long.list[from].ts ? from : upperBound(long.list, message.ts, from);
     if (upTo > from) {
       if (pending.length > 0) pieces.push({ items: pending });
       pieces.push({ from: long, start: from, end: upTo });
@@ -251,18 +268,14 @@ export function mergeMessagePage(
   const hasSpan = pageList.length > 0;
   const spanFrom = hasSpan ? pageList[0].ts : 0;
   const spanTo = hasSpan ? pageList[pageList.length - 1].ts : 0;
-  let spanStart = current.length;
-  let spanEnd = current.length;
-  if (sorted && hasSpan) {
-    spanStart = lowerBound(current, spanFrom);
-    spanEnd = Math.max(spanStart, upperBound(current, spanTo, spanStart));
-  }
+  const spanStart = sorted && hasSpan ? lowerBound(current, spanFrom) : current.length;
+  const spanEnd = sorted && hasSpan ? Math.max(spanStart, upperBound(current, spanTo, spanStart)) : current.length;
 
   const pageIds = new Set<unknown>();
   for (const message of fetched) pageIds.add(message.id);
   const extraIds = new Set<unknown>();
   for (const message of extra) extraIds.add(message.id);
-  const watched = new TextSieve();
+  const watched = new TextSieve(ID_SLOTS);
   let watchOdd = false;
   for (const id of [...pageIds, ...extraIds]) {
     if (typeof id === "string" && id !== "") watched.add(id);
@@ -281,19 +294,15 @@ export function mergeMessagePage(
     if (key & LOCAL_ID) {
       locals.push(current[i]);
       drop.push(i);
-      continue;
-    }
-    const inSpan = sorted ? i >= spanStart && i < spanEnd : hasSpan && current[i].ts >= spanFrom && current[i].ts <= spanTo;
-    if (inSpan) {
+    } else if (sorted ? i >= spanStart && i < spanEnd : hasSpan && current[i].ts >= spanFrom && current[i].ts <= spanTo) {
       drop.push(i);
-      continue;
-    }
-    if (watchIds && (key & ODD_ID ? watchOdd : watchedSlots[key & SLOT_MASK] === 1)) {
+    } else if (watchIds && (key & ODD_ID ? watchOdd : watchedSlots[key & SLOT_MASK] === 1)) {
       const id = current[i].id;
       if (extraIds.has(id)) presentExtras.add(id);
       if (pageIds.has(id)) drop.push(i);
     }
   }
+  watched.release();
   const kept = without(indexed, drop);
 
   const added: Message[] = [];
@@ -309,7 +318,7 @@ export function mergeMessagePage(
   // A local copy stays once per nonce, unless a kept message carries its nonce.
   const candidates = locals.concat(queued);
   if (candidates.length > 0) {
-    const wanted = new TextSieve();
+    const wanted = new TextSieve(NONCE_SLOTS);
     for (const message of candidates) wanted.add(nonceOf(message));
     const confirmed = new Set<string>();
     const note = (message: Message) => {
@@ -322,6 +331,7 @@ export function mergeMessagePage(
       if (nonceKey <= SLOT_MASK ? wantedSlots[nonceKey] === 1 : hasValue(kept.list[i].clientNonce)) note(kept.list[i]);
     }
     added.forEach(note);
+    wanted.release();
     const seen = new Set<string>();
     for (const message of candidates) {
       const nonce = nonceOf(message);

@@ -11,7 +11,7 @@ function PagePlace({ titleKey, english, testId }: { titleKey: string; english: s
     <section className="inv-page" data-testid={testId}>
       <h1 className="inv-page__title">{textOrFallback(t, titleKey, undefined, english)}</h1>
       <p className="inv-page__note">
-        {textOrFallback(t, "plindoApp.frame.invoicesSoon", undefined, "This part of the invoicing space is not available in this version yet.")}
+        {textOrFallback(t, "plindoApp.frame.invoicesUnavailable", undefined, "This part of the invoicing space is not available in this version.")}
       </p>
     </section>
   );

@@ -34,7 +34,7 @@ const frame: Dictionary = {
       },
     },
     frame: {
-      invoicesSoon: "This part of the invoicing space is not available in this version yet.",
+      invoicesUnavailable: "This part of the invoicing space is not available in this version.",
     },
   },
   plindoMobile: {
