@@ -68,8 +68,8 @@ const fmt = (n: number) => n.toFixed(1);
 
 it("merges cost about one pass over the history", () => {
   const lines: string[] = [];
-  const figures: Record<number, { page: number; incoming: number }> = {};
-  for (const size of [10_000, 20_000]) {
+  const figures: Record<number, Record<string, number>> = {};
+  for (const size of [5_000, 10_000, 20_000]) {
     const list = history(size);
     const page = olderPage(50, 1_000_000);
     const last = list[list.length - 1];
@@ -79,7 +79,6 @@ it("merges cost about one pass over the history", () => {
       { _id: `local-${nonce}`, sender_id: ME, message: "mine", status: "sending", clientNonce: nonce, timestamp: last.ts + 500 },
       { _id: objectId(5_000_001), sender_id: ME, message: "mine", clientNonce: nonce, timestamp: last.ts + 900 },
     ]);
-
     const withLocal = [...list, localCopy];
     let sink = 0;
     const t = measure({
@@ -93,21 +92,26 @@ it("merges cost about one pass over the history", () => {
         for (let i = 0; i < list.length; i++) if (list[i].id.charCodeAt(0) === 108) sink += 1;
       },
     });
-    const { copy, page: pageMerge, incoming, echo: echoMerge, resort } = t;
     expect(mergeMessagePage(list, page)).toHaveLength(size + 50);
+    expect(mergeIncomingMessage(withLocal, echo, ME)).toHaveLength(size + 1);
     expect(sink).toBeGreaterThanOrEqual(0);
-    figures[size] = { page: pageMerge, incoming };
+    figures[size] = t;
+    const x = (name: string) => `${fmt(t[name])} µs (${fmt(t[name] / t.copy)}x)`;
     lines.push(
-      `${size} messages: slice ${fmt(copy)} µs; page of 50 ${fmt(pageMerge)} µs (${fmt(pageMerge / copy)}x); ` +
-        `incoming ${fmt(incoming)} µs (${fmt(incoming / copy)}x); echo ${fmt(echoMerge)} µs (${fmt(echoMerge / copy)}x); ` +
-        `copy and full re-sort ${fmt(resort)} µs (${fmt(resort / copy)}x); ` +
-        `a bare pass over the ids ${fmt(t.idPass)} µs (${fmt(t.idPass / copy)}x)`,
+      `${size} messages: slice ${fmt(t.copy)} µs; page of 50 ${x("page")}; incoming ${x("incoming")}; ` +
+        `echo of my copy ${x("echo")}; copy and full re-sort ${x("resort")}; a bare pass over the ids ${x("idPass")}`,
     );
   }
-  lines.push(
-    `doubling the history: page merge ${fmt(figures[20_000].page / figures[10_000].page)}x, ` +
-      `incoming merge ${fmt(figures[20_000].incoming / figures[10_000].incoming)}x`,
-  );
+  for (const [from, to] of [
+    [5_000, 10_000],
+    [10_000, 20_000],
+  ]) {
+    const grow = (name: string) => fmt(figures[to][name] / figures[from][name]);
+    lines.push(
+      `${from} -> ${to} messages: page merge ${grow("page")}x, incoming merge ${grow("incoming")}x, ` +
+        `echo ${grow("echo")}x (slice itself ${grow("copy")}x, a bare pass ${grow("idPass")}x)`,
+    );
+  }
   console.log(`\n[messageMerge]\n${lines.join("\n")}`);
 });
 

@@ -71,6 +71,7 @@ describe("least item normalisers", () => {
       billClosedAt: null,
     });
     expect(normalizeBillFields({ billCurrency: "€uro" }).billCurrency).toBe("EUR");
+    expect(normalizeBillFields({ billCurrency: "ZZZ" }).billCurrency).toBe("EUR");
   });
 
   it("meetings: the app's video only online, reminders from the allowed set", () => {

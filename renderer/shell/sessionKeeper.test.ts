@@ -52,6 +52,7 @@ describe("earlyRefreshDelayMs", () => {
     [120, 60_000],
     [1, 1000],
     [0, 1000],
+    [40 * 86_400, null],
   ])("for %s s left gives %s", (left, expected) => {
     expect(earlyRefreshDelayMs(left)).toBe(expected);
   });
@@ -142,6 +143,15 @@ describe("startSessionKeeper", () => {
     await vi.advanceTimersByTimeAsync(30 * MIN);
     keeper.stop();
     expect(onExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a token living longer than a timer can wait to the tick", async () => {
+    const session = fakeSession({ name: "t0", life: 40 * 86_400 });
+    session.nextLife = 40 * 86_400;
+    const keeper = startSessionKeeper({ ...session, onExpired: vi.fn() });
+    await vi.advanceTimersByTimeAsync(31 * MIN);
+    keeper.stop();
+    expect(at(session)).toEqual([1800]);
   });
 
   it("does nothing once stopped", async () => {

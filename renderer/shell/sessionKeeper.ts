@@ -9,6 +9,10 @@ export const TOKEN_REFRESH_EVERY_MS = 1_800_000;
 // through its life instead, never sooner than this, so refreshes cannot spin.
 const SHORTEST_EARLY_DELAY_MS = 1000;
 
+// Browsers run a longer timer at once; a token living that long is left to the
+// 30-minute tick, or every refresh would start the next one straight away.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 /** Whether the session check refreshes first; a token without expiry never needs it. */
 export function needsRefresh(secondsLeft: number | undefined): boolean {
   return secondsLeft !== undefined && secondsLeft < REFRESH_MARGIN_S;
@@ -22,7 +26,10 @@ export function hasExpired(secondsLeft: number | undefined): boolean {
 /** How long after now a token is refreshed ahead of the 30-minute tick, or null for never. */
 export function earlyRefreshDelayMs(secondsLeft: number | undefined): number | null {
   if (secondsLeft === undefined) return null;
-  if (secondsLeft > REFRESH_MARGIN_S) return (secondsLeft - REFRESH_MARGIN_S) * 1000;
+  if (secondsLeft > REFRESH_MARGIN_S) {
+    const delay = (secondsLeft - REFRESH_MARGIN_S) * 1000;
+    return delay > LONGEST_TIMER_MS ? null : delay;
+  }
   return Math.max(SHORTEST_EARLY_DELAY_MS, secondsLeft * 500);
 }
 

@@ -176,6 +176,21 @@ describe("mergeMessagePage", () => {
   });
 });
 
+describe("merges on lists from elsewhere", () => {
+  it("skip entries that are not messages instead of failing", () => {
+    const junk = [null, msg({ _id: "a", timestamp: 1000 }), 7, "x"] as unknown as ChatMessage[];
+    expect(mergeIncomingMessage(junk, msg({ _id: "b", timestamp: 2000 }), ME).map((m) => m.id)).toEqual(["a", "b"]);
+    expect(mergeMessagePage(junk, [msg({ _id: "p", timestamp: 10 })], { extra: [null] as never, queued: 5 as never }).map((m) => m.id)).toEqual(["p", "a"]);
+  });
+
+  it("see a list copied and changed by the screen as it now is", () => {
+    const first = mergeIncomingMessage([], msg({ _id: "a", timestamp: 1000 }), ME);
+    const patched = first.map((m) => ({ ...m, id: "a2" }));
+    expect(mergeIncomingMessage(patched, msg({ _id: "a2", timestamp: 1000 }), ME)).toBe(patched);
+    expect(mergeIncomingMessage(first, msg({ _id: "a", timestamp: 1000 }), ME)).toBe(first);
+  });
+});
+
 describe("the fast merges equal the plain ones", () => {
   const ids = ["a", "b", "c", "d", "e", "f", "local-x", "local-y", "local-z"];
   const entry = fc

@@ -5,10 +5,10 @@
 // Each entry gets one small-integer key: a 12-bit slot of its id (plus a
 // flag for local copies, and one for ids that are not text) and, above them,
 // a 12-bit slot of its client nonce. The keys live in a plain array of small
-// integers, which the engine copies as cheaply as the list itself. Equal texts always have equal slots, so a different slot
-// rules an entry out; an equal slot is confirmed on the message itself.
-// Lists are never changed in place; a list whose length no longer matches
-// its index is indexed again.
+// integers, which the engine copies as cheaply as the list itself. Equal
+// texts always have equal slots, so a different slot rules an entry out; an
+// equal slot is confirmed on the message itself. Lists are never changed in
+// place; a list whose length no longer matches its index is indexed again.
 import type { ChatMessage } from "./chatMessage";
 
 type Message = ChatMessage;

@@ -81,9 +81,13 @@ const thresholdCache = new WeakMap<object, WeakMap<object, Map<string, Threshold
 const NO_POSITIONS = {};
 const NO_MEMBERS: readonly unknown[] = [];
 
+// The screen asks for message after message with the same positions.
+let last: { positions: object; others: readonly unknown[]; me: unknown; thresholds: Thresholds } | null = null;
+
 function thresholdsFor(options: ReceiptOptions): Thresholds {
   const positions = options.positions && typeof options.positions === "object" ? options.positions : NO_POSITIONS;
   const others = Array.isArray(options.otherIds) ? options.otherIds : NO_MEMBERS;
+  if (last && last.positions === positions && last.others === others && last.me === options.meId) return last.thresholds;
   let byMembers = thresholdCache.get(positions);
   if (!byMembers) thresholdCache.set(positions, (byMembers = new WeakMap()));
   let byMe = byMembers.get(others);
@@ -91,6 +95,7 @@ function thresholdsFor(options: ReceiptOptions): Thresholds {
   const me = idText(options.meId);
   let found = byMe.get(me);
   if (!found) byMe.set(me, (found = computeThresholds(options)));
+  last = { positions, others, me: options.meId, thresholds: found };
   return found;
 }
 

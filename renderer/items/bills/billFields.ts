@@ -1,5 +1,6 @@
 // The bill fields of a shared-bill message: who shares it, what was spent and
 // paid (whole minor units), its deadline, reminders and state.
+import { currencyByCode } from "../../core/currency/currencies";
 import { allowedNumbersDescending, isRow, msOrNull, trimmedOrNull, trimmedString, uniqueIds } from "../itemValues";
 
 export const DEFAULT_BILL_CURRENCY = "EUR";
@@ -49,13 +50,9 @@ function amountMinorOf(value: unknown): number {
   return typeof n === "number" && Number.isSafeInteger(n) && n > 0 ? n : 0;
 }
 
-/**
- * The currency as an ISO-style code. Until the page's currency table is in,
- * any three-letter code is taken and everything else reads as euros.
- */
+/** A code of the currency table; anything else reads as euros. */
 function billCurrencyOf(value: unknown): string {
-  const code = trimmedString(value).toUpperCase();
-  return /^[A-Z]{3}$/.test(code) ? code : DEFAULT_BILL_CURRENCY;
+  return currencyByCode(trimmedString(value))?.code ?? DEFAULT_BILL_CURRENCY;
 }
 
 function expensesOf(value: unknown): BillExpense[] {
