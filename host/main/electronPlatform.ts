@@ -18,6 +18,7 @@ import {
   type IpcMainEvent,
   type IpcMainInvokeEvent,
 } from "electron";
+import type { AppUpdater } from "electron-updater";
 import { pathToFileURL } from "node:url";
 import type {
   AppEvent,
@@ -167,7 +168,7 @@ const APP_EVENTS: Record<AppEvent, string> = {
 };
 
 function loadElectronUpdater(): PlatformUpdater | null {
-  let updater: typeof import("electron-updater").autoUpdater;
+  let updater: AppUpdater;
   try {
     // Loaded on demand: a missing or broken updater only turns updates off.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -175,6 +176,11 @@ function loadElectronUpdater(): PlatformUpdater | null {
   } catch {
     return null;
   }
+  return updaterPlatform(updater);
+}
+
+/** electron-updater's updater behind the platform layer. */
+export function updaterPlatform(updater: AppUpdater): PlatformUpdater {
   return {
     configure({ logger, autoDownload, installOnQuit }) {
       updater.logger = logger;
@@ -189,7 +195,13 @@ function loadElectronUpdater(): PlatformUpdater | null {
       updater.on("update-downloaded", (info) => listener({ kind: "downloaded", version: info?.version }));
       updater.on("error", (error) => listener({ kind: "error", error }));
     },
-    check: () => updater.checkForUpdates(),
+    async check() {
+      const result = await updater.checkForUpdates();
+      // The automatic download rides on the check and rejects when it fails; that
+      // failure already arrives as the error notice, so it must not go unhandled.
+      result?.downloadPromise?.catch(() => {});
+      return result;
+    },
     quitAndInstall: ({ silent, restart }) => updater.quitAndInstall(silent, restart),
   };
 }

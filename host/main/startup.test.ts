@@ -80,6 +80,16 @@ describe("host start-up", () => {
     expect(fixture.platform.windows).toHaveLength(1);
   });
 
+  it.each(["second-instance", "activate"] as const)("the %s notice while still starting opens no window of its own", async (event) => {
+    fixture = makeHostFixture({ os: "darwin" });
+    const starting = startHost(fixture.host);
+    fixture.platform.appEvents.emit(event);
+    expect(fixture.platform.windows).toHaveLength(0);
+    await starting;
+    expect(fixture.platform.windows).toHaveLength(1);
+    expect(fixture.host.state.mainWindow).toBe(fixture.platform.window);
+  });
+
   it.each([
     ["linux", true],
     ["win32", true],

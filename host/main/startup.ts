@@ -30,16 +30,26 @@ export function startHost(host: Host): Promise<void> {
     return Promise.resolve();
   }
 
-  app.on("second-instance", () => showWindow(host));
+  // A second launch can arrive while this one is still starting: no window may
+  // be made before the platform is ready, and the one the ready sequence opens
+  // comes to the front by itself.
+  let ready = false;
+  const showWhenReady = () => {
+    if (ready) showWindow(host);
+  };
+  app.on("second-instance", showWhenReady);
   app.on("before-quit", () => {
     host.state.quitting = true;
   });
-  app.on("activate", () => showWindow(host));
+  app.on("activate", showWhenReady);
   app.on("window-all-closed", () => {
     if (app.os !== "darwin") app.quit();
   });
 
-  return app.whenReady().then(() => onReady(host));
+  return app.whenReady().then(() => {
+    ready = true;
+    onReady(host);
+  });
 }
 
 function onReady(host: Host): void {

@@ -145,6 +145,32 @@ describe("the shell's session check", () => {
     expect(shown()).toBe("sign-in");
   });
 
+  it("ends a sign-in that completes after the language was switched in the frame", async () => {
+    let finish = () => {};
+    vi.mocked(signIn).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          // What a completed sign-in leaves behind: the session and its event.
+          finish = () => {
+            storeSession(tokenLiving(3600));
+            window.dispatchEvent(new Event("kmr:userLoggedIn"));
+            resolve(null);
+          };
+        }),
+    );
+    const router = await openShell("/en/chat");
+    await flush();
+    fireEvent.change(screen.getByTestId("auth-username"), { target: { value: "ana" } });
+    fireEvent.change(screen.getByTestId("auth-password"), { target: { value: "secret" } });
+    fireEvent.click(screen.getByTestId("auth-submit"));
+    await act(async () => void router.navigate("/fr/chat", { replace: true }));
+    await flush();
+    expect(shown()).toBe("sign-in");
+    await act(async () => finish());
+    await flush();
+    expect(shown()).toBe("frame");
+  });
+
   it("signs out from the frame and stays signed out", async () => {
     storeSession(tokenLiving(3600));
     await openShell();

@@ -5,6 +5,7 @@ import { refreshSession } from "../core/auth/signIn";
 import { applyTitleBarColors, getAppInfo, sendShellLabels } from "../core/desktopBridge";
 import { useT } from "../core/i18n";
 import {
+  USER_LOGGED_IN_EVENT,
   USER_LOGGED_OUT_EVENT,
   USER_PROFILE_UPDATED_EVENT,
   currentUser,
@@ -89,11 +90,16 @@ export function AppShell() {
     const onProfile = () => setUser(currentUser());
     // Any sign-out, from a menu or another page's code, returns here.
     const onSignedOut = () => setStatus("auth");
+    // A sign-in started before a language switch remounted the shell ends
+    // after it: the old screen's success action reaches no one.
+    const onSignedIn = () => setStatus((current) => (current === "auth" ? "checking" : current));
     window.addEventListener(USER_PROFILE_UPDATED_EVENT, onProfile);
     window.addEventListener(USER_LOGGED_OUT_EVENT, onSignedOut);
+    window.addEventListener(USER_LOGGED_IN_EVENT, onSignedIn);
     return () => {
       window.removeEventListener(USER_PROFILE_UPDATED_EVENT, onProfile);
       window.removeEventListener(USER_LOGGED_OUT_EVENT, onSignedOut);
+      window.removeEventListener(USER_LOGGED_IN_EVENT, onSignedIn);
     };
   }, []);
 

@@ -42,6 +42,15 @@ describe("window-state shim", () => {
     expect(events).toEqual(["visibility:hidden", "blur", "visibility:visible", "focus"]);
   });
 
+  it("keeps a push that arrives before the host's answer at install", async () => {
+    const { doc, host, shim } = setUp({ visible: true, focused: true });
+    shim.install(host.bridge);
+    host.push({ visible: false, focused: false });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(doc.visibilityState).toBe("hidden");
+  });
+
   it("takes the state the host answers at install", async () => {
     const { doc, events, host, shim } = setUp({ visible: true, focused: false });
     shim.install(host.bridge);

@@ -45,14 +45,21 @@ export function createWindowStateShim(doc: Document | undefined, win: Window | u
         writable: true,
         value: () => current.visible && current.focused,
       });
+      // A push is newer than the one-off answer, which may arrive after it.
+      let pushed = false;
       if (typeof bridge.windowState === "function") {
         try {
-          void Promise.resolve(bridge.windowState()).then(apply, () => {});
+          void Promise.resolve(bridge.windowState()).then((state) => {
+            if (!pushed) apply(state);
+          }, () => {});
         } catch {
           // the pushes below still arrive
         }
       }
-      bridge.onWindowState(apply);
+      bridge.onWindowState((state) => {
+        pushed = true;
+        apply(state);
+      });
       return true;
     },
   };

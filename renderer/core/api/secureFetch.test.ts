@@ -48,9 +48,12 @@ describe("secureFetch", () => {
     ["none for an event stream (accept, in a list)", [["accept", "text/event-stream"]], {}, undefined],
     ["none when skipped", undefined, { skipNoStore: true }, undefined],
     ["the caller's own value wins", { "Cache-Control": "max-age=5" }, {}, "max-age=5"],
+    ["the caller's own value wins, in a header set", new Headers({ "Cache-Control": "max-age=5" }), {}, "max-age=5"],
+    ["the caller's own value wins, in lower case", { "cache-control": "max-age=5" }, {}, "max-age=5"],
   ])("Cache-Control: %s", async (_name, headers, flags, expected) => {
     await secureFetch(`${SERVICE}/x`, { headers }, flags);
-    expect(sent().headers["Cache-Control"]).toBe(expected);
+    const values = Object.entries(sent().headers).filter(([name]) => name.toLowerCase() === "cache-control");
+    expect(values.map(([, value]) => value)).toEqual(expected === undefined ? [] : [expected]);
   });
 
   it("puts the session's bearer token over a caller's Authorization header, and keeps other options", async () => {

@@ -83,7 +83,12 @@ export async function secureFetch(
   const accept = callerHeaders.Accept ?? callerHeaders.accept ?? "";
   const headers: Record<string, string> = {};
   if (!flags.skipNoStore && !accept.includes("text/event-stream")) headers["Cache-Control"] = "no-store";
-  Object.assign(headers, callerHeaders);
+  // Header names differ in case only (a header set gives them in lower case):
+  // the caller's value replaces ours rather than joining it.
+  for (const [name, value] of Object.entries(callerHeaders)) {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    headers[name] = value;
+  }
 
   const toService = serviceOrigins().has(url.origin);
   if (toService) {
