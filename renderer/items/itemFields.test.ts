@@ -114,4 +114,12 @@ describe("least item normalisers", () => {
     });
     expect(normalizePollFields({}).pollVoteLog).toBeNull();
   });
+
+  it("polls: counts given as records with their own valueOf member are dropped, not read", () => {
+    const odd = JSON.parse('{"valueOf":"x","toString":"y"}') as unknown;
+    expect(normalizePollFields({ pollCounts: { a: odd, b: "3" }, pollVoterCount: odd })).toMatchObject({
+      pollCounts: { b: 3 },
+      pollVoterCount: 0,
+    });
+  });
 });

@@ -135,6 +135,27 @@ describe("loaders", () => {
     expect(chat()).toBe(before);
   });
 
+  it.each([
+    ["settings", () => loadChatSettings(), { settings: { privacy: { typing: false } } }],
+    ["the list", () => loadConversations(), { conversations: { c: { muted: true } }, unread: { badge: 3 } }],
+    ["a state", () => loadConversationState("c"), { convId: "c", members: [{ userId: "9", readTs: 5 }], canMessage: false }],
+    ["pins", () => loadPins("c"), { pins: [{ messageId: "m" }] }],
+  ])("%s answered after the user changed fill nothing", async (_label, load, json) => {
+    for (const change of [() => chat().reset(), () => chat().setUser("8")]) {
+      chat().setUser("7");
+      let answer: (reply: Response) => void = () => undefined;
+      vi.stubGlobal("fetch", vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+      const pending = load();
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+      change();
+      const before = chat();
+      answer(new Response(JSON.stringify(json), { status: 200 }));
+      await pending;
+      expect(chat()).toBe(before);
+      expect(useUnreadStore.getState().badge).toBe(0);
+    }
+  });
+
   it("a list without unread counts leaves the unread store alone", async () => {
     useUnreadStore.getState().applyUnreadSnapshot({ badge: 4 });
     fakeFetch({ json: { conversations: {} } });
@@ -198,6 +219,19 @@ describe("optimistic saves", () => {
     gates[1]();
     await second;
     expect(chat().settings).toEqual({ display: { look: "zen" } });
+  });
+
+  it("a later save that fails comes back to what the server confirmed, not to its own unconfirmed step", async () => {
+    const answers: Array<(reply: Response) => void> = [];
+    vi.stubGlobal("fetch", vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve))));
+    const mute = saveConversationPrefs("c", { mute: "forever" }, { muted: true });
+    const pin = saveConversationPrefs("c", { pinned: true }, { pinned: true }).catch(() => "failed");
+    expect(chat().conversations.c).toEqual({ muted: true, pinned: true });
+    answers[0](new Response(JSON.stringify({ prefs: { muted: true, mutedForever: true } }), { status: 200 }));
+    await mute;
+    answers[1](new Response(JSON.stringify({ message: "no" }), { status: 500 }));
+    await pin;
+    expect(chat().conversations.c).toEqual({ muted: true, mutedForever: true });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { apiDelete, apiGet, apiPost, apiPut } from "../../core/api";
 import { idText } from "../ids";
 import { useChatStore } from "../store/chatStore";
 import type { ChatSettings, ConversationPrefs, GroupSettings, PinnedMessage } from "../store/chatState";
+import { normalizeGroupSettings } from "../store/groupSettings";
 import { withEntry, withoutEntry } from "../store/mapCopy";
 import { useUnreadStore } from "../unread/unreadStore";
 import {
@@ -99,10 +100,20 @@ export function deepMerge(base: unknown, patch: unknown): unknown {
 
 // Store-aware operations: loaders swallow failures, savers put back and raise.
 
+/**
+ * Whether the store still mirrors the user a load began for. An answer that
+ * arrives after a sign-out or a user switch belongs to nobody on screen and
+ * must not fill the store (nor the badge) with the other user's data.
+ */
+function stillUser(userId: string): boolean {
+  return store().userId === userId;
+}
+
 export async function loadChatSettings(): Promise<ChatSettings | null> {
+  const userId = store().userId;
   try {
     const settings = field(await fetchSettings(), "settings");
-    if (!isRecord(settings)) return null;
+    if (!isRecord(settings) || !stillUser(userId)) return null;
     store().setSettings(settings);
     return settings as ChatSettings;
   } catch {
@@ -118,7 +129,7 @@ export async function saveChatSettings(patch: Record<string, unknown>): Promise<
     const answer = await apiPut("/api/plindo/settings", bodyWithCurrentUser({ settings: patch }));
     const settings = field(answer, "settings");
     if (isNonEmptyRecord(settings)) store().setSettings(settings);
-    save.succeeded(store().settings);
+    save.succeeded((base) => (isNonEmptyRecord(settings) ? settings : isRecord(base) ? deepMerge(base, patch) : base));
     return isNonEmptyRecord(settings) ? (settings as ChatSettings) : null;
   } catch (error) {
     const { restore, value } = save.failed();
@@ -128,9 +139,10 @@ export async function saveChatSettings(patch: Record<string, unknown>): Promise<
 }
 
 export async function loadConversations(): Promise<Record<string, unknown> | null> {
+  const userId = store().userId;
   try {
     const answer = await fetchConversationList();
-    if (!isRecord(answer)) return null;
+    if (!isRecord(answer) || !stillUser(userId)) return null;
     store().applyConversationList(answer);
     if (answer.unread !== undefined && answer.unread !== null) useUnreadStore.getState().applyUnreadSnapshot(answer.unread);
     return answer;
@@ -141,9 +153,10 @@ export async function loadConversations(): Promise<Record<string, unknown> | nul
 
 export async function loadConversationState(convId: unknown): Promise<Record<string, unknown> | null> {
   if (!idText(convId)) return null;
+  const userId = store().userId;
   try {
     const answer = await fetchConversationState(convId);
-    if (!isRecord(answer)) return null;
+    if (!isRecord(answer) || !stillUser(userId)) return null;
     store().applyConversationState(answer);
     return answer;
   } catch {
@@ -170,7 +183,9 @@ export async function saveConversationPrefs(
     const answer = await apiPut(`/api/plindo/conversations/${seg(id)}`, bodyWithCurrentUser(change));
     const prefs = field(answer, "prefs");
     if (isRecord(prefs)) store().applyPrefs(id, prefs);
-    save.succeeded(store().conversations[id]);
+    save.succeeded((base) =>
+      optimistic || isRecord(prefs) ? { ...(isRecord(base) ? base : {}), ...optimistic, ...(isRecord(prefs) ? prefs : {}) } : base,
+    );
     return isRecord(prefs) ? (prefs as ConversationPrefs) : null;
   } catch (error) {
     const { restore, value } = save.failed();
@@ -193,7 +208,11 @@ async function saveGroup(
     const answer = await apiPut(`/api/plindo/groups/${seg(id)}`, bodyWithCurrentUser(patch));
     const group = field(answer, "group");
     if (isNonEmptyRecord(group)) store().applyGroup(id, group);
-    save.succeeded(store().groups[id]);
+    save.succeeded((base) => {
+      if (isNonEmptyRecord(group)) return normalizeGroupSettings(group);
+      const old = base as GroupSettings | undefined;
+      return old ? normalizeGroupSettings({ ...old, ...patch, ...optimisticExtra(old) }) : old;
+    });
     return isNonEmptyRecord(group) ? (store().groups[id] ?? null) : null;
   } catch (error) {
     const { restore, value } = save.failed();
@@ -232,10 +251,11 @@ export async function renameGroup(roomId: unknown, name: unknown): Promise<strin
 export async function loadPins(convId: unknown): Promise<PinnedMessage[]> {
   const id = idText(convId);
   if (!id) return [];
+  const userId = store().userId;
   try {
     const answer = await apiGet(withCurrentUser(`/api/plindo/conversations/${seg(id)}/pins`));
     const pins = field(answer, "pins");
-    if (!Array.isArray(pins)) return [];
+    if (!Array.isArray(pins) || !stillUser(userId)) return [];
     store().applyPins(id, pins);
     return pins as PinnedMessage[];
   } catch {
@@ -261,7 +281,7 @@ export async function hideMessageForMe(messageId: unknown): Promise<boolean> {
   store().hideMessage(id);
   try {
     await apiPost(`/api/plindo/messages/${seg(id)}/hide`, bodyWithCurrentUser());
-    save.succeeded(true);
+    save.succeeded(() => true);
     return true;
   } catch (error) {
     const { restore, value } = save.failed();

@@ -70,9 +70,13 @@ export function createSaveGuard() {
         if (chain.inFlight === 0 && chains.get(key) === chain) chains.delete(key);
       };
       return {
-        /** The save went through; `confirmed` is the record as it now stands. */
-        succeeded(confirmed: unknown) {
-          chain.base = confirmed;
+        /**
+         * The save went through; `confirm` gives the record as the server now
+         * holds it, built on the base rather than on the store, which may
+         * already show a later save's unconfirmed step.
+         */
+        succeeded(confirm: (base: unknown) => unknown) {
+          chain.base = confirm(chain.base);
           end();
         },
         /** The save failed: whether to put the base back, and which value. */

@@ -100,7 +100,8 @@ export function callLogText(message: unknown, t: Translate | null | undefined, m
     { title: info.title ?? "" },
     info.media === "video" ? "Video call" : "Voice call",
   );
-  const seconds = typeof raw.callDurationSec === "number" ? raw.callDurationSec : Number(raw.callDurationSec);
+  const given = raw.callDurationSec;
+  const seconds = typeof given === "number" ? given : typeof given === "string" ? Number(given) : NaN;
   const withLength = text(raw.callOutcome) === "answered" && Number.isFinite(seconds) && seconds > 0;
   return `${sign} ${label}${withLength ? ` · ${formatCallDuration(seconds)}` : ""}`;
 }

@@ -59,6 +59,13 @@ describe("call log lines", () => {
     });
   });
 
+  it.each([
+    ["a text of digits", "75", "📞 Voice call · 1:15"],
+    ["a record with its own valueOf member", JSON.parse('{"valueOf":"x","toString":"y"}'), "📞 Voice call"],
+  ])("reads the length of a raw log message given as %s", (_, seconds, text) => {
+    expect(callLogText({ type: "call", callOutcome: "answered", callDurationSec: seconds, senderId: "2" }, t, ME)).toBe(text);
+  });
+
   it("falls back to the medium's name when the dictionary has none", () => {
     expect(callLogText(call({ callOutcome: "missed", senderId: "2" }), () => "", ME)).toBe("📞 Voice call");
     expect(callLogText(call({ callMedia: "video" }), undefined, ME)).toBe("📹 Video call");

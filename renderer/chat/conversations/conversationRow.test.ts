@@ -3,6 +3,10 @@ import fc from "fast-check";
 import { normalizeConversationRow, rowTimeMs, sortByTimestamp, threadKey } from "./conversationRow";
 import { deleteErrorKind, deletedConversationLine } from "./conversationTexts";
 
+// A record whose members shadow the built-in conversions, as any JSON may:
+// read as text or number it throws instead of giving "[object Object]".
+const SELF_NAMED = JSON.parse('{"toString":"x","valueOf":"y"}') as unknown;
+
 describe("group rows", () => {
   it("addresses a group by its room everywhere and counts its members", () => {
     const row = normalizeConversationRow({ room_id: "r_1", to: ["1", "2", "3"] }, true);
@@ -89,7 +93,7 @@ describe("one-to-one rows", () => {
   });
 
   it("never throws on records with any fields", () => {
-    const field = fc.oneof(fc.jsonValue(), fc.constant(undefined));
+    const field = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.constant(SELF_NAMED));
     const record = fc.record(
       {
         peerId: field, user_id: field, userId: field, receiver_id: field, sender_id: field,
@@ -155,6 +159,7 @@ describe("conversation texts", () => {
     ["deleted for me only", { scope: "me", by: "2", meId: "1", name: "bob" }, "plindo.convDelete.deleted", "This conversation was deleted"],
     ["nobody named", { scope: "everyone", by: "2", meId: "1", name: "@" }, "plindo.convDelete.deleted", "This conversation was deleted"],
     ["no deleting user", { scope: "everyone", meId: "1", name: "bob" }, "plindo.convDelete.deleted", "This conversation was deleted"],
+    ["a record as the deleting user", { scope: "everyone", by: SELF_NAMED, meId: "1", name: "bob" }, "plindo.convDelete.deleted", "This conversation was deleted"],
   ])("line when %s", (_case, options, key, fallback) => {
     const line = deletedConversationLine(options);
     expect(line.key).toBe(key);
@@ -172,6 +177,7 @@ describe("conversation texts", () => {
     ["another refusal", { status: 500, code: "SERVER" }, "other"],
     ["a plain error", new Error("offline"), "other"],
     ["nothing", null, "other"],
+    ["records as code and status", { code: SELF_NAMED, status: SELF_NAMED, data: { code: "NOT_OWNER" } }, "notOwner"],
   ])("a failed delete with %s is %s", (_case, error, kind) => {
     expect(deleteErrorKind(error)).toBe(kind);
   });

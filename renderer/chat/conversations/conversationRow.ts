@@ -52,7 +52,8 @@ function nameOf(value: unknown, fallback: string): string {
 }
 
 function groupMemberCount(record: Rec): number {
-  const count = Number(record.memberCount);
+  const given = record.memberCount;
+  const count = given !== null && typeof given === "object" ? NaN : Number(given);
   if (record.memberCount && Number.isFinite(count) && count !== 0) return count;
   return Array.isArray(record.to) ? record.to.length : 0;
 }

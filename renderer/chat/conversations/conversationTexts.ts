@@ -17,7 +17,8 @@ export interface TextLine {
 /** The line shown when the conversation on screen was deleted: named only when the peer deleted it for both. */
 export function deletedConversationLine(options: DeletedLineOptions = {}): TextLine {
   const name = typeof options.name === "string" ? options.name.trim().replace(/^@+/, "").trim() : "";
-  const byPeer = options.by !== null && options.by !== undefined && options.by !== "" && !sameId(options.by, options.meId);
+  const by = typeof options.by === "string" || typeof options.by === "number" ? options.by : "";
+  const byPeer = by !== "" && !sameId(by, options.meId);
   if (options.scope === "everyone" && !options.isGroup && byPeer && name) {
     return { key: "plindo.convDelete.deletedBy", params: { name }, fallback: `${name} deleted this conversation` };
   }
@@ -32,7 +33,7 @@ function recordOf(value: unknown): Rec | null {
 
 function codeOf(value: unknown): string {
   const code = recordOf(value)?.code;
-  return code === null || code === undefined ? "" : String(code);
+  return typeof code === "string" || typeof code === "number" ? String(code) : "";
 }
 
 /** Whether a failed delete was refused because the user does not own the group. */
@@ -43,5 +44,5 @@ export function deleteErrorKind(error: unknown): "notOwner" | "other" {
   const code =
     [err, err.data, response?.data, err.body].map(codeOf).find((text) => text !== "") ?? "";
   const status = err.status ?? response?.status;
-  return code === "NOT_OWNER" || Number(status) === 403 ? "notOwner" : "other";
+  return code === "NOT_OWNER" || ((typeof status === "number" || typeof status === "string") && Number(status) === 403) ? "notOwner" : "other";
 }

@@ -126,6 +126,8 @@ describe("mentionsMe", () => {
     ["my own message", { ...base, senderId: "1", mentionAll: "here" }, true, false],
     ["a raw message naming me", { sender_id: "2", mentions: [{ userId: "1" }] }, true, true],
     ["nothing of mine", base, true, false],
+    // A record with its own toString member, as any JSON may carry.
+    ["records as the ids it names", { ...base, mentions: [{ userId: JSON.parse('{"toString":"1"}') }], replyTo: { userId: JSON.parse('{"valueOf":"1"}') } }, true, false],
   ])("%s", (_, message, isGroup, expected) => {
     expect(mentionsMe(message, "1", { isGroup })).toBe(expected);
   });

@@ -61,12 +61,12 @@ export function mentionsMe(message: unknown, meId: unknown, options: { isGroup?:
   if (sameId(sender, meId)) return false;
   const deleted = message.deletedAt;
   if (deleted !== null && deleted !== undefined && deleted !== "") return false;
-  if (Array.isArray(message.mentions) && message.mentions.some((ref) => isRecord(ref) && sameId(ref.userId, meId))) {
+  if (Array.isArray(message.mentions) && message.mentions.some((ref) => isRecord(ref) && sameId(scalarText(ref.userId), meId))) {
     return true;
   }
   if (isMentionSpecial(message.mentionAll)) return true;
   const reply = message.replyTo;
-  return isRecord(reply) && sameId(reply.userId, meId);
+  return isRecord(reply) && sameId(scalarText(reply.userId), meId);
 }
 
 export interface SegmentOptions {

@@ -52,6 +52,7 @@ describe("normalizeMessage: ids, senders and times", () => {
     ["unparsable", { timestamp: "soon" }],
     ["empty, even with a createdAt", { timestamp: "", createdAt: 20 }],
     ["not finite", { timestamp: Infinity }],
+    ["beyond any date", { timestamp: "99999999999999999999" }],
   ])("a %s time reads as now", (_, raw) => {
     vi.useFakeTimers({ now: 1_234_567 });
     expect(normalizeMessage(raw).ts).toBe(1_234_567);
@@ -212,6 +213,10 @@ describe("normalizeMessage: fields of each kind", () => {
   });
 });
 
+// A record whose members shadow the built-in conversions, as any JSON may:
+// read as text or number it throws instead of giving "[object Object]".
+const SELF_NAMED = JSON.parse('{"toString":"x","valueOf":"y"}') as unknown;
+
 describe("normalizeMessage on anything the network sends", () => {
   it("never throws and always gives an id, a kind and a finite time", () => {
     const field = fc.constantFrom(
@@ -223,8 +228,9 @@ describe("normalizeMessage on anything the network sends", () => {
     const kind = fc.constantFrom("text", "media", "image", "audio", "task", "bill", "poll", "meeting", "call", "invoice", "story_reply", "group_join", "file", "video");
     const message = fc.oneof(
       fc.jsonValue(),
-      fc.dictionary(field, fc.jsonValue()),
+      fc.dictionary(field, fc.oneof(fc.jsonValue(), fc.constant(SELF_NAMED))),
       fc.record({ type: kind, topic: fc.constantFrom("works", "c_abcdef", "memo"), message: fc.string() }, { requiredKeys: [] }),
+      fc.record({ type: fc.constantFrom("image", "text"), topic: fc.constantFrom("works", SELF_NAMED), taskStatus: fc.constantFrom("new", SELF_NAMED) }),
     );
     const context = fc.record({ userId: fc.jsonValue(), peerId: fc.jsonValue(), isGroup: fc.boolean() }, { requiredKeys: [] });
     fc.assert(

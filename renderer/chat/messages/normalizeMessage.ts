@@ -45,10 +45,13 @@ function senderOf(raw: Raw, context: MessageContext): string {
   return "";
 }
 
+/** The farthest instant a date can hold either side of 1970; beyond it no day or hour can be read. */
+const LAST_DATE_MS = 8.64e15;
+
 function timeOf(raw: Raw): number {
   const value = raw.timestamp === undefined || raw.timestamp === null ? raw.createdAt : raw.timestamp;
   const ms = toMillis(value);
-  return ms !== null && Number.isFinite(ms) ? ms : Date.now();
+  return ms !== null && Number.isFinite(ms) && Math.abs(ms) <= LAST_DATE_MS ? ms : Date.now();
 }
 
 function positiveOrNull(value: unknown): number | null {
@@ -80,10 +83,12 @@ export function normalizeMessage(input: unknown, context: MessageContext = {}): 
   const ctx = isObject(context) ? context : {};
   const kind = messageKind(raw);
   const senderId = senderOf(raw, ctx);
-  const topic = normalizeTopic(raw.topic);
+  const topic = normalizeTopic(textOf(raw.topic));
   const media = MEDIA_KINDS.has(kind);
   const text = firstText(raw, "message", "text");
-  const isTask = isTaskMessage({ topic, type: kind, taskStatus: raw.taskStatus });
+  // Read as text first: a record from the wire would be turned into text through its own members.
+  const taskStatus = textOf(raw.taskStatus);
+  const isTask = isTaskMessage({ topic, type: kind, taskStatus });
   const duration = positiveOrNull(raw.durationSec);
   const movedFrom = textOf(raw.topicMovedFrom);
 
@@ -115,7 +120,7 @@ export function normalizeMessage(input: unknown, context: MessageContext = {}): 
     topic,
     topicMeta: isCustomTopic(topic) && isObject(raw.topicMeta) ? raw.topicMeta : null,
     taskTitle: textOf(raw.taskTitle),
-    taskStatus: isTask ? normalizeTaskStatus(raw.taskStatus) : null,
+    taskStatus: isTask ? normalizeTaskStatus(taskStatus) : null,
     storyRef: kind === "story_reply" ? normalizeStoryRef(raw.storyRef) : null,
     mentions: normalizeMentions(raw.mentions),
     mentionAll: normalizeMentionAll(raw.mentionAll),

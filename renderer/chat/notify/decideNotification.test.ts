@@ -14,6 +14,10 @@ const none = { notify: false, sound: false, preview: false };
 
 type Case = [string, Record<string, unknown>, typeof all];
 
+// A record whose members shadow the built-in conversions, as any JSON may:
+// read as text or number it throws instead of giving "[object Object]".
+const SELF_NAMED = JSON.parse('{"toString":"x","valueOf":"y"}') as unknown;
+
 function decide(options: Record<string, unknown>) {
   return decideNotification({ message: from(), meId: ME, now: NOON, ...options } as never);
 }
@@ -37,6 +41,10 @@ describe("notification decision", () => {
     ["no sound", { settings: { notifications: { sound: false } } }, { notify: true, sound: false, preview: true }],
     ["no message", { message: null }, none],
     ["a message that is no record", { message: "hello" }, none],
+    ["a record as the sender", { message: from({ sender_id: SELF_NAMED }) }, all],
+    ["a record as the replied user in a group", { isGroup: true, message: from({ replyTo: { userId: SELF_NAMED } }) }, none],
+    ["a record as the end of a mute", { prefs: { muted: true, muteUntil: SELF_NAMED } }, all],
+    ["records as the quiet hours' times", { now: NIGHT, settings: { notifications: { quietHours: { enabled: true, start: SELF_NAMED, end: SELF_NAMED } } } }, all],
   ])("%s", (_case, options, expected) => {
     expect(decide(options)).toEqual(expected);
   });

@@ -20,6 +20,11 @@ function nothing(): NotificationDecision {
 
 type Rec = Record<string, unknown>;
 
+/** A scalar as it is; anything else (a record from a stranger's payload) as "". */
+function scalarOf(value: unknown): unknown {
+  return typeof value === "string" || typeof value === "number" ? value : "";
+}
+
 function recordOf(value: unknown): Rec {
   return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Rec) : {};
 }
@@ -29,7 +34,7 @@ export function isConversationMuted(prefs: ConversationPrefs | null | undefined,
   const record = recordOf(prefs);
   if (!record.muted) return false;
   if (record.mutedForever || record.muteUntil === null || record.muteUntil === undefined) return true;
-  return Number(record.muteUntil) > now;
+  return Number(scalarOf(record.muteUntil)) > now;
 }
 
 export interface DecideNotificationOptions {
@@ -72,7 +77,7 @@ export function decideNotification(options: DecideNotificationOptions): Notifica
   const prefs = recordOf(options.prefs);
   const now = options.now ?? Date.now();
 
-  if (sameId(raw.sender_id ?? raw.senderId, meId)) return nothing();
+  if (sameId(scalarOf(raw.sender_id ?? raw.senderId), meId)) return nothing();
   if (notifications.enabled === false) return nothing();
   if (isConversationMuted(prefs, now)) return nothing();
   if (raw.type === "story_reply" && notifications.storyReplies === false) return nothing();

@@ -16,7 +16,7 @@ export const DEFAULT_QUIET_END = "07:00";
 
 /** Minutes after midnight of an "HH:MM" text; a part that is not a number counts 0. */
 export function parseClock(text: unknown): number {
-  const [hours = "", minutes = ""] = String(text ?? "").split(":");
+  const [hours = "", minutes = ""] = (typeof text === "string" || typeof text === "number" ? String(text) : "").split(":");
   return wholeOrZero(hours) * 60 + wholeOrZero(minutes);
 }
 

@@ -19,18 +19,18 @@ function read(): CurrentUser {
 const EVENTS = ["kmr:userLoggedIn", "kmr:userLoggedOut", "storage", "focus"] as const;
 
 function subscribe(onChange: () => void): () => void {
-  const handler = () => {
-    const before = cached;
-    if (read() !== before) onChange();
-  };
+  // Every reader is told; each compares its own snapshot, and the cached
+  // record keeps an unchanged user identical so nothing redraws.
+  const handler = () => onChange();
   for (const name of EVENTS) window.addEventListener(name, handler);
   return () => {
     for (const name of EVENTS) window.removeEventListener(name, handler);
   };
 }
 
+// Read afresh: the user may have changed while no screen was listening.
 function snapshot(): CurrentUser {
-  return cached ?? read();
+  return read();
 }
 
 export function useCurrentUser(): CurrentUser {

@@ -105,6 +105,15 @@ describe("applyConversationState", () => {
     expect(state().positions).toBe(positions);
   });
 
+  it("keeps my unchanged prefs identical when the same state comes again", () => {
+    const answer = { convId: "c", me: { readTs: 5, readId: "m", deliveredTs: 5, muted: true, pinned: false } };
+    ops().applyConversationState(answer);
+    const { conversations, mine } = state();
+    ops().applyConversationState(answer);
+    expect(state().conversations).toBe(conversations);
+    expect(state().mine).toBe(mine);
+  });
+
   it("moves my read forward only, keeps the later delivery and merges my other fields into my prefs", () => {
     ops().applyPrefs("c", { muted: true });
     ops().applyConversationState({ convId: "c", me: { readTs: 100, readId: "m1", deliveredTs: 120, pinned: true } });

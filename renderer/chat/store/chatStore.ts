@@ -203,7 +203,8 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
         advanceMine(current.mine[id], readMs, readMs === null ? null : idOrNull(readId), toMillis(deliveredTs)),
       );
       if (Object.keys(prefs).length > 0) {
-        change.conversations = withEntry(current.conversations, id, { ...current.conversations[id], ...prefs });
+        const merged = { ...current.conversations[id], ...prefs } as ConversationPrefs;
+        change.conversations = withEntry(current.conversations, id, keepIfSame(current.conversations[id], merged));
       }
     }
 

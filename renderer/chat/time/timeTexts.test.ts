@@ -117,7 +117,7 @@ describe("full time", () => {
     );
   });
 
-  it.each([[undefined], [null], ["soon"], [Number.NaN], [{}]])("gives an empty text for %s", (value) => {
+  it.each([[undefined], [null], ["soon"], [Number.NaN], [{}], [1e20]])("gives an empty text for %s", (value) => {
     expect(formatFullTimestamp(value, { now, ...en })).toBe("");
     expect(formatListTime(value, { now, ...en })).toBe("");
     expect(dayHeaderLabel(value, { now, ...en })).toBe("");

@@ -19,14 +19,10 @@ export interface TextOptions {
   t?: Translate;
 }
 
-/** A time in ms from a number or a digit text; null for anything else. */
+/** A time in ms from a number or a digit text; null for anything else, and for a time no date can hold. */
 function timeOf(value: unknown): number | null {
-  if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  if (typeof value === "string" && value.trim() !== "") {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
+  const number = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
+  return Number.isNaN(new Date(number).getTime()) ? null : number;
 }
 
 export interface FullTimestampOptions extends TextOptions {

@@ -93,7 +93,7 @@ export function ownTopicsUsedIn(messages: readonly unknown[] | null | undefined)
     const message = messages[i];
     if (message === null || typeof message !== "object") continue;
     const { topic, topicMeta } = message as { topic?: unknown; topicMeta?: unknown };
-    if (!isCustomTopic(topic)) continue;
+    if (typeof topic !== "string" || !isCustomTopic(topic)) continue;
     const id = String(topic).trim();
     if (seen.has(id)) continue;
     const meta = normalizeTopicMeta(topicMeta);

@@ -8,6 +8,10 @@ const trip = { id: "c_trip2024", name: "Trip", emoji: "✈️", color: "blue", o
 const team = { id: "c_team0001", name: "Team", emoji: "", color: "green", on: true, scope: "groups", rooms: ["g_1"] };
 const home = { id: "c_home0001", name: "Home", emoji: "🏠", color: "pink" };
 
+// A record whose members shadow the built-in conversions, as any JSON may:
+// read as text it throws instead of giving "[object Object]".
+const SELF_NAMED = JSON.parse('{"toString":"x","valueOf":"y"}') as unknown;
+
 describe("own topic records", () => {
   it.each([
     ["a full record", { name: " Trip ", emoji: "✈️", color: "blue" }, { name: "Trip", emoji: "✈️", color: "blue" }],
@@ -56,6 +60,7 @@ describe("own topic records", () => {
       { topic: "c_trip2024", topicMeta: { name: "Trip", emoji: "✈️", color: "blue" } },
       { topic: "c_bad00001", topicMeta: { name: "" } },
       { topic: "c_home0001", topicMeta: null },
+      { topic: SELF_NAMED, topicMeta: { name: "Odd" } },
       null,
     ];
     expect(ownTopicsUsedIn(messages)).toEqual([
@@ -143,8 +148,13 @@ describe("topics of a conversation", () => {
   );
 
   it("never throws on any settings or options", () => {
+    const wireList = fc.oneof(
+      fc.jsonValue(),
+      fc.constant([SELF_NAMED, "works"]),
+      fc.constant([{ id: SELF_NAMED, name: "Odd" }]),
+    );
     fc.assert(
-      fc.property(fc.jsonValue(), fc.jsonValue(), fc.jsonValue(), fc.boolean(), (value, ownerHidden, used, isGroup) => {
+      fc.property(fc.jsonValue(), wireList, wireList, fc.boolean(), (value, ownerHidden, used, isGroup) => {
         const result = topicsForConversation({ topics: value }, {
           isGroup,
           convId: "g_1",

@@ -40,7 +40,7 @@ function recordOf(value: unknown): Rec {
 }
 
 function idList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((item) => idText(item).trim()).filter((item) => item !== "") : [];
+  return Array.isArray(value) ? value.map((item) => textOf(item).trim()).filter((item) => item !== "") : [];
 }
 
 function textOf(value: unknown): string {
@@ -118,7 +118,7 @@ export interface ConversationTopics {
 export function topicsForConversation(settings: unknown, options: ConversationTopicsOptions = {}): ConversationTopics {
   const topics = normalizeTopicSettings(settings);
   const scope = options.isGroup ? topics.groups : topics.direct;
-  const hidden = new Set([...hideableTopics(options.ownerHidden), ...hideableTopics(scope.hidden)]);
+  const hidden = new Set([...hideableTopics(idList(options.ownerHidden)), ...hideableTopics(scope.hidden)]);
   const ids: string[] = BUILTIN_TOPIC_IDS.filter((id) => !hidden.has(id));
   const meta: Record<string, TopicMeta> = {};
 
@@ -137,7 +137,7 @@ export function topicsForConversation(settings: unknown, options: ConversationTo
   // an own topic of the same id; the user's own record of it names it.
   const switchedOff = new Set(topics.custom.filter((topic) => !topic.on).map((topic) => topic.id));
   for (const seen of Array.isArray(options.used) ? options.used : []) {
-    const id = idText(seen?.id).trim();
+    const id = textOf(seen?.id).trim();
     if (!isCustomTopic(id) || meta[id] || switchedOff.has(id)) continue;
     const seenMeta = normalizeTopicMeta(seen);
     if (!seenMeta) continue;

@@ -51,7 +51,8 @@ function countsOf(value: unknown): Record<string, number> | null {
   if (!isRow(value)) return null;
   const counts: Record<string, number> = {};
   for (const [id, count] of Object.entries(value)) {
-    const n = Number(count);
+    // A record would be read through its own toString; only scalars are counts.
+    const n = count !== null && typeof count === "object" ? NaN : Number(count);
     if (id && Number.isFinite(n) && n >= 0) counts[id] = n;
   }
   return counts;
@@ -83,7 +84,8 @@ function voteLogOf(value: unknown): PollVoteLogEntry[] | null {
 export function normalizePollFields(raw: unknown, sender?: unknown): PollFields {
   const message = isRow(raw) ? raw : {};
   const show = trimmedString(message.pollShowResults);
-  const voterCount = Number(message.pollVoterCount);
+  const givenCount = message.pollVoterCount;
+  const voterCount = typeof givenCount === "number" || typeof givenCount === "string" ? Number(givenCount) : NaN;
   return {
     pollQuestion: trimmedString(message.pollQuestion) || trimmedString(message.message) || trimmedString(message.text),
     pollOptions: optionsOf(message.pollOptions),

@@ -37,6 +37,7 @@ describe("AccountTab", () => {
     [ana, "Ana Bell", "@ana"],
     [{ ...ana, fullname: "" }, "ana", "@ana"],
     [{ ...ana, fullname: "", username: "" }, "", null],
+    [{ ...ana, fullname: "Bell Studio", raw: { accountType: "business", representativeName: "Ana Bell" } }, "Bell Studio", "@ana"],
   ])("shows %j as %j with handle %j", (user, name, handle) => {
     showTab(user);
     expect(card().querySelector(".plw-acc__name")?.textContent).toBe(name);

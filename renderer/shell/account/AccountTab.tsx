@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ArrowLeft, Check, ExternalLink, Globe, LogOut, Settings, Type, UserRound } from "lucide-react";
 import { LANGUAGES, useT } from "../../core/i18n";
-import { displayNameOf, type CurrentUser } from "../../core/session";
+import type { CurrentUser } from "../../core/session";
 import { UserAvatar } from "../profile/UserAvatar";
 import { AccountRow } from "./AccountRow";
 import { tabLanguageLabel } from "./languageLabel";
@@ -72,7 +72,8 @@ export function AccountTab(props: AccountTabProps) {
   }
 
   const { user } = props;
-  const name = displayNameOf(user) || user.username || "";
+  // The full name as stored, also for a business account (whose representative the menu shows).
+  const name = (user.fullname ?? "").trim() || user.username || "";
   const accountTitle = textOf(t, "plindoMobile.tabs.account", "Account");
   return (
     <section className="plw-tab plw-tab--cards" aria-label={accountTitle} data-testid="plindo-account">
