@@ -38,7 +38,7 @@ export async function connectAs(platform: RunningPlatform, username: string): Pr
   const account = seedAccountNamed(username);
   const token = platform.tokens.issue(account.id, "access", 3600);
   const socket: Socket = io(platform.origin, { path: "/socket.io/", transports: ["websocket"], auth: { token }, reconnection: false });
-  await new Promise<void>((resolve, reject) => {
+  const connected = new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${username} could not connect`)), 10_000);
     socket.once("connect", () => {
       clearTimeout(timer);
@@ -49,6 +49,12 @@ export async function connectAs(platform: RunningPlatform, username: string): Pr
       reject(error);
     });
   });
+  try {
+    await connected;
+  } catch (error) {
+    socket.close();
+    throw error;
+  }
   let sequence = 0;
   return {
     id: account.id,

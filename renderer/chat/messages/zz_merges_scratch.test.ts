@@ -216,7 +216,7 @@ describe("the fast merges equal the plain ones", () => {
       fc.property(anyList, entry, fc.constantFrom(ME, "9"), (list, incoming, me) => {
         expect(mergeIncomingMessage(list, incoming, me)).toEqual(plainIncoming(list, incoming, me));
       }),
-      { numRuns: 30000 },
+      { numRuns: 100000 },
     );
   });
 
@@ -225,7 +225,7 @@ describe("the fast merges equal the plain ones", () => {
       fc.property(anyList, sortedList, fc.array(entry, { maxLength: 5 }), fc.array(entry, { maxLength: 5 }), (list, page, extra, queued) => {
         expect(mergeMessagePage(list, page, { extra, queued })).toEqual(plainPage(list, page, extra, queued));
       }),
-      { numRuns: 30000 },
+      { numRuns: 100000 },
     );
   });
 });

@@ -76,6 +76,24 @@ describe("the calls tab", () => {
     expect(rows()).toHaveLength(2);
   });
 
+  it("drops a further page that lands after the first page was loaded again", async () => {
+    const now = Date.now();
+    let answerMore: (calls: CallRecord[]) => void = () => undefined;
+    api.fetchCallHistory
+      .mockResolvedValueOnce(page(50, now, "a"))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerMore = resolve)))
+      .mockResolvedValueOnce(page(2, now, "c"));
+    render(<CallsTab onOpenConversation={vi.fn()} />);
+    await flush();
+    scrollToBottom();
+    await act(async () => void document.dispatchEvent(new Event("visibilitychange")));
+    await flush();
+    expect(rows()).toHaveLength(2);
+    answerMore(page(3, now - 50 * HOUR, "b"));
+    await flush();
+    expect(rows()).toHaveLength(2);
+  });
+
   it("shows the offline state when nothing loaded, and keeps the list when a reload fails", async () => {
     api.fetchCallHistory.mockRejectedValueOnce(new Error("offline"));
     const first = render(<CallsTab onOpenConversation={vi.fn()} />);

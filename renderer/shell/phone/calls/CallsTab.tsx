@@ -21,6 +21,9 @@ export function CallsTab({ onOpenConversation }: CallsTabProps) {
   const [failed, setFailed] = useState(false);
   const loadingMore = useRef(false);
   const live = useRef(true);
+  // Bumped by every first-page load, so a further page asked before it is
+  // not appended to a list it does not follow.
+  const generation = useRef(0);
 
   useEffect(() => {
     live.current = true;
@@ -30,6 +33,7 @@ export function CallsTab({ onOpenConversation }: CallsTabProps) {
   }, []);
 
   const load = useCallback(() => {
+    generation.current += 1;
     fetchCallHistory().then(
       (first) => {
         if (!live.current) return;
@@ -53,10 +57,12 @@ export function CallsTab({ onOpenConversation }: CallsTabProps) {
     const distanceToBottom = area.scrollHeight - area.scrollTop - area.clientHeight;
     if (!shouldLoadMoreCalls({ distanceToBottom, length: list.length, loading: loadingMore.current })) return;
     loadingMore.current = true;
+    const askedFor = generation.current;
     fetchCallHistory(list[list.length - 1]?.at)
       .then(
         (more) => {
-          if (live.current && more.length > 0) setCalls((shown) => [...(shown ?? []), ...more]);
+          if (!live.current || askedFor !== generation.current || more.length === 0) return;
+          setCalls((shown) => [...(shown ?? []), ...more]);
         },
         () => undefined,
       )
