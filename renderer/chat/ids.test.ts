@@ -10,6 +10,8 @@ import {
   sameId,
   threadKey,
   threadKeyFromConvId,
+  normalizeTopic,
+  normalizeTaskStatus,
 } from "./ids";
 
 describe("idText", () => {
@@ -20,8 +22,17 @@ describe("idText", () => {
     [42, "42"],
     [0, "0"],
     [" 7 ", " 7 "],
+    [{ toString: 1 }, ""],
+    [{ toString: null, valueOf: null }, ""],
   ])("%j gives %j", (value, text) => {
     expect(idText(value)).toBe(text);
+  });
+
+  it("never throws for a record whose own conversion fails, in the helpers built on it", () => {
+    const hostile = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
+    expect(normalizeTopic(hostile)).toBe("chitchat");
+    expect(normalizeTaskStatus(hostile)).toBe("new");
+    expect(sameId(hostile, hostile)).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { safeText } from "./safeText";
 // Ids arrive as numbers, digit strings or strings with stray blanks; every id
 // in the page is handled as text and compared through `sameId`.
 
@@ -10,8 +11,9 @@ function isPresent(value: unknown): boolean {
 /** The id text of a value: null, absent and "" give "", anything else its text form (never trimmed). */
 export function idText(value: unknown): string {
   if (value === null || value === undefined || value === "") return "";
-  return String(value);
+  return safeText(value);
 }
+
 
 const DIGITS = /^\d+$/;
 
@@ -107,6 +109,7 @@ export function threadKeyFromConvId(convId: unknown, myId: unknown): string {
   return text.includes(",") ? otherDmId(text, myId) : text;
 }
 
+export * from "./safeText";
 export * from "./topics";
 export * from "./taskStatus";
 export * from "./toMillis";

@@ -1,3 +1,4 @@
+import { safeText } from "../safeText";
 // Every message belongs to one topic of its conversation: a built-in one or
 // an own topic whose id the client makes ("c_" and 6 to 16 of a-z, 0-9).
 
@@ -13,7 +14,7 @@ export const HIDEABLE_TOPIC_IDS = ["works", "hangout", "memo", "meetings"] as co
 const CUSTOM_TOPIC = /^c_[a-z0-9]{6,16}$/;
 
 function topicText(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value).trim();
+  return value === null || value === undefined ? "" : safeText(value).trim();
 }
 
 export function isCustomTopic(value: unknown): boolean {
