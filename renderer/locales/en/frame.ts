@@ -29,6 +29,7 @@ const frame: Dictionary = {
       sub: "Check your internet connection, then try again.",
     },
     font: {
+      title: "Font",
       simple: {
         default: "Plindo (default)",
       },

@@ -37,7 +37,7 @@ import { FrameRoutes } from "./FrameRoutes";
 import { readStoredBadge, startBadgeRelay, startUpdateFollow } from "./hostRelays";
 import { useApplyLook } from "./useDisplayLook";
 import "./frame.css";
-import "./looks.css";
+import "../../settings/looks.css";
 
 export interface AppLayoutProps {
   user: CurrentUser;
