@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BRIDGE_CHANNELS as C } from "../shared/bridgeContract";
 import { SHELL_LABELS } from "../shared/payloads";
-import { startHost } from "./startup";
-import { makeHostFixture, type HostFixture } from "./testing/hostFixture";
+import { makeHostFixture, startedHostFixture, type HostFixture } from "./testing/hostFixture";
 import { settle } from "./testing/memoryPlatform";
 
 let fixture: HostFixture;
 afterEach(() => fixture?.cleanup());
 
 async function started(options: Parameters<typeof makeHostFixture>[0] = {}): Promise<HostFixture> {
-  fixture = makeHostFixture(options);
-  await startHost(fixture.host);
-  fixture.platform.window.firstPaint();
-  await settle();
+  fixture = await startedHostFixture(options);
   return fixture;
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BRIDGE_CHANNELS as C, type OAuthResult } from "../shared/bridgeContract";
-import { startHost } from "./startup";
-import { makeHostFixture, type HostFixture } from "./testing/hostFixture";
+import { makeHostFixture, startedHostFixture, type HostFixture } from "./testing/hostFixture";
 import { settle } from "./testing/memoryPlatform";
 
 let fixture: HostFixture;
@@ -18,10 +17,7 @@ const PAGES = {
 };
 
 async function started(options: Parameters<typeof makeHostFixture>[0] = {}): Promise<HostFixture> {
-  fixture = makeHostFixture(options);
-  await startHost(fixture.host);
-  fixture.platform.window.firstPaint();
-  await settle();
+  fixture = await startedHostFixture(options);
   return fixture;
 }
 

@@ -4,7 +4,7 @@ import { BRIDGE_CHANNELS as C } from "../shared/bridgeContract";
 import { startHost } from "./startup";
 import { updateLogger, updateLogPath } from "./updateLog";
 import { UPDATE_CHECK_EVERY_MS } from "./updates";
-import { makeHostFixture, type HostFixture } from "./testing/hostFixture";
+import { makeHostFixture, startedHostFixture, type HostFixture } from "./testing/hostFixture";
 import { settle, type MemoryUpdater } from "./testing/memoryPlatform";
 
 let fixture: HostFixture;
@@ -13,10 +13,7 @@ afterEach(() => fixture?.cleanup());
 const MINUTE = 60 * 1000;
 
 async function started(options: Parameters<typeof makeHostFixture>[0] = { isPackaged: true }) {
-  fixture = makeHostFixture(options);
-  await startHost(fixture.host);
-  fixture.platform.window.firstPaint();
-  await settle();
+  fixture = await startedHostFixture(options);
   return { ...fixture, updater: fixture.platform.updater as MemoryUpdater };
 }
 

@@ -3,7 +3,8 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { createHost, hostPaths, type Host, type HostEnv } from "../host";
-import { MemoryPlatform, type MemoryPlatformOptions } from "./memoryPlatform";
+import { startHost } from "../startup";
+import { MemoryPlatform, settle, type MemoryPlatformOptions } from "./memoryPlatform";
 
 export interface HostFixture {
   host: Host;
@@ -35,4 +36,13 @@ export function makeHostFixture(options: MemoryPlatformOptions & { env?: HostEnv
 export function readDataFile(dir: string, name: string): unknown {
   const file = path.join(dir, name);
   return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, "utf8")) : undefined;
+}
+
+/** A host started on a fresh fixture, its window painted once and every pending step settled. */
+export async function startedHostFixture(options: MemoryPlatformOptions & { env?: HostEnv } = {}): Promise<HostFixture> {
+  const fixture = makeHostFixture(options);
+  await startHost(fixture.host);
+  fixture.platform.window.firstPaint();
+  await settle();
+  return fixture;
 }
