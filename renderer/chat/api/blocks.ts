@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from "../../core/api";
 import { idText } from "../ids";
-import { field, isRecord } from "./requestPaths";
+import { isRecord } from "../../core/storage";
+import { field } from "./requestPaths";
 
 // Block calls, and the block list mirrored in the stored profile settings for
 // the platform's web pages that share this storage.

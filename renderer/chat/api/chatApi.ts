@@ -10,11 +10,11 @@ import {
   createSaveGuard,
   field,
   isNonEmptyRecord,
-  isRecord,
   listField,
   seg,
   withCurrentUser,
 } from "./requestPaths";
+import { isRecord } from "../../core/storage";
 
 const store = () => useChatStore.getState();
 const saves = createSaveGuard();

@@ -1,7 +1,8 @@
 import { apiGet, apiPost, apiPut } from "../../core/api";
 import { idText } from "../ids";
 import { hideableTopics } from "../topics";
-import { field, isRecord, seg } from "./requestPaths";
+import { isRecord } from "../../core/storage";
+import { field, seg } from "./requestPaths";
 
 export interface GroupMember {
   userId: string;

@@ -1,6 +1,7 @@
 import { apiDelete, apiGet, apiPost, apiPut, requestApi2 } from "../../core/api";
 import { idText } from "../ids";
-import { field, isRecord, listField, seg } from "./requestPaths";
+import { isRecord } from "../../core/storage";
+import { field, listField, seg } from "./requestPaths";
 
 // Message, task, unread and user calls of the platform service. None of them
 // touches the chat store; failures reach the caller unless said otherwise.

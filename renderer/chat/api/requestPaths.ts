@@ -1,5 +1,6 @@
 import { idText } from "../ids";
 import { useChatStore } from "../store/chatStore";
+import { isRecord } from "../../core/storage";
 
 // Every chat call names the signed-in user: as the last query parameter of a
 // GET or DELETE, as a body field of a POST or PUT.
@@ -22,10 +23,6 @@ export function withCurrentUser(path: string): string {
 
 export function bodyWithCurrentUser(body: Record<string, unknown> = {}): Record<string, unknown> {
   return { ...body, currentUserId: storeUserId() };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 export function isNonEmptyRecord(value: unknown): value is Record<string, unknown> {

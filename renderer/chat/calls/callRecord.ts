@@ -1,3 +1,4 @@
+import { isRecord } from "../../core/storage";
 // Rules over the server's call record that the call state and the call
 // screens share: the next phase on a change, why a call ended for me, its
 // title, who is in it, and who can still be added. Ids compare as text.
@@ -53,10 +54,6 @@ function idsOf(value: unknown): string[] {
 function inList(value: unknown, id: unknown): boolean {
   const wanted = text(id);
   return wanted !== "" && idsOf(value).includes(wanted);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 export function isGroupCall(call: CallInput): boolean {

@@ -1,6 +1,7 @@
 import { idText } from "../ids";
 import { safeLocalStorage } from "../safeLocalStorage";
 import { useChatStore } from "../store/chatStore";
+import { isRecord } from "../../core/storage";
 
 // Drafts live in the chat store and are written per user to local storage
 // half a second after the last change, so a burst of typing writes once.
@@ -12,10 +13,6 @@ export function draftsKey(userId: string): string {
 }
 
 let installed = false;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 export function readStoredDrafts(userId: string): Record<string, string> {
   if (!userId) return {};

@@ -1,22 +1,22 @@
 // Readers of raw server values: the server has sent ids as text, numbers and
 // {$oid} objects, and numbers as text; none of these readers throws.
 
+import { isRecord } from "../../core/storage";
+
 export type Raw = Record<string, unknown>;
 
 export function asRaw(value: unknown): Raw {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Raw) : {};
+  return isRecord(value) ? value : {};
 }
 
-export function isObject(value: unknown): value is Raw {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+export { isRecord as isObject };
 
 /** Text of a scalar or of an {$oid} object; "" for anything else, so no record reads as "[object Object]". */
 export function textOf(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number") return Number.isFinite(value) ? String(value) : "";
   if (typeof value === "bigint" || typeof value === "boolean") return String(value);
-  if (isObject(value) && "$oid" in value) {
+  if (isRecord(value) && "$oid" in value) {
     const oid = value.$oid;
     return typeof oid === "string" || typeof oid === "number" ? String(oid) : "";
   }

@@ -2,6 +2,7 @@
 // message never; then the switch, mute, story replies, the conversation's
 // level, mentions, and quiet hours with their one-to-one exception.
 import { sameId } from "../ids";
+import { asRaw as recordOf } from "../messages/rawValues";
 import { mentionsMe, normalizeMentions } from "../mentions/mentions";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import { isQuietTime, type QuietHours } from "./quietHours";
@@ -23,10 +24,6 @@ type Rec = Record<string, unknown>;
 /** A scalar as it is; anything else (a record from a stranger's payload) as "". */
 function scalarOf(value: unknown): unknown {
   return typeof value === "string" || typeof value === "number" ? value : "";
-}
-
-function recordOf(value: unknown): Rec {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Rec) : {};
 }
 
 /** Muted for good, or until a `muteUntil` still ahead of `now`. */

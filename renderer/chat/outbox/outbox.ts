@@ -3,6 +3,7 @@ import { useChatStore } from "../store/chatStore";
 import { emitWithAck, isChatConnected } from "../realtime/chatSocket";
 import { onOwnEcho, onSocketConnect, outboxResultListeners } from "../realtime/chatEvents";
 import type { OutgoingMessage, SendResult } from "../realtime/outgoingMessage";
+import { isRecord } from "../../core/storage";
 
 // Sends that the server has not confirmed yet, per user in local storage, so
 // that nothing typed is lost to a restart or a lost connection. An entry
@@ -48,10 +49,6 @@ let running: Promise<void> | null = null;
 let hooksInstalled = false;
 
 const storeUserId = () => useChatStore.getState().userId;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 function reportGivenUp(userId: string, entry: OutboxEntry, code: string): void {
   const key = `${userId}\n${entry.clientNonce}\n${entry.at}`;

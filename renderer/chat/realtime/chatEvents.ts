@@ -1,6 +1,7 @@
 import type { Socket } from "socket.io-client";
 import type { SendResult } from "./outgoingMessage";
 import { createListenerSet } from "./listenerSet";
+import { isRecord } from "../../core/storage";
 
 // The page-wide listener sets that screens and other areas subscribe to; the
 // socket handlers and the page's own announcements feed them.
@@ -56,10 +57,6 @@ export const onPollUpdated = (listener: (poll: Payload) => void) => pollUpdatedL
 export const onInvoiceUpdated = (listener: (invoice: Payload) => void) => invoiceUpdatedListeners.add(listener);
 export const onCallEvent = (listener: (kind: CallEventKind, call: Payload) => void) => callEventListeners.add(listener);
 export const onOutboxResult = (listener: (result: OutboxResult) => void) => outboxResultListeners.add(listener);
-
-function isRecord(value: unknown): value is Payload {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 function hasId(payload: unknown, field: string): payload is Payload {
   return isRecord(payload) && payload[field] !== null && payload[field] !== undefined && payload[field] !== "";

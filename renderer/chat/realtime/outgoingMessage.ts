@@ -1,4 +1,5 @@
 import { idText } from "../ids";
+import { isRecord } from "../../core/storage";
 
 // The body of `send-message`, as the server expects it. Optional fields are
 // left out entirely rather than sent as null.
@@ -60,10 +61,6 @@ export function newClientNonce(userId: unknown): string {
 
 function given(value: unknown): boolean {
   return value !== null && value !== undefined && value !== "";
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 function assigneesOf(fields: OutgoingFields): string[] {

@@ -12,7 +12,8 @@ import {
   type ReceiptPosition,
 } from "./chatState";
 import { normalizeGroupSettings } from "./groupSettings";
-import { isRecord, withEntry, withoutEntry, type Dict } from "./mapCopy";
+import { isRecord } from "../../core/storage";
+import { withEntry, withoutEntry, type Dict } from "./mapCopy";
 import { maxPresent, mergeReceipt } from "./receipts";
 
 /** How long a typing mark lasts when the server gives no usable time. */

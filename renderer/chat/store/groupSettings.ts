@@ -1,10 +1,7 @@
 import { idText } from "../ids";
 import { hideableTopics } from "../topics";
 import type { GroupSettings } from "./chatState";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+import { isRecord } from "../../core/storage";
 
 /** The group settings the page reads from a server group record; null for anything that is not a record. */
 export function normalizeGroupSettings(group: unknown): GroupSettings | null {

@@ -15,6 +15,3 @@ export function withoutEntry<V>(map: Dict<V>, key: string): Dict<V> {
   return next;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}

@@ -2,6 +2,7 @@
 // the hidden, the own topics that apply here, and own topics others used.
 import { BUILTIN_TOPIC_IDS, hideableTopics, isCustomTopic, idText } from "../ids";
 import { normalizeTopicMeta, type TopicMeta } from "./ownTopics";
+import { asRaw as recordOf } from "../messages/rawValues";
 
 export interface SeenOwnTopic {
   id?: unknown;
@@ -34,10 +35,6 @@ export interface TopicsSettings {
 }
 
 type Rec = Record<string, unknown>;
-
-function recordOf(value: unknown): Rec {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Rec) : {};
-}
 
 function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => textOf(item).trim()).filter((item) => item !== "") : [];

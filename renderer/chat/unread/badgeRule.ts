@@ -1,3 +1,4 @@
+import { isRecord } from "../../core/storage";
 // The badge counts what needs me: every unread message of a one-to-one
 // conversation, only the mentions of me in a group, nothing of a muted one.
 
@@ -18,10 +19,6 @@ export interface BadgeInputs {
   mentionsPerThread: Record<string, unknown>;
   kinds: Record<string, unknown>;
   muted: readonly string[] | ReadonlySet<string>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /** A count as a number; anything that is not one counts 0. */

@@ -1,5 +1,6 @@
 import { createStore } from "../store/createStore";
 import { badgeCountOf, sumCounts, unreadTotalOf } from "./badgeRule";
+import { isRecord } from "../../core/storage";
 
 export interface UnreadState {
   unreadTotal: number;
@@ -21,10 +22,6 @@ export type UnreadStore = UnreadState & UnreadOperations;
 
 export function initialUnreadState(): UnreadState {
   return { unreadTotal: 0, badge: 0, perThread: {}, mentionsPerThread: {}, kinds: {}, muted: [], plindoCounts: false };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 function carries(snapshot: Record<string, unknown>, field: string): boolean {

@@ -2,6 +2,7 @@
 // of meetings is cut into days and labelled.
 import { localeOf, type TranslateFn } from "../../core/i18n";
 import { textOrFallback } from "../../chat/time/translate";
+import { daysAgo } from "../../chat/time/days";
 import type { MeetingFields } from "./meetingFields";
 
 export type MeetingTimes = Pick<
@@ -14,7 +15,6 @@ export type MeetingCallWindow = "soon" | "open" | "over";
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
-const DAY_MS = 86_400_000;
 const JOIN_EARLY_MS = 15 * MINUTE_MS;
 const JOIN_LATE_MS = 30 * MINUTE_MS;
 
@@ -89,11 +89,6 @@ export function meetingAgendaGroups<M extends Partial<MeetingTimes>>(meetings: r
   return { upcoming, past };
 }
 
-function localMidnight(time: number): number {
-  const date = new Date(time);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
-
 export interface DayHeadingOptions {
   t?: TranslateFn | null;
   lang?: string;
@@ -101,7 +96,7 @@ export interface DayHeadingOptions {
 }
 
 export function meetingDayHeading(day: number, { t, lang, now = Date.now() }: DayHeadingOptions = {}): string {
-  const offset = Math.round((localMidnight(day) - localMidnight(now)) / DAY_MS);
+  const offset = -daysAgo(day, now);
   if (offset === 0) return textOrFallback(t, "chat.meetings.today", undefined, "Today");
   if (offset === 1) return textOrFallback(t, "chat.meetings.tomorrow", undefined, "Tomorrow");
   if (offset === -1) return textOrFallback(t, "chat.meetings.yesterday", undefined, "Yesterday");

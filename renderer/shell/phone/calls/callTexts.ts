@@ -3,6 +3,7 @@
 import { localeOf } from "../../../core/i18n";
 import { textOrFallback, type Translate } from "../../../chat/time/translate";
 import { toMillis } from "../../../chat/toMillis";
+import { daysAgo } from "../../../chat/time/days";
 
 /** A call as the call history answer gives it; every field may be missing. */
 export interface CallRecord {
@@ -20,13 +21,6 @@ export interface CallRecord {
   at?: unknown;
 }
 
-const DAY_MS = 86_400_000;
-
-function localMidnight(time: number): number {
-  const date = new Date(time);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
-
 function isoDay(time: number): string {
   const date = new Date(time);
   const pad = (n: number) => String(n).padStart(2, "0");
@@ -37,8 +31,8 @@ function isoDay(time: number): string {
 export function dayLabel(time: unknown, lang: string, t: Translate | null | undefined, now: number = Date.now()): string {
   const ms = toMillis(time);
   if (ms === null) return "";
-  // Rounded, so a day of 23 or 25 hours still counts as one.
-  const offset = Math.round((localMidnight(ms) - localMidnight(now)) / DAY_MS);
+  // By local midnights, so a day of 23 or 25 hours still counts as one.
+  const offset = -daysAgo(ms, now);
   if (offset === 0) return textOrFallback(t, "plindoMobile.day.today", undefined, "Today");
   if (offset === -1) return textOrFallback(t, "plindoMobile.day.yesterday", undefined, "Yesterday");
   if (offset === 1) return textOrFallback(t, "plindoMobile.day.tomorrow", undefined, "Tomorrow");

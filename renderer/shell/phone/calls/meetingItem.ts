@@ -1,4 +1,4 @@
-import { sameId } from "../../../chat/ids";
+import { idText as chatIdText, sameId } from "../../../chat/ids";
 import { normalizeMeetingFields, type MeetingFields } from "../../../items/meetings/meetingFields";
 
 /** A meeting of the meetings tab: its fields, and the conversation it belongs to. */
@@ -12,8 +12,7 @@ export interface MeetingItem extends MeetingFields {
 }
 
 function idText(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  return String(value).trim();
+  return chatIdText(value).trim();
 }
 
 export function toMeetingItem(raw: unknown, meId: string): MeetingItem {
