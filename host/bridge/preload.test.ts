@@ -3,7 +3,8 @@ import path from "node:path";
 import vm from "node:vm";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
-import { BRIDGE_CHANNELS, type BridgeMember, type PlindoDesktop } from "../shared/bridgeContract";
+import { BRIDGE_CHANNELS, type PlindoDesktop } from "../shared/bridgeContract";
+import { MESSAGE_MEMBERS, REQUEST_MEMBERS, SUBSCRIPTION_MEMBERS } from "../main/testing/bridgeMembers";
 
 type Listener = (event: unknown, payload: unknown) => void;
 
@@ -60,31 +61,16 @@ function loadBridge() {
   return { ...electron, required, bridge: electron.exposed.plindoDesktop as PlindoDesktop };
 }
 
-const REQUESTS: BridgeMember[] = ["info", "mediaAccess", "oauthSignIn", "updateStatus", "checkUpdates", "windowState"];
-const MESSAGES: BridgeMember[] = [
-  "setTitleBarColors",
-  "setBadge",
-  "openExternal",
-  "oauthCancel",
-  "pickScreen",
-  "installUpdate",
-  "notify",
-  "closeNotification",
-  "showWindow",
-  "setShellLabels",
-];
-const SUBSCRIPTIONS: BridgeMember[] = ["onPickScreen", "onUpdateStatus", "onUpdateReady", "onNotificationClick", "onWindowState"];
-
 describe("the bridge script", () => {
   it("exposes exactly the bridge's members under plindoDesktop, loading nothing but electron", () => {
     const { exposed, bridge, required } = loadBridge();
     expect(Object.keys(exposed)).toEqual(["plindoDesktop"]);
     expect(Object.keys(bridge)).toEqual(Object.keys(BRIDGE_CHANNELS));
     expect(required).toEqual(["electron"]);
-    expect([...REQUESTS, ...MESSAGES, ...SUBSCRIPTIONS].sort()).toEqual(Object.keys(BRIDGE_CHANNELS).sort());
+    expect([...REQUEST_MEMBERS, ...MESSAGE_MEMBERS, ...SUBSCRIPTION_MEMBERS].sort()).toEqual(Object.keys(BRIDGE_CHANNELS).sort());
   });
 
-  it.each(REQUESTS)("%s is a request on its channel, answering the host's answer", async (member) => {
+  it.each(REQUEST_MEMBERS)("%s is a request on its channel, answering the host's answer", async (member) => {
     const { bridge, invoked, sent } = loadBridge();
     const call = bridge[member] as (arg?: unknown) => Promise<unknown>;
     await expect(call("arg")).resolves.toEqual({ answeredOn: BRIDGE_CHANNELS[member] });
@@ -92,7 +78,7 @@ describe("the bridge script", () => {
     expect(sent).toEqual([]);
   });
 
-  it.each(MESSAGES)("%s is a one-way message on its channel", (member) => {
+  it.each(MESSAGE_MEMBERS)("%s is a one-way message on its channel", (member) => {
     const { bridge, invoked, sent } = loadBridge();
     const call = bridge[member] as (arg?: unknown) => unknown;
     expect(call("x")).toBeUndefined();
@@ -124,7 +110,7 @@ describe("the bridge script", () => {
     expect([...sent, ...invoked]).toEqual([[BRIDGE_CHANNELS[member], arg]]);
   });
 
-  it.each(SUBSCRIPTIONS)("%s delivers each push's payload alone to every callback until unsubscribed", (member) => {
+  it.each(SUBSCRIPTION_MEMBERS)("%s delivers each push's payload alone to every callback until unsubscribed", (member) => {
     const { bridge, push, listeners } = loadBridge();
     const subscribe = bridge[member] as (callback: (payload: unknown) => void) => () => void;
     const first: unknown[][] = [];

@@ -2,6 +2,7 @@ import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { BRIDGE_CHANNELS } from "../shared/bridgeContract";
 import { startHost } from "./startup";
+import { MESSAGE_MEMBERS, REQUEST_MEMBERS } from "./testing/bridgeMembers";
 import { makeHostFixture, type HostFixture } from "./testing/hostFixture";
 import { settle } from "./testing/memoryPlatform";
 
@@ -42,21 +43,8 @@ describe("host start-up", () => {
   it("registers every bridge channel before the page can run", async () => {
     fixture = makeHostFixture();
     await startHost(fixture.host);
-    const requests = ["info", "mediaAccess", "oauthSignIn", "updateStatus", "checkUpdates", "windowState"] as const;
-    for (const member of requests) expect(fixture.platform.hasRequestHandler(BRIDGE_CHANNELS[member])).toBe(true);
-    const messages = [
-      "setTitleBarColors",
-      "setBadge",
-      "openExternal",
-      "oauthCancel",
-      "pickScreen",
-      "installUpdate",
-      "notify",
-      "closeNotification",
-      "showWindow",
-      "setShellLabels",
-    ] as const;
-    for (const member of messages) expect(fixture.platform.hasMessageListener(BRIDGE_CHANNELS[member])).toBe(true);
+    for (const member of REQUEST_MEMBERS) expect(fixture.platform.hasRequestHandler(BRIDGE_CHANNELS[member])).toBe(true);
+    for (const member of MESSAGE_MEMBERS) expect(fixture.platform.hasMessageListener(BRIDGE_CHANNELS[member])).toBe(true);
   });
 
   it("opens the window on the page's index.html from the app origin", async () => {
