@@ -88,4 +88,9 @@ describe("the badge", () => {
     expect(badgeIcon(100).equals(badgeIcon(9999))).toBe(true);
     expect(badgeIcon(99).equals(badgeIcon(100))).toBe(false);
   });
+
+  it("draws each label once and reuses its image", () => {
+    expect(badgeIcon(42)).toBe(badgeIcon(42));
+    expect(badgeIcon(150)).toBe(badgeIcon(12000));
+  });
 });

@@ -1,6 +1,8 @@
 // The unread count on the app's icon.
-import { badgeCount, badgeSvg, dockBadgeText } from "../shared/badge";
+import { badgeCount, badgeLabel, badgeSvg, dockBadgeText } from "../shared/badge";
 import { liveWindow, type Host } from "./host";
+
+const renderedBadges = new Map<string, Buffer>();
 
 /**
  * The Windows overlay image: the badge drawing rendered to PNG with the
@@ -8,13 +10,20 @@ import { liveWindow, type Host } from "./host";
  * use, so a build without it only loses the overlay.
  */
 export function badgeIcon(count: number): Buffer {
+  // Rendering loads every system font, and the count changes with each
+  // message; there are at most a hundred labels, so each is drawn once.
+  const label = badgeLabel(count);
+  const known = renderedBadges.get(label);
+  if (known) return known;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Resvg } = require("@resvg/resvg-js") as typeof import("@resvg/resvg-js");
   const rendered = new Resvg(badgeSvg(count), {
     fitTo: { mode: "original" },
     font: { loadSystemFonts: true, defaultFontFamily: "Arial" },
   }).render();
-  return rendered.asPng();
+  const png = rendered.asPng();
+  renderedBadges.set(label, png);
+  return png;
 }
 
 function ignoringFailure(call: () => void): void {
