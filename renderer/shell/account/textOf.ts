@@ -1,7 +1,7 @@
 import { fillPlaceholders, type TranslateFn, type TranslationValues } from "../../core/i18n";
+import { textOrFallback } from "../../chat/time/translate";
 
-/** The translated text of a key, else the English text written beside it. */
+/** The translated text of a key, else the English text written beside it, with its placeholders filled. */
 export function textOf(t: TranslateFn, key: string, english: string, values?: TranslationValues): string {
-  const text = t(key, values);
-  return text && text !== key ? text : fillPlaceholders(english, values);
+  return textOrFallback(t, key, values, fillPlaceholders(english, values));
 }
