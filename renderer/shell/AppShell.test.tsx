@@ -30,7 +30,7 @@ vi.mock("../core/desktopBridge", async (importOriginal) => ({
 import { refreshSession, signIn } from "../core/auth/signIn";
 import { applyTitleBarColors, getAppInfo, sendShellLabels } from "../core/desktopBridge";
 import { APP_ROUTES } from "./AppRouter";
-import { storeSession, tokenLiving } from "./testTokens";
+import { storeSession, tokenLiving } from "../testing/sessionTokens";
 
 const refresh = vi.mocked(refreshSession);
 const MIN = 60_000;
