@@ -74,7 +74,7 @@ export function decideNotification(options: DecideNotificationOptions): Notifica
   const prefs = recordOf(options.prefs);
   const now = options.now ?? Date.now();
 
-  if (sameId(scalarOf(raw.sender_id ?? raw.senderId), meId)) return nothing();
+  if (sameId(raw.sender_id ?? raw.senderId, meId)) return nothing();
   if (notifications.enabled === false) return nothing();
   if (isConversationMuted(prefs, now)) return nothing();
   if (raw.type === "story_reply" && notifications.storyReplies === false) return nothing();
