@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { pageLayersPlugin } from "./eslint/pageLayers.js";
 
 // The page and the host meet only through the bridge contract's types.
 const noHostInRenderer = {
@@ -42,8 +43,9 @@ export default tseslint.config(
   {
     files: ["renderer/**/*.{ts,tsx}"],
     languageOptions: { globals: globals.browser },
-    plugins: { "react-hooks": reactHooks },
+    plugins: { "react-hooks": reactHooks, "page-layers": pageLayersPlugin },
     rules: {
+      "page-layers/import-down": "error",
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       ...noHostInRenderer,
@@ -55,7 +57,7 @@ export default tseslint.config(
     rules: noRendererInHost,
   },
   {
-    files: ["devserver/**/*.ts", "e2e/**/*.ts", "scripts/**/*.{js,mjs,ts}", "bench/**/*.ts", "*.config.{js,ts}"],
+    files: ["devserver/**/*.ts", "e2e/**/*.ts", "scripts/**/*.{js,mjs,ts}", "eslint/**/*.js", "bench/**/*.ts", "*.config.{js,ts}"],
     languageOptions: { globals: globals.node },
   },
 );

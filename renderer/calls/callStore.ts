@@ -1,7 +1,7 @@
 // The call state the rest of the page starts calls through. The call screens
 // and their state machine come with the calls themselves; until then a start
 // is recorded here and nothing rings.
-import { createStore } from "../chat/store/createStore";
+import { createStore } from "../core/store/createStore";
 import type { CallPhase } from "../chat/calls/callRecord";
 
 export type CallMedia = "audio" | "video";

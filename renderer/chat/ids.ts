@@ -111,7 +111,7 @@ export function threadKeyFromConvId(convId: unknown, myId: unknown): string {
 
 export * from "./safeText";
 export * from "./topics";
-export * from "./taskStatus";
+export * from "../items/tasks/taskStatus";
 export * from "./toMillis";
 export * from "./safeLocalStorage";
 export * from "./profilePath";

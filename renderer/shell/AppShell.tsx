@@ -15,7 +15,7 @@ import {
 } from "../core/session";
 import { writeLocal } from "../core/storage";
 import { SignInScreen } from "./auth/SignInScreen";
-import { useChatPalette } from "./hooks/chatTheme";
+import { useChatPalette } from "../chat/kit/chatTheme";
 import { AppLayout } from "./frame/AppLayout";
 import { runSessionCheck, startSessionKeeper, type SessionDeps } from "./sessionKeeper";
 import { rootVariable, shellLabelsFrom, titleBarColorsFor } from "./shellChrome";

@@ -1,6 +1,6 @@
 // The call log line: the call fields of a `call` message, which log key
 // describes the call for the person reading it, and its one-line text.
-import { textOrFallback, type Translate } from "../time/translate";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 
 type Raw = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties, type HTMLAttributes, type ReactNode } from "react";
-import { useChatTheme, type ChatTheme } from "../../shell/hooks/chatTheme";
+import { useChatTheme, type ChatTheme } from "./chatTheme";
 
 /** What a chat style root publishes to everything below it. */
 export const ChatStyleContext = createContext<ChatTheme | null>(null);

@@ -1,5 +1,5 @@
 // The one normalised form of a chat message that every screen reads.
-import type { TaskStatus } from "../taskStatus";
+import type { TaskStatus } from "../../items/tasks/taskStatus";
 import type { MentionRef } from "../mentions/mentions";
 import type { TaskFields } from "../../items/tasks/taskFields";
 import type { BillFields } from "../../items/bills/billFields";

@@ -2,7 +2,7 @@
 // (or the task column) the composer writes to.
 import { normalizeTopic } from "../topics";
 import { builtinTopicLabel, taskStatusLabel } from "../topics/topicLabels";
-import { textOrFallback, type Translate } from "../time/translate";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 
 export interface ComposerTarget {
   topic?: unknown;

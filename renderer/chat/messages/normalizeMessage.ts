@@ -2,7 +2,7 @@
 // generation of the server's message shape it came in.
 import { sameId } from "../ids";
 import { normalizeTopic, isCustomTopic, isTaskMessage } from "../topics";
-import { normalizeTaskStatus } from "../taskStatus";
+import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
 import { toMillis } from "../toMillis";
 import { normalizeMentionAll, normalizeMentions } from "../mentions/mentions";
 import { normalizeCallFields } from "../calls/callLog";

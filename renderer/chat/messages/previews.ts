@@ -1,7 +1,7 @@
 // One-line texts of a message: for the conversation list, notifications and
 // toasts, and for the reply quote and pinned bar.
 import { callLogText } from "../calls/callLog";
-import { textOrFallback, type Translate } from "../time/translate";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 import { AUDIO_FILE_PATTERN, IMAGE_FILE_PATTERN } from "./filePatterns";
 import { messageKind } from "./messageKind";
 import { asRaw, firstText, isEmptyValue, textOf, type Raw } from "./rawValues";

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from "react";
-import { markChatPageOpen } from "../../shell/notifier/chatPageCounter";
+import { markChatPageOpen } from "../notify/chatPageCounter";
 import { useChatPageNotices } from "./useChatPageNotices";
 
 export interface ChatPageProps {

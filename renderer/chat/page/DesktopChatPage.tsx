@@ -1,4 +1,4 @@
-import { useSlot } from "../slots";
+import { useSlot } from "../../core/slots";
 import { ChatStyleRoot } from "../kit/ChatStyleRoot";
 import { ChatPage } from "./ChatPage";
 

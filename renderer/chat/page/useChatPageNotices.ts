@@ -1,5 +1,5 @@
-import { NOTIFICATION_ICON } from "../../shell/notifier/backgroundNotice";
-import { useMessageNotices } from "../../shell/notifier/useMessageNotices";
+import { NOTIFICATION_ICON } from "../notify/backgroundNotice";
+import { useMessageNotices } from "../notify/useMessageNotices";
 import { playChime } from "../notify/chime";
 import { showSystemNotification } from "../notify/systemNotification";
 

@@ -1,6 +1,6 @@
 import { idText } from "../ids";
 import { toMillis } from "../toMillis";
-import { createStore, shallowEqual } from "./createStore";
+import { createStore, shallowEqual } from "../../core/store/createStore";
 import {
   initialChatState,
   type ChatSettings,

@@ -1,9 +1,9 @@
-import type { ClockSetting } from "../../shell/hooks";
 
 // Locale-aware date and time pieces. The platform's formatter can refuse a
 // locale or an option; every piece then falls back to a text built by hand.
 
-export type { ClockSetting };
+/** The display setting `clock`: "12", "24", or "auto" for the locale's own. */
+export type ClockSetting = "auto" | "12" | "24";
 
 export const MONTH_NAMES = [
   "January",

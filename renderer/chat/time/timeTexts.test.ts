@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { classifyDay, classifyUpcomingDay, daysAgo } from "./days";
+import { classifyDay, classifyUpcomingDay } from "./days";
 import { capitalize, formatTime } from "./formatDate";
 import { dayHeaderLabel, formatFullTimestamp, formatListTime, lastSeenText, typingText } from "./timeTexts";
-import { textOrFallback, type Translate } from "./translate";
+import type { Translate } from "../../core/i18n/textOrFallback";
 import { runOnTimeZone } from "../../testing/timeZone";
 
 // Texts are checked on a fixed zone with daylight saving and a fixed locale.
@@ -15,17 +15,6 @@ const echo: Translate = (key, values) => (values ? `${key} ${JSON.stringify(valu
 const BROKEN_LOCALE = "not a locale!";
 
 describe("calendar days", () => {
-  it.each([
-    ["one minute past midnight against the evening before", at(2024, 5, 10, 23, 59), at(2024, 5, 11, 0, 1), 1],
-    ["the same local day", at(2024, 5, 11, 0, 0), at(2024, 5, 11, 23, 59), 0],
-    ["across the autumn change (a 25-hour day)", at(2024, 10, 26, 23, 30), at(2024, 10, 27, 23, 30), 1],
-    ["across the spring change (a 23-hour day)", at(2024, 3, 30, 0, 30), at(2024, 3, 31, 23, 30), 1],
-    ["a week across the autumn change", at(2024, 10, 21, 12), at(2024, 10, 28, 12), 7],
-    ["ahead by two days", at(2024, 5, 13, 9), at(2024, 5, 11, 9), -2],
-  ])("%s", (_case, time, now, expected) => {
-    expect(daysAgo(time, now)).toBe(expected);
-  });
-
   it.each([
     [0, "today"],
     [1, "yesterday"],
@@ -200,19 +189,5 @@ describe("typing line", () => {
 
   it("asks the dictionary with both names", () => {
     expect(typingText(["Ana", "Bob"], { isGroup: true, t: echo })).toBe('plindo.typing.two {"a":"Ana","b":"Bob"}');
-  });
-});
-
-describe("translated or fallback", () => {
-  it.each([
-    ["a translation", (() => "Aujourd’hui") as Translate, "Aujourd’hui"],
-    ["an empty answer", (() => "") as Translate, "Today"],
-    ["the key itself", ((key: string) => key) as Translate, "Today"],
-    ["a throwing dictionary", (() => {
-      throw new Error("broken");
-    }) as Translate, "Today"],
-    ["no dictionary", undefined, "Today"],
-  ])("%s", (_case, t, expected) => {
-    expect(textOrFallback(t, "plindo.date.today", undefined, "Today")).toBe(expected);
   });
 });

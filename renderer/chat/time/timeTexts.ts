@@ -1,7 +1,8 @@
 // The chat's time texts: under bubbles, in the conversation list, in day
 // headings and in the "last seen" line. Each follows the clock setting and the
 // page's locale, and falls back to its English text when the dictionary has none.
-import { classifyDay, daysAgo } from "./days";
+import { daysAgo } from "../../core/time/daysAgo";
+import { classifyDay } from "./days";
 import {
   SHORT_WEEKDAY_NAMES,
   capitalize,
@@ -10,7 +11,7 @@ import {
   pageLocale,
   type ClockSetting,
 } from "./formatDate";
-import { textOrFallback, type Translate } from "./translate";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 
 export interface TextOptions {
   now?: number;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from "react";
 import { idText } from "../ids";
 import { watchPresence } from "../realtime/chatSocket";
 import type { ChatState, PresenceEntry } from "../store/chatState";
-import { shallowEqual } from "../store/createStore";
+import { shallowEqual } from "../../core/store/createStore";
 import { useChatStore } from "../store/chatStore";
 
 /** The ids as one sorted, de-duplicated, comma-joined key. */

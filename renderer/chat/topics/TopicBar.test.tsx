@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { basePalette, chatCssVars, type ChatPalette } from "../../shell/hooks";
+import { basePalette, chatCssVars, type ChatPalette } from "../../core/hooks";
 import { ChatStyleContext } from "../kit/ChatStyleRoot";
 import type { TopicMeta } from "./ownTopics";
 import { TopicBar, type TopicBarProps } from "./TopicBar";

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "
 import { Plus } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { useChatStyle } from "../kit/ChatStyleRoot";
-import { textOrFallback } from "../time/translate";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { ownTopicColors, type TopicMeta } from "./ownTopics";
 import { builtinTopicOf } from "./topicLabels";
 import { topicPalette } from "./topicPalettes";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { hideableTopics, isCustomTopic, isMeetingMessage, isTaskMessage, normalizeTopic } from "./topicIds";
-import { isTaskDone, normalizeTaskStatus } from "../taskStatus";
+import { isTaskDone, normalizeTaskStatus } from "../../items/tasks/taskStatus";
 
 describe("topics", () => {
   it.each([

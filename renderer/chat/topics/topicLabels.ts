@@ -2,8 +2,8 @@
 // key and its English text each, shared by the tab bar, pickers and composer.
 import type { LucideIcon } from "lucide-react";
 import { CalendarDays, Coffee, ListChecks, MessageCircle, ReceiptText, StickyNote } from "lucide-react";
-import { normalizeTaskStatus, type TaskStatus } from "../taskStatus";
-import { textOrFallback, type Translate } from "../time/translate";
+import { normalizeTaskStatus, type TaskStatus } from "../../items/tasks/taskStatus";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 
 export type LabelledTopicId = "chitchat" | "works" | "hangout" | "memo" | "meetings" | "invoices";
 

@@ -1,4 +1,4 @@
-import { createStore } from "../store/createStore";
+import { createStore } from "../../core/store/createStore";
 import { badgeCountOf, sumCounts, unreadTotalOf } from "./badgeRule";
 import { isRecord } from "../../core/storage";
 

@@ -1,4 +1,4 @@
-import { createStore } from "../../chat/store/createStore";
+import { createStore } from "../store/createStore";
 
 export type FlashVariant = "info" | "success" | "error";
 

@@ -2,7 +2,7 @@
 // screen reads them, and the count of those that need the person's attention.
 import { useEffect } from "react";
 import { apiGet } from "../../core/api";
-import { createStore } from "../../chat/store/createStore";
+import { createStore } from "../../core/store/createStore";
 import { onInvoiceUpdated } from "../../chat/realtime/chatEvents";
 import { USER_LOGGED_OUT_EVENT } from "../../core/session";
 

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from "react";
 import { LoaderCircle } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOrFallback } from "../../chat/time/translate";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
 import "./invoices.css";
 
 /** The frame of every invoice page; it shows a spinner while the page loads. */

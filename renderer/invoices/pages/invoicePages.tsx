@@ -1,6 +1,6 @@
 import { useParams } from "react-router";
 import { useT } from "../../core/i18n";
-import { textOrFallback } from "../../chat/time/translate";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
 
 // The pages of the invoicing space hold their places here, each under its own
 // title, until the invoices themselves arrive.

@@ -1,8 +1,8 @@
 // When a meeting runs, when its in-app video may be joined, and how an agenda
 // of meetings is cut into days and labelled.
 import { localeOf, type TranslateFn } from "../../core/i18n";
-import { textOrFallback } from "../../chat/time/translate";
-import { daysAgo } from "../../chat/time/days";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
+import { daysAgo } from "../../core/time/daysAgo";
 import type { MeetingFields } from "./meetingFields";
 
 export type MeetingTimes = Pick<

@@ -1,6 +1,6 @@
 // The task fields of a task message: assignees, times, steps, comments and
 // the activity log, each cleaned so the task screens read one shape.
-import { normalizeTaskStatus, type TaskStatus } from "../../chat/taskStatus";
+import { normalizeTaskStatus, type TaskStatus } from "./taskStatus";
 import { isRow, msOrNull, trimmedOrNull, trimmedString, uniqueIds } from "../itemValues";
 
 export interface ChecklistItem {

@@ -1,8 +1,8 @@
 import { useId } from "react";
 import { XIcon } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOrFallback } from "../../chat/time/translate";
-import { useEscapeLayer } from "../../shell/hooks/escapeLayers";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
+import { useEscapeLayer } from "../../core/hooks/escapeLayers";
 import { fontLabel, getFontChoice } from "./fontDialog";
 import "./fontPanel.css";
 

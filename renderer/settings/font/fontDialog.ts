@@ -2,8 +2,8 @@
 // the event that announces a change, and the opener of the font dialog that
 // the `appFont` slot offers to the chat screens.
 import type { TranslateFn } from "../../core/i18n";
-import { setSlot } from "../../chat/slots";
-import { textOrFallback } from "../../chat/time/translate";
+import { setSlot } from "../../core/slots";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
 
 export const FONT_CHANGED_EVENT = "plindo:font-changed";
 

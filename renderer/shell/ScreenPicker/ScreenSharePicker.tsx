@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import type { ScreenSource } from "../../../host/shared/bridgeContract";
 import { answerScreenPick, onScreenPickRequest } from "../../core/desktopBridge";
 import { useT } from "../../core/i18n";
-import { textOf } from "../account/textOf";
+import { textOf } from "../../core/i18n/textOrFallback";
 import { firstTab, offeredSources, type SourceKind } from "./pickerSources";
 import "./screenPicker.css";
 

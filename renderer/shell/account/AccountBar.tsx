@@ -3,7 +3,7 @@ import type { UpdateReadyNotice, UpdateStatus } from "../../../host/shared/bridg
 import { useT } from "../../core/i18n";
 import type { CurrentUser } from "../../core/session";
 import { AccountMenu } from "./AccountMenu";
-import { textOf } from "./textOf";
+import { textOf } from "../../core/i18n/textOrFallback";
 import "./account.css";
 
 export interface AccountBarProps {

@@ -6,12 +6,12 @@ import { openExternalUrl } from "../../core/desktopBridge";
 import { LANGUAGES, useT } from "../../core/i18n";
 import { PLATFORM_WEB_ORIGIN } from "../../core/platformOrigin";
 import { accountLabel, type CurrentUser } from "../../core/session";
-import { useEscapeLayer } from "../hooks/escapeLayers";
+import { useEscapeLayer } from "../../core/hooks/escapeLayers";
 import { UserAvatar } from "../profile/UserAvatar";
 import { AccountMenuItem } from "./AccountMenuItem";
 import { menuLanguageLabel } from "./languageLabel";
 import { swapLanguageInPath } from "./swapLanguageInPath";
-import { textOf } from "./textOf";
+import { textOf } from "../../core/i18n/textOrFallback";
 import { updateStatusText } from "./updateStatusText";
 
 export interface AccountMenuProps {

@@ -5,7 +5,7 @@ import type { CurrentUser } from "../../core/session";
 import { UserAvatar } from "../profile/UserAvatar";
 import { AccountRow } from "./AccountRow";
 import { tabLanguageLabel } from "./languageLabel";
-import { textOf } from "./textOf";
+import { textOf } from "../../core/i18n/textOrFallback";
 import "./account.css";
 
 export interface AccountTabProps {

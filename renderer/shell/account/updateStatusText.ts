@@ -1,6 +1,6 @@
 import type { UpdateStatus } from "../../../host/shared/bridgeContract";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "./textOf";
+import { textOf } from "../../core/i18n/textOrFallback";
 
 export interface UpdateStatusLine {
   /** The short status at the end of the menu's update item. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { REDUCED_MOTION_QUERY, watchMediaQuery } from "../hooks/mediaQuery";
+import { REDUCED_MOTION_QUERY, watchMediaQuery } from "../../core/hooks/mediaQuery";
 import { AppShowcase } from "./AppShowcase";
 
 let pageState: DocumentVisibilityState = "visible";

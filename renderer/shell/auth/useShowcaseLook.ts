@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { LOOK_CHOICES } from "../../settings/looks";
-import { useReducedMotion } from "../hooks/mediaQuery";
+import { useReducedMotion } from "../../core/hooks/mediaQuery";
 import { usePageVisible } from "./usePageVisible";
 
 export const SHOWCASE_STEP_MS = 4000;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import type { UpdateStatus } from "../../../host/shared/bridgeContract";
 import type { CurrentUser } from "../../core/session";
-import { getSlot } from "../../chat/slots";
+import { getSlot } from "../../core/slots";
 import { AppLayout } from "./AppLayout";
 
 const host = vi.hoisted(() => ({

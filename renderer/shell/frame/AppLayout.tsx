@@ -17,7 +17,7 @@ import { useT } from "../../core/i18n";
 import { PLATFORM_WEB_ORIGIN } from "../../core/platformOrigin";
 import { currentUser, type CurrentUser } from "../../core/session";
 import { startRealtime, stopRealtime } from "../../chat/realtime/startRealtime";
-import { textOrFallback } from "../../chat/time/translate";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { DesktopChatPage } from "../../chat/page/DesktopChatPage";
 import { CallOverlay } from "../../calls/CallOverlay";
 import { FontPanel } from "../../settings/font/FontPanel";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { render } from "@testing-library/react";
-import { getSlot } from "../../chat/slots";
+import { getSlot } from "../../core/slots";
 import { deviceLayoutSlotValue, railModeOf, usePublishDeviceLayout, type FrameDeviceLayout } from "./deviceLayoutSlot";
 import { frameClassName } from "./frameClasses";
 

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { setSlot } from "../../chat/slots";
+import { setSlot } from "../../core/slots";
 
 /** What the frame reads of a device layout; the layout hook gives the whole record. */
 export interface FrameDeviceLayout {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { act, render } from "@testing-library/react";
-import { getSlot } from "../../chat/slots";
+import { getSlot } from "../../core/slots";
 import { useChatStore } from "../../chat/store/chatStore";
 import { DEFAULT_QUICK_EMOJIS, lookRootAttributes, readDisplayLook } from "./displayLook";
 import { useApplyLook } from "./useDisplayLook";

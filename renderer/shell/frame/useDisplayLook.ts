@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { setSlot } from "../../chat/slots";
+import { setSlot } from "../../core/slots";
 import { useChatStore } from "../../chat/store/chatStore";
 import {
   lookRootAttributes,

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { resolveDeviceLayout, type DeviceLayout } from "../../settings/layout/deviceLayout";
 import { useLayoutPrefs } from "../../settings/layout/layoutPrefs";
-import { useViewport } from "./viewport";
+import { useViewport } from "../../core/hooks/viewport";
 
 export type { DeviceLayout };
 

@@ -5,7 +5,7 @@ import { FlashHost, dismissFlash, shownFlash } from "../../core/flash";
 import { incomingMessageListeners } from "../../chat/realtime/chatEvents";
 import { useChatStore } from "../../chat/store/chatStore";
 import { BackgroundNotifier } from "./BackgroundNotifier";
-import { markChatPageOpen } from "./chatPageCounter";
+import { markChatPageOpen } from "../../chat/notify/chatPageCounter";
 
 const sight = vi.hoisted(() => ({ background: false, chime: vi.fn() }));
 vi.mock("../../chat/notify/background", () => ({ isInBackground: () => sight.background }));

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { useT } from "../../core/i18n";
 import type { CurrentUser } from "../../core/session";
-import { setSlot } from "../../chat/slots";
+import { setSlot } from "../../core/slots";
 import { ChatStyleRoot } from "../../chat/kit/ChatStyleRoot";
 import { ChatPage } from "../../chat/page/ChatPage";
 import { useDisplayLook } from "../frame/useDisplayLook";

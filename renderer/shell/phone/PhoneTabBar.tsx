@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import type { LucideProps } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOrFallback } from "../../chat/time/translate";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { badgeText } from "../rail/railRules";
 
 export interface PhoneTabSpec {

@@ -1,7 +1,7 @@
 import { useNavigate, useLocation } from "react-router";
 import { CalendarDays, FileText, MessageCircle, Phone, UserRound } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOrFallback } from "../../chat/time/translate";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { ChatStyleRoot } from "../../chat/kit/ChatStyleRoot";
 import { useInvoiceAttentionCount } from "../../invoices/attention/invoiceBoxes";
 import { PhoneTabBar, type PhoneTabSpec } from "./PhoneTabBar";

@@ -1,5 +1,5 @@
-import type { Translate } from "../../chat/time/translate";
-import { textOrFallback } from "../../chat/time/translate";
+import type { Translate } from "../../core/i18n/textOrFallback";
+import { textOrFallback } from "../../core/i18n/textOrFallback";
 import type { DisplayLook } from "../frame/displayLook";
 import { greetingFor } from "./phoneTabs";
 

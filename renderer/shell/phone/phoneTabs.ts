@@ -1,6 +1,6 @@
 // The phone layout's tab state, read from the location, the greeting above
 // the chats, and the addresses the calls and meetings tabs open.
-import { textOrFallback, type Translate } from "../../chat/time/translate";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 
 export const PHONE_TABS = ["chats", "calls", "meetings", "account"] as const;
 export type PhoneTab = (typeof PHONE_TABS)[number] | "invoices";

@@ -9,8 +9,8 @@ import {
   uploadAvatar,
 } from "../../core/profile";
 import { isBusinessAccount, type CurrentUser } from "../../core/session";
-import { textOf } from "../account/textOf";
-import { useEscapeLayer } from "../hooks/escapeLayers";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { useEscapeLayer } from "../../core/hooks/escapeLayers";
 import { confirmPhotoRemoval } from "./confirmPhotoRemoval";
 import {
   checksNeeded,

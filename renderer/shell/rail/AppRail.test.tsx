@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { pushEscapeLayer } from "../hooks/escapeLayers";
+import { pushEscapeLayer } from "../../core/hooks/escapeLayers";
 import { AppRail } from "./AppRail";
 import { forgetChatLocation } from "./railRules";
 

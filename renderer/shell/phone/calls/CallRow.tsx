@@ -1,6 +1,6 @@
 import { PhoneIncoming, PhoneMissed, PhoneOutgoing, Phone, Users, Video } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOrFallback } from "../../../chat/time/translate";
+import { textOrFallback } from "../../../core/i18n/textOrFallback";
 import { Avatar } from "../../../chat/kit/Avatar";
 import { startCall } from "../../../calls/callStore";
 import { callMetaText, callRowName, clockTime, isGroupCallRecord, isMissedCall, type CallRecord } from "./callTexts";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from "react";
 import { PhoneOff } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOrFallback } from "../../../chat/time/translate";
+import { textOrFallback } from "../../../core/i18n/textOrFallback";
 import type { PhoneConversationTarget } from "../phoneTabs";
 import { CallRow } from "./CallRow";
 import { fetchCallHistory, shouldLoadMoreCalls } from "./callsApi";

@@ -1,6 +1,6 @@
 import { MapPin, Video } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOrFallback } from "../../../chat/time/translate";
+import { textOrFallback } from "../../../core/i18n/textOrFallback";
 import { startCall } from "../../../calls/callStore";
 import { calendarTile, meetingCallWindow, meetingState, meetingTimeRange } from "../../../items/meetings/meetingAgenda";
 import type { MeetingItem } from "./meetingItem";

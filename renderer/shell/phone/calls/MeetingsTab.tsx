@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { CalendarX2 } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOrFallback } from "../../../chat/time/translate";
+import { textOrFallback } from "../../../core/i18n/textOrFallback";
 import { topicPalette } from "../../../chat/topics/topicPalettes";
 import { useMinuteClock } from "../../../chat/time/clocks";
 import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";

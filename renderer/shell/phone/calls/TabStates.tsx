@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { LoaderCircle } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOrFallback } from "../../../chat/time/translate";
+import { textOrFallback } from "../../../core/i18n/textOrFallback";
 
 /** The spinner a phone tab shows until its first answer. */
 export function TabLoading() {

@@ -1,9 +1,9 @@
 // Texts of the phone's call history: day titles, clock times, call lengths,
 // and what a call row shows.
 import { localeOf } from "../../../core/i18n";
-import { textOrFallback, type Translate } from "../../../chat/time/translate";
+import { textOrFallback, type Translate } from "../../../core/i18n/textOrFallback";
 import { toMillis } from "../../../chat/toMillis";
-import { daysAgo } from "../../../chat/time/days";
+import { daysAgo } from "../../../core/time/daysAgo";
 
 /** A call as the call history answer gives it; every field may be missing. */
 export interface CallRecord {

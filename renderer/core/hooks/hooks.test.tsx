@@ -1,20 +1,9 @@
 import { act, render, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useChatStore } from "../../chat/store/chatStore";
-import { setSlot } from "../../chat/slots";
-import { useChatPalette, useChatTheme, useClockSetting } from "./chatTheme";
+import { fakeDesktopQueries, fakeWatcher, resizeTo, setWatcher } from "../../testing/mediaQueries";
 import { useDarkClass } from "./darkClass";
-import { useDeviceLayout } from "./deviceLayout";
 import { useElementSize } from "./elementSize";
-import {
-  COARSE_POINTER_QUERY,
-  FINE_POINTER_QUERY,
-  HIGH_CONTRAST_QUERY,
-  mediaQueryCache,
-  useMediaQuery,
-  watchMediaQuery,
-  type MediaQueryWatcher,
-} from "./mediaQuery";
+import { mediaQueryCache, useMediaQuery, watchMediaQuery } from "./mediaQuery";
 import { useViewport, useWindowWidth } from "./viewport";
 
 // Animation frames run only when the test says so.
@@ -27,25 +16,6 @@ function runFrames() {
   act(() => pending.forEach((callback) => callback(performance.now())));
 }
 
-function resizeTo(width: number, height = 800) {
-  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
-  Object.defineProperty(window, "innerHeight", { configurable: true, value: height });
-  window.dispatchEvent(new Event("resize"));
-}
-
-function fakeWatcher(query: string, value: boolean): MediaQueryWatcher {
-  const watcher: MediaQueryWatcher = { mql: null, value, listeners: new Set() };
-  mediaQueryCache.set(query, watcher);
-  return watcher;
-}
-
-function setWatcher(watcher: MediaQueryWatcher, value: boolean) {
-  act(() => {
-    watcher.value = value;
-    watcher.listeners.forEach((listener) => listener());
-  });
-}
-
 beforeEach(() => {
   frames = new Map();
   vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
@@ -56,21 +26,13 @@ beforeEach(() => {
   vi.spyOn(window, "cancelAnimationFrame").mockImplementation((id) => {
     frames.delete(id);
   });
-  fakeWatcher(COARSE_POINTER_QUERY, false);
-  fakeWatcher(FINE_POINTER_QUERY, true);
-  fakeWatcher(HIGH_CONTRAST_QUERY, false);
-  resizeTo(1280, 800);
+  fakeDesktopQueries();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   mediaQueryCache.clear();
   document.documentElement.className = "";
-  act(() => {
-    setSlot("appLook", null);
-    setSlot("appFont", null);
-    useChatStore.setState({ settings: null });
-  });
 });
 
 describe("media query watchers", () => {
@@ -140,20 +102,6 @@ describe("window readings", () => {
     unmount();
     expect(frames.size).toBe(0);
   });
-
-  it.each([
-    [767, false, false, "phone"],
-    [768, false, true, "desktop"],
-    [1366, true, false, "tablet"],
-    [1367, true, false, "desktop"],
-    [1000, true, true, "desktop"],
-  ])("%i px with coarse %s and fine %s is a %s", (width, coarse, fine, kind) => {
-    fakeWatcher(COARSE_POINTER_QUERY, coarse);
-    fakeWatcher(FINE_POINTER_QUERY, fine);
-    resizeTo(width, 900);
-    const { result } = renderHook(() => useDeviceLayout());
-    expect(result.current.kind).toBe(kind);
-  });
 });
 
 describe("useElementSize", () => {
@@ -206,63 +154,3 @@ describe("useDarkClass", () => {
   });
 });
 
-function display(values: Record<string, unknown>) {
-  act(() => useChatStore.setState({ settings: { display: values } }));
-}
-
-describe("the chat palette of the page", () => {
-  it.each([
-    [{ theme: "dark" }, false, null, "dark"],
-    [{ theme: "system" }, false, null, "light"],
-    [{ theme: "system" }, true, null, "dark"],
-    [{ theme: "light" }, true, null, "light"],
-    [{ theme: "light" }, false, "night", "dark"],
-    [{}, false, "pastel", "light"],
-  ])("display %j, dark class %s, look %j gives %s", (values, darkClass, look, mode) => {
-    if (darkClass) document.documentElement.classList.add("dark");
-    display(values);
-    act(() => setSlot("appLook", look ? { look } : null));
-    const { result } = renderHook(() => useChatPalette());
-    expect(result.current.mode).toBe(mode);
-  });
-
-  it("uses the high-contrast palette while the system asks for more contrast", () => {
-    const contrast = fakeWatcher(HIGH_CONTRAST_QUERY, false);
-    display({ bubble: "blue" });
-    const { result } = renderHook(() => useChatPalette());
-    expect(result.current.bubbleOut).toBe("#008CFF");
-    setWatcher(contrast, true);
-    expect(result.current).toMatchObject({ bubbleOut: "#0070D6", accent: "#0070D6", highContrast: true });
-  });
-
-  it("rebuilds only when the mode, the contrast or the bubble change", () => {
-    display({ bubble: "violet", textSize: "large" });
-    const { result } = renderHook(() => useChatTheme());
-    const first = result.current;
-    display({ bubble: "violet", textSize: "large", quickEmojis: ["x"] });
-    expect(result.current.palette).toBe(first.palette);
-    expect(result.current.vars).toBe(first.vars);
-    display({ bubble: "green", textSize: "large" });
-    expect(result.current.palette.bubbleOut).toBe("#067647");
-  });
-
-  it("gives the chat areas the app font over the chat font preset", () => {
-    display({ font: "serif", textSize: "xlarge" });
-    const { result } = renderHook(() => useChatTheme());
-    expect(result.current.vars["--pln-font"]).toMatch(/^ui-serif/);
-    expect(result.current.textSize).toBe(21);
-    act(() => setSlot("appFont", { stack: '"Lexend", sans-serif', label: "Lexend" }));
-    expect(result.current.vars["--pln-font"]).toBe('"Lexend", sans-serif');
-  });
-
-  it.each([
-    [{}, "auto"],
-    [{ clock: "24" }, "24"],
-    [{ clock: 12 }, "12"],
-    [{ clock: "13" }, "auto"],
-  ])("reads the clock setting of %j as %s", (values, clock) => {
-    display(values);
-    const { result } = renderHook(() => useClockSetting());
-    expect(result.current).toBe(clock);
-  });
-});

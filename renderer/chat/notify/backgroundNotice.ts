@@ -1,11 +1,11 @@
 // What the background notifier does with one incoming message: nothing, a
 // system notification, or a toast (with or without the chime), and the texts
 // and the address it opens.
-import { messageConvId, sameId } from "../../chat/ids";
-import { messagePreview } from "../../chat/messages/previews";
-import { decideNotification } from "../../chat/notify/decideNotification";
-import type { ChatSettings, ConversationPrefs } from "../../chat/store/chatState";
-import { textOrFallback, type Translate } from "../../chat/time/translate";
+import { messageConvId, sameId } from "../ids";
+import { messagePreview } from "../messages/previews";
+import { decideNotification } from "./decideNotification";
+import type { ChatSettings, ConversationPrefs } from "../store/chatState";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 
 export const BACKGROUND_TOAST_MS = 5_000;
 export const NOTIFICATION_ICON = "/favicon.ico";

@@ -2,9 +2,9 @@ import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import { useLangPath, useT, type TranslateFn } from "../../core/i18n";
 import { currentUser } from "../../core/session";
-import { onIncomingMessage } from "../../chat/realtime/chatEvents";
-import { useChatStore } from "../../chat/store/chatStore";
-import { isInBackground } from "../../chat/notify/background";
+import { onIncomingMessage } from "../realtime/chatEvents";
+import { useChatStore } from "../store/chatStore";
+import { isInBackground } from "./background";
 import { backgroundNoticeFor, type BackgroundNotice } from "./backgroundNotice";
 
 export interface MessageNoticeActions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTranslator } from "../../core/i18n";
-import type { ChatSettings, ConversationPrefs } from "../../chat/store/chatState";
+import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import { backgroundNoticeFor, type NoticeContext } from "./backgroundNotice";
 import { isChatPageOpen, markChatPageOpen } from "./chatPageCounter";
 

@@ -1,6 +1,7 @@
 import { useMemo } from "react";
-import { useChatStore } from "../../chat/store/chatStore";
-import { useSlot } from "../../chat/slots";
+import type { ClockSetting } from "../time/formatDate";
+import { useChatStore } from "../store/chatStore";
+import { useSlot } from "../../core/slots";
 import {
   basePalette,
   chatCssVars,
@@ -9,11 +10,11 @@ import {
   withBubbleColor,
   type ChatCssVars,
   type ChatPalette,
-} from "./chatPalette";
-import { useDarkClass } from "./darkClass";
-import { useHighContrast } from "./mediaQuery";
+} from "../../core/hooks/chatPalette";
+import { useDarkClass } from "../../core/hooks/darkClass";
+import { useHighContrast } from "../../core/hooks/mediaQuery";
 
-export type ClockSetting = "auto" | "12" | "24";
+export type { ClockSetting };
 
 /** One field of the chat settings' `display` record, as stored. */
 export function useDisplaySetting(name: string): unknown {

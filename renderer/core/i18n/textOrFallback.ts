@@ -1,6 +1,6 @@
-import type { TranslateFn } from "../../core/i18n";
+import { fillPlaceholders, type TranslateFn, type TranslationValues } from "./lookup";
 
-/** The translation function the chat's text functions take (`t` of the page's translator). */
+/** The translation function the page's text functions take (`t` of the page's translator). */
 export type Translate = TranslateFn;
 
 /**
@@ -21,4 +21,9 @@ export function textOrFallback(
     return fallback;
   }
   return typeof text === "string" && text !== "" && text !== key ? text : fallback;
+}
+
+/** The translated text of a key, else the English text written beside it, with its placeholders filled. */
+export function textOf(t: TranslateFn, key: string, english: string, values?: TranslationValues): string {
+  return textOrFallback(t, key, values, fillPlaceholders(english, values));
 }

@@ -1,4 +1,4 @@
-import { safeText } from "./safeText";
+import { safeText } from "../../chat/safeText";
 export const TASK_STATUSES = ["new", "inProgress", "completed", "skipped"] as const;
 
 export type TaskStatus = (typeof TASK_STATUSES)[number];

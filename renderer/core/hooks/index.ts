@@ -14,7 +14,6 @@ export {
 export { FALLBACK_VIEWPORT, readViewport, useViewport, useWindowWidth, type Viewport } from "./viewport";
 export { useElementSize, type ElementSize } from "./elementSize";
 export { THEME_CHANGED_EVENT, useDarkClass } from "./darkClass";
-export { useDeviceLayout, type DeviceLayout } from "./deviceLayout";
 export {
   ACCENT_COLOR,
   BUBBLE_COLORS,
@@ -35,13 +34,4 @@ export {
   type ChatPalette,
   type PaletteMode,
 } from "./chatPalette";
-export {
-  useChatPalette,
-  useChatTheme,
-  useClockSetting,
-  useDisplaySetting,
-  useTextSize,
-  type ChatTheme,
-  type ClockSetting,
-} from "./chatTheme";
 export { pushEscapeLayer, useEscapeLayer } from "./escapeLayers";
