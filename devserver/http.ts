@@ -1,4 +1,9 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
+import { getRequestListener, type HttpBindings } from "@hono/node-server";
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
+import { Hono, type Context } from "hono";
+import { cors } from "hono/cors";
+import { getPath } from "hono/utils/url";
 
 /** Which of the platform's two services a request was addressed to. */
 export type Service = "api1" | "api2" | null;
@@ -41,58 +46,128 @@ export class HttpError extends Error {
   }
 }
 
-interface Route {
-  method: string;
-  parts: string[];
-  handler: RouteHandler;
+/** How an area registers its routes; patterns name parameters as `:name`. */
+export interface Router {
+  get(pattern: string, handler: RouteHandler): void;
+  post(pattern: string, handler: RouteHandler): void;
+  put(pattern: string, handler: RouteHandler): void;
+  patch(pattern: string, handler: RouteHandler): void;
+  delete(pattern: string, handler: RouteHandler): void;
 }
 
-export class Router {
-  private readonly routes: Route[] = [];
+const BODY_LIMIT_BYTES = 64 * 1024 * 1024;
 
-  on(method: string, pattern: string, handler: RouteHandler): void {
-    this.routes.push({ method: method.toUpperCase(), parts: splitPath(pattern), handler });
-  }
-  get(pattern: string, handler: RouteHandler): void {
-    this.on("GET", pattern, handler);
-  }
-  post(pattern: string, handler: RouteHandler): void {
-    this.on("POST", pattern, handler);
-  }
-  put(pattern: string, handler: RouteHandler): void {
-    this.on("PUT", pattern, handler);
-  }
-  patch(pattern: string, handler: RouteHandler): void {
-    this.on("PATCH", pattern, handler);
-  }
-  delete(pattern: string, handler: RouteHandler): void {
-    this.on("DELETE", pattern, handler);
-  }
+type PlatformEnv = { Bindings: HttpBindings };
 
-  match(method: string, path: string): { handler: RouteHandler; params: Record<string, string> } | null {
-    const parts = splitPath(path);
-    for (const route of this.routes) {
-      if (route.method !== method || route.parts.length !== parts.length) continue;
-      const params: Record<string, string> = {};
-      let ok = true;
-      for (let i = 0; i < parts.length && ok; i += 1) {
-        const want = route.parts[i];
-        if (want.startsWith(":")) {
-          try {
-            params[want.slice(1)] = decodeURIComponent(parts[i]);
-          } catch {
-            ok = false;
-          }
-        } else if (want !== parts[i]) ok = false;
-      }
-      if (ok) return { handler: route.handler, params };
-    }
-    return null;
-  }
+export interface HttpApp {
+  router: Router;
+  /** The Node request listener that answers every route. */
+  listener: RequestListener;
 }
 
-function splitPath(path: string): string[] {
-  return path.split("/").filter((piece) => piece.length > 0);
+/**
+ * The platform's HTTP side: CORS on every answer, routes matched without their
+ * service prefix, identity from the bearer token (`identify` gives its user,
+ * or null for a token that does not verify).
+ */
+export function createHttpApp(
+  identify: (token: string) => string | null,
+  options: { bodyLimit?: number } = {},
+): HttpApp {
+  const app = new Hono<PlatformEnv>({ getPath: routePath });
+
+  // The platform's apps run on other origins and send credentials, so the
+  // caller's origin is echoed rather than answered with "*".
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => origin || null,
+      credentials: true,
+      allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+  app.notFound((c) => errorResponse(c, new HttpError(404, { message: "Not found", code: "NOT_FOUND" })));
+  app.onError((error, c) => errorResponse(c, error));
+
+  const register = (method: string) => (pattern: string, handler: RouteHandler) => {
+    app.on(method, pattern, async (c) => {
+      // Read here, not app-wide, so an unknown path answers 404 before its body is read.
+      const rawBody = await readBody(c.env.incoming, options.bodyLimit);
+      const token = bearerToken(c.req.header("authorization"));
+      const userId = token ? identify(token) : null;
+      if (token && !userId) throw new HttpError(401, { message: "Invalid token", code: "UNAUTHORIZED" });
+      const url = new URL(c.req.url);
+      const { path, service } = stripServicePrefix(url.pathname);
+      const { incoming, outgoing } = c.env;
+      const reply = await handler({
+        method,
+        path,
+        service,
+        params: c.req.param(),
+        query: url.searchParams,
+        headers: incoming.headers,
+        body: parseJsonBody(rawBody, c.req.header("content-type")),
+        rawBody,
+        userId,
+        req: incoming,
+        res: outgoing,
+      });
+      if (reply) return replyResponse(reply);
+      // A handler that wrote the response itself has already answered.
+      if (outgoing.headersSent || outgoing.writableEnded) return RESPONSE_ALREADY_SENT;
+      return replyResponse({ status: 204 });
+    });
+  };
+  const router: Router = {
+    get: register("GET"),
+    post: register("POST"),
+    put: register("PUT"),
+    patch: register("PATCH"),
+    delete: register("DELETE"),
+  };
+
+  // Node's own Request and Response stay in place: the platform also runs
+  // inside test processes whose globals belong to someone else.
+  const listener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
+  return { router, listener: (req, res) => void listener(req, res) };
+}
+
+/** The path routes match: no service prefix and no empty segments, so `//a/` is `/a`. */
+function routePath(request: Request): string {
+  const { path } = stripServicePrefix(getPath(request));
+  return `/${path.split("/").filter((piece) => piece.length > 0).join("/")}`;
+}
+
+function errorResponse(c: Context<PlatformEnv>, error: Error): Response {
+  const { outgoing } = c.env;
+  if (outgoing.headersSent) {
+    outgoing.end();
+    return RESPONSE_ALREADY_SENT;
+  }
+  if (error instanceof HttpError) return replyResponse({ status: error.status, json: error.body });
+  console.warn("[platform] request failed", error);
+  return replyResponse({ status: 500, json: { message: "Internal error" } });
+}
+
+/** Statuses whose answer never carries a body. */
+const BODILESS = new Set([101, 204, 205, 304]);
+
+function replyResponse(reply: RouteReply): Response {
+  const headers = new Headers(reply.headers);
+  let payload: Uint8Array<ArrayBuffer> | string | null = null;
+  if (reply.bytes) {
+    payload = new Uint8Array(reply.bytes);
+    headers.set("Content-Type", reply.contentType ?? "application/octet-stream");
+  } else if (reply.text !== undefined) {
+    payload = reply.text;
+    headers.set("Content-Type", reply.contentType ?? "text/plain; charset=utf-8");
+  } else if (reply.json !== undefined) {
+    payload = JSON.stringify(reply.json);
+    headers.set("Content-Type", "application/json; charset=utf-8");
+  }
+  const status = reply.status ?? 200;
+  return new Response(BODILESS.has(status) ? null : payload, { status, headers });
 }
 
 /** Every route answers both unprefixed and under `/api1` or `/api2`. */
@@ -102,22 +177,12 @@ export function stripServicePrefix(path: string): { path: string; service: Servi
   return { path: path.slice(found[0].length) || "/", service: found[1] as Service };
 }
 
-/** Echoes the caller's origin with credentials, as the platform does for its apps. */
-export function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (!origin) return {};
-  return {
-    "Access-Control-Allow-Origin": origin,
-    "Access-Control-Allow-Credentials": "true",
-    "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
-    "Access-Control-Allow-Headers":
-      String(req.headers["access-control-request-headers"] ?? "") || "Authorization, Content-Type",
-    "Access-Control-Max-Age": "600",
-    Vary: "Origin",
-  };
-}
-
-export async function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise<Buffer> {
+/**
+ * Reads the body off the Node request. Hono's body limit would rebuild the
+ * request with the global `Request`, which refuses the adapter's own request
+ * while the globals are left alone.
+ */
+export async function readBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -138,34 +203,21 @@ export function parseJsonBody(raw: Buffer, contentType: string | undefined): unk
   }
 }
 
-export function bearerToken(req: IncomingMessage): string {
-  const header = String(req.headers.authorization ?? "");
+export function bearerToken(authorization: string | undefined): string {
+  const header = authorization ?? "";
   const found = /^Bearer\s+(.+)$/i.exec(header.trim());
   return found ? found[1].trim() : "";
 }
 
-export function sendReply(res: ServerResponse, reply: RouteReply, extraHeaders: Record<string, string>): void {
-  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
-  let payload: Buffer | string = "";
-  if (reply.bytes) {
-    payload = reply.bytes;
-    headers["Content-Type"] = reply.contentType ?? "application/octet-stream";
-  } else if (reply.text !== undefined) {
-    payload = reply.text;
-    headers["Content-Type"] = reply.contentType ?? "text/plain; charset=utf-8";
-  } else if (reply.json !== undefined) {
-    payload = JSON.stringify(reply.json);
-    headers["Content-Type"] = "application/json; charset=utf-8";
-  }
-  res.writeHead(reply.status ?? 200, headers);
-  res.end(payload);
-}
-
-/** Reads a record body, answering 400 when the body is not a JSON object. */
+/**
+ * Reads a record body. No body at all reads as {}, since the page posts some
+ * actions bare; a body that is not a JSON object answers 400.
+ */
 export function bodyRecord(req: RouteRequest): Record<string, unknown> {
+  if (req.rawBody.length === 0) return {};
   const body = req.body;
   if (body && typeof body === "object" && !Array.isArray(body)) return body as Record<string, unknown>;
-  return {};
+  throw new HttpError(400, { message: "Expected a JSON object body", code: "BAD_REQUEST" });
 }
 
 export function requireUser(req: RouteRequest): string {

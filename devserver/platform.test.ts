@@ -63,6 +63,16 @@ describe("stand-in platform", () => {
     expect((await login(username, password)).status).toBe(401);
   });
 
+  it("answers a sign-in whose body is not a JSON object with 400", async () => {
+    const reply = await fetch(`${platform.origin}/api1/api/login`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(["ana", DEMO_PASSWORD]),
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({ message: expect.any(String) });
+  });
+
   it("refreshes with the refresh token only", async () => {
     const { token, refresh_token } = (await (await login("bob")).json()) as { token: string; refresh_token: string };
     const refresh = (value: string) =>

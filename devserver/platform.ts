@@ -1,17 +1,8 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Server as SocketServer, type Socket } from "socket.io";
 import type { AreaContext, PlatformArea } from "./area.js";
-import {
-  HttpError,
-  Router,
-  bearerToken,
-  corsHeaders,
-  parseJsonBody,
-  readBody,
-  sendReply,
-  stripServicePrefix,
-} from "./http.js";
+import { createHttpApp } from "./http.js";
 import { PlatformState } from "./state.js";
 import { switchesSlice, type Switches } from "./switches.js";
 import { TokenIssuer } from "./tokens.js";
@@ -49,13 +40,12 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   const state = new PlatformState();
   state.register(switchesSlice.name, switchesSlice.seed);
   const tokens = new TokenIssuer();
-  const router = new Router();
+  const { router, listener } = createHttpApp((token) => tokens.verify(token)?.sub ?? null);
   const socketHandlers: Array<(socket: Socket, userId: string) => void> = [];
   let origin = "";
 
-  const server = createServer((req, res) => {
-    void handleRequest(req, res);
-  });
+  // Socket.IO shares the server: it takes `/socket.io/` and hands every other request to the routes.
+  const server = createServer(listener);
 
   const io = new SocketServer(server, {
     path: "/socket.io/",
@@ -95,50 +85,6 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     origin: () => origin,
   };
   for (const area of options.areas ?? PLATFORM_AREAS) area.register(ctx);
-
-  async function handleRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req);
-    try {
-      if (req.method === "OPTIONS") {
-        res.writeHead(204, cors);
-        res.end();
-        return;
-      }
-      const url = new URL(req.url ?? "/", "http://127.0.0.1");
-      const { path, service } = stripServicePrefix(url.pathname);
-      const found = router.match(req.method ?? "GET", path);
-      if (!found) throw new HttpError(404, { message: "Not found", code: "NOT_FOUND" });
-      const rawBody = await readBody(req);
-      const token = bearerToken(req);
-      const claims = token ? tokens.verify(token) : null;
-      if (token && !claims) throw new HttpError(401, { message: "Invalid token", code: "UNAUTHORIZED" });
-      const reply = await found.handler({
-        method: req.method ?? "GET",
-        path,
-        service,
-        params: found.params,
-        query: url.searchParams,
-        headers: req.headers,
-        body: parseJsonBody(rawBody, req.headers["content-type"]),
-        rawBody,
-        userId: claims?.sub ?? null,
-        req,
-        res,
-      });
-      if (reply) sendReply(res, reply, cors);
-      else if (!res.writableEnded && !res.headersSent) sendReply(res, { status: 204 }, cors);
-    } catch (error) {
-      if (res.headersSent) {
-        res.end();
-        return;
-      }
-      if (error instanceof HttpError) sendReply(res, { status: error.status, json: error.body }, cors);
-      else {
-        console.warn("[platform] request failed", error);
-        sendReply(res, { status: 500, json: { message: "Internal error" } }, cors);
-      }
-    }
-  }
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

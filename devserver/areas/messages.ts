@@ -1,7 +1,7 @@
 import type { PlatformArea } from "../area.js";
 import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
 import { accountById, accountsSlice, publicAccount } from "./accounts.js";
-import { sendUnread } from "./chat.js";
+import { sendUnread } from "./chatSocket.js";
 import {
   chatOf,
   conversationsOf,
