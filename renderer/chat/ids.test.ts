@@ -1,59 +1,27 @@
 import { describe, expect, it } from "vitest";
 import {
   dmConvId,
-  idText,
   isDmConvId,
   messageConvId,
   otherDmId,
   pairKey,
   rowConvId,
-  sameId,
   threadKey,
   threadKeyFromConvId,
   normalizeTopic,
   normalizeTaskStatus,
+  isTaskMessage,
 } from "./ids";
 
-describe("idText", () => {
-  it.each([
-    [null, ""],
-    [undefined, ""],
-    ["", ""],
-    [42, "42"],
-    [0, "0"],
-    [" 7 ", " 7 "],
-    [{ toString: 1 }, ""],
-    [{ toString: null, valueOf: null }, ""],
-  ])("%j gives %j", (value, text) => {
-    expect(idText(value)).toBe(text);
-  });
-
-  it("never throws for a record whose own conversion fails, in the helpers built on it", () => {
+describe("helpers built on idText", () => {
+  it("never throw for a record whose own conversion fails", () => {
     const hostile = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
     expect(normalizeTopic(hostile)).toBe("chitchat");
     expect(normalizeTaskStatus(hostile)).toBe("new");
-    expect(sameId(hostile, hostile)).toBe(false);
-  });
-});
-
-describe("sameId", () => {
-  it.each([
-    [" 42 ", 42, true],
-    ["007", "7", true],
-    ["0", "000", true],
-    ["", "", false],
-    [null, null, false],
-    ["  ", "  ", false],
-    ["a1", "A1", false],
-    ["abc", " abc", true],
-    ["12a", "012a", false],
-    // Past 2^53 two different ids read as the same double; they must stay apart.
-    ["9007199254740993", "9007199254740992", false],
-    ["123456789012345678901", "00123456789012345678901", true],
-    ["-5", "-05", false],
-  ])("%j and %j: %s", (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
-    expect(sameId(b, a)).toBe(same);
+    expect(dmConvId(hostile, "5")).toBe("");
+    expect(threadKey({ roomId: hostile })).toBe("");
+    expect(isTaskMessage({ topic: "works", type: hostile })).toBe(true);
+    expect(isTaskMessage({ topic: "works", type: "image", taskStatus: hostile })).toBe(false);
   });
 });
 

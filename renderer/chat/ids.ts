@@ -1,35 +1,14 @@
-import { safeText } from "./safeText";
-// Ids arrive as numbers, digit strings or strings with stray blanks; every id
-// in the page is handled as text and compared through `sameId`.
+import { asRecord, idText, sameId } from "../core/networkValues";
+// Conversation keys: how a message, a list row or a conversation id leads to
+// the keys of the stores and the server. Ids are read and compared by the
+// page's one id reader (`idText`, `sameId`), offered here with the keys.
+
+export { idText, sameId };
 
 type Row = Record<string, unknown>;
 
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;
-}
-
-/** The id text of a value: null, absent and "" give "", anything else its text form (never trimmed). */
-export function idText(value: unknown): string {
-  if (value === null || value === undefined || value === "") return "";
-  return safeText(value);
-}
-
-
-const DIGITS = /^\d+$/;
-
-/** Digit-only ids compare as numbers of any size: leading zeros dropped, then text equality. */
-function digitValue(text: string): string {
-  const stripped = text.replace(/^0+/, "");
-  return stripped === "" ? "0" : stripped;
-}
-
-/** Two ids are the same when both are non-empty after trimming and equal as text or as whole numbers. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = idText(a).trim();
-  const y = idText(b).trim();
-  if (!x || !y) return false;
-  if (x === y) return true;
-  return DIGITS.test(x) && DIGITS.test(y) && digitValue(x) === digitValue(y);
 }
 
 function byCharCode(a: string, b: string): number {
@@ -74,13 +53,9 @@ function firstId(row: Row, ...names: string[]): string {
   return "";
 }
 
-function asRow(value: unknown): Row {
-  return value !== null && typeof value === "object" ? (value as Row) : {};
-}
-
 /** The conversation id of a raw or normalised message. */
 export function messageConvId(message: unknown): string {
-  const m = asRow(message);
+  const m = asRecord(message);
   const roomId = firstId(m, "roomId", "room_id");
   if (roomId && (m.isGroup || !roomId.includes(","))) return roomId;
   const pair = dmConvId(firstId(m, "sender_id", "senderId"), firstId(m, "receiver_id", "receiverId"));
@@ -89,16 +64,16 @@ export function messageConvId(message: unknown): string {
 
 /** The conversation id of a conversation list row. */
 export function rowConvId(row: unknown, myId: unknown): string {
-  const r = asRow(row);
+  const r = asRecord(row);
   if (r.isGroup) return firstId(r, "roomId", "room_id");
   return dmConvId(myId, firstId(r, "peerId", "user_id"));
 }
 
 /** The unread and list key of a row: its room id, else its peer's id. */
 export function threadKey(row: unknown): string {
-  const r = asRow(row);
+  const r = asRecord(row);
   for (const name of ["roomId", "peerId", "user_id"]) {
-    if (isPresent(r[name])) return String(r[name]);
+    if (isPresent(r[name])) return idText(r[name]);
   }
   return "";
 }
@@ -109,9 +84,7 @@ export function threadKeyFromConvId(convId: unknown, myId: unknown): string {
   return text.includes(",") ? otherDmId(text, myId) : text;
 }
 
-export * from "./safeText";
 export * from "./topics";
 export * from "../items/tasks/taskStatus";
-export * from "./toMillis";
 export * from "./safeLocalStorage";
 export * from "./profilePath";

@@ -45,10 +45,22 @@ describe("desktop wrappers in a browser", () => {
     }).not.toThrow();
   });
 
-  it("opens an external link in a new tab without access back to the page", () => {
+  it.each([
+    ["https://vantoro.example/terms", true],
+    ["HTTP://x.example", true],
+    ["mailto:someone@example.com", true],
+    ["TEL:+331234", true],
+    ["javascript:alert(1)", false],
+    [" javascript:alert(1)", false],
+    ["data:text/html,<script>alert(1)</script>", false],
+    ["file:///etc/passwd", false],
+    ["vantoro.com", false],
+    ["", false],
+  ])("%j opens in a new tab, without access back to the page nor its address: %s", (url, opens) => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
-    web.openExternalUrl("https://vantoro.example/terms");
-    expect(open).toHaveBeenCalledWith("https://vantoro.example/terms", "_blank", "noopener");
+    web.openExternalUrl(url);
+    if (opens) expect(open).toHaveBeenCalledWith(url, "_blank", "noopener,noreferrer");
+    else expect(open).not.toHaveBeenCalled();
   });
 });
 

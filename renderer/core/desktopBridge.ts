@@ -44,6 +44,15 @@ export function badgeTitle(count: number): string {
   return `(${value > 99 ? "99+" : value}) Plindo`;
 }
 
+/**
+ * Links a browser tab may be opened on: http, https, mailto, tel. The same
+ * rule as the host's `isExternalLink` (host/shared/appOrigin.ts), which the
+ * page may not import, so a link opens, or not, alike in both.
+ */
+export function isExternalLink(url: unknown): boolean {
+  return typeof url === "string" && /^(https?|mailto|tel):/i.test(url);
+}
+
 export interface DesktopWrappers {
   getAppInfo(): Promise<AppInfo>;
   setAppBadge(count: number): void;
@@ -96,7 +105,8 @@ export function createDesktopWrappers(bridge: DesktopBridge | null): DesktopWrap
     cancelOAuthSignIn: () => b.oauthCancel?.(),
     openExternalUrl: (url) => {
       if (b.openExternal) b.openExternal(url);
-      else if (typeof window !== "undefined") window.open(url, "_blank", "noopener");
+      // The tab gets neither a handle on this page nor its address.
+      else if (typeof window !== "undefined" && isExternalLink(url)) window.open(url, "_blank", "noopener,noreferrer");
     },
     sendShellLabels: (labels) => b.setShellLabels?.(labels),
     startDesktopNotifications: () => relay.start(),

@@ -117,6 +117,21 @@ describe("writeSession", () => {
     expect(now.userId).toBe("");
   });
 
+  it("writes the text of plain values only, and no record as text", () => {
+    const hostile = JSON.parse('{"toString":1,"valueOf":2}') as Record<string, unknown>;
+    writeSession({
+      token: "t",
+      profile: { username: hostile, email: {}, id: { $oid: "65a1" }, avatar: [1, 2], accountType: hostile },
+      rawUser: { username: "raw", phone: 5 },
+    });
+    const now = stored();
+    expect(Object.values(now).some((value) => value.includes("[object"))).toBe(false);
+    expect(now).toMatchObject({ userId: "65a1", authUserId: "65a1", phone: "5", accountType: "" });
+    expect(now.username).toBeUndefined();
+    expect(now.email).toBeUndefined();
+    expect(now.avatar).toBeUndefined();
+  });
+
   it("lets a failing write reach the caller", () => {
     vi.stubGlobal("localStorage", storageFailing((op) => op === "set"));
     expect(() => writeSession({ token: "t" })).toThrow("QuotaExceededError");
@@ -232,6 +247,11 @@ describe("currentUser", () => {
     ["a malformed record", { user: "{oops", user_id: " 3 " }, { userId: "3", raw: {} }],
     ["the token's payload last", { token: tokenWith({ sub: "from-sub" }) }, { userId: "from-sub" }],
     ["nothing at all", {}, { userId: "", username: "", fullname: "", avatar: "", raw: {} }],
+    [
+      "records where texts belong",
+      { user: '{"authUserId":{"$oid":"7"},"username":{"toString":1},"fullname":{},"avatar":[]}', username: "kept" },
+      { userId: "7", username: "", fullname: "", avatar: "" },
+    ],
   ])("%s", (_name, keys, expected) => {
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
     expect(currentUser()).toMatchObject(expected);

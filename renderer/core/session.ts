@@ -1,5 +1,6 @@
 import { getToken } from "./api/token";
-import { isRecord, readLocal, readLocalRecord } from "./storage";
+import { isRecord, textOf as text } from "./networkValues";
+import { readLocal, readLocalRecord } from "./storage";
 
 /** The keys removed at sign-out, in the order they are removed. */
 export const SESSION_KEYS = [
@@ -54,9 +55,6 @@ export interface CurrentUser {
   raw: AnyRecord;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
 
 /** The first value that is neither null nor absent; an empty text counts. */
 function firstPresent(sources: Array<[AnyRecord | null | undefined, string]>): unknown {

@@ -1,6 +1,7 @@
 // Local storage that may be missing (privacy modes) or failing: a read that
 // fails counts as an absent key, a quiet write or removal that fails is
 // ignored. Writers that must report a failure call localStorage themselves.
+import { isRecord } from "./networkValues";
 
 function localStore(): Storage | null {
   try {
@@ -48,8 +49,4 @@ export function parseJsonRecord(text: string | null | undefined): Record<string,
   } catch {
     return null;
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

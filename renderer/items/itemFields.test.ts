@@ -122,4 +122,12 @@ describe("least item normalisers", () => {
       pollVoterCount: 0,
     });
   });
+
+  it("polls: counts and voters of options named like inherited members are own entries", () => {
+    const raw = JSON.parse('{"pollCounts":{"__proto__":2,"constructor":1},"pollVoters":{"__proto__":["5"],"toString":["6"]}}') as unknown;
+    const poll = normalizePollFields(raw);
+    for (const map of [poll.pollCounts, poll.pollVoters]) expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(Object.entries(poll.pollCounts ?? {})).toEqual([["__proto__", 2], ["constructor", 1]]);
+    expect(Object.entries(poll.pollVoters ?? {})).toEqual([["__proto__", ["5"]], ["toString", ["6"]]]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { PlindoDesktop, WindowState } from "../../host/shared/bridgeContract";
-import { isRecord } from "../core/storage";
+import { isRecord } from "../core/networkValues";
 
 type ShimBridge = Partial<Pick<PlindoDesktop, "windowState" | "onWindowState">>;
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { signOut } from "../../core/session";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { blockUser, fetchBlockList, fetchBlockStatus, unblockUser, updateLocalBlockList } from "./blocks";
 
@@ -39,6 +40,23 @@ describe("block calls", () => {
     fakeFetch({ status: 500, json: {} });
     await expect(blockUser({ username: "bob" })).rejects.toMatchObject({ status: 500 });
     expect(mirror()).toBeNull();
+  });
+
+  it.each([
+    ["a block", () => blockUser({ username: "bob" }), { blockList: ["carla"] }],
+    ["an unblock", () => unblockUser({ username: "carla" }), { blockList: ["carla"] }],
+  ])("%s answered once another account is signed in leaves that account's mirror alone", async (_case, change, kept) => {
+    localStorage.setItem("authUserId", "ana");
+    let answer: (reply: Response) => void = () => undefined;
+    vi.stubGlobal("fetch", vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+    const changing = change();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    signOut();
+    localStorage.setItem("authUserId", "dan");
+    localStorage.setItem("profileSettings", JSON.stringify({ blockList: ["carla"] }));
+    answer(new Response(JSON.stringify({ ok: true }), { status: 200 }));
+    await changing;
+    expect(mirror()).toEqual(kept);
   });
 
   it("leaves stored settings that are not JSON as they are", () => {

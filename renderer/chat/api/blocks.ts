@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from "../../core/api";
 import { idText } from "../ids";
-import { isRecord } from "../../core/storage";
+import { isRecord } from "../../core/networkValues";
+import { currentUser } from "../../core/session";
 import { field } from "./requestPaths";
 
 // Block calls, and the block list mirrored in the stored profile settings for
@@ -56,18 +57,22 @@ export function updateLocalBlockList(name: unknown, add: boolean): void {
   }
 }
 
-export async function blockUser(target: BlockTarget): Promise<unknown> {
+// The mirror is the signed-in account's: an answer that comes after a
+// sign-out or a switch must not put one account's block into another's list.
+async function changeBlock(route: string, target: BlockTarget, add: boolean): Promise<unknown> {
   const body = blockBody(target);
-  const answer = await apiPost("/api/block", body);
-  updateLocalBlockList(body.username ?? field(answer, "username"), true);
+  const account = currentUser().userId;
+  const answer = await apiPost(route, body);
+  if (currentUser().userId === account) updateLocalBlockList(body.username ?? field(answer, "username"), add);
   return answer;
 }
 
-export async function unblockUser(target: BlockTarget): Promise<unknown> {
-  const body = blockBody(target);
-  const answer = await apiPost("/api/unblock", body);
-  updateLocalBlockList(body.username ?? field(answer, "username"), false);
-  return answer;
+export function blockUser(target: BlockTarget): Promise<unknown> {
+  return changeBlock("/api/block", target, true);
+}
+
+export function unblockUser(target: BlockTarget): Promise<unknown> {
+  return changeBlock("/api/unblock", target, false);
 }
 
 export async function fetchBlockList(myId: unknown): Promise<BlockListItem[]> {

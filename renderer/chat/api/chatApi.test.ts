@@ -6,6 +6,7 @@ import {
   canDeleteForEveryone,
   deepMerge,
   deleteConversation,
+  fetchConversationState,
   fetchConversationTheme,
   fetchConversationTopics,
   fetchReceipts,
@@ -14,6 +15,7 @@ import {
   loadConversations,
   loadConversationState,
   loadPins,
+  postConversationRead,
   renameGroup,
   reportConversation,
   saveChatSettings,
@@ -173,6 +175,40 @@ describe("loaders", () => {
     await expect(call()).resolves.toBeNull();
     expect(seen).toEqual([]);
   });
+
+  // "..", or a spelling the URL parser decodes to it, would take the token to another route.
+  const DOT_IDS = [".", "..", "%2e", ".%2E", "%2E%2e"];
+
+  it.each<[string, (id: string) => Promise<unknown>, unknown]>([
+    ["state", (id) => loadConversationState(id), null],
+    ["prefs", (id) => saveConversationPrefs(id, { muted: true }, { muted: true }), null],
+    ["group", (id) => saveGroupSettings(id, { membersHidden: true }), null],
+    ["delete", (id) => deleteConversation(id, "everyone"), null],
+    ["pins", (id) => loadPins(id), []],
+    ["hide", (id) => hideMessageForMe(id), false],
+  ])("%s with a dot segment for an id answers as without an id, sends nothing and keeps the store", async (_label, call, answer) => {
+    const { seen } = fakeFetch();
+    const before = chat();
+    for (const id of DOT_IDS) await expect(call(id)).resolves.toEqual(answer);
+    expect(seen).toEqual([]);
+    expect(chat()).toBe(before);
+  });
+
+  it.each<[string, (id: string) => Promise<unknown>]>([
+    ["state", (id) => fetchConversationState(id)],
+    ["topics", (id) => fetchConversationTopics(id)],
+    ["theme", (id) => fetchConversationTheme(id)],
+    ["theme change", (id) => saveConversationTheme(id, "zen")],
+    ["read", (id) => postConversationRead(id, "m1")],
+    ["receipts", (id) => fetchReceipts(id)],
+    ["search", (id) => searchConversation(id, "q")],
+    ["unpin", (id) => setPinned("c", id, false)],
+    ["rename", (id) => renameGroup(id, "Team")],
+  ])("a raw %s call refuses a dot segment for an id before any request", async (_label, call) => {
+    const { seen } = fakeFetch();
+    for (const id of DOT_IDS) await expect(call(id)).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
 });
 
 describe("optimistic saves", () => {
@@ -315,6 +351,20 @@ describe("optimistic saves", () => {
   });
 });
 
+describe("ids that name what every record inherits", () => {
+  const INHERITED = ["__proto__", "constructor", "toString", "hasOwnProperty"];
+
+  it.each(INHERITED)("a failed prefs save for %j leaves no entry, and a group save no optimistic group", async (id) => {
+    fakeFetch(refused, refused);
+    await expect(saveConversationPrefs(id, { muted: true }, { muted: true })).rejects.toMatchObject({ status: 500 });
+    expect(Object.keys(chat().conversations)).toEqual([]);
+    const saving = saveGroupSettings(id, { membersHidden: true });
+    expect(Object.keys(chat().groups)).toEqual([]);
+    await expect(saving).rejects.toMatchObject({ status: 500 });
+    expect(Object.keys(chat().groups)).toEqual([]);
+  });
+});
+
 describe("deepMerge", () => {
   it.each([
     [{ topics: { custom: ["a", "b"] } }, { topics: { custom: ["c"] } }, { topics: { custom: ["c"] } }],
@@ -323,8 +373,18 @@ describe("deepMerge", () => {
     [{ a: 1 }, undefined, { a: 1 }],
     [[1], { a: 1 }, { a: 1 }],
     [{ a: 1 }, [2], [2]],
+    // An absent field is not sent as JSON, so the server keeps what it had: so does the merge.
+    [{ a: 1, b: { c: 2, d: 3 } }, { a: undefined, b: { c: undefined, d: 4 } }, { a: 1, b: { c: 2, d: 4 } }],
   ])("%j with %j", (base, patch, merged) => {
-    expect(deepMerge(base, patch)).toEqual(merged);
+    expect(deepMerge(base, patch)).toStrictEqual(merged);
+  });
+
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])("merges a field named %j as an own field", (key) => {
+    const patch = JSON.parse(`{"${key}": {"on": true}}`) as Record<string, unknown>;
+    const merged = deepMerge({ kept: 1 }, patch) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.keys(merged)).toEqual(["kept", key]);
+    expect(Object.getOwnPropertyDescriptor(merged, key)?.value).toStrictEqual({ on: true });
   });
 });
 

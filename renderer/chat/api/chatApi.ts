@@ -7,14 +7,15 @@ import { withEntry, withoutEntry } from "../store/mapCopy";
 import { useUnreadStore } from "../unread/unreadStore";
 import {
   bodyWithCurrentUser,
-  createSaveGuard,
   field,
   isNonEmptyRecord,
   listField,
+  pathId,
   seg,
   withCurrentUser,
 } from "./requestPaths";
-import { isRecord } from "../../core/storage";
+import { createSaveGuard } from "./createSaveGuard";
+import { isRecord, ownEntry, putEntry } from "../../core/networkValues";
 
 const store = () => useChatStore.getState();
 const saves = createSaveGuard();
@@ -29,7 +30,7 @@ export function fetchConversationList(): Promise<unknown> {
   return apiGet(withCurrentUser("/api/plindo/conversations"));
 }
 
-export function fetchConversationState(convId: unknown): Promise<unknown> {
+export async function fetchConversationState(convId: unknown): Promise<unknown> {
   return apiGet(withCurrentUser(`/api/plindo/conversations/${seg(convId)}`));
 }
 
@@ -48,12 +49,12 @@ export async function saveConversationTheme(convId: unknown, theme: string): Pro
   return typeof saved === "string" && saved ? saved : theme;
 }
 
-export function postConversationRead(convId: unknown, messageId?: unknown): Promise<unknown> {
+export async function postConversationRead(convId: unknown, messageId?: unknown): Promise<unknown> {
   const id = idText(messageId);
   return apiPost(`/api/plindo/conversations/${seg(convId)}/read`, bodyWithCurrentUser(id ? { messageId: id } : {}));
 }
 
-export function fetchReceipts(messageId: unknown): Promise<unknown> {
+export async function fetchReceipts(messageId: unknown): Promise<unknown> {
   return apiGet(withCurrentUser(`/api/plindo/messages/${seg(messageId)}/receipts`));
 }
 
@@ -93,7 +94,10 @@ export function deepMerge(base: unknown, patch: unknown): unknown {
   if (!isRecord(base) || !isRecord(patch)) return patch === undefined ? base : patch;
   const merged: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(patch)) {
-    merged[key] = isRecord(value) && isRecord(base[key]) ? deepMerge(base[key], value) : value;
+    // An absent field is not sent, so the server keeps it; the store keeps it too.
+    if (value === undefined) continue;
+    const old = ownEntry(base, key);
+    putEntry(merged, key, isRecord(value) && isRecord(old) ? deepMerge(old, value) : value);
   }
   return merged;
 }
@@ -152,7 +156,7 @@ export async function loadConversations(): Promise<Record<string, unknown> | nul
 }
 
 export async function loadConversationState(convId: unknown): Promise<Record<string, unknown> | null> {
-  if (!idText(convId)) return null;
+  if (!pathId(convId)) return null;
   const userId = store().userId;
   try {
     const answer = await fetchConversationState(convId);
@@ -175,9 +179,9 @@ export async function saveConversationPrefs(
   change: Record<string, unknown>,
   optimistic?: Record<string, unknown> | null,
 ): Promise<ConversationPrefs | null> {
-  const id = idText(convId);
+  const id = pathId(convId);
   if (!id) return null;
-  const save = saves.begin(`prefs:${id}`, store().conversations[id]);
+  const save = saves.begin(`prefs:${id}`, ownEntry(store().conversations, id));
   if (optimistic) store().applyPrefs(id, optimistic);
   try {
     const answer = await apiPut(`/api/plindo/conversations/${seg(id)}`, bodyWithCurrentUser(change));
@@ -199,9 +203,9 @@ async function saveGroup(
   patch: Record<string, unknown>,
   optimisticExtra: (old: GroupSettings) => Record<string, unknown> = () => ({}),
 ): Promise<GroupSettings | null> {
-  const id = idText(convId);
+  const id = pathId(convId);
   if (!id) return null;
-  const remembered = store().groups[id];
+  const remembered = ownEntry(store().groups, id);
   const save = saves.begin(`group:${id}`, remembered);
   if (remembered) store().applyGroup(id, { ...remembered, ...patch, ...optimisticExtra(remembered) });
   try {
@@ -213,7 +217,7 @@ async function saveGroup(
       const old = base as GroupSettings | undefined;
       return old ? normalizeGroupSettings({ ...old, ...patch, ...optimisticExtra(old) }) : old;
     });
-    return isNonEmptyRecord(group) ? (store().groups[id] ?? null) : null;
+    return isNonEmptyRecord(group) ? (ownEntry(store().groups, id) ?? null) : null;
   } catch (error) {
     const { restore, value } = save.failed();
     if (remembered && restore && value) {
@@ -249,7 +253,7 @@ export async function renameGroup(roomId: unknown, name: unknown): Promise<strin
 }
 
 export async function loadPins(convId: unknown): Promise<PinnedMessage[]> {
-  const id = idText(convId);
+  const id = pathId(convId);
   if (!id) return [];
   const userId = store().userId;
   try {
@@ -275,9 +279,9 @@ export async function setPinned(convId: unknown, messageId: unknown, pin: boolea
 }
 
 export async function hideMessageForMe(messageId: unknown): Promise<boolean> {
-  const id = idText(messageId);
+  const id = pathId(messageId);
   if (!id || id.startsWith("local-")) return false;
-  const save = saves.begin(`hide:${id}`, store().hidden[id] === true);
+  const save = saves.begin(`hide:${id}`, ownEntry(store().hidden, id) === true);
   store().hideMessage(id);
   try {
     await apiPost(`/api/plindo/messages/${seg(id)}/hide`, bodyWithCurrentUser());
@@ -291,7 +295,7 @@ export async function hideMessageForMe(messageId: unknown): Promise<boolean> {
 }
 
 export async function deleteConversation(convId: unknown, scope: unknown): Promise<unknown> {
-  const id = idText(convId);
+  const id = pathId(convId);
   if (!id) return null;
   const everyone = scope === "everyone";
   const answer = await apiPost(

@@ -1,7 +1,7 @@
 import { apiGet, apiPost, apiPut } from "../../core/api";
 import { idText } from "../ids";
 import { hideableTopics } from "../topics";
-import { isRecord } from "../../core/storage";
+import { isRecord } from "../../core/networkValues";
 import { field, seg } from "./requestPaths";
 
 export interface GroupMember {

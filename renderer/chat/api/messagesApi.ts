@@ -1,6 +1,6 @@
 import { apiDelete, apiGet, apiPost, apiPut, requestApi2 } from "../../core/api";
 import { idText } from "../ids";
-import { isRecord } from "../../core/storage";
+import { isRecord } from "../../core/networkValues";
 import { field, listField, seg } from "./requestPaths";
 
 // Message, task, unread and user calls of the platform service. None of them

@@ -1,13 +1,28 @@
 import { idText } from "../ids";
 import { useChatStore } from "../store/chatStore";
-import { isRecord } from "../../core/storage";
+import { isRecord } from "../../core/networkValues";
 
 // Every chat call names the signed-in user: as the last query parameter of a
 // GET or DELETE, as a body field of a POST or PUT.
 
-/** An id as one URL-encoded path segment ("" for a missing id). */
+// "." and ".." in any spelling a URL parser decodes ("%2e", ".%2E", ...): as a
+// path segment it climbs out of the route, taking the token to another one.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** The id as it may stand in a path: its text, or "" for a missing id or a dot segment. */
+export function pathId(id: unknown): string {
+  const text = idText(id);
+  return DOT_SEGMENT.test(text) ? "" : text;
+}
+
+/**
+ * An id as one URL-encoded path segment ("" for a missing id). A dot segment
+ * is refused before any request: callers that check `pathId` first never get here with one.
+ */
 export function seg(id: unknown): string {
-  return encodeURIComponent(idText(id));
+  const text = idText(id);
+  if (DOT_SEGMENT.test(text)) throw new Error("An id cannot be a dot segment");
+  return encodeURIComponent(text);
 }
 
 export function storeUserId(): string {
@@ -36,52 +51,4 @@ export function field(answer: unknown, name: string): unknown {
 export function listField(answer: unknown, name: string): unknown[] {
   const value = field(answer, name);
   return Array.isArray(value) ? value : [];
-}
-
-/**
- * Guards optimistic rollbacks of one record (by key). Saves that overlap form
- * a chain sharing one base: the value last confirmed, or the value before the
- * chain began. A failed save puts the base back only while it is the latest
- * save of its key, so it never undoes a later save's optimistic step, and the
- * later save, should it fail too, restores the confirmed value rather than
- * the earlier save's unconfirmed one.
- */
-export function createSaveGuard() {
-  interface Chain {
-    base: unknown;
-    inFlight: number;
-    latest: number;
-  }
-  const chains = new Map<string, Chain>();
-  let counter = 0;
-  return {
-    begin(key: string, current: unknown) {
-      const chain = chains.get(key) ?? { base: current, inFlight: 0, latest: 0 };
-      counter += 1;
-      const ticket = counter;
-      chain.inFlight += 1;
-      chain.latest = ticket;
-      chains.set(key, chain);
-      const end = () => {
-        chain.inFlight -= 1;
-        if (chain.inFlight === 0 && chains.get(key) === chain) chains.delete(key);
-      };
-      return {
-        /**
-         * The save went through; `confirm` gives the record as the server now
-         * holds it, built on the base rather than on the store, which may
-         * already show a later save's unconfirmed step.
-         */
-        succeeded(confirm: (base: unknown) => unknown) {
-          chain.base = confirm(chain.base);
-          end();
-        },
-        /** The save failed: whether to put the base back, and which value. */
-        failed(): { restore: boolean; value: unknown } {
-          end();
-          return { restore: chain.latest === ticket, value: chain.base };
-        },
-      };
-    },
-  };
 }

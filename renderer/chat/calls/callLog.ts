@@ -1,8 +1,7 @@
 // The call log line: the call fields of a `call` message, which log key
 // describes the call for the person reading it, and its one-line text.
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-
-type Raw = Record<string, unknown>;
+import { asRecord as asRaw, textOf as text } from "../../core/networkValues";
 
 export interface CallFields {
   callId: string;
@@ -34,15 +33,6 @@ export interface CallLogInfo {
   title?: string;
 }
 
-function asRaw(value: unknown): Raw {
-  return value !== null && typeof value === "object" ? (value as Raw) : {};
-}
-
-function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "bigint") return String(value);
-  return "";
-}
 
 function sameText(a: unknown, b: unknown): boolean {
   const x = text(a);

@@ -1,4 +1,4 @@
-import { isRecord } from "../../core/storage";
+import { isRecord, ownEntry, textOf as text } from "../../core/networkValues";
 // Rules over the server's call record that the call state and the call
 // screens share: the next phase on a change, why a call ended for me, its
 // title, who is in it, and who can still be added. Ids compare as text.
@@ -40,12 +40,6 @@ export interface CallPeopleEntry {
 }
 
 type CallInput = CallRecordView | null | undefined;
-
-function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "bigint") return String(value);
-  return "";
-}
 
 function idsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(text).filter((id) => id !== "") : [];
@@ -115,7 +109,7 @@ export function callEndKeyFor(call: CallInput, meId: unknown): CallEndKey {
 export function callPerson(call: CallInput, userId: unknown): CallPersonInfo {
   const people = isRecord(call) && isRecord(call.people) ? call.people : {};
   const id = text(userId);
-  const entry = id !== "" && Object.prototype.hasOwnProperty.call(people, id) ? people[id] : undefined;
+  const entry = id !== "" ? ownEntry(people, id) : undefined;
   return isRecord(entry) ? { name: text(entry.name), avatar: text(entry.avatar) } : { name: "", avatar: "" };
 }
 

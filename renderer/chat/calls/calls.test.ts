@@ -80,6 +80,8 @@ describe("call log lines", () => {
       callKind: "dm",
     });
     expect(normalizeCallFields({ callDurationSec: 12.6, callMeetingTitle: "M" })).toMatchObject({ callDurationSec: 13, callMeetingTitle: "M" });
+    expect(normalizeCallFields({ callId: { $oid: "c1" }, callOutcome: {} })).toMatchObject({ callId: "c1", callOutcome: "" });
+    expect(normalizeCallFields({ callId: NaN }).callId).toBe("");
   });
 
   it.each([
@@ -155,6 +157,17 @@ describe("call record rules", () => {
     const record = { present: ["1", "2"], ringing: ["3"] };
     const candidates = [{ id: "1" }, { id: "2" }, { id: "3" }, { id: "4", name: "a" }, { id: "4", name: "b" }, { id: "" }, { id: 5 }];
     expect(addableToCall(record, candidates, ME)).toEqual([{ id: "4", name: "a" }, { id: 5 }]);
+  });
+
+  it("reads ids as the server sends them: an {$oid} as its id, no NaN or record as an id", () => {
+    const record = { present: [{ $oid: "1" }, NaN, {}, Infinity], ringing: [{ $oid: "3" }], people: { "1": { name: "Me" } } };
+    expect(callPeople(record, ME)).toEqual([
+      { id: "1", name: "Me", avatar: "", state: "in", me: true },
+      { id: "3", name: "", avatar: "", state: "ringing", me: false },
+    ]);
+    expect(isCallManager({ callerId: NaN }, NaN)).toBe(false);
+    const hostile = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
+    expect(callTitle({ meetingTitle: hostile, multi: true, callerId: hostile, people: { constructor: { name: "X" } } }, ME, "Peer")).toBe("Peer");
   });
 
   it("knows managers and the time since answering", () => {

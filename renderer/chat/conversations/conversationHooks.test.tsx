@@ -30,6 +30,14 @@ describe("conversation hooks", () => {
     expect(view.result.current).toBe(muted);
   });
 
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])("reads nothing inherited for a conversation id %j", (id) => {
+    expect(renderHook(() => useConversationPrefs(id)).result.current).toEqual({});
+    expect(renderHook(() => useGroupSettings(id)).result.current).toBeNull();
+    expect(renderHook(() => useCanMessage(id)).result.current).toBe(true);
+    act(() => store().applyPrefs(id, { muted: true }));
+    expect(renderHook(() => useConversationPrefs(id)).result.current).toEqual({ muted: true });
+  });
+
   it("gives a group's settings or null", () => {
     const view = renderHook(() => useGroupSettings("g_1"));
     expect(view.result.current).toBeNull();

@@ -2,6 +2,7 @@
 // account's chat settings; each redraws its screen only for its own slice.
 import { useEffect } from "react";
 import { idText } from "../ids";
+import { ownEntry } from "../../core/networkValues";
 import { loadChatSettings } from "../api/chatApi";
 import type { ChatSettings, ConversationPrefs, GroupSettings } from "../store/chatState";
 import { useChatStore } from "../store/chatStore";
@@ -10,18 +11,18 @@ const NO_PREFS: ConversationPrefs = Object.freeze({}) as ConversationPrefs;
 
 export function useConversationPrefs(convId: unknown): ConversationPrefs {
   const key = idText(convId);
-  return useChatStore((state) => (key ? state.conversations[key] : undefined)) ?? NO_PREFS;
+  return useChatStore((state) => (key ? ownEntry(state.conversations, key) : undefined)) ?? NO_PREFS;
 }
 
 export function useGroupSettings(convId: unknown): GroupSettings | null {
   const key = idText(convId);
-  return useChatStore((state) => (key ? state.groups[key] : undefined)) ?? null;
+  return useChatStore((state) => (key ? ownEntry(state.groups, key) : undefined)) ?? null;
 }
 
 /** False only when the server said this conversation may not message. */
 export function useCanMessage(convId?: unknown): boolean {
   const key = idText(convId);
-  return useChatStore((state) => (key ? state.canMessage[key] !== false : true));
+  return useChatStore((state) => (key ? ownEntry(state.canMessage, key) !== false : true));
 }
 
 /** The account's chat settings; asks the server for them when a user is set and none are loaded. */

@@ -124,6 +124,8 @@ describe("row times and order", () => {
     [new Date(1_700_000_000_000), 1_700_000_000_000],
     [Number.NaN, 0],
     [{}, 0],
+    // Too many digits for a number: it must not sort above every real time.
+    ["9".repeat(400), 0],
   ])("reads %j as %i", (time, ms) => {
     expect(rowTimeMs(time)).toBe(ms);
   });
@@ -135,9 +137,10 @@ describe("row times and order", () => {
       { id: "digits", timestamp: "1700000002000" },
       { id: "number", timestamp: 1_700_000_000_000 },
       { id: "empty", timestamp: "" },
+      { id: "overflow", timestamp: "9".repeat(400) },
     ];
     const sorted = sortByTimestamp(rows);
-    expect(sorted.map((row) => row.id)).toEqual(["digits", "iso", "number", "none", "empty"]);
+    expect(sorted.map((row) => row.id)).toEqual(["digits", "iso", "number", "none", "empty", "overflow"]);
     expect(rows[0].id).toBe("none");
   });
 

@@ -1,6 +1,7 @@
 // The one row record of the conversation list, built from either server list:
 // the user's one-to-one conversations and the groups the user belongs to.
-import { threadKey, toMillis } from "../ids";
+import { threadKey } from "../ids";
+import { toMillis } from "../../core/time/toMillis";
 
 export interface ConversationRow {
   [field: string]: unknown;

@@ -32,6 +32,15 @@ describe("drafts", () => {
     expect(getDraft("")).toBe("");
   });
 
+  it("keeps a stored draft under a conversation id named like an inherited member, and reads no other", async () => {
+    localStorage.setItem("plindo:drafts:7", '{"__proto__":"hi","toString":"yo"}');
+    const { getDraft } = await freshPage();
+    expect(getDraft("__proto__")).toBe("hi");
+    expect(getDraft("toString")).toBe("yo");
+    expect(getDraft("constructor")).toBe("");
+    expect(getDraft("hasOwnProperty")).toBe("");
+  });
+
   it.each([["[1,2]"], ["not json"], ["42"]])("stored drafts %j read as none", async (text) => {
     localStorage.setItem("plindo:drafts:7", text);
     const { useChatStore, startDraftPersistence } = await freshPage();

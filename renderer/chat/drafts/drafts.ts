@@ -1,7 +1,7 @@
 import { idText } from "../ids";
 import { safeLocalStorage } from "../safeLocalStorage";
 import { useChatStore } from "../store/chatStore";
-import { isRecord } from "../../core/storage";
+import { isRecord, ownEntry, putEntry } from "../../core/networkValues";
 
 // Drafts live in the chat store and are written per user to local storage
 // half a second after the last change, so a burst of typing writes once.
@@ -20,7 +20,7 @@ export function readStoredDrafts(userId: string): Record<string, string> {
     const parsed: unknown = JSON.parse(safeLocalStorage.getItem(draftsKey(userId)) ?? "null");
     if (!isRecord(parsed)) return {};
     const drafts: Record<string, string> = {};
-    for (const [convId, text] of Object.entries(parsed)) if (typeof text === "string" && text.trim()) drafts[convId] = text;
+    for (const [convId, text] of Object.entries(parsed)) if (typeof text === "string" && text.trim()) putEntry(drafts, convId, text);
     return drafts;
   } catch {
     return {};
@@ -95,7 +95,7 @@ export function startDraftPersistence(): void {
 export function getDraft(convId: unknown): string {
   startDraftPersistence();
   const id = idText(convId);
-  return id ? (useChatStore.getState().drafts[id] ?? "") : "";
+  return id ? (ownEntry(useChatStore.getState().drafts, id) ?? "") : "";
 }
 
 export function putDraft(convId: unknown, text: unknown): void {

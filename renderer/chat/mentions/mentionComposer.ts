@@ -1,6 +1,7 @@
 // What the composer asks while the user types: the query under the caret,
 // the members to suggest for it, and the text once a name is chosen.
 import { sameId } from "../ids";
+import { textOf as text } from "../../core/networkValues";
 import { foldText, isMentionNameChar, MENTION_NAME_MAX, MENTION_SPECIALS, type MentionSpecial } from "./mentionText";
 
 export interface ActiveMention {
@@ -24,10 +25,6 @@ export interface MentionMember {
   name?: unknown;
   fullname?: unknown;
   avatar?: unknown;
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
 
 /** The code point that ends just before `index`, with its length in code units. */

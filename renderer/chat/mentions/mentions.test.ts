@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import fc from "fast-check";
+import { sameId } from "../ids";
 import {
   activeMention,
   findMentionAll,
@@ -8,6 +10,7 @@ import {
   mentionSegments,
   mentionsMe,
   normalizeMentionAll,
+  normalizeMentions,
   resolveMentions,
   suggestMentions,
 } from "./index";
@@ -72,6 +75,13 @@ describe("suggestMentions", () => {
       avatar: "",
       special: null,
     });
+  });
+
+  it("reads a member's fields as the server sends ids, and no record or NaN as text", () => {
+    const odd = [{ id: NaN, userId: { $oid: "9" }, username: "nan", name: {}, fullname: "Nan Odd", avatar: [] }];
+    expect(suggestMentions({ members: odd, query: "nan" })).toEqual([
+      { id: "9", username: "nan", name: "Nan Odd", avatar: "", special: null },
+    ]);
   });
 });
 
@@ -166,5 +176,76 @@ describe("mentionSegments", () => {
 describe("foldText", () => {
   it("lower-cases and strips accents", () => {
     expect(foldText("ÉCOLE Ça")).toBe("ecole ca");
+  });
+});
+
+describe("each mentioned id once", () => {
+  const ref = (userId: unknown, username = "u") => ({ userId, username });
+
+  it.each([
+    ["digits with leading zeros, blanks or as a number are one id", [ref("007", "a"), ref(" 7 ", "b"), ref(7, "c")], ["007"]],
+    ["digit ids past 2^53 that differ in the last digit stay apart", [ref("9007199254740993"), ref("9007199254740992")], ["9007199254740993", "9007199254740992"]],
+    ["a digit id and its zero-padded form past 2^53 are one", [ref("9007199254740993"), ref("09007199254740993")], ["9007199254740993"]],
+    ["zero in any length is one id", [ref("0"), ref("000")], ["0"]],
+    ["text ids compare trimmed, with case", [ref("ab"), ref(" ab "), ref("AB")], ["ab", "AB"]],
+    ["a blank id matches no other, not even a blank one", [ref("  "), ref("  "), ref(" ")], ["  ", "  ", " "]],
+    ["digits beside text are text", [ref("7a"), ref("07a"), ref("7")], ["7a", "07a", "7"]],
+  ])("normalizeMentions: %s", (_, mentions, ids) => {
+    expect(normalizeMentions(mentions).map((r) => r.userId)).toEqual(ids);
+  });
+
+  // The plain definitions: every id compared with every one kept before it.
+  const normalizedByComparing = (value: unknown[]) => {
+    const refs: { userId: string; username: string }[] = [];
+    for (const entry of value) {
+      if (entry === null || typeof entry !== "object") continue;
+      const e = entry as Record<string, unknown>;
+      const scalar = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
+      const userId = scalar(e.userId) || scalar(e.id);
+      const username = scalar(e.username).replace(/^@/, "");
+      if (!userId || !username || refs.some((r) => sameId(r.userId, userId))) continue;
+      refs.push({ userId, username });
+    }
+    return refs;
+  };
+  const resolvedByComparing = (text: string, list: { id: string; username: string }[], meId: string) => {
+    const names = new Set(Array.from(text.matchAll(/@(\w+)/g), (m) => m[1].toLowerCase()));
+    const refs: { userId: string; username: string }[] = [];
+    for (const { id, username } of list) {
+      if (!id || !username || sameId(id, meId)) continue;
+      if (names.has(username.toLowerCase()) && !refs.some((r) => sameId(r.userId, id))) refs.push({ userId: id, username });
+    }
+    return refs;
+  };
+  const id = fc.oneof(
+    fc.constantFrom("7", "007", " 7", "7 ", "0", "00", "", " ", "  ", "x", " x", "X", "7x", "-7", "7.0", "1e3", "１"),
+    fc.constantFrom("9007199254740993", "9007199254740992", "09007199254740993", "18446744073709551616"),
+    fc.stringMatching(/^ ?0{0,2}[0-9]{1,3} ?$/),
+    fc.string({ maxLength: 3 }),
+  );
+
+  it("normalizeMentions keeps what comparing with every kept id keeps, in order", () => {
+    const entry = fc.oneof(
+      fc.record({ userId: fc.oneof(id, fc.integer({ min: 0, max: 20 })), username: fc.constantFrom("a", "@b", "", "c") }, { requiredKeys: [] }),
+      fc.record({ id, username: fc.constantFrom("a", "b") }),
+      fc.constantFrom(null, 7, "x"),
+    );
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 25 }), (list) => {
+        expect(normalizeMentions(list)).toEqual(normalizedByComparing(list));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it("resolveMentions keeps what comparing with every kept id keeps, in order", () => {
+    const member = fc.record({ id, username: fc.constantFrom("ann", "bob", "Cy", "dee") });
+    fc.assert(
+      fc.property(fc.array(member, { maxLength: 25 }), id, (list, meId) => {
+        const text = "@ann @BOB @cy";
+        expect(resolveMentions(text, list, meId)).toEqual(resolvedByComparing(text, list, meId));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

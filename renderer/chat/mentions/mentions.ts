@@ -1,6 +1,7 @@
 // Mentions carried by a message: the references a sent text resolves to,
 // their normalisers, whether a message mentions me, and the text split for display.
 import { idText, sameId } from "../ids";
+import { isRecord, sameIdKey } from "../../core/networkValues";
 import { memberId, memberUsername, type MentionMember } from "./mentionComposer";
 import { isMentionSpecial, mentionedNames, mentionPattern, cleanMentionName, type MentionSpecial } from "./mentionText";
 
@@ -18,20 +19,26 @@ function scalarText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object";
+/** Whether the id was already kept; otherwise it is kept now. Sets keep a long list linear. */
+function keepOnce(kept: Set<string>, id: string): boolean {
+  const key = sameIdKey(id);
+  if (!key) return true;
+  if (kept.has(key)) return false;
+  kept.add(key);
+  return true;
 }
 
 export function resolveMentions(text: unknown, members: readonly MentionMember[] | null | undefined, meId?: unknown): MentionRef[] {
   const names = mentionedNames(text);
   if (names.size === 0 || !Array.isArray(members)) return [];
   const refs: MentionRef[] = [];
+  const kept = new Set<string>();
   for (const member of members) {
     if (!isRecord(member)) continue;
     const userId = memberId(member);
     const username = memberUsername(member);
     if (!userId || !username || sameId(userId, meId)) continue;
-    if (names.has(username.toLowerCase()) && !refs.some((ref) => sameId(ref.userId, userId))) {
+    if (names.has(username.toLowerCase()) && keepOnce(kept, userId)) {
       refs.push({ userId, username });
     }
   }
@@ -41,11 +48,12 @@ export function resolveMentions(text: unknown, members: readonly MentionMember[]
 export function normalizeMentions(value: unknown): MentionRef[] {
   if (!Array.isArray(value)) return [];
   const refs: MentionRef[] = [];
+  const kept = new Set<string>();
   for (const entry of value) {
     if (!isRecord(entry)) continue;
     const userId = scalarText(entry.userId) || scalarText(entry.id);
     const username = scalarText(entry.username).replace(/^@/, "");
-    if (!userId || !username || refs.some((ref) => sameId(ref.userId, userId))) continue;
+    if (!userId || !username || !keepOnce(kept, userId)) continue;
     refs.push({ userId, username });
   }
   return refs;

@@ -1,7 +1,7 @@
 // What a forward sends again. Items (tasks, polls, bills, meetings) go as
 // their plain text; a message with nothing to send cannot be forwarded.
 import type { ChatMessage, ForwardContent } from "./chatMessage";
-import { isEmptyValue, textOf } from "./rawValues";
+import { isEmptyValue, textOf } from "../../core/networkValues";
 
 export function forwardPayload(message: Partial<ChatMessage> | null | undefined): ForwardContent | null {
   if (!message || typeof message !== "object" || !isEmptyValue(message.deletedAt)) return null;

@@ -1,6 +1,6 @@
 // The invoice fields of an invoice message (amounts in hundredths of the
 // currency). These eleven are also all an `invoice-updated` event may patch.
-import { asRaw, numberOf, textOf } from "./rawValues";
+import { asRecord, numberOf, textOf } from "../../core/networkValues";
 
 export interface InvoiceFields {
   invoiceId: string;
@@ -36,7 +36,7 @@ function finiteOr(value: unknown, fallback: number): number {
 }
 
 export function normalizeInvoiceFields(raw: unknown): InvoiceFields {
-  const message = asRaw(raw);
+  const message = asRecord(raw);
   const version = finiteOr(message.invoiceVersion, 1);
   return {
     invoiceId: textOf(message.invoiceId),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { sameId } from "../ids";
+import { sameId } from "../../core/networkValues";
 import type { ChatMessage } from "./chatMessage";
 import { mergeIncomingMessage, mergeMessagePage } from "./merges";
 import { normalizeMessage } from "./normalizeMessage";
@@ -16,7 +16,7 @@ function local(nonce: string, fields: Record<string, unknown> = {}): ChatMessage
 }
 
 // The merges as the algorithm reads, copy and full stable sort, to hold the
-// fast ones to.
+// real ones to.
 const byTs = (a: ChatMessage, b: ChatMessage) => a.ts - b.ts;
 const filled = (value: unknown) => value !== null && value !== undefined && value !== "";
 
@@ -189,9 +189,39 @@ describe("merges on lists from elsewhere", () => {
     expect(mergeIncomingMessage(patched, msg({ _id: "a2", timestamp: 1000 }), ME)).toBe(patched);
     expect(mergeIncomingMessage(first, msg({ _id: "a", timestamp: 1000 }), ME)).toBe(first);
   });
+
+  // Message ids are the server's keys and compare exactly; only people's ids go through `sameId`.
+  it.each([
+    ["7", "007"],
+    ["7", " 7"],
+  ])("hold apart the message ids %j and %j", (shown, arriving) => {
+    const list = [msg({ _id: shown, timestamp: 1000 })];
+    const incoming = mergeIncomingMessage(list, msg({ _id: arriving, sender_id: "9", timestamp: 2000 }), ME);
+    const page = mergeMessagePage(list, [], { extra: [msg({ _id: arriving, timestamp: 2000 })] });
+    expect([incoming, page].map((merged) => merged.map((m) => m.id))).toEqual([
+      [shown, arriving],
+      [shown, arriving],
+    ]);
+  });
+
+  // The screen may change a list in place without changing its length;
+  // nothing learnt about it on an earlier merge may be trusted on the next.
+  const b = () => msg({ _id: "b", timestamp: 2000 });
+  const myCopy = () => local("n1", { timestamp: 2000 });
+  const myEcho = () => msg({ _id: "b", message: "later", timestamp: 60_000, clientNonce: "n1" });
+  it.each([
+    ["a message already there", b(), (list: ChatMessage[]) => mergeIncomingMessage(list, b(), ME)],
+    ["my echo by its nonce", myCopy(), (list: ChatMessage[]) => mergeIncomingMessage(list, myEcho(), ME)],
+    ["an extra already there", b(), (list: ChatMessage[]) => mergeMessagePage(list, [], { extra: [b()] })],
+    ["a page confirming my copy", myCopy(), (list: ChatMessage[]) => mergeMessagePage(list, [myEcho()])],
+  ])("see a merged list changed in place at the same length as it now is: %s", (_, entry, merge) => {
+    const list = mergeIncomingMessage([], msg({ _id: "a", timestamp: 1000 }), ME);
+    list[0] = entry;
+    expect(merge(list).map((m) => m.id)).toEqual(["b"]);
+  });
 });
 
-describe("the fast merges equal the plain ones", () => {
+describe("the merges equal the plain ones", () => {
   const ids = ["a", "b", "c", "d", "e", "f", "local-x", "local-y", "local-z"];
   const entry = fc
     .record({

@@ -2,21 +2,13 @@
 // incoming message against what is shown (local copies included), and a
 // fetched page against what is shown.
 //
-// Both run on every socket event and every page, over histories of
-// thousands of messages, so neither re-sorts: the list on screen is sorted
-// by `ts`, places are found by binary search, the few new entries are merged
-// in as a sorted run, and ids and nonces are looked up in the list's side
-// index. The result always equals the stable sort of the whole list; a list
-// found out of order is simply sorted.
-import { sameId } from "../ids";
+// Each result equals the stable sort by `ts` of the merged entries. The list
+// on screen is almost always in order already, so a merge reads it in a pass
+// and puts the new entries in their places with one copy; only a list found
+// out of order is sorted again. Nothing is remembered between calls: the
+// screen may have changed the list since.
+import { sameId } from "../../core/networkValues";
 import type { ChatMessage } from "./chatMessage";
-import * as listIndex from "./messageListIndex";
-import type { IndexedList } from "./messageListIndex";
-
-// Local copies of what the hot loops use: some module loaders (the test
-// runner's among them) turn every use of an imported name into a lookup.
-const { assemble, withInserted, withMoved, idKeyOf, indexList, nonceKeyOf, slotOf } = listIndex;
-const { ID_BITS, LOCAL_ID, NONCE_SHIFT, ODD_ID, SLOT_MASK } = listIndex;
 
 type Message = ChatMessage;
 
@@ -30,68 +22,40 @@ function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined && value !== "";
 }
 
-/** First index whose `ts` is above `ts` (ties stay before it), on a sorted list. */
-function upperBound(list: readonly Message[], ts: number, from = 0, to = list.length): number {
-  let lo = from;
-  let hi = to;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (list[mid].ts <= ts) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+function isMessage(value: unknown): value is Message {
+  return value !== null && typeof value === "object";
 }
 
-/** First index whose `ts` is at or above `ts`, on a sorted list. */
-function lowerBound(list: readonly Message[], ts: number, from = 0, to = list.length): number {
-  let lo = from;
-  let hi = to;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (list[mid].ts < ts) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+/** The records of a list from elsewhere; the list itself when it holds nothing else. */
+function messagesOf(value: unknown): Message[] {
+  if (!Array.isArray(value)) return [];
+  for (const entry of value) if (!isMessage(entry)) return value.filter(isMessage);
+  return value;
 }
 
-/** The list with entry `k` replaced by `next`, placed where a stable sort would put it. */
-function replaceAt(indexed: IndexedList, k: number, next: Message): Message[] {
-  const { list } = indexed;
-  if (!indexed.sorted || !Number.isFinite(next.ts)) {
-    const copy = list.slice();
-    copy[k] = next;
-    return copy.sort(byTs);
-  }
-  const lo = lowerBound(list, next.ts);
-  const hi = upperBound(list, next.ts, lo);
-  // Entries before `next` in a stable sort: smaller times, and equal times
-  // that stood before the replaced entry.
-  const place = lo - (k < lo ? 1 : 0) + Math.max(0, Math.min(hi, k) - lo);
-  return withMoved(indexed, k, place, next);
+/** False for a NaN time too: no place found by comparing times can be trusted then, so the list is sorted. */
+function inOrder(previous: number, ts: number): boolean {
+  return ts >= previous;
 }
 
-function insertSorted(indexed: IndexedList, next: Message): Message[] {
-  const { list } = indexed;
-  if (!indexed.sorted || !Number.isFinite(next.ts)) return list.concat([next]).sort(byTs);
-  return withInserted(indexed, upperBound(list, next.ts), [next]);
+function isLocal(message: Message): boolean {
+  return typeof message.id === "string" && message.id.startsWith("local-");
 }
 
-/** Where the list holds the nonce (only looked for when given) and the id. */
-function findNonceAndId(indexed: IndexedList, nonce: string | null, id: unknown): { nonceAt: number; idAt: number } {
-  const { list, keys } = indexed;
-  const idKey = idKeyOf(id);
-  const oddId = (idKey & ODD_ID) !== 0;
-  const nonceKey = nonce === null ? -1 : nonceKeyOf(nonce);
-  let idAt = -1;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    if (nonceKey >= 0 && key >> NONCE_SHIFT === nonceKey && list[i].clientNonce === nonce) return { nonceAt: i, idAt };
-    if (idAt < 0 && (oddId || (key & ID_BITS) === idKey || (key & ODD_ID) !== 0) && list[i].id === id) {
-      idAt = i;
-      if (nonceKey < 0) break;
-    }
-  }
-  return { nonceAt: -1, idAt };
+/**
+ * The list with `next` at `at` (added at the end when `at` is the length),
+ * moved to where a stable sort by `ts` puts it.
+ */
+function placed(list: readonly Message[], at: number, next: Message, sorted: boolean): Message[] {
+  const copy = list.slice();
+  copy[at] = next;
+  if (!sorted || !Number.isFinite(next.ts)) return copy.sort(byTs);
+  // The others are in order: slide `next` past those a stable sort puts on its other side.
+  let i = at;
+  for (; i > 0 && copy[i - 1].ts > next.ts; i--) copy[i] = copy[i - 1];
+  for (; i < copy.length - 1 && copy[i + 1].ts < next.ts; i++) copy[i] = copy[i + 1];
+  copy[i] = next;
+  return copy;
 }
 
 /** What the sender's copy knew that the server's copy does not carry. */
@@ -112,21 +76,6 @@ function isEcho(entry: Message, incoming: Message, byText: boolean, meId: unknow
   );
 }
 
-/** My first sending copy that the incoming message confirms, or -1. */
-function findEcho(indexed: IndexedList, incoming: Message, meId: unknown): number {
-  const { list } = indexed;
-  const byText = hasValue(incoming.text);
-  let from = 0;
-  let to = list.length;
-  // On a sorted list only the entries within the time window can match.
-  if (Number.isFinite(incoming.ts) && indexed.sorted) {
-    from = upperBound(list, incoming.ts - ECHO_WINDOW_MS);
-    to = lowerBound(list, incoming.ts + ECHO_WINDOW_MS, from);
-  }
-  for (let i = from; i < to; i++) if (isEcho(list[i], incoming, byText, meId)) return i;
-  return -1;
-}
-
 export function mergeIncomingMessage(
   list: readonly Message[] | null | undefined,
   incoming: Message | null | undefined,
@@ -134,16 +83,31 @@ export function mergeIncomingMessage(
 ): Message[] {
   const given = (Array.isArray(list) ? list : []) as Message[];
   if (!incoming || typeof incoming !== "object") return given;
+  const current = messagesOf(given);
 
   // Nonces travel to every member with the echo: only my own message may
   // take the place of my unsent copy, or another member could replace it
   // and the outbox would drop it unsent.
   const mine = sameId(incoming.senderId, meId);
   const nonce = mine && hasValue(incoming.clientNonce) ? String(incoming.clientNonce) : null;
+  const byText = hasValue(incoming.text);
+  const echoes = mine && (byText || hasValue(incoming.mediaUrl));
 
-  const indexed = indexList(given);
-  const current = indexed.list as Message[];
-  const { nonceAt, idAt } = findNonceAndId(indexed, nonce, incoming.id);
+  // The first entry with the nonce, the first sending copy the message
+  // confirms, and the first with its id.
+  let nonceAt = -1;
+  let echoAt = -1;
+  let idAt = -1;
+  let sorted = true;
+  let previous = -Infinity;
+  for (let i = 0; i < current.length; i++) {
+    const entry = current[i];
+    if (nonceAt < 0 && nonce !== null && entry.clientNonce === nonce) nonceAt = i;
+    if (echoAt < 0 && echoes && isEcho(entry, incoming, byText, meId)) echoAt = i;
+    if (idAt < 0 && entry.id === incoming.id) idAt = i;
+    if (!inOrder(previous, entry.ts)) sorted = false;
+    previous = entry.ts;
+  }
 
   if (nonceAt >= 0) {
     const entry = current[nonceAt];
@@ -152,18 +116,17 @@ export function mergeIncomingMessage(
     next.status = "sent";
     next.failCode = null;
     next.clientNonce = null;
-    return replaceAt(indexed, nonceAt, next);
+    return placed(current, nonceAt, next, sorted);
   }
-  const echoAt = mine && (hasValue(incoming.text) || hasValue(incoming.mediaUrl)) ? findEcho(indexed, incoming, meId) : -1;
   if (echoAt >= 0) {
     const next = keepLocalMedia(current[echoAt], { ...incoming });
     next.status = "sent";
     next.failCode = null;
     next.clientNonce = null;
-    return replaceAt(indexed, echoAt, next);
+    return placed(current, echoAt, next, sorted);
   }
   if (idAt >= 0) return given;
-  return insertSorted(indexed, { ...incoming, status: "sent", clientNonce: null });
+  return placed(current, current.length, { ...incoming, status: "sent", clientNonce: null }, sorted);
 }
 
 export interface PageMergeOptions {
@@ -177,10 +140,6 @@ function nonceOf(message: Message): string {
   return hasValue(message.clientNonce) ? String(message.clientNonce) : String(message.id);
 }
 
-function messagesOf(value: unknown): Message[] {
-  return Array.isArray(value) ? value.filter((entry): entry is Message => entry !== null && typeof entry === "object") : [];
-}
-
 /** The page by id, a later copy of an id replacing an earlier one. */
 function uniquePage(page: readonly Message[]): Message[] {
   const byId = new Map<string, Message>();
@@ -191,65 +150,47 @@ function uniquePage(page: readonly Message[]): Message[] {
   return byId.size === page.length ? (page as Message[]) : Array.from(byId.values());
 }
 
-// Two scratch tables of slots, reused by every merge: a fresh table for each
-// merge would be an allocation outside the engine's heap every time.
-const ID_SLOTS = new Uint8Array(SLOT_MASK + 1);
-const NONCE_SLOTS = new Uint8Array(SLOT_MASK + 1);
-
-/**
- * A set of texts with a sieve of their slots in front of it, so the few ids
- * of a page cost little against every entry of a long list. `release` clears
- * the shared table again once the merge is done with it (a mark left behind
- * would only cost a lookup, never a wrong answer).
- */
-class TextSieve {
-  readonly texts = new Set<string>();
-
-  constructor(readonly marks: Uint8Array) {}
-
-  add(text: string): void {
-    this.texts.add(text);
-    this.marks[slotOf(text)] = 1;
+/** One local copy per nonce, leaving out those whose nonce a message in `runs` carries. */
+function unconfirmedCopies(copies: readonly Message[], runs: readonly (readonly Message[])[]): Message[] {
+  if (copies.length === 0) return [];
+  const wanted = new Set(copies.map(nonceOf));
+  // Confirmed nonces first, then each nonce once it has a copy.
+  const taken = new Set<string>();
+  for (const run of runs) {
+    for (const message of run) {
+      const nonce = message.clientNonce;
+      if (hasValue(nonce) && wanted.has(String(nonce))) taken.add(String(nonce));
+    }
   }
-
-  release(): void {
-    for (const text of this.texts) this.marks[slotOf(text)] = 0;
+  const result: Message[] = [];
+  for (const copy of copies) {
+    const nonce = nonceOf(copy);
+    if (taken.has(nonce)) continue;
+    taken.add(nonce);
+    result.push(copy);
   }
+  return result;
 }
 
-/** Merges a small run sorted by `ts` into a long sorted one; on equal times the long run's entries come first. */
-function mergeRuns(long: IndexedList, short: readonly Message[]): Message[] {
-  if (short.length === 0) return long.list as Message[];
-  const pieces: Parameters<typeof assemble>[0][number][] = [];
+/** Two runs in `ts` order merged into one; on equal times the first run's entries come first. */
+function mergeRuns(first: readonly Message[], second: readonly Message[]): Message[] {
+  if (second.length === 0) return first as Message[];
+  // Stretches of each run, joined by one copy at the end.
+  const pieces: (readonly Message[])[] = [];
   let from = 0;
   let pending: Message[] = [];
-  for (const message of short) {
-    // An older page lands before everything: no search needed.
-    const upTo = from < long.list.length && message.ts < long.list[from].ts ? from : upperBound(long.list, message.ts, from);
-    if (upTo > from) {
-      if (pending.length > 0) pieces.push({ items: pending });
-      pieces.push({ from: long, start: from, end: upTo });
+  for (const message of second) {
+    let to = from;
+    while (to < first.length && first[to].ts <= message.ts) to++;
+    if (to > from) {
+      pieces.push(pending, first.slice(from, to));
       pending = [];
-      from = upTo;
+      from = to;
     }
     pending.push(message);
   }
-  pieces.push({ items: pending });
-  pieces.push({ from: long, start: from, end: long.list.length });
-  return assemble(pieces);
-}
-
-/** The list without the entries at the given indices (ascending), indexed. */
-function without(indexed: IndexedList, drop: readonly number[]): IndexedList {
-  if (drop.length === 0) return indexed;
-  const pieces: { from: IndexedList; start: number; end: number }[] = [];
-  let from = 0;
-  for (const index of drop) {
-    if (index > from) pieces.push({ from: indexed, start: from, end: index });
-    from = index + 1;
-  }
-  pieces.push({ from: indexed, start: from, end: indexed.list.length });
-  return indexList(assemble(pieces, indexed.sorted));
+  pieces.push(pending, first.slice(from));
+  return ([] as Message[]).concat(...pieces);
 }
 
 export function mergeMessagePage(
@@ -257,90 +198,60 @@ export function mergeMessagePage(
   page: readonly Message[] | null | undefined,
   options: PageMergeOptions = {},
 ): Message[] {
-  const indexed = indexList((Array.isArray(list) ? list : []) as Message[]);
-  const { list: current, keys, sorted } = indexed;
+  const given: readonly unknown[] = Array.isArray(list) ? list : [];
   const pageList = messagesOf(page);
   const fetched = uniquePage(pageList);
   const extra = messagesOf(options?.extra);
   const queued = messagesOf(options?.queued);
+  const pageIds = new Set<unknown>(fetched.map((message) => message.id));
+  const fetchedIds = new Set<unknown>(pageIds);
+  for (const message of extra) fetchedIds.add(message.id);
 
   // The page's span, from its first time to its last; an empty page spans nothing.
   const hasSpan = pageList.length > 0;
   const spanFrom = hasSpan ? pageList[0].ts : 0;
   const spanTo = hasSpan ? pageList[pageList.length - 1].ts : 0;
-  const spanStart = sorted && hasSpan ? lowerBound(current, spanFrom) : current.length;
-  const spanEnd = sorted && hasSpan ? Math.max(spanStart, upperBound(current, spanTo, spanStart)) : current.length;
 
-  const pageIds = new Set<unknown>();
-  for (const message of fetched) pageIds.add(message.id);
-  const extraIds = new Set<unknown>();
-  for (const message of extra) extraIds.add(message.id);
-  const watched = new TextSieve(ID_SLOTS);
-  let watchOdd = false;
-  for (const id of [...pageIds, ...extraIds]) {
-    if (typeof id === "string" && id !== "") watched.add(id);
-    else watchOdd = true;
-  }
-  const watchIds = pageIds.size > 0 || extraIds.size > 0;
-  const watchedSlots = watched.marks;
-
-  // One pass over the index of the list on screen: its local copies, the
-  // entries to drop, and which extras it already holds.
+  // One pass over the list on screen: what stays (the list itself until
+  // something is left out), its local copies, and which of the fetched ids
+  // it holds outside the span.
+  let kept: Message[] | null = null;
   const locals: Message[] = [];
-  const drop: number[] = [];
-  const presentExtras = new Set<unknown>();
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    if (key & LOCAL_ID) {
-      locals.push(current[i]);
-      drop.push(i);
-    } else if (sorted ? i >= spanStart && i < spanEnd : hasSpan && current[i].ts >= spanFrom && current[i].ts <= spanTo) {
-      drop.push(i);
-    } else if (watchIds && (key & ODD_ID ? watchOdd : watchedSlots[key & SLOT_MASK] === 1)) {
-      const id = current[i].id;
-      if (extraIds.has(id)) presentExtras.add(id);
-      if (pageIds.has(id)) drop.push(i);
+  const held = new Set<unknown>();
+  let sorted = true;
+  let previous = -Infinity;
+  for (let i = 0; i < given.length; i++) {
+    const message = given[i];
+    let stays = false;
+    if (isMessage(message)) {
+      const { id, ts } = message;
+      if (!inOrder(previous, ts)) sorted = false;
+      previous = ts;
+      if (isLocal(message)) {
+        locals.push(message);
+      } else if (!(hasSpan && ts >= spanFrom && ts <= spanTo)) {
+        stays = true;
+        // Most entries were not fetched again: one lookup rules them out.
+        if (fetchedIds.has(id)) {
+          held.add(id);
+          stays = !pageIds.has(id);
+        }
+      }
     }
+    if (!stays) kept ??= (given as Message[]).slice(0, i);
+    else if (kept) kept.push(message as Message);
   }
-  watched.release();
-  const kept = without(indexed, drop);
+  const base = kept ?? (given as Message[]);
 
   const added: Message[] = [];
-  const addedIds = new Set<unknown>();
   for (const message of extra) {
-    const id = message.id;
-    if (presentExtras.has(id) || addedIds.has(id)) continue;
-    addedIds.add(id);
-    if (!pageIds.has(id)) added.push(message);
+    if (held.has(message.id)) continue;
+    held.add(message.id);
+    if (!pageIds.has(message.id)) added.push(message);
   }
   for (const message of fetched) added.push(message);
+  for (const message of unconfirmedCopies(locals.concat(queued), [base, added])) added.push(message);
 
-  // A local copy stays once per nonce, unless a kept message carries its nonce.
-  const candidates = locals.concat(queued);
-  if (candidates.length > 0) {
-    const wanted = new TextSieve(NONCE_SLOTS);
-    for (const message of candidates) wanted.add(nonceOf(message));
-    const confirmed = new Set<string>();
-    const note = (message: Message) => {
-      const nonce = message.clientNonce;
-      if (hasValue(nonce) && wanted.texts.has(String(nonce))) confirmed.add(String(nonce));
-    };
-    const wantedSlots = wanted.marks;
-    for (let i = 0; i < kept.keys.length; i++) {
-      const nonceKey = kept.keys[i] >> NONCE_SHIFT;
-      if (nonceKey <= SLOT_MASK ? wantedSlots[nonceKey] === 1 : hasValue(kept.list[i].clientNonce)) note(kept.list[i]);
-    }
-    added.forEach(note);
-    wanted.release();
-    const seen = new Set<string>();
-    for (const message of candidates) {
-      const nonce = nonceOf(message);
-      if (confirmed.has(nonce) || seen.has(nonce)) continue;
-      seen.add(nonce);
-      added.push(message);
-    }
-  }
-
-  if (!sorted) return kept.list.concat(added).sort(byTs);
-  return mergeRuns(kept, added.sort(byTs));
+  if (!sorted) return base.concat(added).sort(byTs);
+  return mergeRuns(base, added.sort(byTs));
 }

@@ -1,14 +1,14 @@
-import { asRaw, firstText } from "./rawValues";
+import { asRecord, firstText } from "../../core/networkValues";
 
 /** A message the server has not acknowledged yet. */
 export function isLocalMessage(message: unknown): boolean {
-  const id = asRaw(message).id;
+  const id = asRecord(message).id;
   return typeof id === "string" && id.startsWith("local-");
 }
 
 /** The address to play or show: the media address, else the text that carried it. */
 export function messageMediaUrl(message: unknown): string {
-  return firstText(asRaw(message), "mediaUrl", "videoUrl", "message", "text");
+  return firstText(asRecord(message), "mediaUrl", "videoUrl", "message", "text");
 }
 
 export const EDIT_WINDOW_MS = 900_000;

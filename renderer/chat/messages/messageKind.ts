@@ -5,7 +5,7 @@
 // photo from any host.
 import { mediaKeyOf } from "../../core/media/mediaAddresses";
 import { AUDIO_FILE_PATTERN, DOCUMENT_FILE_PATTERN, IMAGE_FILE_PATTERN, VIDEO_FILE_PATTERN } from "./filePatterns";
-import { asRaw, firstText, textOf, type Raw } from "./rawValues";
+import { asRecord, firstText, textOf, type Raw } from "../../core/networkValues";
 import type { MessageKind } from "./chatMessage";
 
 /** A storage key, an upload path, or an address in which a storage key can be found. */
@@ -35,13 +35,13 @@ function endingSource(raw: Raw): string {
 }
 
 export function looksLikeAudio(message: unknown): boolean {
-  const raw = asRaw(message);
+  const raw = asRecord(message);
   if (raw.type === "audio") return true;
   return AUDIO_FILE_PATTERN.test(endingSource(raw));
 }
 
 export function looksLikeImage(message: unknown): boolean {
-  const raw = asRaw(message);
+  const raw = asRecord(message);
   if (raw.type === "image") return true;
   if (IMAGE_FILE_PATTERN.test(endingSource(raw))) return true;
   return Boolean(raw.isFile) && messageText(raw).startsWith("/uploads/") && !looksLikeAudio(raw);
@@ -58,7 +58,7 @@ function resolveMedia(raw: Raw, text: string): MessageKind {
 const FIRST_KINDS = ["story_reply", "meeting", "poll", "call", "video"];
 
 export function messageKind(message: unknown): MessageKind {
-  const raw = asRaw(message);
+  const raw = asRecord(message);
   const text = messageText(raw);
   const type = textOf(raw.type).toLowerCase();
   const mime = firstText(raw, "mimeType", "contentType").toLowerCase();

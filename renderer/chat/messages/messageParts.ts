@@ -1,9 +1,9 @@
 // The small records inside a message: reactions, the quoted message, the story answered.
 import type { ChatMessage, Reaction, ReplyRef, StoryRef } from "./chatMessage";
-import { asRaw, firstText, isObject, textOf, valueOrNull } from "./rawValues";
+import { asRecord, firstText, isRecord, textOf, valueOrNull } from "../../core/networkValues";
 
 function reactionOf(entry: unknown): Reaction | null {
-  const raw = asRaw(entry);
+  const raw = asRecord(entry);
   const emoji = textOf(raw.emoji);
   if (emoji.trim() === "") return null;
   return { userId: firstText(raw, "userId", "user_id"), emoji };
@@ -18,7 +18,7 @@ export function normalizeReactions(value: unknown): Reaction[] {
     }
     return list;
   }
-  if (isObject(value)) {
+  if (isRecord(value)) {
     const reaction = reactionOf(value);
     return reaction ? [reaction] : [];
   }
@@ -27,7 +27,7 @@ export function normalizeReactions(value: unknown): Reaction[] {
 }
 
 export function normalizeReplyRef(value: unknown): ReplyRef | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = firstText(value, "id", "_id");
   if (id === "") return null;
   return {
@@ -54,7 +54,7 @@ export function replyToFromMessage(message: Partial<ChatMessage> | null | undefi
 }
 
 export function normalizeStoryRef(value: unknown): StoryRef | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const storyId = textOf(value.storyId);
   if (storyId === "") return null;
   return {

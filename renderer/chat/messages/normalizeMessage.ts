@@ -3,7 +3,7 @@
 import { sameId } from "../ids";
 import { normalizeTopic, isCustomTopic, isTaskMessage } from "../topics";
 import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
-import { toMillis } from "../toMillis";
+import { toMillis } from "../../core/time/toMillis";
 import { normalizeMentionAll, normalizeMentions } from "../mentions/mentions";
 import { normalizeCallFields } from "../calls/callLog";
 import { normalizeTaskFields } from "../../items/tasks/taskFields";
@@ -14,7 +14,7 @@ import type { ChatMessage, MessageKind } from "./chatMessage";
 import { normalizeInvoiceFields } from "./invoiceFields";
 import { messageKind } from "./messageKind";
 import { normalizeReactions, normalizeReplyRef, normalizeStoryRef } from "./messageParts";
-import { asRaw, firstText, isEmptyValue, isObject, numberOf, textOf, valueOrNull, type Raw } from "./rawValues";
+import { asRecord, firstText, isEmptyValue, isRecord, numberOf, textOf, valueOrNull, type Raw } from "../../core/networkValues";
 
 export interface MessageContext {
   /** Me. */
@@ -79,8 +79,8 @@ function kindFields(kind: MessageKind, raw: Raw, senderId: string): Partial<Chat
 }
 
 export function normalizeMessage(input: unknown, context: MessageContext = {}): ChatMessage {
-  const raw = asRaw(input);
-  const ctx = isObject(context) ? context : {};
+  const raw = asRecord(input);
+  const ctx = isRecord(context) ? context : {};
   const kind = messageKind(raw);
   const senderId = senderOf(raw, ctx);
   const topic = normalizeTopic(textOf(raw.topic));
@@ -118,7 +118,7 @@ export function normalizeMessage(input: unknown, context: MessageContext = {}): 
     durationSec: duration === null ? null : Math.round(duration),
     waveform: Array.isArray(raw.waveform) ? raw.waveform : null,
     topic,
-    topicMeta: isCustomTopic(topic) && isObject(raw.topicMeta) ? raw.topicMeta : null,
+    topicMeta: isCustomTopic(topic) && isRecord(raw.topicMeta) ? raw.topicMeta : null,
     taskTitle: textOf(raw.taskTitle),
     taskStatus: isTask ? normalizeTaskStatus(taskStatus) : null,
     storyRef: kind === "story_reply" ? normalizeStoryRef(raw.storyRef) : null,

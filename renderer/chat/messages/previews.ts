@@ -4,7 +4,7 @@ import { callLogText } from "../calls/callLog";
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 import { AUDIO_FILE_PATTERN, IMAGE_FILE_PATTERN } from "./filePatterns";
 import { messageKind } from "./messageKind";
-import { asRaw, firstText, isEmptyValue, textOf, type Raw } from "./rawValues";
+import { asRecord, firstText, isEmptyValue, textOf, type Raw } from "../../core/networkValues";
 
 function voiceText(t: Translate | null | undefined): string {
   return textOrFallback(t, "chat.previewVoice", undefined, textOrFallback(t, "chat.voiceMessage", undefined, "🎤 Voice message"));
@@ -23,7 +23,7 @@ const WEB_ADDRESS = /^https?:\/\//i;
 
 /** The list preview of a message, or of a bare text. */
 export function messagePreview(message: unknown, t?: Translate | null, meId?: unknown): string {
-  const raw: Raw = typeof message === "string" ? { message, text: message } : asRaw(message);
+  const raw: Raw = typeof message === "string" ? { message, text: message } : asRecord(message);
   const kind = messageKind(raw);
   const content = firstText(raw, "message", "text", "lastMessage").trim();
   switch (kind) {
@@ -64,7 +64,7 @@ function folded(value: string): string {
 /** The one-line quote of a reply reference or a message, read by its stored type. */
 export function messagePreviewText(ref: unknown, t?: Translate | null): string {
   if (ref === null || typeof ref !== "object") return "";
-  const raw = asRaw(ref);
+  const raw = asRecord(ref);
   if (!isEmptyValue(raw.deletedAt)) return textOrFallback(t, "chat.messageDeleted", undefined, "Message deleted");
   const content = folded(firstText(raw, "text", "message"));
   switch (textOf(raw.type)) {

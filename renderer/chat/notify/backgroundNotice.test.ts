@@ -7,6 +7,8 @@ import { isChatPageOpen, markChatPageOpen } from "./chatPageCounter";
 const ME = "1";
 const BOB = "2";
 const { t } = createTranslator("en");
+// A record whose own members shadow the conversions, as any JSON payload may carry.
+const HOSTILE = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
 
 function context(change: Partial<NoticeContext> = {}, prefs: Record<string, ConversationPrefs> = {}): NoticeContext {
   return { chatPageOpen: false, meId: ME, settings: null, prefsFor: (convId) => prefs[convId], background: false, t, ...change };
@@ -48,6 +50,10 @@ describe("what the background notifier does with a message", () => {
     ["a group message without its name", { ...group, groupName: "" }, everyGroupMessage(), "Group", "bob: Hi all"],
     ["a sender without name", { ...direct, sender_username: "" }, context(), "User", "Lunch?"],
     ["a missed call's line", { ...direct, type: "call", callOutcome: "missed", callMedia: "audio" }, context(), "bob", "📞 Missed call"],
+    ["a sender name that is a record", { ...direct, sender_username: {} }, context(), "User", "Lunch?"],
+    ["a sender name that is a record, with the other spelling", { ...direct, sender_username: {}, senderUsername: "bobby" }, context(), "bobby", "Lunch?"],
+    ["a sender name whose own conversions fail", { ...direct, sender_username: HOSTILE }, context(), "User", "Lunch?"],
+    ["a group name that is a record", { ...group, groupName: { name: "Team" } }, everyGroupMessage(), "Group", "bob: Hi all"],
   ])("texts of %s", (_case, payload, ctx, title, body) => {
     expect(backgroundNoticeFor(payload, ctx)).toMatchObject({ title, body });
   });
@@ -59,6 +65,8 @@ describe("what the background notifier does with a message", () => {
     ["a task status in a group", { ...group, topic: "works", taskStatus: "new" }, "/chat?room=g7&topic=works&task=m2"],
     ["a task outside the works topic", { ...direct, topic: "memo", type: "task" }, "/chat/2"],
     ["a room needing encoding", { ...group, roomId: "a&b" }, "/chat?room=a%26b"],
+    ["a task whose id came as {$oid}", { ...direct, _id: { $oid: "t1" }, topic: "works", type: "task" }, "/chat/2?topic=works&task=t1"],
+    ["a task whose status is a record", { ...direct, topic: "works", taskStatus: HOSTILE }, "/chat/2"],
   ])("opens %s at its conversation", (_case, payload, path) => {
     expect(backgroundNoticeFor(payload, everyGroupMessage())?.path).toBe(path);
   });

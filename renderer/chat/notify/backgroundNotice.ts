@@ -6,6 +6,7 @@ import { messagePreview } from "../messages/previews";
 import { decideNotification } from "./decideNotification";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
+import { isRecord, textOf } from "../../core/networkValues";
 
 export const BACKGROUND_TOAST_MS = 5_000;
 export const NOTIFICATION_ICON = "/favicon.ico";
@@ -37,8 +38,7 @@ export interface BackgroundNotice {
 type Raw = Record<string, unknown>;
 
 function text(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  return String(value).trim();
+  return textOf(value).trim();
 }
 
 function isTaskInWorks(raw: Raw): boolean {
@@ -60,8 +60,8 @@ export function noticePath(raw: Raw, convId: string, isGroup: boolean): string {
 export function backgroundNoticeFor(payload: unknown, context: NoticeContext): BackgroundNotice | null {
   if (context.chatPageOpen) return null;
   const meId = context.meId;
-  if (!meId || payload === null || typeof payload !== "object" || Array.isArray(payload)) return null;
-  const raw = payload as Raw;
+  if (!meId || !isRecord(payload)) return null;
+  const raw = payload;
   if (sameId(raw.sender_id ?? raw.senderId, meId)) return null;
   if (raw.type === "call" && raw.callOutcome === "answered") return null;
 

@@ -2,7 +2,7 @@
 // message never; then the switch, mute, story replies, the conversation's
 // level, mentions, and quiet hours with their one-to-one exception.
 import { sameId } from "../ids";
-import { asRaw as recordOf } from "../messages/rawValues";
+import { asRecord as recordOf } from "../../core/networkValues";
 import { mentionsMe, normalizeMentions } from "../mentions/mentions";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import { isQuietTime, type QuietHours } from "./quietHours";

@@ -1,7 +1,7 @@
 import type { Socket } from "socket.io-client";
 import type { SendResult } from "./outgoingMessage";
 import { createListenerSet } from "./listenerSet";
-import { isRecord } from "../../core/storage";
+import { isRecord } from "../../core/networkValues";
 
 // The page-wide listener sets that screens and other areas subscribe to; the
 // socket handlers and the page's own announcements feed them.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import { FakeSocket } from "../../testing/fakeSocket";
 import { useChatStore } from "../store/chatStore";
+import { idText, sameId } from "../ids";
 import {
   attachChatSocket,
   chatSocketHandlers,
@@ -231,6 +232,30 @@ describe("presence watches", () => {
       ["plindo:presence:watch", { userIds: ["6"] }],
       ["plindo:presence:unwatch", { userIds: ["5", "6"] }],
     ]);
+  });
+
+  it("watches each id once, as first written, leaving out me and blanks", () => {
+    const byChecking = (list: unknown[]) => {
+      const ids: string[] = [];
+      for (const value of list) {
+        const id = idText(value);
+        if (id && !sameId(id, ME) && !ids.includes(id)) ids.push(id);
+      }
+      return ids;
+    };
+    const value = fc.oneof(fc.constantFrom("5", " 5", "05", 5, ME, "07", 7, "", null, "__proto__"), fc.string({ maxLength: 2 }));
+    fc.assert(
+      fc.property(fc.array(value, { maxLength: 15 }), (list) => {
+        const socket = attached();
+        const release = watchPresence(list);
+        release();
+        const ids = byChecking(list);
+        const expected = ids.length > 0 ? [{ userIds: ids }] : [];
+        expect(socket.sent("plindo:presence:watch")).toEqual(expected);
+        expect(socket.sent("plindo:presence:unwatch")).toEqual(expected);
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it("watching offline sends nothing now and the id goes with the next hello", () => {

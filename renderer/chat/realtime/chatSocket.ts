@@ -1,5 +1,6 @@
 import type { Socket } from "socket.io-client";
 import { idText, messageConvId, sameId } from "../ids";
+import { ownEntry } from "../../core/networkValues";
 import { useChatStore } from "../store/chatStore";
 import { postConversationRead } from "../api/chatApi";
 import {
@@ -108,7 +109,7 @@ export function markConversationRead(convId: unknown, { messageId, ts }: { messa
   if (!id || !message || message.startsWith("local-")) return false;
   const at = typeof ts === "number" && Number.isFinite(ts) ? ts : null;
   if (at !== null) {
-    const stored = store().mine[id]?.readTs;
+    const stored = ownEntry(store().mine, id)?.readTs;
     if (typeof stored === "number" && at <= stored) return false;
     store().applyMyRead({ convId: id, ts: at, messageId: message });
   }
@@ -119,11 +120,13 @@ export function markConversationRead(convId: unknown, { messageId, ts }: { messa
 /** Watches users' presence, counted per id so several screens send one watch; gives the release. */
 export function watchPresence(userIds: unknown[]): () => void {
   const me = currentRealtimeUserId();
-  const ids: string[] = [];
+  // A set, so a group's long member list is deduplicated in one pass.
+  const unique = new Set<string>();
   for (const value of Array.isArray(userIds) ? userIds : []) {
     const id = idText(value);
-    if (id && !sameId(id, me) && !ids.includes(id)) ids.push(id);
+    if (id && !sameId(id, me)) unique.add(id);
   }
+  const ids = Array.from(unique);
   const fresh = ids.filter((id) => !watchCounts.has(id));
   for (const id of ids) watchCounts.set(id, (watchCounts.get(id) ?? 0) + 1);
   if (fresh.length > 0) emitIfConnected("plindo:presence:watch", { userIds: fresh });

@@ -1,5 +1,5 @@
 import { idText } from "../ids";
-import { isRecord } from "../../core/storage";
+import { isRecord } from "../../core/networkValues";
 
 // The body of `send-message`, as the server expects it. Optional fields are
 // left out entirely rather than sent as null.

@@ -169,6 +169,32 @@ describe("outbox over a real connection", () => {
     expect(chatArea.sendCountOf(platform, second.clientNonce)).toBe(1);
   });
 
+  it("two pages of Ana flushing the same outbox both send each entry, and Bob gets each once", async () => {
+    const bobPage = await startBob();
+    const bobGot = received(bobPage);
+    signInAna();
+    const offline = await loadPage();
+    offline.store.getState().setUser(ana.userId);
+    const queued = ["one", "two", "three"].map((text) => message(offline, ana, bob, text));
+    for (const entry of queued) offline.outbox.queueOutbox(entry);
+    // Both pages' first sends are held until both have sent, so the same entry surely goes out twice.
+    platform.switches().withholdSendAck = [ana.userId];
+
+    const pages = [await startAna(), await startAna()];
+    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, queued[0].clientNonce)).toBe(2), WAIT);
+    delete platform.switches().withholdSendAck;
+    chatArea.releaseWithheldSends(platform);
+
+    for (const page of pages) await vi.waitFor(() => expect(page.outbox.readOutbox()).toEqual([]), WAIT);
+    await Promise.all(pages.map((page) => page.outbox.flushOutbox()));
+    // A hello answered after every send was handled: all of Bob's events are in.
+    await new Promise<void>((resolve) => {
+      bobPage.raw.once("plindo:ready", () => resolve());
+      bobPage.raw.emit("plindo:hello", { active: true });
+    });
+    expect(bobGot).toEqual(["one", "two", "three"]);
+  });
+
   it.each([
     ["MESSAGING_BLOCKED", 0],
     ["SLOW_DOWN", 1],

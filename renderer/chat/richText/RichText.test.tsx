@@ -100,4 +100,14 @@ describe("RichText clicks", () => {
     draw("Find the cat", { highlight: "CAT" });
     expect(screen.getByTestId("plindo-search-mark").textContent).toBe("cat");
   });
+
+  it.each([
+    ["a word made of the query's letter", "a".repeat(5_000), "a", ["a".repeat(5_000)]],
+    ["back-to-back matches of a longer query", "xAnAnay", "an", ["AnAn"]],
+    ["matches apart", "an a banana", "an", ["an", "anan"]],
+  ])("touching matches are drawn as one mark: %s", (_, text, highlight, marks) => {
+    const root = draw(text, { highlight });
+    expect(Array.from(root.querySelectorAll("mark"), (mark) => mark.textContent)).toEqual(marks);
+    expect(root.textContent).toBe(text);
+  });
 });

@@ -7,21 +7,29 @@ export const WEB_LINK_PATTERN = /\b(?:https?:\/\/|www\.)[^\s<>"'`]+/gi;
 const LINK_START = /^(?:https?:\/\/|www\.)/i;
 const TRAILING_PUNCTUATION = new Set([".", ",", ";", ":", "!", "?", "…", "»", '"', "'", ")", "]", "}"]);
 
-function count(text: string, char: string): number {
-  let n = 0;
-  for (const c of text) if (c === char) n += 1;
-  return n;
-}
-
 /** The link without trailing punctuation; a closing bracket stays when the link opened one for it. */
 export function trimLinkEnd(link: string): string {
   let value = String(link ?? "");
-  while (value.length > 0) {
-    const last = value.charAt(value.length - 1);
-    if (!TRAILING_PUNCTUATION.has(last)) break;
-    if (last === ")" && count(value, "(") >= count(value, ")")) break;
-    value = value.slice(0, -1);
+  // The brackets are counted once and the closing count follows the trim, so
+  // a long run of them costs one pass rather than one pass per bracket.
+  let opening = 0;
+  let closing = 0;
+  for (let i = 0; i < value.length; i += 1) {
+    const c = value.charAt(i);
+    if (c === "(") opening += 1;
+    else if (c === ")") closing += 1;
   }
+  let end = value.length;
+  while (end > 0) {
+    const last = value.charAt(end - 1);
+    if (!TRAILING_PUNCTUATION.has(last)) break;
+    if (last === ")") {
+      if (opening >= closing) break;
+      closing -= 1;
+    }
+    end -= 1;
+  }
+  if (end < value.length) value = value.slice(0, end);
   return value;
 }
 

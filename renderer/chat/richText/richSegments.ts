@@ -57,8 +57,17 @@ export function richSegments(input: unknown, options: RichOptions = {}): RichSeg
       continue;
     }
     for (const part of splitLinks(piece.text)) {
-      if (part.type === "link") segments.push(part);
-      else segments.push(...splitMarks(part.text, options?.highlight));
+      if (part.type === "link") {
+        segments.push(part);
+        continue;
+      }
+      // Touching marks are drawn as one, so a long run of matches is one
+      // element; pushed one by one, as a spread of a huge list overflows the stack.
+      for (const mark of splitMarks(part.text, options?.highlight)) {
+        const last = segments[segments.length - 1];
+        if (mark.type === "mark" && last?.type === "mark") segments[segments.length - 1] = { type: "mark", text: last.text + mark.text };
+        else segments.push(mark);
+      }
     }
   }
   return segments.filter((segment) => segment.text !== "");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import fc from "fast-check";
 import { useChatStore, TYPING_DEFAULT_TTL_MS, TYPING_MAX_TTL_MS } from "./chatStore";
 import { initialChatState } from "./chatState";
 
@@ -10,6 +11,9 @@ function listen() {
   const remove = useChatStore.subscribe(listener);
   return { listener, remove };
 }
+
+// A record whose own members shadow the conversions, as any JSON payload may carry.
+const HOSTILE = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
 
 beforeEach(() => {
   ops().reset();
@@ -176,6 +180,7 @@ describe("receipts", () => {
       { deliveredTs: 200, readTs: 200, readId: null, readAt: null, readHidden: false },
     ],
     ["a text ts is read as a number", [{ kind: "delivered", ts: "40" }], { deliveredTs: 40, readTs: null }],
+    ["a read whose time of reading is a record", [{ kind: "read", ts: 100, at: HOSTILE }], { readTs: 100, readAt: null }],
   ])("%s", (_label, receipts, expected) => {
     for (const receipt of receipts) ops().applyReceipt({ convId: "c", userId: "u", ...receipt });
     expect(state().positions.c.u).toMatchObject(expected);
@@ -195,6 +200,10 @@ describe("receipts", () => {
     ["no ts", { convId: "c", userId: "u" }],
     ["an infinite ts", { convId: "c", userId: "u", ts: Infinity }],
     ["a word for ts", { convId: "c", userId: "u", ts: "soon" }],
+    // Number(" ") is 0, which is no time the server sent.
+    ["a blank text for ts", { convId: "c", userId: "u", ts: " " }],
+    ["a record for ts", { convId: "c", userId: "u", ts: HOSTILE }],
+    ["a record for the conversation", { convId: {}, userId: "u", ts: 1 }],
   ])("a receipt with %s changes nothing", (_label, receipt) => {
     const before = state();
     ops().applyReceipt(receipt);
@@ -222,10 +231,19 @@ describe("applyMyRead", () => {
     expect(state().mine.c).toEqual({ readTs: 200, readId: null, deliveredTs: 200 });
   });
 
-  it.each([[{ ts: 1 }], [{ convId: "c" }], [{ convId: "c", ts: NaN }]])("ignores %j", (read) => {
-    const before = state();
-    ops().applyMyRead(read);
-    expect(state()).toBe(before);
+  it.each([[{ ts: 1 }], [{ convId: "c" }], [{ convId: "c", ts: NaN }], [{ convId: "c", ts: HOSTILE }], [{ convId: "c", ts: " " }]])(
+    "ignores %j",
+    (read) => {
+      const before = state();
+      ops().applyMyRead(read);
+      expect(state()).toBe(before);
+    },
+  );
+
+  it("keeps a read synced from elsewhere whose other fields are records", () => {
+    ops().applyMyRead({ convId: "c", ts: 100, messageId: {}, at: HOSTILE }, true);
+    expect(state().mine.c).toEqual({ readTs: 100, readId: null, deliveredTs: 100 });
+    expect(state().readElsewhere.c).toEqual({ ts: 100, messageId: null, at: null });
   });
 });
 
@@ -253,6 +271,37 @@ describe("presence", () => {
     const { listener } = listen();
     ops().applyPresence([{ online: true }]);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("a batch gives what its entries give one by one, and other users keep their records", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(5_000);
+    const userId = fc.oneof(fc.constantFrom("1", "01", " 1", "__proto__", "constructor", "toString", ""), fc.integer({ min: 0, max: 4 }), fc.constant(null));
+    const entry = fc.oneof(
+      fc.record(
+        { userId, online: fc.boolean(), lastSeenAt: fc.oneof(fc.constant(null), fc.integer({ min: 0, max: 9 })), hidden: fc.boolean() },
+        { requiredKeys: ["userId"] },
+      ),
+      fc.constantFrom(null, "junk", 3),
+    );
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 6 }), fc.array(entry, { maxLength: 12 }), (earlier, batch) => {
+        ops().reset();
+        ops().applyPresence(earlier);
+        const before = state().presence;
+        for (const item of batch) ops().applyPresence([item]);
+        const oneByOne = state().presence;
+
+        useChatStore.setState({ presence: before });
+        ops().applyPresence(batch);
+        const after = state().presence;
+        expect(Object.entries(after)).toEqual(Object.entries(oneByOne));
+        expect(Object.getPrototypeOf(after)).toBe(Object.prototype);
+        const touched = new Set(batch.map((item) => (item !== null && typeof item === "object" ? String(item.userId ?? "") : "")));
+        for (const [id, record] of Object.entries(before)) if (!touched.has(id)) expect(after[id]).toBe(record);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 
@@ -378,6 +427,38 @@ describe("drafts", () => {
     expect(state().drafts).toEqual({ a: "x" });
     ops().setDrafts(["x"]);
     expect(state().drafts).toEqual({});
+  });
+});
+
+describe("ids that name what every record inherits", () => {
+  const own = (map: object, key: string): unknown => Object.getOwnPropertyDescriptor(map, key)?.value;
+
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])("%s keys an own entry of its own in every map", (id) => {
+    ops().applyPrefs(id, {});
+    ops().applyConversationState({ convId: id, members: [{ userId: id, readTs: 5 }], me: { readTs: 4 }, canMessage: false });
+    ops().applyReceipt({ convId: id, userId: "u", ts: 6 });
+    ops().applyTyping({ convId: id, userId: id, typing: true });
+    ops().setDraft(id, "hi");
+    const s = state();
+    for (const map of [s.conversations, s.positions, s.mine, s.canMessage, s.typing, s.drafts]) {
+      expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+      expect(Object.keys(map)).toEqual([id]);
+    }
+    expect(own(s.conversations, id)).toEqual({});
+    expect(own(s.conversations, id)).not.toBe(Object.prototype);
+    const members = own(s.positions, id) as object;
+    expect(Object.getPrototypeOf(members)).toBe(Object.prototype);
+    expect(Object.keys(members)).toEqual([id, "u"]);
+    expect(own(members, id)).toMatchObject({ readTs: 5 });
+    expect(own(s.mine, id)).toMatchObject({ readTs: 4 });
+    expect(Object.keys(own(s.typing, id) as object)).toEqual([id]);
+    expect(own(s.drafts, id)).toBe("hi");
+
+    ops().applyTyping({ convId: id, userId: id, typing: false });
+    ops().forgetConversation(id, { everyone: true });
+    for (const map of Object.values(state()).filter((value) => value !== null && typeof value === "object")) {
+      expect(Object.keys(map)).not.toContain(id);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { idText } from "../ids";
-import { toMillis } from "../toMillis";
+import { toMillis } from "../../core/time/toMillis";
 import { createStore, shallowEqual } from "../../core/store/createStore";
 import {
   initialChatState,
@@ -12,7 +12,7 @@ import {
   type ReceiptPosition,
 } from "./chatState";
 import { normalizeGroupSettings } from "./groupSettings";
-import { isRecord } from "../../core/storage";
+import { finiteNumber, hasOwnEntry, isRecord, ownEntry, putEntry } from "../../core/networkValues";
 import { withEntry, withoutEntry, type Dict } from "./mapCopy";
 import { maxPresent, mergeReceipt } from "./receipts";
 
@@ -83,12 +83,6 @@ export interface ChatOperations {
 
 export type ChatStore = ChatState & ChatOperations;
 
-function finiteNumber(value: unknown): number | null {
-  if (value === null || value === undefined || value === "") return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 function idOrNull(value: unknown): string | null {
   return idText(value) || null;
 }
@@ -121,10 +115,10 @@ function rebuildPositions(
     if (!isRecord(member)) continue;
     const userId = idText(member.userId);
     if (!userId) continue;
-    const old = previous?.[userId];
+    const old = ownEntry(previous, userId);
     let merged = mergeReceipt(old, memberPosition(member));
     if (member.readHidden) merged = { ...merged, readTs: null, readId: null, readAt: null, readHidden: true };
-    rebuilt[userId] = keepIfSame(old, merged);
+    putEntry(rebuilt, userId, keepIfSame(old, merged));
   }
   return keepIfSame(previous, rebuilt);
 }
@@ -178,7 +172,8 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
     const id = idText(convId);
     if (!id || !isRecord(prefs)) return;
     const { conversations } = get();
-    const merged = keepIfSame(conversations[id], { ...conversations[id], ...prefs } as ConversationPrefs);
+    const stored = ownEntry(conversations, id);
+    const merged = keepIfSame(stored, { ...stored, ...prefs } as ConversationPrefs);
     set({ conversations: withEntry(conversations, id, merged) });
   },
 
@@ -192,7 +187,7 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
 
     // A malformed answer without a members list leaves the known positions alone.
     if (Array.isArray(state.members)) {
-      change.positions = withEntry(current.positions, id, rebuildPositions(current.positions[id], state.members));
+      change.positions = withEntry(current.positions, id, rebuildPositions(ownEntry(current.positions, id), state.members));
     }
 
     if (isRecord(state.me)) {
@@ -201,11 +196,12 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
       change.mine = withEntry(
         current.mine,
         id,
-        advanceMine(current.mine[id], readMs, readMs === null ? null : idOrNull(readId), toMillis(deliveredTs)),
+        advanceMine(ownEntry(current.mine, id), readMs, readMs === null ? null : idOrNull(readId), toMillis(deliveredTs)),
       );
       if (Object.keys(prefs).length > 0) {
-        const merged = { ...current.conversations[id], ...prefs } as ConversationPrefs;
-        change.conversations = withEntry(current.conversations, id, keepIfSame(current.conversations[id], merged));
+        const stored = ownEntry(current.conversations, id);
+        const merged = { ...stored, ...prefs } as ConversationPrefs;
+        change.conversations = withEntry(current.conversations, id, keepIfSame(stored, merged));
       }
     }
 
@@ -258,7 +254,7 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
     if (!id) return;
     const value = text === null || text === undefined ? "" : String(text);
     const { drafts } = get();
-    if (value === (drafts[id] ?? "")) {
+    if (value === (ownEntry(drafts, id) ?? "")) {
       set({});
       return;
     }
@@ -296,8 +292,9 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
         ? { readTs: ts, readId: idOrNull(r.messageId), readAt: finiteNumber(r.at), readHidden: false }
         : { deliveredTs: ts };
     const { positions } = get();
-    const members = positions[convId] ?? {};
-    const merged = keepIfSame(members[userId], mergeReceipt(members[userId], incoming));
+    const members = ownEntry(positions, convId) ?? {};
+    const stored = ownEntry(members, userId);
+    const merged = keepIfSame(stored, mergeReceipt(stored, incoming));
     set({ positions: withEntry(positions, convId, withEntry(members, userId, merged)) });
   },
 
@@ -309,7 +306,7 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
     if (!convId || ts === null) return;
     const s = get();
     const change: Partial<ChatState> = {
-      mine: withEntry(s.mine, convId, advanceMine(s.mine[convId], ts, idOrNull(r.messageId), ts)),
+      mine: withEntry(s.mine, convId, advanceMine(ownEntry(s.mine, convId), ts, idOrNull(r.messageId), ts)),
     };
     if (elsewhere) {
       change.readElsewhere = withEntry(s.readElsewhere, convId, {
@@ -324,15 +321,16 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
   applyPresence(entries) {
     const list = Array.isArray(entries) ? entries : [entries];
     const at = Date.now();
-    const before = get().presence;
-    let presence = before;
+    const fresh: Array<[string, PresenceEntry]> = [];
     for (const entry of list) {
       if (!isRecord(entry)) continue;
       const userId = idText((entry as PresencePayload).userId);
       if (!userId) continue;
-      presence = withEntry(presence, userId, presenceEntry(entry, at));
+      fresh.push([userId, presenceEntry(entry, at)]);
     }
-    if (presence !== before) set({ presence });
+    // One copy for the whole batch; copying per entry made a large batch quadratic.
+    // Both steps define own entries, so even a "__proto__" id stays an entry.
+    if (fresh.length > 0) set({ presence: { ...get().presence, ...Object.fromEntries(fresh) } });
   },
 
   applyTyping(payload) {
@@ -342,12 +340,12 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
     const userId = idText(t.userId);
     if (!convId || !userId) return;
     const { typing } = get();
-    const marks = typing[convId] ?? {};
+    const marks = ownEntry(typing, convId) ?? {};
     if (t.typing) {
       set({ typing: withEntry(typing, convId, withEntry(marks, userId, Date.now() + typingTtl(t.ttl))) });
       return;
     }
-    if (!Object.prototype.hasOwnProperty.call(marks, userId)) {
+    if (!hasOwnEntry(marks, userId)) {
       set({});
       return;
     }

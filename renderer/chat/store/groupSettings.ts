@@ -1,7 +1,7 @@
 import { idText } from "../ids";
 import { hideableTopics } from "../topics";
 import type { GroupSettings } from "./chatState";
-import { isRecord } from "../../core/storage";
+import { isRecord } from "../../core/networkValues";
 
 /** The group settings the page reads from a server group record; null for anything that is not a record. */
 export function normalizeGroupSettings(group: unknown): GroupSettings | null {

@@ -41,6 +41,17 @@ describe("who is typing", () => {
     expect(view.result.current).toEqual([]);
   });
 
+  it("maps a conversation id named like an inherited member as an own entry", () => {
+    const view = renderHook(() => useTypingByConversation());
+    typing("__proto__", "2");
+    typing("constructor", "3");
+    expect(Object.getPrototypeOf(view.result.current)).toBe(Object.prototype);
+    expect(Object.entries(view.result.current)).toEqual([
+      ["__proto__", ["2"]],
+      ["constructor", ["3"]],
+    ]);
+  });
+
   it("maps conversations to their typists, only those with one", () => {
     const view = renderHook(() => useTypingByConversation());
     typing("1,2", "2", true, 1_000);

@@ -1,6 +1,7 @@
 // Who is typing, read from the chat store's typing marks. A mark whose expiry
 // has passed counts as absent, and the screen redraws when the next one ends.
 import { idText } from "../ids";
+import { ownEntry, putEntry } from "../../core/networkValues";
 import { useChatStore } from "../store/chatStore";
 import { useExpiryRerender } from "./clocks";
 import { sameList, useStableValue } from "./stableValue";
@@ -15,7 +16,7 @@ function liveIds(marks: Record<string, number> | undefined, now: number): string
 
 export function useTypingUsers(convId: unknown): string[] {
   const key = idText(convId);
-  const marks = useChatStore((state) => (key ? state.typing[key] : undefined)) ?? NO_MARKS;
+  const marks = useChatStore((state) => (key ? ownEntry(state.typing, key) : undefined)) ?? NO_MARKS;
   useExpiryRerender(Object.values(marks));
   return useStableValue(liveIds(marks, Date.now()), sameList);
 }
@@ -34,7 +35,7 @@ export function useTypingByConversation(): Record<string, string[]> {
   const byConversation: Record<string, string[]> = {};
   for (const [convId, marks] of Object.entries(typing)) {
     const ids = liveIds(marks, now);
-    if (ids.length > 0) byConversation[convId] = ids;
+    if (ids.length > 0) putEntry(byConversation, convId, ids);
   }
   return useStableValue(byConversation, sameTypingMap);
 }

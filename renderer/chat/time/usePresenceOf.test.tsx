@@ -36,6 +36,14 @@ describe("presence of shown users", () => {
     expect(presenceKey(ids as unknown[])).toBe(key);
   });
 
+  it("picks only own presence entries, under any id", () => {
+    online("__proto__");
+    const view = renderHook(() => usePresenceOf(["__proto__", "constructor", "toString"]));
+    expect(Object.getPrototypeOf(view.result.current)).toBe(Object.prototype);
+    expect(Object.keys(view.result.current)).toEqual(["__proto__"]);
+    expect(Object.getOwnPropertyDescriptor(view.result.current, "__proto__")?.value).toMatchObject({ online: true });
+  });
+
   it("watches the ids while shown and releases them when they change or the screen goes", () => {
     const view = renderHook(({ ids }) => usePresenceOf(ids), { initialProps: { ids: ["b", "a"] } });
     expect(watchPresence).toHaveBeenCalledWith(["a", "b"]);

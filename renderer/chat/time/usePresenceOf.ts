@@ -2,6 +2,7 @@
 // (the watch is counted page-wide), redrawn only when their own entries change.
 import { useCallback, useEffect, useMemo } from "react";
 import { idText } from "../ids";
+import { ownEntry, putEntry } from "../../core/networkValues";
 import { watchPresence } from "../realtime/chatSocket";
 import type { ChatState, PresenceEntry } from "../store/chatState";
 import { shallowEqual } from "../../core/store/createStore";
@@ -30,8 +31,8 @@ export function usePresenceOf(userIds: readonly unknown[] | null | undefined): R
     (state: ChatState) => {
       const picked: Record<string, PresenceEntry> = {};
       for (const id of ids) {
-        const entry = state.presence[id];
-        if (entry) picked[id] = entry;
+        const entry = ownEntry(state.presence, id);
+        if (entry) putEntry(picked, id, entry);
       }
       return picked;
     },

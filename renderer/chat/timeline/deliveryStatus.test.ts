@@ -88,6 +88,13 @@ describe("readMarkers", () => {
     expect(later).toEqual({ e: ["3"], c: ["2"] });
   });
 
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])("marks a message whose id is %j as its own entry", (id) => {
+    const list = [{ id, ts: 1000, senderId: ME }];
+    const markers = readMarkers(list, { meId: ME, positions: { "2": pos({ readTs: 1000 }), "3": pos({ readTs: 1000 }) }, otherIds: ["2", "3"] });
+    expect(Object.getPrototypeOf(markers)).toBe(Object.prototype);
+    expect(Object.entries(markers)).toEqual([[id, ["2", "3"]]]);
+  });
+
   it("places the marker under the later of two messages with the same time", () => {
     const list = [
       { id: "x", ts: 1000, senderId: ME },

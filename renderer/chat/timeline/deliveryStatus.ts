@@ -2,6 +2,7 @@
 // from the members' read positions. A member who hides read receipts never
 // counts as having read and never shows a read avatar.
 import { idText, sameId } from "../ids";
+import { ownEntry, putEntry, sameIdKey } from "../../core/networkValues";
 import type { ReceiptPosition } from "../store/chatState";
 
 export type DeliveryStatus = "failed" | "sending" | "sent" | "delivered" | "read";
@@ -27,7 +28,7 @@ const EMPTY_POSITION: Partial<ReceiptPosition> = Object.freeze({});
 export function positionOf(positions: ReadPositions | null | undefined, userId: unknown): Partial<ReceiptPosition> {
   if (!positions || typeof positions !== "object") return EMPTY_POSITION;
   const key = idText(userId);
-  const exact = Object.prototype.hasOwnProperty.call(positions, key) ? positions[key] : undefined;
+  const exact = ownEntry(positions, key);
   if (exact && typeof exact === "object") return exact;
   for (const other of Object.keys(positions)) {
     const entry = positions[other];
@@ -122,12 +123,6 @@ export function deliveryStatusReader(options: ReceiptOptions = {}): (message: St
   return (message) => statusWith(message, () => thresholds);
 }
 
-/** Two ids are `sameId` exactly when their keys are equal and not empty. */
-function idKey(value: unknown): string {
-  const text = idText(value).trim();
-  return /^\d+$/.test(text) ? text.replace(/^0+(?=\d)/, "") : text;
-}
-
 export type ReadMarkers = Record<string, string[]>;
 
 export function readMarkers(messages: readonly StatusMessage[] | null | undefined, options: ReceiptOptions = {}): ReadMarkers {
@@ -147,7 +142,7 @@ export function readMarkers(messages: readonly StatusMessage[] | null | undefine
   // The latest candidate of each sender, keyed so that equal keys mean `sameId`.
   const latestBySender = new Map<string, number>();
   for (const { message, ts } of candidates) {
-    const key = idKey(message.senderId);
+    const key = sameIdKey(message.senderId);
     if (key) latestBySender.set(key, ts);
   }
 
@@ -156,7 +151,7 @@ export function readMarkers(messages: readonly StatusMessage[] | null | undefine
     if (position.readHidden) continue;
     // Writing implies having read what came before.
     const read = timeOf(position.readTs);
-    const wrote = latestBySender.get(idKey(member));
+    const wrote = latestBySender.get(sameIdKey(member));
     const upTo = wrote === undefined ? read : read === null ? wrote : Math.max(read, wrote);
     if (upTo === null) continue;
     let lo = 0;
@@ -169,7 +164,9 @@ export function readMarkers(messages: readonly StatusMessage[] | null | undefine
     const last = lo > 0 ? candidates[lo - 1].message : null;
     if (!last || sameId(last.senderId, member)) continue;
     const id = idText(last.id);
-    (markers[id] ??= []).push(member);
+    const readers = ownEntry(markers, id);
+    if (readers) readers.push(member);
+    else putEntry(markers, id, [member]);
   }
   return markers;
 }

@@ -8,6 +8,10 @@ afterEach(() => {
 });
 
 describe("useReadPositions", () => {
+  it.each(["__proto__", "constructor", "toString"])("gives the empty record for a conversation id %j with no receipts", (id) => {
+    expect(renderHook(() => useReadPositions(id)).result.current).toEqual({});
+  });
+
   it("follows the store's receipts for its conversation and keeps one empty record otherwise", () => {
     const { result, rerender } = renderHook(({ id }) => useReadPositions(id), { initialProps: { id: "1,2" as unknown } });
     const empty = result.current;

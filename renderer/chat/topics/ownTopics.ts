@@ -1,6 +1,7 @@
 // Own topics: a user's topics beside the built-in ones, carried by their
 // messages as `topicMeta` and listed in the topic settings.
 import { isCustomTopic } from "../topics";
+import { isRecord, textOf } from "../../core/networkValues";
 
 export const MAX_OWN_TOPICS = 12;
 export const OWN_TOPIC_NAME_MAX = 20;
@@ -58,10 +59,6 @@ function isOwnTopicColor(value: unknown): value is OwnTopicColor {
   return typeof value === "string" && Object.prototype.hasOwnProperty.call(OWN_TOPIC_COLORS, value);
 }
 
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 /** Cuts at a code point boundary, so an emoji in a name is never split in half. */
 function cutName(name: string): string {
   const points = Array.from(name);
@@ -69,8 +66,8 @@ function cutName(name: string): string {
 }
 
 export function normalizeTopicMeta(value: unknown): TopicMeta | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const record = value;
   const name = cutName(textOf(record.name).trim());
   if (!name) return null;
   return {

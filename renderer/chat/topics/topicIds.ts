@@ -1,4 +1,4 @@
-import { safeText } from "../safeText";
+import { textOf } from "../../core/networkValues";
 // Every message belongs to one topic of its conversation: a built-in one or
 // an own topic whose id the client makes ("c_" and 6 to 16 of a-z, 0-9).
 
@@ -14,7 +14,7 @@ export const HIDEABLE_TOPIC_IDS = ["works", "hangout", "memo", "meetings"] as co
 const CUSTOM_TOPIC = /^c_[a-z0-9]{6,16}$/;
 
 function topicText(value: unknown): string {
-  return value === null || value === undefined ? "" : safeText(value).trim();
+  return textOf(value).trim();
 }
 
 export function isCustomTopic(value: unknown): boolean {
@@ -41,8 +41,7 @@ function field(message: unknown, name: string): unknown {
 
 function messageType(message: unknown): string {
   const type = field(message, "type");
-  const text = type === null || type === undefined || type === "" ? "text" : String(type);
-  return text.toLowerCase();
+  return (textOf(type) || "text").toLowerCase();
 }
 
 /** A task lives in the works topic; videos and unresolved media never are, images and files only with a status. */
@@ -52,7 +51,7 @@ export function isTaskMessage(message: unknown): boolean {
   if (type === "video" || type === "media") return false;
   if (type === "image" || type === "file") {
     const status = field(message, "taskStatus");
-    return status !== null && status !== undefined && String(status).trim() !== "";
+    return textOf(status).trim() !== "";
   }
   return true;
 }

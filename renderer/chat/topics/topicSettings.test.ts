@@ -23,6 +23,9 @@ describe("own topic records", () => {
     ["a list", ["Trip"], null],
     ["a text", "Trip", null],
     ["a colour from the prototype", { name: "Trip", color: "toString" }, { name: "Trip", emoji: "", color: "grey" }],
+    // Read as text, a number that is not finite would name the topic "NaN".
+    ["a name that is no finite number", { name: NaN, emoji: Infinity }, null],
+    ["a number as the name", { name: 2024, emoji: SELF_NAMED }, { name: "2024", emoji: "", color: "grey" }],
   ])("%s", (_case, value, expected) => {
     expect(normalizeTopicMeta(value)).toEqual(expected);
   });
@@ -78,6 +81,21 @@ describe("topic order", () => {
     [["a", "b", "c"], ["c", "a"], ["c", "a", "b"]],
   ])("%j by %j", (ids, order, expected) => {
     expect(applyTopicOrder(ids, order)).toEqual(expected);
+  });
+
+  it("gives what checking each saved id against those placed before it gives", () => {
+    const byChecking = (ids: string[], order: string[]) => {
+      const first: string[] = [];
+      for (const id of order) if (ids.includes(id) && !first.includes(id)) first.push(id);
+      return [...first, ...ids.filter((id) => !first.includes(id))];
+    };
+    const id = fc.constantFrom("chitchat", "works", "memo", "c_trip2024", "c_home0001", "__proto__", "");
+    fc.assert(
+      fc.property(fc.array(id, { maxLength: 8 }), fc.array(id, { maxLength: 10 }), (ids, order) => {
+        expect(applyTopicOrder(ids, order)).toEqual(byChecking(ids, order));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

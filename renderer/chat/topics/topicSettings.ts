@@ -2,7 +2,7 @@
 // the hidden, the own topics that apply here, and own topics others used.
 import { BUILTIN_TOPIC_IDS, hideableTopics, isCustomTopic, idText } from "../ids";
 import { normalizeTopicMeta, type TopicMeta } from "./ownTopics";
-import { asRaw as recordOf } from "../messages/rawValues";
+import { asRecord as recordOf, isRecord, textOf } from "../../core/networkValues";
 
 export interface SeenOwnTopic {
   id?: unknown;
@@ -34,14 +34,8 @@ export interface TopicsSettings {
   custom: CustomTopic[];
 }
 
-type Rec = Record<string, unknown>;
-
 function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => textOf(item).trim()).filter((item) => item !== "") : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
 function scopeSettings(value: unknown): TopicScopeSettings {
@@ -50,8 +44,8 @@ function scopeSettings(value: unknown): TopicScopeSettings {
 }
 
 function customTopic(value: unknown): CustomTopic | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const record = value as Rec;
+  if (!isRecord(value)) return null;
+  const record = value;
   const scope = record.scope === "groups" || record.scope === "all" ? record.scope : "direct";
   return {
     id: textOf(record.id).trim(),
@@ -92,11 +86,12 @@ export function customTopicApplies(topic: CustomTopic | null | undefined, option
 /** The ids named in the saved order first, in that order, then the rest as they came. */
 export function applyTopicOrder(ids: readonly string[], order: readonly string[] | null | undefined): string[] {
   const present = new Set(ids);
-  const first: string[] = [];
+  // Placed ids are remembered in a set, so a long saved order stays one pass.
+  const placed = new Set<string>();
   for (const id of Array.isArray(order) ? order : []) {
-    if (present.has(id) && !first.includes(id)) first.push(id);
+    if (present.has(id)) placed.add(id);
   }
-  const placed = new Set(first);
+  const first = Array.from(placed);
   return [...first, ...ids.filter((id) => !placed.has(id))];
 }
 

@@ -1,7 +1,11 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { initialUnreadState, useUnreadStore } from "./unreadStore";
 
 const store = () => useUnreadStore.getState();
+
+// A record whose own members shadow the conversions, as any JSON payload may carry.
+const HOSTILE = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
 
 beforeEach(() => {
   store().reset();
@@ -19,6 +23,11 @@ describe("applyUnreadSnapshot", () => {
     ["kinds without mentions", { perThread: { u1: 3, r_1: 4 }, kinds: { u1: "dm", r_1: "group" } }, { badge: 3, plindoCounts: true }],
     ["a NaN badge falls back to the rule", { badge: NaN, perThread: { u1: 2 } }, { badge: 2, plindoCounts: true }],
     ["a total without per-thread counts", { total: 6 }, { badge: 6, unreadTotal: 6 }],
+    ["a negative total", { total: -5 }, { badge: 0, unreadTotal: 0 }],
+    ["counts past what a number holds", { perThread: { u1: 1e308, u2: 1e308 } }, { badge: 9999, unreadTotal: Number.MAX_SAFE_INTEGER }],
+    ["a server badge past the host's largest", { badge: 12_000 }, { badge: 9999 }],
+    ["a fractional server badge", { badge: 2.7 }, { badge: 2 }],
+    ["records where counts and keys belong", { perThread: { u1: HOSTILE, u2: 2 }, kinds: {}, muted: [HOSTILE, 7] }, { badge: 2, unreadTotal: 2, muted: ["", "7"] }],
   ])("%s", (_label, snapshot, expected) => {
     store().applyUnreadSnapshot(snapshot);
     expect(store()).toMatchObject(expected);
@@ -49,6 +58,36 @@ describe("applyUnreadSnapshot", () => {
   });
 });
 
+describe("snapshots from the server", () => {
+  it("never throw, and leave whole counts: a badge from 0 to 9999 and a total from 0", () => {
+    const count = fc.oneof(fc.double(), fc.integer(), fc.string(), fc.constant(HOSTILE), fc.jsonValue());
+    const key = fc.oneof(fc.string(), fc.constantFrom("__proto__", "constructor", "toString", "hasOwnProperty", "g:r_1"));
+    const counts = fc.dictionary(key, count);
+    const snapshot = fc.record(
+      {
+        total: count,
+        totals: fc.record({ dm: count, groups: count }, { requiredKeys: [] }),
+        perThread: counts,
+        mentionsPerThread: counts,
+        kinds: fc.dictionary(key, fc.constantFrom("dm", "group", "x")),
+        muted: fc.array(fc.oneof(key, fc.constant(HOSTILE), fc.integer())),
+        badge: count,
+      },
+      { requiredKeys: [] },
+    );
+    const whole = (n: number, max = Number.MAX_SAFE_INTEGER) => Number.isInteger(n) && n >= 0 && n <= max;
+    fc.assert(
+      fc.property(snapshot, fc.oneof(key, fc.constant(HOSTILE)), (value, read) => {
+        store().reset();
+        store().applyUnreadSnapshot(value);
+        expect(whole(store().badge, 9999) && whole(store().unreadTotal)).toBe(true);
+        store().removeThreadUnread(read);
+        expect(whole(store().badge, 9999) && whole(store().unreadTotal)).toBe(true);
+      }),
+    );
+  });
+});
+
 describe("removeThreadUnread", () => {
   it("recomputes the badge by the rule without the read thread", () => {
     store().applyUnreadSnapshot({ perThread: { u1: 3, r_1: 4 }, mentionsPerThread: { r_1: 1 }, kinds: { u1: "dm" }, muted: [] });
@@ -72,6 +111,15 @@ describe("removeThreadUnread", () => {
     expect(store().perThread).toEqual({ u1: 1 });
     expect(store().mentionsPerThread).toEqual({ u1: 1 });
     expect(store().unreadTotal).toBe(1);
+  });
+
+  it("a huge count left after a read gives the host's largest badge; a record as the key does nothing", () => {
+    store().applyUnreadSnapshot({ perThread: { u1: 1e308, u2: 1e308, u3: 1 } });
+    store().removeThreadUnread("u3");
+    expect(store()).toMatchObject({ unreadTotal: Number.MAX_SAFE_INTEGER, badge: 9999 });
+    const before = store();
+    store().removeThreadUnread(HOSTILE);
+    expect(store()).toBe(before);
   });
 
   it("a key without counts is an empty change; an empty key does nothing", () => {

@@ -1,6 +1,6 @@
 import { createStore } from "../../core/store/createStore";
-import { badgeCountOf, sumCounts, unreadTotalOf } from "./badgeRule";
-import { isRecord } from "../../core/storage";
+import { badgeCountOf, heldBadge, sumCounts, unreadTotalOf } from "./badgeRule";
+import { hasOwnEntry, idText, isRecord } from "../../core/networkValues";
 
 export interface UnreadState {
   unreadTotal: number;
@@ -38,7 +38,7 @@ export function threadKeyForms(key: string): string[] {
 }
 
 function withoutKeys(map: Record<string, unknown>, keys: string[]): Record<string, unknown> {
-  if (!keys.some((key) => Object.prototype.hasOwnProperty.call(map, key))) return map;
+  if (!keys.some((key) => hasOwnEntry(map, key))) return map;
   const next = { ...map };
   for (const key of keys) delete next[key];
   return next;
@@ -57,20 +57,21 @@ export const useUnreadStore = createStore<UnreadStore>((set, get) => ({
         ? {}
         : stored.mentionsPerThread;
     const kinds = isRecord(snapshot.kinds) ? snapshot.kinds : stored.kinds;
-    const muted = Array.isArray(snapshot.muted) ? snapshot.muted.map(String) : stored.muted;
+    const muted = Array.isArray(snapshot.muted) ? snapshot.muted.map((key) => idText(key)) : stored.muted;
     const plindoCounts =
       typeof snapshot.badge === "number" || carries(snapshot, "mentionsPerThread") || carries(snapshot, "kinds");
-    const badge =
+    const badge = heldBadge(
       typeof snapshot.badge === "number" && Number.isFinite(snapshot.badge)
-        ? Math.max(0, snapshot.badge)
+        ? snapshot.badge
         : plindoCounts
           ? badgeCountOf({ perThread, mentionsPerThread, kinds, muted })
-          : unreadTotalOf(snapshot);
+          : unreadTotalOf(snapshot),
+    );
     set({ perThread, mentionsPerThread, kinds, muted, plindoCounts, badge, unreadTotal: unreadTotalOf(snapshot) });
   },
 
   removeThreadUnread(key) {
-    const trimmed = key === null || key === undefined ? "" : String(key).trim();
+    const trimmed = idText(key).trim();
     if (!trimmed) return;
     const stored = get();
     const forms = threadKeyForms(trimmed);
@@ -81,9 +82,9 @@ export const useUnreadStore = createStore<UnreadStore>((set, get) => ({
       return;
     }
     const unreadTotal = sumCounts(perThread);
-    const badge = stored.plindoCounts
-      ? badgeCountOf({ perThread, mentionsPerThread, kinds: stored.kinds, muted: stored.muted })
-      : unreadTotal;
+    const badge = heldBadge(
+      stored.plindoCounts ? badgeCountOf({ perThread, mentionsPerThread, kinds: stored.kinds, muted: stored.muted }) : unreadTotal,
+    );
     set({ perThread, mentionsPerThread, unreadTotal, badge });
   },
 

@@ -1,4 +1,4 @@
-import { isRecord } from "../storage";
+import { isRecord } from "../networkValues";
 
 /** A reply of the platform's services whose status is not 2xx. */
 export class ApiError extends Error {

@@ -1,4 +1,4 @@
-import { isRecord } from "../storage";
+import { isRecord } from "../networkValues";
 import { api2Base, apiBase, serviceUrl, type ServiceName } from "./bases";
 import { ApiError, httpErrorText } from "./errors";
 import { bearerHeader, findSessionToken, readStoredToken } from "./token";

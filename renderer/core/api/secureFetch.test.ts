@@ -37,6 +37,20 @@ describe("secureFetch", () => {
     expect(logged).not.toContain("leaked-value");
   });
 
+  it.each([
+    ["a refresh token", "refresh_token=leaked-value", "?refresh_token="],
+    ["an access token", "access_token=leaked-value", "?access_token="],
+    ["all three, one of them twice", "token=leaked-value&access_token=leaked-value&refresh_token=leaked-value&token=leaked-value", "?token=, ?refresh_token=, ?access_token="],
+  ])("strips %s the same way, and never logs it", async (_case, credentials, named) => {
+    await secureFetch(`${SERVICE}/api2/api/stream?page=2&${credentials}&x=y`);
+    expect(sent().url).toBe(`${SERVICE}/api2/api/stream?page=2&x=y`);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const logged = warn.mock.calls[0].join(" ");
+    expect(logged).toContain(`[secureFetch] Stripped ${named} from URL:`);
+    expect(logged).toContain("page=2");
+    expect(logged).not.toContain("leaked-value");
+  });
+
   it("answers the raw reply, whatever its status", async () => {
     const response = await secureFetch(`${SERVICE}/x`);
     expect(response.status).toBe(403);

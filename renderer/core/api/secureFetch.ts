@@ -52,12 +52,15 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
 }
 
-/** The address as it may be logged: every `token` value replaced. */
+/** Query parameters that carry a credential; none of them may travel in an address. */
+const TOKEN_PARAMS: readonly string[] = ["token", "refresh_token", "access_token"];
+
+/** The address as it may be logged: every credential value replaced. */
 function redacted(url: URL): string {
   const shown = new URL(url.href);
   const params = [...shown.searchParams];
   shown.search = "";
-  for (const [name, value] of params) shown.searchParams.append(name, name === "token" ? "REDACTED" : value);
+  for (const [name, value] of params) shown.searchParams.append(name, TOKEN_PARAMS.includes(name) ? "REDACTED" : value);
   return shown.href;
 }
 
@@ -74,9 +77,10 @@ export async function secureFetch(
   const raw = typeof address === "object" && !(address instanceof URL) ? address.url : address;
   const url = new URL(String(raw), pageBase());
 
-  if (url.searchParams.has("token")) {
-    console.warn("[secureFetch] Stripped ?token= from URL:", redacted(url));
-    url.searchParams.delete("token");
+  const found = TOKEN_PARAMS.filter((name) => url.searchParams.has(name));
+  if (found.length > 0) {
+    console.warn(`[secureFetch] Stripped ${found.map((name) => `?${name}=`).join(", ")} from URL:`, redacted(url));
+    for (const name of found) url.searchParams.delete(name);
   }
 
   const callerHeaders = headerRecord(init.headers);

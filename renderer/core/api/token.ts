@@ -1,4 +1,5 @@
-import { isRecord, parseJsonRecord } from "../storage";
+import { isRecord } from "../networkValues";
+import { parseJsonRecord } from "../storage";
 
 // Only `token` is written by the app; the other names are read so that a
 // session left by the platform's web pages of the same origin is found.

@@ -8,7 +8,7 @@ vi.mock("../desktopBridge", () => ({
 
 import { requestOAuthSignIn } from "../desktopBridge";
 import { PLATFORM_WEB_ORIGIN } from "../platformOrigin";
-import { currentUser } from "../session";
+import { currentUser, signOut } from "../session";
 import {
   NoTokenError,
   completeProviderSignIn,
@@ -120,6 +120,16 @@ describe("completeSignIn", () => {
     expect(profile).toMatchObject({ id: "7", username: "ana" });
   });
 
+  it.each([
+    ["a record", {}],
+    ["one whose own conversions fail", JSON.parse('{"toString":1,"valueOf":2}') as unknown],
+  ])("asks for the profile by the next id when the account's id is %s", async (_case, id) => {
+    answers["GET /api/users/42"] = { status: 200, body: { user: { fullname: "Ana Lima" } } };
+    const profile = await completeSignIn({ token: "t.1", user: { id, authUserId: "42", username: "ana" } });
+    expect(calls.map((call) => `${call.method} ${call.path}`)).toEqual(["GET /api/users/42"]);
+    expect(profile).toMatchObject({ fullname: "Ana Lima", authUserId: "42" });
+  });
+
   it("stores a session without an account record, asks nothing and answers null", async () => {
     const heard = vi.fn();
     window.addEventListener("kmr:userLoggedIn", heard);
@@ -204,6 +214,30 @@ describe("refreshSession", () => {
     answers["POST /api/refresh"] = answer;
     expect(await refreshSession()).toBe(expected);
     expect(calls[0]).toMatchObject({ body: { refresh_token: "r.old" }, authorization: null });
+    expect([stored("token"), stored("refresh_token")]).toEqual([token, refresh]);
+  });
+
+  it.each<[string, () => void, [string | null, string | null]]>([
+    ["a sign-out", () => signOut(), [null, null]],
+    [
+      "another account's sign-in",
+      () => {
+        signOut();
+        localStorage.setItem("token", "t.bob");
+        localStorage.setItem("refresh_token", "r.bob");
+      },
+      ["t.bob", "r.bob"],
+    ],
+  ])("stores nothing when the answer comes after %s", async (_case, change, [token, refresh]) => {
+    localStorage.setItem("token", "t.old");
+    localStorage.setItem("refresh_token", "r.old");
+    let answer: (reply: Response) => void = () => undefined;
+    vi.stubGlobal("fetch", vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+    const refreshing = refreshSession();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    change();
+    answer(new Response(JSON.stringify({ token: "t.ana", refresh_token: "r.ana" }), { status: 200 }));
+    expect(await refreshing).toBe(false);
     expect([stored("token"), stored("refresh_token")]).toEqual([token, refresh]);
   });
 });

@@ -3,7 +3,8 @@ import { apiClients } from "../api";
 import { requestOAuthSignIn } from "../desktopBridge";
 import { PLATFORM_WEB_ORIGIN } from "../platformOrigin";
 import { SESSION_KEYS, USER_LOGGED_IN_EVENT, writeSession } from "../session";
-import { isRecord, removeLocal } from "../storage";
+import { idText, isRecord } from "../networkValues";
+import { removeLocal } from "../storage";
 import type { SignInProvider } from "./providers";
 import { buildSignUpBody, type SignUpForm } from "./signUpBody";
 
@@ -38,10 +39,6 @@ export class ProviderSignInError extends Error {
 
 function nonEmptyText(value: unknown): string {
   return typeof value === "string" && value !== "" ? value : "";
-}
-
-function idText(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
 }
 
 /**
@@ -165,6 +162,9 @@ export async function refreshSession(): Promise<boolean> {
     });
     const token = isRecord(reply) ? nonEmptyText(reply.token) : "";
     if (!token) return false;
+    // Signed out, or another account signed in, while the trade was under way:
+    // the answer belongs to a session that is no longer stored.
+    if (localStorage.getItem("refresh_token") !== refreshToken) return false;
     localStorage.setItem("token", token);
     const next = isRecord(reply) ? nonEmptyText(reply.refresh_token) : "";
     if (next) localStorage.setItem("refresh_token", next);

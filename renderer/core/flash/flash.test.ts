@@ -36,6 +36,12 @@ describe("buildFlash", () => {
   it("turns values into text", () => {
     expect(buildFlash({ title: 42, body: null }, 1)).toMatchObject({ title: "42", body: "" });
   });
+
+  it("reads a record as no text: never a toast titled [object Object], never a throw", () => {
+    const hostile = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
+    expect(buildFlash({ title: hostile, body: {} }, 1)).toBeNull();
+    expect(buildFlash({ title: "Saved", body: [1, 2], actionLabel: hostile }, 1)).toMatchObject({ body: "", actionLabel: "", duration: 3600 });
+  });
 });
 
 describe("showFlash and dismissFlash", () => {

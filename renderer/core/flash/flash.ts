@@ -1,4 +1,5 @@
 import { createStore } from "../store/createStore";
+import { textOf as asText } from "../networkValues";
 
 export type FlashVariant = "info" | "success" | "error";
 
@@ -28,10 +29,6 @@ export interface FlashRequest {
 
 export const FLASH_DURATION_MS = 3600;
 export const FLASH_WITH_ACTION_MS = 6000;
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
 
 /**
  * The given duration when it is a positive number; else 6 s with an action

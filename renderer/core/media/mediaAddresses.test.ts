@@ -12,6 +12,7 @@ import {
   resizeMediaUrl,
   resolveAvatarUrl,
   resolveMediaUrl,
+  roleOf,
   videoPlaybackUrl,
 } from "./mediaAddresses";
 
@@ -51,12 +52,31 @@ describe("mediaKeyOf", () => {
   });
 
   it("never throws and only ever answers a users/ key", () => {
+    const hostile = fc.constantFrom<unknown>(JSON.parse('{"toString":1,"valueOf":2}'), {}, [[["users/a.jpg"]]]);
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.webUrl({ withQueryParameters: true })), (value) => {
+      fc.property(fc.oneof(fc.string(), fc.webUrl({ withQueryParameters: true }), hostile, fc.anything()), (value) => {
         const key = mediaKeyOf(value);
         expect(key === "" || key.startsWith("users/")).toBe(true);
       }),
     );
+  });
+});
+
+describe("media values that are no addresses", () => {
+  const hostile = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
+
+  it.each([
+    ["a record with its own conversions", hostile],
+    ["a plain record", {}],
+    ["a list holding a key", ["users/a/b.jpg"]],
+  ])("%s resolves to the fallback, never to a text of it", (_label, value) => {
+    expect(resolveMediaUrl(value)).toBe("");
+    expect(resolveAvatarUrl(value, "fallback.png")).toBe("fallback.png");
+    expect(imageFallback(value, "f.png")).toBe("f.png");
+  });
+
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty"])("the role %j reads as feed", (role) => {
+    expect(roleOf(role)).toBe("feed");
   });
 });
 

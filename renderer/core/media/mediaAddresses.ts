@@ -1,4 +1,5 @@
 import { api2Base, apiUrl } from "../api/bases";
+import { hasOwnEntry, numberOf, textOf } from "../networkValues";
 import { OBJECT_STORAGE_HOST, isObjectStoreHost } from "./objectStoreHosts";
 
 // Every media value a message, profile or notice carries becomes one address
@@ -46,7 +47,7 @@ const KMR_FOLDER = /(?:^|\/)[kK][mM][rR]\/(users\/.*)$/;
 const READING_BASE = "http://media.invalid/";
 
 function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : value == null ? "" : String(value).trim();
+  return textOf(value).trim();
 }
 
 function withoutLeadingSlashes(value: string): string {
@@ -158,12 +159,12 @@ export function mediaProxyUrlWithTtl(key: string): string {
 }
 
 export function roleOf(role: unknown): MediaRole {
-  return typeof role === "string" && role in DEFAULT_QUALITY ? (role as MediaRole) : "feed";
+  return typeof role === "string" && hasOwnEntry(DEFAULT_QUALITY, role) ? (role as MediaRole) : "feed";
 }
 
 /** The smallest of 480, 720 and 1080 that holds the requested width. */
 export function widthBucket(width: unknown): number {
-  const asked = Number(width ?? 0);
+  const asked = numberOf(width ?? 0);
   const wanted = Number.isFinite(asked) && asked !== 0 ? asked : 720;
   const clamped = Math.min(1080, Math.max(96, Math.round(wanted)));
   return WIDTH_BUCKETS.find((bucket) => bucket >= clamped) ?? 1080;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CurrentUser } from "../session";
+import { signOut, USER_PROFILE_UPDATED_EVENT, type CurrentUser } from "../session";
 import { apiRequest, PROFILE_REQUEST_TIMEOUT_MS } from "./apiRequest";
 import {
   ACCOUNT_API_URL,
@@ -338,6 +338,52 @@ describe("removeProfilePhoto", () => {
     serve(() => ({ status: 500, body: {} }));
     await expect(removeProfilePhoto("u/1")).rejects.toThrow();
     expect(localStorage.getItem("avatar")).toBe("k");
+  });
+});
+
+describe("an answer that comes once another account is signed in", () => {
+  const bob = { id: "u/2", username: "bob", fullname: "Bob", email: "bob@x.co", avatar: "bob.png" };
+
+  function serveOnceReleased(body: unknown) {
+    const sent: Array<{ url: string; authorization: string }> = [];
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string, init: RequestInit = {}) => {
+        sent.push({ url, authorization: (init.headers as Record<string, string>).Authorization ?? "" });
+        await gate;
+        return new Response(JSON.stringify(body), { headers: { "Content-Type": "application/json" } });
+      }),
+    );
+    return { sent, release };
+  }
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ["a saved profile", () => saveProfileInfo(user(), { displayName: "Ana Bell", username: "ana2", email: "ana@x.co" }), {}],
+    ["an uploaded photo", () => uploadAvatar(photo(10), "u/1"), { avatarKey: "users/u1/a.png" }],
+    ["a removed photo", () => removeProfilePhoto("u/1"), {}],
+  ])("%s reaches neither the next account's stored profile nor the service under its token", async (_case, run, body) => {
+    localStorage.setItem("kmr:api2", "http://127.0.0.1:3000");
+    const { sent, release } = serveOnceReleased(body);
+    const running = run();
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0));
+    signOut();
+    localStorage.setItem("token", "tok-b");
+    localStorage.setItem("authUserId", bob.id);
+    localStorage.setItem("avatar", bob.avatar);
+    localStorage.setItem("email", bob.email);
+    localStorage.setItem("user", JSON.stringify(bob));
+    const profileChanges = vi.fn();
+    window.addEventListener(USER_PROFILE_UPDATED_EVENT, profileChanges);
+    release();
+    await running;
+    window.removeEventListener(USER_PROFILE_UPDATED_EVENT, profileChanges);
+
+    expect(JSON.parse(localStorage.getItem("user")!)).toEqual(bob);
+    expect([localStorage.getItem("avatar"), localStorage.getItem("email")]).toEqual([bob.avatar, bob.email]);
+    expect(profileChanges).not.toHaveBeenCalled();
+    expect(sent.filter((request) => request.authorization === "Bearer tok-b")).toEqual([]);
   });
 });
 

@@ -94,6 +94,11 @@ export interface ProfileInfo {
   email: string;
 }
 
+// A change belongs to the account signed in when it began. Once the page has
+// signed out, or another account has signed in, the stored profile is no
+// longer that account's: the answer must not be written into it.
+const signedInAccount = (): string => currentUser().userId;
+
 export async function saveProfileInfo(user: CurrentUser, info: ProfileInfo): Promise<ProfileFields> {
   const change: ProfileFields = { username: String(info.username ?? "").trim() };
   const email = String(info.email ?? "").trim();
@@ -101,8 +106,9 @@ export async function saveProfileInfo(user: CurrentUser, info: ProfileInfo): Pro
   const name = String(info.displayName ?? "").trim();
   if (isBusinessAccount(user)) change.representativeName = name;
   else change.fullname = name;
+  const account = signedInAccount();
   await updateProfile(change);
-  storeProfileLocally(change);
+  if (signedInAccount() === account) storeProfileLocally(change);
   return change;
 }
 
@@ -176,6 +182,7 @@ export async function uploadAvatar(file: File | null | undefined, userId: string
   checkAvatarFile(file);
   const id = String(userId ?? "").trim();
   if (!id) throw new ProfileError("No user id");
+  const account = signedInAccount();
   const filename = newAvatarFilename(file.name);
   const form = new FormData();
   form.append("avatar", new File([file], filename, { type: file.type || "image/jpeg" }));
@@ -200,9 +207,11 @@ export async function uploadAvatar(file: File | null | undefined, userId: string
   }
   const key = firstKey(reply);
   if (!key) throw new ProfileError("No avatar key");
+  // The account service would be told with the next account's token.
+  if (signedInAccount() !== account) return key;
 
   await recordAvatarOnAccount(id, key, filename);
-  storeProfileLocally({ avatar: key, avatarKey: key });
+  if (signedInAccount() === account) storeProfileLocally({ avatar: key, avatarKey: key });
   return key;
 }
 
@@ -213,9 +222,11 @@ export async function uploadAvatar(file: File | null | undefined, userId: string
 export async function removeProfilePhoto(userId: string): Promise<void> {
   const id = String(userId ?? "").trim();
   if (!id) throw new Error("No user id");
+  const account = signedInAccount();
   await requestAt(apiUrl(`/api/users/${encodeURIComponent(id)}/avatar`), { method: "DELETE" });
+  if (signedInAccount() !== account) return;
   await recordAvatarOnAccount(id, "", "");
-  storeProfileLocally({ avatar: "", avatarKey: "" });
+  if (signedInAccount() === account) storeProfileLocally({ avatar: "", avatarKey: "" });
 }
 
 const RECORD_KEYS = ["user", "profile", "userInfos"] as const;

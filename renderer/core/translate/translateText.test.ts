@@ -68,6 +68,22 @@ describe("translateText", () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it("refuses a record as the text, whatever its own conversions do", async () => {
+    const fetchMock = serve({ body: {} });
+    for (const text of [{}, JSON.parse('{"toString":1}') as unknown, ["Hello"]]) {
+      await expect(translateText(text, "fr")).rejects.toThrow("Nothing to translate");
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a record as the translation", { translatedText: {}, detectedSourceLang: "en" }],
+    ["one with its own conversions", { translatedText: { toString: 1 } }],
+  ])("fails on %s rather than showing its text form", async (_label, body) => {
+    serve({ body });
+    await expect(translateText("Hello", "de")).rejects.toThrow("Empty translation");
+  });
+
   it("fails on an empty translation without caching it, so the next call asks again", async () => {
     const fetchMock = serve({ body: { translatedText: "" } }, { body: { translatedText: "Hallo" } });
     await expect(translateText("Hello", "de")).rejects.toThrow("Empty translation");

@@ -1,5 +1,5 @@
 import { apiPost } from "../api/requests";
-import { isRecord } from "../storage";
+import { isRecord, textOf as asText } from "../networkValues";
 
 export interface TranslationResult {
   /** Never empty. */
@@ -25,10 +25,6 @@ export function translationCacheKey(targetLang: string, text: string): string {
 export function normalizeTargetLang(lang: unknown): string {
   const code = typeof lang === "string" ? lang.trim().toLowerCase() : "";
   return code || "en";
-}
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
 }
 
 export async function translateText(

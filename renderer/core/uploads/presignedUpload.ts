@@ -1,7 +1,8 @@
 import { apiUrl } from "../api/bases";
 import { ApiError, httpErrorText } from "../api/errors";
 import { getToken } from "../api/token";
-import { isRecord, readLocal } from "../storage";
+import { isRecord } from "../networkValues";
+import { readLocal } from "../storage";
 import { shrinkImages } from "./imageShrink";
 
 // Files go to the object store in three steps: the platform service hands

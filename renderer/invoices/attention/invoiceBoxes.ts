@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { apiGet } from "../../core/api";
 import { createStore } from "../../core/store/createStore";
 import { onInvoiceUpdated } from "../../chat/realtime/chatEvents";
-import { USER_LOGGED_OUT_EVENT } from "../../core/session";
+import { USER_LOGGED_OUT_EVENT, currentUser } from "../../core/session";
 
 export const INVOICE_BOXES_STALE_MS = 30_000;
 export const INVOICE_BOXES_POLL_MS = 120_000;
@@ -26,30 +26,45 @@ function listOf(answer: unknown): InvoiceRecord[] {
   return Array.isArray(field) ? (field as InvoiceRecord[]) : [];
 }
 
-// Another account may sign in next in this page: it must not see these lists.
-if (typeof window !== "undefined") {
-  window.addEventListener(USER_LOGGED_OUT_EVENT, () => useInvoiceBoxesStore.setState({ sent: [], received: [], loadedAt: 0 }));
+/** The reload under way and the account it asks for. */
+interface Reload {
+  account: string;
+  done: Promise<void>;
 }
 
-let loading: Promise<void> | null = null;
+let loading: Reload | null = null;
+
+// Another account may sign in next in this page: it must not see these lists,
+// nor the answer of a reload still under way, nor join that reload.
+if (typeof window !== "undefined") {
+  window.addEventListener(USER_LOGGED_OUT_EVENT, () => {
+    loading = null;
+    useInvoiceBoxesStore.setState({ sent: [], received: [], loadedAt: 0 });
+  });
+}
 
 /** Reloads both lists; a failed sent list keeps what was there, a failed received list reads empty. */
 export function reloadInvoiceBoxes(): Promise<void> {
-  if (loading) return loading;
-  loading = (async () => {
+  const account = currentUser().userId;
+  if (loading && loading.account === account) return loading.done;
+  const reload: Reload = { account, done: Promise.resolve() };
+  reload.done = (async () => {
     try {
       const [sent, received] = await Promise.all([
         apiGet("/api/invoices?box=sent"),
         apiGet("/api/invoices?box=received").catch(() => []),
       ]);
+      // Lands only while this reload still holds the claim, for the account that asked.
+      if (loading !== reload || currentUser().userId !== account) return;
       useInvoiceBoxesStore.setState({ sent: listOf(sent), received: listOf(received), loadedAt: Date.now() });
     } catch {
       // kept: the lists stay as they were
     } finally {
-      loading = null;
+      if (loading === reload) loading = null;
     }
   })();
-  return loading;
+  loading = reload;
+  return reload.done;
 }
 
 export function attentionCountOf({ sent, received }: Pick<InvoiceBoxes, "sent" | "received">): number {

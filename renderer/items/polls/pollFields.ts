@@ -1,6 +1,7 @@
 // The poll fields of a poll message. Visibility of results is the server's
 // call: the page only carries what it was sent.
 import { isRow, msOrNull, trimmedOrNull, trimmedString, uniqueIds } from "../itemValues";
+import { putEntry } from "../../core/networkValues";
 
 export const POLL_SHOW_RESULTS_VALUES = ["always", "afterVote", "end"] as const;
 export type PollShowResults = (typeof POLL_SHOW_RESULTS_VALUES)[number];
@@ -53,7 +54,7 @@ function countsOf(value: unknown): Record<string, number> | null {
   for (const [id, count] of Object.entries(value)) {
     // A record would be read through its own toString; only scalars are counts.
     const n = count !== null && typeof count === "object" ? NaN : Number(count);
-    if (id && Number.isFinite(n) && n >= 0) counts[id] = n;
+    if (id && Number.isFinite(n) && n >= 0) putEntry(counts, id, n);
   }
   return counts;
 }
@@ -62,7 +63,7 @@ function votersOf(value: unknown): Record<string, string[]> | null {
   if (!isRow(value)) return null;
   const voters: Record<string, string[]> = {};
   for (const [id, list] of Object.entries(value)) {
-    if (id) voters[id] = uniqueIds(list);
+    if (id) putEntry(voters, id, uniqueIds(list));
   }
   return voters;
 }

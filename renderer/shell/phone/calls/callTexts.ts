@@ -2,7 +2,7 @@
 // and what a call row shows.
 import { localeOf } from "../../../core/i18n";
 import { textOrFallback, type Translate } from "../../../core/i18n/textOrFallback";
-import { toMillis } from "../../../chat/toMillis";
+import { toMillis } from "../../../core/time/toMillis";
 import { daysAgo } from "../../../core/time/daysAgo";
 
 /** A call as the call history answer gives it; every field may be missing. */

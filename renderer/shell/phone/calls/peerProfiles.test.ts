@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { signOut } from "../../../core/session";
 import { loadPeerProfile, peerProfileCache, readPeerProfile, toPeerProfile } from "./peerProfiles";
 
 const fetchUserById = vi.hoisted(() => vi.fn());
@@ -32,6 +33,30 @@ describe("the peer profile cache", () => {
     expect(peerProfileCache.has("2")).toBe(false);
     expect(await loadPeerProfile("2")).toMatchObject({ name: "bob" });
     expect(fetchUserById).toHaveBeenCalledTimes(2);
+  });
+
+  it("forgets every profile at sign-out: the next account reads its own", async () => {
+    fetchUserById.mockResolvedValueOnce({ username: "bob" }).mockResolvedValueOnce({ username: "bob", avatar: "users/b.jpg" });
+    await loadPeerProfile("2");
+    signOut();
+    expect(readPeerProfile("2")).toBeNull();
+    expect(await loadPeerProfile("2")).toMatchObject({ avatar: "users/b.jpg" });
+    expect(fetchUserById).toHaveBeenCalledTimes(2);
+  });
+
+  it("a request under way at sign-out stores nothing, and the next account does not join it", async () => {
+    const answers: Array<(value: unknown) => void> = [];
+    fetchUserById.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const earlier = loadPeerProfile("2");
+    signOut();
+    const next = loadPeerProfile("2");
+    expect(fetchUserById).toHaveBeenCalledTimes(2);
+    answers[0]({ username: "bob", avatar: "as the first account sees him" });
+    expect(await earlier).toBeNull();
+    expect(readPeerProfile("2")).toBeNull();
+    answers[1]({ username: "bob", avatar: "" });
+    expect(await next).toMatchObject({ avatar: "" });
+    expect(readPeerProfile("2")).toMatchObject({ avatar: "" });
   });
 
   it("answers null for an empty id without asking", async () => {

@@ -1,7 +1,8 @@
 // Names and avatars of the people in one-to-one call and meeting rows, kept
-// for the page's life; concurrent asks for one person share one request.
+// until sign-out; concurrent asks for one person share one request.
 import { useEffect, useState } from "react";
 import { fetchUserById } from "../../../core/api";
+import { USER_LOGGED_OUT_EVENT } from "../../../core/session";
 
 export interface PeerProfile {
   id: string;
@@ -13,6 +14,13 @@ export interface PeerProfile {
 type Entry = { profile: PeerProfile } | { pending: Promise<PeerProfile | null> };
 
 export const peerProfileCache = new Map<string, Entry>();
+
+// Each profile is read with the signed-in account's token, as that account may
+// see it: the next account starts afresh, and a request still under way at
+// sign-out stores nothing.
+if (typeof window !== "undefined") {
+  window.addEventListener(USER_LOGGED_OUT_EVENT, () => peerProfileCache.clear());
+}
 
 function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
@@ -40,15 +48,20 @@ export function loadPeerProfile(userId: string | null | undefined): Promise<Peer
   if (!id) return Promise.resolve(null);
   const entry = peerProfileCache.get(id);
   if (entry) return "profile" in entry ? Promise.resolve(entry.profile) : entry.pending;
-  const pending = fetchUserById(id).then(
+  const ours = () => {
+    const current = peerProfileCache.get(id);
+    return current !== undefined && "pending" in current && current.pending === pending;
+  };
+  const pending: Promise<PeerProfile | null> = fetchUserById(id).then(
     (answer) => {
+      if (!ours()) return null;
       const profile = toPeerProfile(id, answer);
       peerProfileCache.set(id, { profile });
       return profile;
     },
     () => {
       // Forgotten, so the next ask tries again.
-      peerProfileCache.delete(id);
+      if (ours()) peerProfileCache.delete(id);
       return null;
     },
   );
