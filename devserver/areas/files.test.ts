@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startPlatform, type RunningPlatform } from "../platform.js";
 import { SEED_ACCOUNTS } from "../seed.js";
 import { accountsArea } from "./accounts.js";
-import { filesArea, putStoredObject } from "./files.js";
+import { filesArea, mediaReadsOf, putStoredObject } from "./files.js";
 
 let platform: RunningPlatform;
 const [ana, bob] = SEED_ACCOUNTS;
@@ -108,5 +108,23 @@ describe("media addresses", () => {
     ["/uploads/missing.png", 404],
   ])("answers %s with %i", async (path, status) => {
     expect((await fetch(`${platform.origin}${path}`)).status).toBe(status);
+  });
+
+  it.each([
+    ["one key", "users/1/held.jpg"],
+    ["a list of keys", ["users/1/other.jpg", "users/1/held.jpg"]],
+  ])("withholds the resized image alone of a key named by the switch (%s), and records each read", async (_label, withheld) => {
+    putStoredObject(platform.state, "users/1/held.jpg", Buffer.from("held"), "image/jpeg");
+    putStoredObject(platform.state, "users/1/kept.jpg", Buffer.from("kept"), "image/jpeg");
+    platform.switches().withholdResizedImages = withheld;
+    const resized = (key: string) => `/api2/api/media/img?key=${encodeURIComponent(key)}&w=480&q=62&fmt=webp`;
+    const proxy = (key: string) => `/api2/api/media/proxy?key=${encodeURIComponent(key)}`;
+
+    expect((await fetch(`${platform.origin}${resized("users/1/held.jpg")}`)).status).toBe(404);
+    const proxied = await fetch(`${platform.origin}${proxy("users/1/held.jpg")}`);
+    expect(await proxied.text()).toBe("held");
+    expect((await fetch(`${platform.origin}${resized("users/1/kept.jpg")}`)).status).toBe(200);
+
+    expect(mediaReadsOf(platform.state, "users/1/held.jpg")).toEqual([resized("users/1/held.jpg"), proxy("users/1/held.jpg")]);
   });
 });

@@ -10,6 +10,9 @@ import { switchesSlice } from "../switches.js";
 // Test switches read here:
 // - `holdStoreUploads`: true — the object store takes the bytes of a PUT and
 //   never answers, so a test can cancel a transfer while it runs.
+// - `withholdResizedImages`: a storage key, or a list of them — `/api/media/img`
+//   answers 404 for those keys while the proxy still serves them, as when the
+//   resizer cannot read an object, so a tile walks on to the proxy.
 
 interface PendingFile {
   fileId: string;
@@ -29,7 +32,37 @@ export const filesSlice = defineSlice("files", () => ({
   pending: new Map<string, PendingFile>(),
   /** Completed files and older uploads, by storage key or static path. */
   objects: new Map<string, StoredObject>(),
+  /** Every read of `/api/media/img` and `/api/media/proxy`, oldest first, for tests that count them. */
+  mediaReads: [] as MediaRead[],
 }));
+
+export interface MediaRead {
+  key: string;
+  /** The path and query as asked. */
+  address: string;
+}
+
+/** The media reads asked for one storage key. */
+export function mediaReadsOf(state: PlatformState, key: string): string[] {
+  return filesSlice
+    .of(state)
+    .mediaReads.filter((read) => read.key === key)
+    .map((read) => read.address);
+}
+
+// Enough for any one test; a long `npm run dev` session keeps only the newest.
+const MEDIA_READS_KEPT = 5000;
+
+function recordMediaRead(state: PlatformState, read: MediaRead): void {
+  const reads = filesSlice.of(state).mediaReads;
+  reads.push(read);
+  if (reads.length > MEDIA_READS_KEPT) reads.splice(0, reads.length - MEDIA_READS_KEPT);
+}
+
+function isWithheldResize(state: PlatformState, key: string): boolean {
+  const withheld = switchesSlice.of(state).withholdResizedImages;
+  return Array.isArray(withheld) ? withheld.includes(key) : withheld === key;
+}
 
 /** Stores bytes under a key or a static path (`uploads/…`, `profiles-pic/…`), for seeds and tests. */
 export function putStoredObject(state: PlatformState, key: string, bytes: Buffer, contentType: string): void {
@@ -101,13 +134,17 @@ export const filesArea: PlatformArea = {
     });
 
     // Media elements cannot send a bearer: the key is what grants the read.
-    const serveKey: RouteHandler = (req) => {
-      const key = text(req.query.get("key"));
-      if (!key) throw new HttpError(400, { message: "key is required", code: "BAD_REQUEST" });
-      return serve(state, key);
-    };
-    router.get("/api/media/img", serveKey);
-    router.get("/api/media/proxy", serveKey);
+    const serveKey =
+      (resized: boolean): RouteHandler =>
+      (req) => {
+        const key = text(req.query.get("key"));
+        if (!key) throw new HttpError(400, { message: "key is required", code: "BAD_REQUEST" });
+        recordMediaRead(state, { key, address: req.req.url ?? req.path });
+        if (resized && isWithheldResize(state, key)) throw new HttpError(404, { message: "Not found", code: "NOT_FOUND" });
+        return serve(state, key);
+      };
+    router.get("/api/media/img", serveKey(true));
+    router.get("/api/media/proxy", serveKey(false));
 
     const servePath: RouteHandler = (req) => {
       let path = req.path;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { LoaderCircle } from "lucide-react";
 import { getToken } from "../core/api";
 import { refreshSession } from "../core/auth/signIn";
@@ -16,11 +16,15 @@ import {
 import { writeLocal } from "../core/storage";
 import { SignInScreen } from "./auth/SignInScreen";
 import { useChatPalette } from "../chat/kit/chatTheme";
-import { AppLayout } from "./frame/AppLayout";
 import { runSessionCheck, startSessionKeeper, type SessionDeps } from "./sessionKeeper";
 import { rootVariable, shellLabelsFrom, titleBarColorsFor } from "./shellChrome";
 import { WindowBar } from "./WindowBar";
+import "../chat/brand/outfit.css";
 import "./shell.css";
+
+// The signed-in frame and every chat screen load after sign-in, as their own
+// chunks, so the sign-in screen's first load stays small.
+const AppLayout = lazy(() => import("./frame/AppLayout").then((module) => ({ default: module.AppLayout })));
 
 export type ShellStatus = "checking" | "auth" | "ready";
 
@@ -137,19 +141,29 @@ export function AppShell() {
     applyTitleBarColors(titleBarColorsFor(status === "ready", rootVariable));
   }, [platform, status, mode]);
 
+  const spinner = (
+    <div className="pa-shell__checking" role="status" aria-label={t("plindoApp.loading")}>
+      <LoaderCircle className="pa-spin" size={44} aria-hidden="true" />
+    </div>
+  );
   if (status === "ready") {
-    return <AppLayout user={user} platform={platform} version={version} onSignOut={signOutNow} />;
+    return (
+      <Suspense
+        fallback={
+          <div className="pa-shell">
+            <WindowBar />
+            {spinner}
+          </div>
+        }
+      >
+        <AppLayout user={user} platform={platform} version={version} onSignOut={signOutNow} />
+      </Suspense>
+    );
   }
   return (
     <div className="pa-shell">
       <WindowBar />
-      {status === "checking" ? (
-        <div className="pa-shell__checking" role="status" aria-label={t("plindoApp.loading")}>
-          <LoaderCircle className="pa-spin" size={44} aria-hidden="true" />
-        </div>
-      ) : (
-        <SignInScreen onSignedIn={() => setStatus("checking")} />
-      )}
+      {status === "checking" ? spinner : <SignInScreen onSignedIn={() => setStatus("checking")} />}
     </div>
   );
 }

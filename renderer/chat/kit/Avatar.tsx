@@ -1,60 +1,55 @@
-import { useState } from "react";
+import { avatarImageUrl } from "../../core/media/mediaAddresses";
+import { avatarFontSize, avatarInitials } from "./avatarParts";
+import { useImageFallback } from "./useImageFallback";
 import "./kit.css";
-import { avatarImageUrl, imageFallback } from "../../core/media/mediaAddresses";
 
-/** One or two capitals of a name, or "•". */
-export function avatarInitials(name: unknown): string {
-  const words = String(name ?? "")
-    .trim()
-    .replace(/^@+/, "")
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2);
-  const initials = words.map((word) => Array.from(word)[0]?.toUpperCase() ?? "").join("");
-  return initials || "•";
-}
+export { avatarInitials };
 
 export interface AvatarProps {
   src?: string | null;
   name?: string;
   size?: number;
   shape?: "circle" | "squircle";
+  online?: boolean;
+  /** "sm" draws the smaller presence dot. */
+  onlineSize?: "sm" | "md";
   className?: string;
   alt?: string;
 }
 
-/** A person's photo over their initials; the initials alone when there is no photo or it fails. */
-export function Avatar({ src, name = "", size = 40, shape = "circle", className, alt }: AvatarProps) {
-  const first = avatarImageUrl(src ?? "");
-  const [state, setState] = useState({ src, address: first, failed: false });
-  // A new photo starts again from its own address.
-  const current = state.src === src ? state : { src, address: first, failed: false };
-  if (current !== state) setState(current);
-
-  const onError = () => {
-    const next = imageFallback(current.address);
-    if (next && next !== current.address) setState({ ...current, address: next });
-    else setState({ ...current, failed: true });
-  };
+/** A person's photo over their initials; the initials alone when there is no photo or every address fails. */
+export function Avatar({ src, name = "", size = 40, shape = "circle", online = false, onlineSize, className, alt }: AvatarProps) {
+  // A new photo starts again from its own address; the initials stay beneath
+  // while it loads and alone once every address has failed.
+  const image = useImageFallback(avatarImageUrl(src ?? ""), src ?? "");
 
   const classes = ["pln-avatar", `pln-avatar--${shape}`];
-  if (className) classes.push(className);
+  if (className && !online) classes.push(className);
   const labelled = alt ? { role: "img", "aria-label": alt } : { "aria-hidden": true as const };
-  return (
+  const avatar = (
     <span
       className={classes.join(" ")}
       style={{
         width: size,
         height: size,
-        fontSize: Math.max(8, Math.round(size * 0.38)),
+        fontSize: avatarFontSize(size),
         borderRadius: shape === "squircle" ? "32%" : "50%",
       }}
       {...labelled}
     >
       <span className="pln-avatar__initials">{avatarInitials(name)}</span>
-      {current.address && !current.failed && (
-        <img className="pln-avatar__img" src={current.address} alt="" loading="lazy" decoding="async" draggable={false} onError={onError} />
-      )}
+      {image.address ? <img key={image.address} className="pln-avatar__img" alt="" loading="lazy" {...image.props} /> : null}
+    </span>
+  );
+  if (!online) return avatar;
+  return (
+    <span className={className ? `pln-avatar-wrap ${className}` : "pln-avatar-wrap"}>
+      {avatar}
+      <span
+        className={onlineSize === "sm" ? "pln-avatar__online pln-avatar__online--sm" : "pln-avatar__online"}
+        data-testid="plindo-online"
+        aria-hidden="true"
+      />
     </span>
   );
 }

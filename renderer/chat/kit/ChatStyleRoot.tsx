@@ -1,4 +1,5 @@
 import { createContext, useContext, type CSSProperties, type HTMLAttributes, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { useChatTheme, type ChatTheme } from "./chatTheme";
 
 /** What a chat style root publishes to everything below it. */
@@ -28,4 +29,28 @@ export function useChatStyle(): ChatTheme {
   const inherited = useContext(ChatStyleContext);
   const page = useChatTheme();
   return inherited ?? page;
+}
+
+export interface ChatStylePortalProps {
+  children?: ReactNode;
+  className?: string;
+}
+
+/**
+ * Draws its children at the end of the body with the chat look of the screen
+ * that opened them, so an overlay lies above the whole page yet keeps the
+ * palette and text size of its chat area.
+ */
+export function ChatStylePortal({ children, className }: ChatStylePortalProps) {
+  const style = useChatStyle();
+  if (typeof document === "undefined" || !document.body) return null;
+  const classes = className ? `plindo plindo-portal ${className}` : "plindo plindo-portal";
+  return createPortal(
+    <ChatStyleContext.Provider value={style}>
+      <div className={classes} data-mode={style.palette.mode} style={style.vars as CSSProperties}>
+        {children}
+      </div>
+    </ChatStyleContext.Provider>,
+    document.body,
+  );
 }

@@ -1,4 +1,9 @@
 import { useEffect, type ReactNode } from "react";
+import { SplashHost } from "../brand/SplashHost";
+import { useStartSplash } from "../brand/useStartSplash";
+import { useChatStyle } from "../kit/ChatStyleRoot";
+import { ConfirmHost } from "../kit/ConfirmHost";
+import { PhotoViewerHost } from "../media/PhotoViewerHost";
 import { markChatPageOpen } from "../notify/chatPageCounter";
 import { useChatPageNotices } from "./useChatPageNotices";
 
@@ -16,16 +21,21 @@ export interface ChatPageProps {
  * and, while shown, gives the incoming-message notices in place of the
  * background notifier.
  */
-export function ChatPage({ desktop = false, listFooter = null }: ChatPageProps) {
+export function ChatPage({ variant = "page", desktop = false, listFooter = null }: ChatPageProps) {
   useChatPageNotices();
+  useStartSplash(variant);
+  const mode = useChatStyle().palette.mode;
   useEffect(() => {
     markChatPageOpen(true);
     return () => markChatPageOpen(false);
   }, []);
 
   return (
-    <div className={`plindo-chat${desktop ? " plindo-chat--desktop" : ""}`} data-testid="plindo-chat">
+    <div className={`plindo-chat plindo-splash-scope${desktop ? " plindo-chat--desktop" : ""}`} data-testid="plindo-chat">
       {listFooter}
+      <ConfirmHost />
+      <PhotoViewerHost />
+      <SplashHost mode={mode} />
     </div>
   );
 }

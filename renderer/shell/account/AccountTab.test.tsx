@@ -44,6 +44,19 @@ describe("AccountTab", () => {
     expect(card().querySelector(".plw-acc__handle")?.textContent ?? null).toBe(handle);
   });
 
+  it.each([
+    ["a full name", ana, "AB", null],
+    ["only a user name", { ...ana, fullname: "", username: "ana" }, "A", null],
+    ["a business", { ...ana, fullname: "Bell Studio", raw: { accountType: "business", representativeName: "Ana Bell" } }, "BS", null],
+    ["a photo", { ...ana, avatar: "https://cdn.example.com/ana.png" }, "AB", "https://cdn.example.com/ana.png"],
+  ])("draws the avatar of %s with the shown name's initials %j and photo %j", (_case, user, initials, photo) => {
+    showTab(user);
+    const avatar = card().querySelector(".plw-acc__ring .pln-avatar");
+    expect(avatar?.querySelector(".pln-avatar__initials")?.textContent).toBe(initials);
+    expect(avatar?.querySelector("img")?.getAttribute("src") ?? null).toBe(photo);
+    expect((avatar as HTMLElement | null)?.style.width).toBe("72px");
+  });
+
   it("labels the rows with their meta and leads each to its action", () => {
     const actions = showTab(ana, { lang: "fr" });
     expect(screen.getByTestId("plindo-open-language").getAttribute("aria-label")).toBe("Language, Français");

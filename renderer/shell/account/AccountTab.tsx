@@ -2,7 +2,7 @@ import { useState } from "react";
 import { ArrowLeft, Check, ExternalLink, Globe, LogOut, Settings, Type, UserRound } from "lucide-react";
 import { LANGUAGES, useT } from "../../core/i18n";
 import type { CurrentUser } from "../../core/session";
-import { UserAvatar } from "../profile/UserAvatar";
+import { Avatar } from "../../chat/kit/Avatar";
 import { AccountRow } from "./AccountRow";
 import { tabLanguageLabel } from "./languageLabel";
 import { textOf } from "../../core/i18n/textOrFallback";
@@ -84,7 +84,7 @@ export function AccountTab(props: AccountTabProps) {
         <div className="plw-acc__who">
           <span className="plw-acc__orb" aria-hidden="true" />
           <span className="plw-acc__ring">
-            <UserAvatar user={user} size={72} />
+            <Avatar src={user.avatar} name={name} size={72} />
           </span>
           <strong className="plw-acc__name">{name}</strong>
           {user.username ? <span className="plw-acc__handle">@{user.username}</span> : null}

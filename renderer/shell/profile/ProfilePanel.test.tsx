@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CurrentUser } from "../../core/session";
+import { ConfirmHost } from "../../chat/kit/ConfirmHost";
 import { ProfilePanel } from "./ProfilePanel";
 
 const client = vi.hoisted(() => ({
@@ -260,6 +261,24 @@ describe("the photo", () => {
     expect(client.removeProfilePhoto).toHaveBeenCalledTimes(calls);
     if (calls) expect(client.removeProfilePhoto).toHaveBeenCalledWith("u1");
     expect(message("photo")?.textContent ?? null).toBe(text);
+  });
+
+  it.each([
+    ["confirmed", () => fireEvent.click(screen.getByTestId("plindo-confirm-ok")), 1],
+    ["declined with Escape", () => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" }), 0],
+  ])("asks in the page's dialog while the chat page's host is mounted (%s)", async (_case, answer, calls) => {
+    const browserBox = vi.fn(() => true);
+    vi.stubGlobal("confirm", browserBox);
+    render(<ConfirmHost />);
+    const { onClose } = open(userWith({}, { avatar: "users/u1/a.png" }));
+    act(() => fireEvent.click(screen.getByTestId("profile-photo-remove")));
+    expect(screen.getByRole("dialog", { name: "Remove your profile photo?" })).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.queryByTestId("plindo-confirm")).toBeNull();
+    expect(browserBox).not.toHaveBeenCalled();
+    expect(client.removeProfilePhoto).toHaveBeenCalledTimes(calls);
+    // Escape answers the question only; the panel under it stays open.
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it("says so when the removal fails", async () => {

@@ -1,8 +1,10 @@
+import { askConfirmation } from "../../chat/kit/confirm";
+
 /**
- * Asks before the photo goes. The browser's own box until the page's
- * confirmation dialog exists; without a window the answer is no.
+ * Asks before the photo goes, with the page's confirmation dialog (the
+ * browser's own box where no chat page is shown); without a window the
+ * answer is no.
  */
-export async function confirmPhotoRemoval(question: string): Promise<boolean> {
-  if (typeof window === "undefined" || typeof window.confirm !== "function") return false;
-  return window.confirm(question);
+export function confirmPhotoRemoval(question: string): Promise<boolean> {
+  return askConfirmation({ title: question });
 }
