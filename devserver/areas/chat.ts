@@ -1,5 +1,7 @@
 import type { AreaContext, PlatformArea } from "../area.js";
 import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
+import type { PlatformState } from "../state.js";
+import { switchesSlice } from "../switches.js";
 import { accountById } from "./accounts.js";
 import {
   chatOf,
@@ -7,6 +9,7 @@ import {
   deepMerge,
   groupSettingsFor,
   isBlockedBetween,
+  messagesByConv,
   positionOf,
   prefsOf,
   privacyAllows,
@@ -28,6 +31,12 @@ import { emitToMembers, recordRead, sendUnread } from "./chatSocket.js";
 // Browser tests and the page's integration tests load this module for the realtime test hooks.
 export { dropUserConnections } from "../rooms.js";
 export { releaseWithheldSends, sendCountOf } from "./chatSocket.js";
+export { listFetchesOf } from "./listRoutes.js";
+export { seedConversations } from "./conversationSeed.js";
+
+// Test switch read here (PUT /api/plindo/conversations/<id>):
+// - `refusePrefsSave`: true, or a code — every prefs save answers 500 with
+//   that code ("SAVE_FAILED" for true) and changes nothing.
 
 const MUTE_LENGTHS_MS: Record<string, number> = {
   "1h": 3_600_000,
@@ -69,6 +78,11 @@ function pinSummary(message: StoredMessage): Json {
     pollQuestion: text(message.pollQuestion),
     fileName: text(message.fileName),
   };
+}
+
+function senderName(state: PlatformState, senderId: string): string {
+  const account = accountById(state, senderId);
+  return account ? account.fullname || account.username : "";
 }
 
 function wireMessage(message: StoredMessage): Json {
@@ -141,6 +155,11 @@ function registerRoutes(ctx: AreaContext): void {
     const userId = self(req);
     const convId = convParam(req);
     requireMember(state, convId, userId);
+    const refusal = switchesSlice.of(state).refusePrefsSave;
+    if (refusal) {
+      const code = typeof refusal === "string" ? refusal : "SAVE_FAILED";
+      throw new HttpError(500, { message: "The change could not be saved", code });
+    }
     const prefs = applyPrefsChange(prefsOf(chat(), userId).get(convId) ?? {}, bodyRecord(req));
     prefsOf(chat(), userId).set(convId, prefs);
     ctx.emitTo(userId, "plindo:member", { convId, prefs });
@@ -274,33 +293,38 @@ function registerRoutes(ctx: AreaContext): void {
   router.get("/api/plindo/search", (req) => {
     const userId = self(req);
     const q = (req.query.get("q") ?? "").trim().toLowerCase();
-    const conversations: Json[] = [];
+    const found: Array<{ newest: number; group: Json }> = [];
     if (q) {
+      const grouped = messagesByConv(chat());
+      const hitsIn = (convId: string) =>
+        visibleMessages(chat(), convId, userId, grouped.get(convId) ?? [])
+          .filter((m) => typeof m.message === "string" && m.message.toLowerCase().includes(q))
+          .reverse();
+      const searchHit = (m: StoredMessage): Json => ({
+        id: m._id,
+        ts: m.timestamp,
+        senderId: m.sender_id,
+        senderName: senderName(state, m.sender_id),
+        text: m.message,
+      });
+      const add = (name: string, hits: StoredMessage[], group: Json) => {
+        if (!name.toLowerCase().includes(q) && hits.length === 0) return;
+        found.push({ newest: hits[0]?.timestamp ?? 0, group: { ...group, name, results: hits.map(searchHit) } });
+      };
       for (const [convId, group] of chat().groups) {
         if (!group.to.includes(userId)) continue;
-        const hits = visibleMessages(chat(), convId, userId).filter(
-          (m) => typeof m.message === "string" && m.message.toLowerCase().includes(q),
-        );
-        if (group.name.toLowerCase().includes(q) || hits.length) {
-          conversations.push({ convId, isGroup: true, roomId: convId, name: group.name, hits: hits.map(wireMessage) });
-        }
+        add(group.name, hitsIn(convId), { convId, isGroup: true, roomId: convId, peerId: null, avatar: group.avatar });
       }
-      const peers = new Set<string>();
-      for (const m of chat().messages.values()) {
-        if (!m.isGroup && m.convId.split(",").includes(userId)) peers.add(m.convId);
-      }
-      for (const convId of peers) {
+      for (const convId of grouped.keys()) {
+        if (chat().groups.has(convId) || !convId.split(",").includes(userId)) continue;
         const peer = convId.split(",").find((id) => id !== userId) ?? "";
         const account = accountById(state, peer);
-        const hits = visibleMessages(chat(), convId, userId).filter(
-          (m) => typeof m.message === "string" && m.message.toLowerCase().includes(q),
-        );
-        if (account && (account.username.toLowerCase().includes(q) || hits.length)) {
-          conversations.push({ convId, isGroup: false, peerId: peer, username: account.username, hits: hits.map(wireMessage) });
-        }
+        if (account) add(account.username, hitsIn(convId), { convId, isGroup: false, roomId: null, peerId: peer, avatar: account.avatar });
       }
     }
-    return { json: { conversations } };
+    // Conversations with the newest hit first, each one's hits newest first.
+    found.sort((a, b) => b.newest - a.newest);
+    return { json: { conversations: found.map((entry) => entry.group) } };
   });
 
   router.post("/api/plindo/conversations/:conv/delete-for-me", (req) => {

@@ -69,8 +69,23 @@ export const chatSlice = defineSlice("chat", () => ({
   /** user → number of open connections. */
   online: new Map<string, number>(),
   lastSeen: new Map<string, number>(),
+  /** Requests of the two conversation lists, by route (tests read them). */
+  listFetches: { direct: newListCounter(), groups: newListCounter() },
   sequence: 0,
 }));
+
+export interface ListFetchCounter {
+  /** Requests being answered now. */
+  inFlight: number;
+  /** The most that were in flight at once. */
+  peak: number;
+  /** Requests that arrived. */
+  started: number;
+}
+
+function newListCounter(): ListFetchCounter {
+  return { inFlight: 0, peak: 0, started: 0 };
+}
 
 export type ChatData = ReturnType<typeof chatSlice.seed>;
 
@@ -174,13 +189,34 @@ export function positionOf(chat: ChatData, convId: string, userId: string): Read
   return position;
 }
 
-/** The messages a user sees in a conversation, oldest first. */
-export function visibleMessages(chat: ChatData, convId: string, userId: string): StoredMessage[] {
+/**
+ * The messages a user sees in a conversation, oldest first. Routes that read
+ * many conversations pass that conversation's share of `messagesByConv`, so a
+ * list of thousands stays one pass over the messages.
+ */
+export function visibleMessages(chat: ChatData, convId: string, userId: string, pool?: readonly StoredMessage[]): StoredMessage[] {
   const cleared = chat.clearedBefore.get(userId)?.get(convId) ?? 0;
   const hidden = chat.hidden.get(userId);
-  return Array.from(chat.messages.values())
+  return (pool ?? Array.from(chat.messages.values()))
     .filter((m) => m.convId === convId && m.timestamp > cleared && !hidden?.has(m._id) && !m.deletedForEveryone)
     .sort((a, b) => a.timestamp - b.timestamp);
+}
+
+/** Every stored message, by conversation, in one pass. */
+export function messagesByConv(chat: ChatData): Map<string, StoredMessage[]> {
+  const grouped = new Map<string, StoredMessage[]>();
+  for (const message of chat.messages.values()) {
+    const list = grouped.get(message.convId);
+    if (list) list.push(message);
+    else grouped.set(message.convId, [message]);
+  }
+  return grouped;
+}
+
+/** The messages of others after the user's read position, among the visible ones. */
+export function unreadAmong(chat: ChatData, convId: string, userId: string, visible: readonly StoredMessage[]): StoredMessage[] {
+  const readTs = chat.positions.get(convId)?.get(userId)?.readTs ?? 0;
+  return visible.filter((m) => m.sender_id !== userId && m.timestamp > readTs);
 }
 
 /** The conversations a user takes part in. */
@@ -213,9 +249,9 @@ export function unreadSnapshotFor(state: PlatformState, userId: string): Json {
   const muted: string[] = [];
   let dm = 0;
   let groups = 0;
+  const grouped = messagesByConv(chat);
   for (const convId of conversationsOf(state, userId)) {
-    const readTs = chat.positions.get(convId)?.get(userId)?.readTs ?? 0;
-    const unread = visibleMessages(chat, convId, userId).filter((m) => m.sender_id !== userId && m.timestamp > readTs);
+    const unread = unreadAmong(chat, convId, userId, visibleMessages(chat, convId, userId, grouped.get(convId) ?? []));
     const key = threadKeyOf(convId, userId, chat);
     const isGroup = chat.groups.has(convId);
     kinds[key] = isGroup ? "group" : "dm";

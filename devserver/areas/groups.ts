@@ -1,9 +1,23 @@
 import type { PlatformArea } from "../area.js";
 import { HttpError, bodyRecord, requireUser } from "../http.js";
 import { accountById } from "./accounts.js";
-import { chatOf, groupSettingsFor, record, requireMember, requireSelf, text, type StoredGroup } from "./chatData.js";
+import {
+  chatOf,
+  groupSettingsFor,
+  messagesByConv,
+  record,
+  requireMember,
+  requireSelf,
+  text,
+  unreadAmong,
+  visibleMessages,
+  type StoredGroup,
+} from "./chatData.js";
+import { answerListRoute } from "./listRoutes.js";
 
 // Group conversations: create, list, details, photo, members, leave, rename.
+// Each person added to a group (its creator aside) hears a `group_added`
+// notice on the chat socket, so their list shows the group at once.
 
 function groupRow(group: StoredGroup, userId: string): Record<string, unknown> {
   return {
@@ -42,6 +56,14 @@ export const groupsArea: PlatformArea = {
         ctx.emitTo(member, "plindo:group", { convId: group.roomId, group: groupSettingsFor(group, member) });
       }
     };
+    const tellAdded = (group: StoredGroup, added: readonly string[]) => {
+      const notice = {
+        type: "group_added",
+        destination: `group:${group.roomId}`,
+        meta: { roomId: group.roomId, groupName: group.name },
+      };
+      for (const id of added) if (id !== group.creator) ctx.emitTo(id, "notification", notice);
+    };
 
     router.post("/api/groupchat", (req) => {
       const userId = requireUser(req);
@@ -51,7 +73,10 @@ export const groupsArea: PlatformArea = {
       const name = text(body.name).trim();
       const roomId = text(body.room_id).trim();
       if (!name || !roomId || roomId.includes(",")) throw new HttpError(400, { message: "Name and room id are required", code: "BAD_REQUEST" });
-      if (chat().groups.has(roomId)) throw new HttpError(409, { message: "Room id taken", code: "ROOM_EXISTS" });
+      const existing = chat().groups.get(roomId);
+      // A creator's retry after a lost answer gets the group it already made, never a second one.
+      if (existing && existing.creator === userId) return { json: { groupChat: groupRow(existing, userId) } };
+      if (existing) throw new HttpError(409, { message: "Room id taken", code: "ROOM_EXISTS" });
       const to = Array.isArray(body.to) ? Array.from(new Set(body.to.map(text).filter((id) => accountById(state, id)))) : [];
       if (!to.includes(userId)) to.push(userId);
       const group: StoredGroup = {
@@ -68,16 +93,31 @@ export const groupsArea: PlatformArea = {
       };
       chat().groups.set(roomId, group);
       tellMembers(group);
+      tellAdded(group, group.to);
       return { status: 201, json: { groupChat: groupRow(group, userId) } };
     });
 
     router.get("/api/groupchat/:userId", (req) => {
       const userId = requireUser(req);
       requireSelf(req.params.userId, userId);
-      const rooms = Array.from(chat().groups.values())
-        .filter((group) => group.to.includes(userId))
-        .map((group) => groupRow(group, userId));
-      return { json: { rooms } };
+      return answerListRoute(state, "groups", req, () => {
+        const grouped = messagesByConv(chat());
+        const rooms = Array.from(chat().groups.values())
+          .filter((group) => group.to.includes(userId))
+          .map((group) => {
+            const visible = visibleMessages(chat(), group.roomId, userId, grouped.get(group.roomId) ?? []);
+            const last = visible.at(-1);
+            return {
+              ...groupRow(group, userId),
+              lastMessage: last ? last.message : null,
+              lastMessageType: last ? last.type : null,
+              lastSenderId: last ? last.sender_id : null,
+              lastMessageAt: last ? last.timestamp : group.createdAt,
+              unreadCount: unreadAmong(chat(), group.roomId, userId, visible).length,
+            };
+          });
+        return { json: { rooms } };
+      });
     });
 
     router.get("/api/groupchat/:room/details", (req) => {
@@ -111,10 +151,18 @@ export const groupsArea: PlatformArea = {
       const body = bodyRecord(req);
       requireSelf(body.currentUserId, userId);
       const group = groupFor(text(req.params.room), userId);
-      requireAdmin(group, userId);
+      if (group.creator !== userId) {
+        throw new HttpError(403, { message: "Only the group's owner can add members", code: "NOT_OWNER" });
+      }
       const ids = Array.isArray(body.userIds) ? body.userIds.map(text) : [];
-      for (const id of ids) if (accountById(state, id) && !group.to.includes(id)) group.to.push(id);
+      const added: string[] = [];
+      for (const id of ids) {
+        if (!accountById(state, id) || group.to.includes(id)) continue;
+        group.to.push(id);
+        added.push(id);
+      }
       tellMembers(group);
+      tellAdded(group, added);
       return { json: { ok: true, to: group.to } };
     });
 

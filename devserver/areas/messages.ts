@@ -7,16 +7,19 @@ import {
   conversationsOf,
   dmConvId,
   membersOf,
+  messagesByConv,
   newMessageId,
   positionOf,
   record,
   requireMember,
   requireSelf,
   text,
+  unreadAmong,
   visibleMessages,
   type Json,
   type StoredMessage,
 } from "./chatData.js";
+import { answerListRoute } from "./listRoutes.js";
 
 // Message pages, edits, deletions, reactions, tasks, unread resets, the user
 // directory and reports.
@@ -171,28 +174,35 @@ export const messagesArea: PlatformArea = {
     router.get("/api/messages-interraction-with", (req) => {
       const userId = requireUser(req);
       requireSelf(req.query.get("currentUserId"), userId);
-      const items = conversationsOf(state, userId)
-        .filter((convId) => convId.includes(","))
-        .map((convId) => {
-          const peer = convId.split(",").find((id) => id !== userId) ?? "";
-          const account = accountById(state, peer);
-          const last = visibleMessages(chat(), convId, userId).at(-1);
-          if (!account || !last) return null;
-          return {
-            user_id: peer,
-            peerId: peer,
-            username: account.username,
-            fullname: account.fullname,
-            avatar: account.avatar,
-            lastMessage: last.message,
-            lastMessageType: last.type,
-            lastSenderId: last.sender_id,
-            timestamp: last.timestamp,
-          };
-        })
-        .filter((row) => row !== null)
-        .sort((a, b) => b.timestamp - a.timestamp);
-      return { json: items };
+      return answerListRoute(state, "direct", req, () => {
+        const grouped = messagesByConv(chat());
+        const items = conversationsOf(state, userId)
+          .filter((convId) => convId.includes(","))
+          .map((convId) => {
+            const peer = convId.split(",").find((id) => id !== userId) ?? "";
+            const account = accountById(state, peer);
+            const visible = visibleMessages(chat(), convId, userId, grouped.get(convId) ?? []);
+            const last = visible.at(-1);
+            if (!account || !last) return null;
+            return {
+              user_id: peer,
+              peerId: peer,
+              username: account.username,
+              fullname: account.fullname,
+              avatar: account.avatar,
+              lastMessage: last.message,
+              lastMessageType: last.type,
+              lastSenderId: last.sender_id,
+              // The platform's rows carry their time as `time`; `timestamp` is kept for older readers.
+              time: last.timestamp,
+              timestamp: last.timestamp,
+              unreadCount: unreadAmong(chat(), convId, userId, visible).length,
+            };
+          })
+          .filter((row) => row !== null)
+          .sort((a, b) => b.timestamp - a.timestamp);
+        return { json: items };
+      });
     });
 
     const resetAll = (userId: string, convId: string) => {

@@ -89,6 +89,17 @@ describe("message, task and unread calls", () => {
     expect(seen).toEqual([{ method, path, body }]);
   });
 
+  it.each([
+    ["direct conversations", (signal: AbortSignal) => fetchDirectConversations("7", { signal })],
+    ["group chats", (signal: AbortSignal) => fetchGroupChats("7", { signal })],
+    ["the newest message", (signal: AbortSignal) => fetchMessages({ receiverId: 9, limit: 1, peek: true }, { signal })],
+  ])("passes the caller's signal with %s, so a stale list request can be abandoned", async (_label, call) => {
+    const { fetchMock } = fakeFetch({ json: [] });
+    const signal = new AbortController().signal;
+    await call(signal);
+    expect(fetchMock.mock.calls[0][1]?.signal).toBe(signal);
+  });
+
   it("group chats give an empty list when the server fails", async () => {
     fakeFetch({ status: 500, json: {} });
     await expect(fetchGroupChats("7")).resolves.toEqual([]);

@@ -35,7 +35,12 @@ function cleanIdList(to: unknown): string {
     .join(",");
 }
 
-export async function fetchMessages(query: FetchMessagesQuery): Promise<unknown[]> {
+/** Lets a caller abandon a list request, so a newer load is not queued behind a stale one. */
+export interface ListRequestOptions {
+  signal?: AbortSignal;
+}
+
+export async function fetchMessages(query: FetchMessagesQuery, { signal }: ListRequestOptions = {}): Promise<unknown[]> {
   const params = new URLSearchParams();
   const currentUserId = idText(query.currentUserId);
   if (currentUserId) params.append("currentUserId", currentUserId);
@@ -49,17 +54,17 @@ export async function fetchMessages(query: FetchMessagesQuery): Promise<unknown[
   if (roomId) params.append("roomId", roomId);
   const to = query.to === undefined || query.to === null ? "" : cleanIdList(query.to);
   if (to) params.append("to", to);
-  return listAnswer(await apiGet(`/api/messages?${params.toString()}`), "messages", "items");
+  return listAnswer(await apiGet(`/api/messages?${params.toString()}`, { signal }), "messages", "items");
 }
 
-export async function fetchDirectConversations(userId: unknown): Promise<unknown[]> {
-  const answer = await apiGet(`/api/messages-interraction-with?currentUserId=${seg(userId)}`);
+export async function fetchDirectConversations(userId: unknown, { signal }: ListRequestOptions = {}): Promise<unknown[]> {
+  const answer = await apiGet(`/api/messages-interraction-with?currentUserId=${seg(userId)}`, { signal });
   return listAnswer(answer, "items", "conversations");
 }
 
-export async function fetchGroupChats(userId: unknown): Promise<unknown[]> {
+export async function fetchGroupChats(userId: unknown, { signal }: ListRequestOptions = {}): Promise<unknown[]> {
   try {
-    return listAnswer(await apiGet(`/api/groupchat/${seg(userId)}`), "rooms", "items");
+    return listAnswer(await apiGet(`/api/groupchat/${seg(userId)}`, { signal }), "rooms", "items");
   } catch {
     return [];
   }

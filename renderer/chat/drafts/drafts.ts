@@ -106,3 +106,9 @@ export function putDraft(convId: unknown, text: unknown): void {
 export function useDrafts(): Record<string, string> {
   return useChatStore((s) => s.drafts);
 }
+
+/** One conversation's draft: a list row redraws only when its own draft changes. */
+export function useDraft(convId: unknown): string {
+  const id = idText(convId);
+  return useChatStore((s) => (id ? ownEntry(s.drafts, id) : undefined)) ?? "";
+}

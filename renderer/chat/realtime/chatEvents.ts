@@ -21,6 +21,11 @@ export interface GroupRenamed {
   name: string;
 }
 
+/** The join requests of a group changed: its invitation's pending count is to be fetched again. */
+export interface GroupJoinRequestsChanged {
+  roomId: string;
+}
+
 export interface OutboxResult {
   clientNonce: string;
   convId: string;
@@ -41,6 +46,7 @@ export const pollUpdatedListeners = createListenerSet<[Payload]>();
 export const invoiceUpdatedListeners = createListenerSet<[Payload]>();
 export const callEventListeners = createListenerSet<[CallEventKind, Payload]>();
 export const outboxResultListeners = createListenerSet<[OutboxResult]>();
+export const groupJoinRequestsListeners = createListenerSet<[GroupJoinRequestsChanged]>();
 
 export const onSocketConnect = (listener: (socket: Socket) => void) => socketConnectListeners.add(listener);
 export const onOwnEcho = (listener: (clientNonce: string) => void) => ownEchoListeners.add(listener);
@@ -57,6 +63,8 @@ export const onPollUpdated = (listener: (poll: Payload) => void) => pollUpdatedL
 export const onInvoiceUpdated = (listener: (invoice: Payload) => void) => invoiceUpdatedListeners.add(listener);
 export const onCallEvent = (listener: (kind: CallEventKind, call: Payload) => void) => callEventListeners.add(listener);
 export const onOutboxResult = (listener: (result: OutboxResult) => void) => outboxResultListeners.add(listener);
+export const onGroupJoinRequests = (listener: (change: GroupJoinRequestsChanged) => void) =>
+  groupJoinRequestsListeners.add(listener);
 
 function hasId(payload: unknown, field: string): payload is Payload {
   return isRecord(payload) && payload[field] !== null && payload[field] !== undefined && payload[field] !== "";

@@ -9,6 +9,7 @@ import {
   callEventListeners,
   conversationDeletedListeners,
   conversationThemeListeners,
+  groupJoinRequestsListeners,
   hasId,
   incomingMessageListeners,
   invoiceUpdatedListeners,
@@ -230,6 +231,10 @@ export const chatSocketHandlers: Record<string, (payload: unknown, socket: Socke
   },
   "plindo:group-renamed": (payload) => {
     announceGroupRenamed({ roomId: idText(get(payload, "roomId")) || idText(get(payload, "convId")), name: get(payload, "name") });
+  },
+  "group-join-requests": (payload) => {
+    const roomId = idText(get(payload, "roomId"));
+    if (roomId) groupJoinRequestsListeners.emit({ roomId });
   },
   "receive-message": (payload) => handleIncomingMessage(payload),
   "message-topic-moved": forwardWith("messageId", topicMovedListeners),

@@ -5,8 +5,13 @@ import auth from "./auth";
 import chat from "./chat";
 import chatData from "./chatData";
 import frame from "./frame";
+import groupInfo from "./groupInfo";
+import groupInvite from "./groupInvite";
 import kit from "./kit";
+import list from "./list";
 import media from "./media";
+import newConversation from "./newConversation";
+import options from "./options";
 import themes from "./themes";
 
 // English is part of the page and the fallback of every other language. Each
@@ -18,8 +23,13 @@ const en = mergeDictionaries(
   chat,
   chatData,
   frame,
+  groupInfo,
+  groupInvite,
   kit,
+  list,
   media,
+  newConversation,
+  options,
   themes,
 );
 

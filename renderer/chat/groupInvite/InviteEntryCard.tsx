@@ -1,0 +1,55 @@
+import { QrCode } from "lucide-react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { GroupInvite } from "./inviteCalls";
+import { withoutScheme } from "./inviteTexts";
+import { pendingRequestsText } from "./passModel";
+import { useQrImage } from "./useQrImage";
+import "./groupInvite.css";
+
+export interface InviteEntryCardProps {
+  invite: GroupInvite | null;
+  /** Nothing opens the pass; "requests" opens it at the pending requests. */
+  onOpen: (focus?: "requests") => void;
+}
+
+const CARD_QR_SIZE = 84;
+
+/** The group sheet's invitation card: the code small, the way to the pass, and the administrators' pending count. */
+export function InviteEntryCard({ invite, onOpen }: InviteEntryCardProps) {
+  const { t } = useT();
+  const shown = invite && invite.code ? invite : null;
+  const image = useQrImage(shown ? shown.link : "", CARD_QR_SIZE);
+  if (!shown) return null;
+  const on = shown.enabled;
+  const pending = shown.canManage ? shown.pendingCount : 0;
+  return (
+    <div className="pln-invite-card">
+      <div className="pln-invite-card__main">
+        <span className={on ? "pln-invite-card__qr" : "pln-invite-card__qr pln-invite--off"}>
+          {image ? <img src={image} alt="" width={CARD_QR_SIZE} height={CARD_QR_SIZE} draggable={false} /> : null}
+        </span>
+        <div className="pln-invite-card__text">
+          <p className="pln-invite-card__title">{textOf(t, "groupJoin.qr.invite", "Invite with the QR code")}</p>
+          <p className="pln-invite-card__link">
+            {on ? withoutScheme(shown.link) : textOf(t, "groupJoin.qr.offPill", "QR code turned off")}
+          </p>
+          <button type="button" className="pln-invite-card__open" data-testid="group-qr-open" onClick={() => onOpen()}>
+            <QrCode size={16} aria-hidden="true" />
+            {textOf(t, "groupJoin.qr.showPass", "Show the pass")}
+          </button>
+        </div>
+      </div>
+      {pending > 0 ? (
+        <button
+          type="button"
+          className="pln-invite-card__requests"
+          data-testid="group-join-requests-open"
+          onClick={() => onOpen("requests")}
+        >
+          {pendingRequestsText(pending, t)}
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { QRCodeToDataURLOptions } from "qrcode";
+
+// The QR image of an invitation link. The generator is loaded on first use,
+// so it travels with the chat screens and never with the sign-in screen.
+
+export const QR_DARK = "#0A2540";
+export const QR_LIGHT = "#FFFFFF";
+
+/** The screen's pixel ratio as the image uses it: 1 for anything unreadable, never above 2. */
+export function qrPixelRatio(ratio: unknown): number {
+  if (typeof ratio !== "number" || !Number.isFinite(ratio) || ratio <= 0) return 1;
+  return Math.min(ratio, 2);
+}
+
+/** The image's width in pixels: the drawn size times the pixel ratio, rounded, so the modules stay crisp. */
+export function qrImageWidth(size: number, ratio: unknown): number {
+  return Math.round(size * qrPixelRatio(ratio));
+}
+
+export function qrImageOptions(size: number, ratio: unknown): QRCodeToDataURLOptions {
+  return {
+    type: "image/png",
+    margin: 0,
+    errorCorrectionLevel: "M",
+    color: { dark: QR_DARK, light: QR_LIGHT },
+    width: qrImageWidth(size, ratio),
+  };
+}
+
+type QrModule = typeof import("qrcode");
+
+async function loadGenerator(): Promise<QrModule["toDataURL"]> {
+  const loaded = (await import("qrcode")) as QrModule & { default?: QrModule };
+  // The package is CommonJS: depending on the bundler its functions sit on the namespace or on its default.
+  const toDataURL = loaded.toDataURL ?? loaded.default?.toDataURL;
+  if (typeof toDataURL !== "function") throw new Error("The QR code generator did not load");
+  return toDataURL;
+}
+
+/** The PNG data address of the text's QR code at a drawn size in px. */
+export async function makeQrImage(text: string, size: number): Promise<string> {
+  const toDataURL = await loadGenerator();
+  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
+  return toDataURL(text, qrImageOptions(size, ratio));
+}

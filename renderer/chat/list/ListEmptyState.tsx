@@ -1,0 +1,39 @@
+import { AppLogo } from "../brand/AppLogo";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { ConversationFilter } from "./listRows";
+
+export interface ListEmptyStateProps {
+  onStart?: () => void;
+}
+
+/** The list of someone who has no conversation yet. */
+export function ListEmptyState({ onStart }: ListEmptyStateProps) {
+  const { t } = useT();
+  return (
+    <div className="pln-list-empty" data-testid="plindo-list-empty">
+      <AppLogo size={72} className="pln-list-empty__logo" />
+      <h3 className="pln-list-empty__title">{textOf(t, "plindo.list.emptyTitle", "No conversations yet")}</h3>
+      <p className="pln-list-empty__body">{textOf(t, "plindo.list.emptyBody", "Write to someone or create a group.")}</p>
+      <button type="button" className="pln-list-empty__start" onClick={onStart} data-testid="plindo-start-conversation">
+        {textOf(t, "plindo.list.start", "Start a conversation")}
+      </button>
+    </div>
+  );
+}
+
+const FILTER_NOTES: Record<Exclude<ConversationFilter, "all">, { key: string; english: string }> = {
+  unread: { key: "plindo.list.emptyUnread", english: "You’re all caught up." },
+  groups: { key: "plindo.list.emptyGroups", english: "No groups yet." },
+  mentions: { key: "plindo.list.emptyMentions", english: "No unread mentions." },
+};
+
+export function FilterEmptyNote({ filter }: { filter: Exclude<ConversationFilter, "all"> }) {
+  const { t } = useT();
+  const note = FILTER_NOTES[filter];
+  return (
+    <p className="pln-list-note" data-testid="plindo-filter-empty">
+      {textOf(t, note.key, note.english)}
+    </p>
+  );
+}

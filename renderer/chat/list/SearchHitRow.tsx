@@ -1,0 +1,53 @@
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../kit/Avatar";
+import { RichText } from "../richText/RichText";
+import { useMinuteClock } from "../time/clocks";
+import type { ClockSetting } from "../time/formatDate";
+import { formatFullTimestamp, formatListTime } from "../time/timeTexts";
+import { joinLabel } from "./rowTexts";
+import { hitPrefix, type SearchHit, type SearchHitGroup } from "./searchHits";
+
+export interface SearchHitRowProps {
+  group: SearchHitGroup;
+  hit: SearchHit;
+  query: string;
+  userId: string;
+  clock: ClockSetting;
+  onOpen: (group: SearchHitGroup, hit: SearchHit, query: string) => void;
+}
+
+export function SearchHitRow({ group, hit, query, userId, clock, onOpen }: SearchHitRowProps) {
+  const { t, lang } = useT();
+  const now = useMinuteClock();
+  const name = group.name || (group.isGroup ? textOf(t, "common.group", "Group") : textOf(t, "common.user", "User"));
+  const prefix = hitPrefix(group, hit, userId, t);
+  const options = { t, now, locale: lang, clock };
+  const fullTime = hit.ts ? formatFullTimestamp(hit.ts, options) : "";
+  const listTime = hit.ts ? formatListTime(hit.ts, options) : "";
+  return (
+    <button
+      type="button"
+      className="pln-hit"
+      aria-label={joinLabel([name, `${prefix}${hit.text}`, fullTime])}
+      onClick={() => onOpen(group, hit, query)}
+      data-testid={`plindo-search-hit-${hit.id}`}
+    >
+      <Avatar src={group.avatar} name={name} size={40} shape="squircle" />
+      <span className="pln-hit__body">
+        <span className="pln-row__line">
+          <span className="pln-row__name is-unread">{name}</span>
+          {listTime ? (
+            <span className="pln-row__time" title={fullTime}>
+              {listTime}
+            </span>
+          ) : null}
+        </span>
+        <span className="pln-hit__text">
+          {prefix ? <span className="pln-hit__prefix">{prefix}</span> : null}
+          <RichText text={hit.text} highlight={query} />
+        </span>
+      </span>
+    </button>
+  );
+}

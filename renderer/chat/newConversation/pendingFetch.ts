@@ -1,0 +1,43 @@
+import { act } from "@testing-library/react";
+import { vi } from "vitest";
+import { TEST_API_BASE } from "../../testing/fakeFetch";
+
+// For the sheets' tests: every request waits until the test answers it or
+// loses it, so answers can come late, out of order, or never.
+
+export interface PendingRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+  answer(json: unknown, status?: number): Promise<void>;
+  /** The answer never arrives: the connection drops. */
+  lose(): Promise<void>;
+}
+
+/** Lets the page's promise chains run after an answer, with or without a fake clock. */
+export const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+
+export function pendingFetch(): PendingRequest[] {
+  localStorage.setItem("kmr:api2", TEST_API_BASE);
+  const requests: PendingRequest[] = [];
+  const fetchMock = vi.fn(
+    (url: string, init: RequestInit = {}) =>
+      new Promise<Response>((resolve, reject) => {
+        requests.push({
+          method: String(init.method ?? "GET"),
+          path: String(url).slice(TEST_API_BASE.length),
+          body: typeof init.body === "string" ? JSON.parse(init.body) : {},
+          answer: async (json, status = 200) => {
+            resolve(new Response(JSON.stringify(json), { status }));
+            await flush();
+          },
+          lose: async () => {
+            reject(new TypeError("Failed to fetch"));
+            await flush();
+          },
+        });
+      }),
+  );
+  vi.stubGlobal("fetch", fetchMock);
+  return requests;
+}
