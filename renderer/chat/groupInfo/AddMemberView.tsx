@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "react";
 import { Search, UserPlus } from "lucide-react";
-import { Avatar } from "../kit/Avatar";
 import type { GroupMember } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
 import { atHandle } from "../groupInvite/inviteTexts";
+import { PersonRow } from "../kit/PersonRow";
+import { Spinner } from "../kit/Spinner";
 import { usersToOffer } from "./groupInfoModel";
 import type { GroupInfoTexts } from "./groupInfoTexts";
-import { Spinner } from "./Spinner";
 import type { MemberSearch } from "./useMemberSearch";
 
 export interface AddMemberViewProps {
@@ -45,32 +45,28 @@ export function AddMemberView({ query, onQuery, search, members, adding, onAdd, 
         />
       </label>
       {search.searching ? (
-        <div className="pln-ginfo__center">
+        <div className="pln-wait">
           <Spinner size={20} />
         </div>
       ) : offered.length > 0 ? (
         <ul className="pln-ginfo__results">
           {offered.map((user) => (
             <li key={user.user_id}>
-              <button
-                type="button"
-                className="pln-ginfo__result"
-                data-testid={`group-add-${user.user_id}`}
+              <PersonRow
+                photo={user.avatar}
+                avatarName={user.fullname || user.username}
+                name={atHandle(user.username)}
+                sub={user.fullname}
+                trailing={<UserPlus size={16} aria-hidden="true" />}
                 disabled={adding}
+                testId={`group-add-${user.user_id}`}
                 onClick={() => onAdd(user)}
-              >
-                <Avatar src={user.avatar} name={user.fullname || user.username} size={40} />
-                <span className="pln-ginfo__result-text">
-                  <span className="pln-ginfo__member-name">{atHandle(user.username)}</span>
-                  {user.fullname ? <span className="pln-ginfo__result-sub">{user.fullname}</span> : null}
-                </span>
-                <UserPlus size={16} aria-hidden="true" />
-              </button>
+              />
             </li>
           ))}
         </ul>
       ) : (
-        <p className="pln-ginfo__note pln-ginfo__note--center">{query.trim() ? texts.noUsers : texts.searchHint}</p>
+        <p className="pln-note pln-ginfo__results-note">{query.trim() ? texts.noUsers : texts.searchHint}</p>
       )}
     </div>
   );

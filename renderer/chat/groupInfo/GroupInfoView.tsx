@@ -60,9 +60,9 @@ export function GroupInfoView(props: GroupInfoViewProps) {
       <GroupSwitchesSection view={view} switches={switches} texts={texts} />
       <section className="pln-ginfo__section pln-ginfo__section--members">
         <div className="pln-ginfo__members-head">
-          <h4 className="pln-ginfo__section-title">{texts.membersTitle}</h4>
+          <h4 className="pln-section-title pln-ginfo__section-title">{texts.membersTitle}</h4>
           {view.rights.addMember ? (
-            <button type="button" className="pln-ginfo__add-button" data-testid="group-add-member" onClick={props.onOpenAdd}>
+            <button type="button" className="pln-button pln-button--soft pln-button--small" data-testid="group-add-member" onClick={props.onOpenAdd}>
               <UserPlus size={15} aria-hidden="true" />
               {texts.addMember}
             </button>
@@ -78,7 +78,7 @@ export function GroupInfoView(props: GroupInfoViewProps) {
             texts={texts}
           />
         ) : (
-          <p className="pln-ginfo__note" data-testid="group-members-hidden">
+          <p className="pln-note" data-testid="group-members-hidden">
             {texts.hiddenForYou}
           </p>
         )}

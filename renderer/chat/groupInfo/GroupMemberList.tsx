@@ -4,9 +4,9 @@ import { UserMinus } from "lucide-react";
 import { Avatar } from "../kit/Avatar";
 import type { GroupMember } from "../api/groupsApi";
 import { atHandle } from "../groupInvite/inviteTexts";
+import { Spinner } from "../kit/Spinner";
 import { canRemoveMember, isOwnerMember, type GroupInfoView } from "./groupInfoModel";
 import type { GroupInfoTexts } from "./groupInfoTexts";
-import { Spinner } from "./Spinner";
 
 export interface MemberProfile {
   userId: string;

@@ -4,8 +4,8 @@ import { GroupAvatar } from "../kit/GroupAvatar";
 import { hasPhotoUrl } from "../media/photoAddresses";
 import { openPhotoViewer } from "../media/photoViewerStore";
 import type { GroupMember } from "../api/groupsApi";
+import { Spinner } from "../kit/Spinner";
 import type { GroupInfoTexts } from "./groupInfoTexts";
-import { Spinner } from "./Spinner";
 
 export interface GroupPhotoButtonProps {
   photo: string;

@@ -48,7 +48,7 @@ function TopicsSection({ view, switches, texts }: GroupSwitchesSectionProps) {
   const anyRunning = switches.topicBusy !== "";
   return (
     <section className="pln-ginfo__section" data-testid="group-topics">
-      <h4 className="pln-ginfo__section-title">{texts.topicsTitle}</h4>
+      <h4 className="pln-section-title pln-ginfo__section-title">{texts.topicsTitle}</h4>
       {topicSwitches(view.hiddenTopics).map((topic) => {
         const name = texts.topicName(topic.id);
         const description = topic.locked ? texts.topicAlwaysShown : topic.on ? texts.topicShown : texts.topicHidden;
@@ -65,7 +65,7 @@ function TopicsSection({ view, switches, texts }: GroupSwitchesSectionProps) {
           />
         );
       })}
-      <p className="pln-ginfo__note">{texts.topicsHint}</p>
+      <p className="pln-note">{texts.topicsHint}</p>
     </section>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type FormEvent, type KeyboardEvent } from "react";
 import { Check, Pencil, X } from "lucide-react";
+import { Spinner } from "../kit/Spinner";
 import type { GroupInfoTexts } from "./groupInfoTexts";
 import { RENAME_FIELD_MAX } from "./groupRename";
-import { Spinner } from "./Spinner";
 import type { GroupRename } from "./useGroupRename";
 
 export interface GroupTitleRowProps {

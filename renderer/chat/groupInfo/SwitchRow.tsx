@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "../kit/kit.css";
 
 export interface SwitchRowProps {
   title: ReactNode;
@@ -24,13 +25,11 @@ export function SwitchRow({ title, description, on, disabled = false, onToggle, 
         role="switch"
         aria-checked={on}
         aria-label={label ?? (typeof title === "string" ? title : undefined)}
-        className={on ? "pln-ginfo__switch is-on" : "pln-ginfo__switch"}
+        className={on ? "pln-switch pln-ginfo__switch is-on" : "pln-switch pln-ginfo__switch"}
         disabled={disabled}
         data-testid={testId}
         onClick={onToggle}
-      >
-        <span className="pln-ginfo__switch-knob" aria-hidden="true" />
-      </button>
+      />
     </div>
   );
 }

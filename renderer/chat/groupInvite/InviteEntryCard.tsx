@@ -5,6 +5,7 @@ import type { GroupInvite } from "./inviteCalls";
 import { withoutScheme } from "./inviteTexts";
 import { pendingRequestsText } from "./passModel";
 import { useQrImage } from "./useQrImage";
+import "../kit/kit.css";
 import "./groupInvite.css";
 
 export interface InviteEntryCardProps {
@@ -34,7 +35,7 @@ export function InviteEntryCard({ invite, onOpen }: InviteEntryCardProps) {
           <p className="pln-invite-card__link">
             {on ? withoutScheme(shown.link) : textOf(t, "groupJoin.qr.offPill", "QR code turned off")}
           </p>
-          <button type="button" className="pln-invite-card__open" data-testid="group-qr-open" onClick={() => onOpen()}>
+          <button type="button" className="pln-button pln-button--soft pln-button--small pln-invite-card__open" data-testid="group-qr-open" onClick={() => onOpen()}>
             <QrCode size={16} aria-hidden="true" />
             {textOf(t, "groupJoin.qr.showPass", "Show the pass")}
           </button>
@@ -43,7 +44,7 @@ export function InviteEntryCard({ invite, onOpen }: InviteEntryCardProps) {
       {pending > 0 ? (
         <button
           type="button"
-          className="pln-invite-card__requests"
+          className="pln-button pln-button--danger"
           data-testid="group-join-requests-open"
           onClick={() => onOpen("requests")}
         >

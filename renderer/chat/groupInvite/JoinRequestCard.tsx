@@ -2,9 +2,9 @@ import { localeOf, useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { Avatar } from "../kit/Avatar";
 import { useClockSetting } from "../kit/chatTheme";
+import { Spinner } from "../kit/Spinner";
 import type { JoinDecision, JoinRequest } from "./inviteCalls";
 import { answerAction, requestMessageText, requestMetaText, requesterProfile, requesterShownName, type PassAction } from "./passModel";
-import { Spinner } from "./Spinner";
 
 export interface JoinRequestCardProps {
   request: JoinRequest;

@@ -2,11 +2,11 @@ import { useEffect, useRef } from "react";
 import { Inbox } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../kit/Spinner";
 import type { JoinDecision, JoinRequest } from "./inviteCalls";
 import { joinErrorText } from "./inviteTexts";
 import { JoinRequestCard } from "./JoinRequestCard";
 import { requestBadgeText, type PassAction } from "./passModel";
-import { Spinner } from "./Spinner";
 import type { JoinRequestsState } from "./useJoinRequests";
 
 export interface JoinRequestsSectionProps {
@@ -33,7 +33,7 @@ export function JoinRequestsSection({ list, busy, focus, onAnswer, onOpenProfile
   let body;
   if (requests === null) {
     body = (
-      <div className="pln-join-requests__wait">
+      <div className="pln-wait">
         <Spinner size={22} />
       </div>
     );
@@ -45,7 +45,7 @@ export function JoinRequestsSection({ list, busy, focus, onAnswer, onOpenProfile
             <JoinRequestCard key={request.id} request={request} busy={busy} onAnswer={onAnswer} onOpenProfile={onOpenProfile} />
           ))}
         </ul>
-        <p className="pln-invite-hint">
+        <p className="pln-note">
           {textOf(t, "groupJoin.requests.firstDecides", "The first admin who answers decides; the others are told.")}
         </p>
       </>
@@ -64,7 +64,7 @@ export function JoinRequestsSection({ list, busy, focus, onAnswer, onOpenProfile
       <div className="pln-join-requests__empty">
         <Inbox size={22} aria-hidden="true" />
         <p className="pln-join-requests__none">{textOf(t, "groupJoin.requests.none", "No request waiting")}</p>
-        <p className="pln-invite-hint">
+        <p className="pln-note">
           {textOf(t, "groupJoin.requests.emptyHint", "When someone scans the group’s QR code, their request shows here.")}
         </p>
       </div>
@@ -73,7 +73,7 @@ export function JoinRequestsSection({ list, busy, focus, onAnswer, onOpenProfile
 
   return (
     <section ref={sectionRef} className="pln-invite-section" data-testid="group-join-requests">
-      <h3 className="pln-invite-section__title">
+      <h3 className="pln-section-title">
         {textOf(t, "groupJoin.requests.title", "Pending requests")}
         {requests && requests.length > 0 ? (
           <span className="pln-join-requests__badge">{requestBadgeText(requests.length)}</span>

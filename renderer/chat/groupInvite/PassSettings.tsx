@@ -2,9 +2,9 @@ import { useId } from "react";
 import { RotateCcw } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../kit/Spinner";
 import type { GroupInvite, JoinMode } from "./inviteCalls";
 import type { InviteSetting, PassAction } from "./passModel";
-import { Spinner } from "./Spinner";
 
 export interface PassSettingsProps {
   invite: GroupInvite;
@@ -47,17 +47,17 @@ export function PassSettings({ invite, busy, resetArmed, onReset, onChange }: Pa
             ? textOf(t, "groupJoin.qr.resetConfirmWeb", "Click again to make a new code")
             : textOf(t, "groupJoin.qr.reset", "Reset the QR code")}
         </button>
-        <p className="pln-invite-hint">{textOf(t, "groupJoin.qr.resetHint", "The old QR code and link will stop working")}</p>
+        <p className="pln-note">{textOf(t, "groupJoin.qr.resetHint", "The old QR code and link will stop working")}</p>
       </div>
       <section className="pln-invite-section">
-        <h3 id={sectionTitle} className="pln-invite-section__title">
+        <h3 id={sectionTitle} className="pln-section-title">
           {textOf(t, "groupJoin.settings.section", "Join with the QR code")}
         </h3>
         <div className="pln-invite-choices" role="group" aria-labelledby={sectionTitle}>
           {modeButton("public", textOf(t, "groupJoin.mode.publicShort", "Direct"))}
           {modeButton("private", textOf(t, "groupJoin.mode.privateShort", "On request"))}
         </div>
-        <p className="pln-invite-hint">
+        <p className="pln-note">
           {invite.joinMode === "public"
             ? textOf(t, "groupJoin.mode.publicHint", "Whoever scans joins at once. The admins are told.")
             : textOf(t, "groupJoin.mode.privateHint", "Whoever scans sends a request; an admin accepts or declines it.")}
@@ -73,13 +73,13 @@ export function PassSettings({ invite, busy, resetArmed, onReset, onChange }: Pa
         >
           <span className="pln-invite-switch__text">
             <span className="pln-invite-switch__label">{textOf(t, "groupJoin.settings.enabled", "QR code on")}</span>
-            <span className="pln-invite-hint">
+            <span className="pln-note">
               {invite.enabled
                 ? textOf(t, "groupJoin.settings.enabledHint", "Anyone with the QR code or its link can ask to join.")
                 : textOf(t, "groupJoin.settings.disabledHint", "Nobody can join by scanning it.")}
             </span>
           </span>
-          <span className="pln-invite-switch__track" aria-hidden="true" />
+          <span className={invite.enabled ? "pln-switch is-on" : "pln-switch"} aria-hidden="true" />
         </button>
       </section>
     </>

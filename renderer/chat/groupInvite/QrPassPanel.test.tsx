@@ -193,7 +193,7 @@ describe("reset", () => {
     expect(resetGroupInvite).not.toHaveBeenCalled();
     press("group-qr-reset");
     expect(resetGroupInvite).toHaveBeenCalledWith("g1");
-    expect(reset().querySelector(".pln-invite-spin")).not.toBeNull();
+    expect(reset().querySelector(".pln-spin")).not.toBeNull();
     await resets[0].resolve(invite({ code: "Q9", link: "https://vantoro.test/j/Q9" }));
     await act(async () => undefined);
     expect(screen.getByTestId("group-qr-card").textContent).toContain("vantoro.test/j/Q9");
@@ -288,7 +288,7 @@ describe("join requests", () => {
     await openPass(invite({ pendingCount: 2 }));
     press(`join-request-${decision}-r1`);
     expect(answerJoinRequest).toHaveBeenCalledWith("g1", "r1", decision);
-    expect(screen.getByTestId(`join-request-${decision}-r1`).querySelector(".pln-invite-spin")).not.toBeNull();
+    expect(screen.getByTestId(`join-request-${decision}-r1`).querySelector(".pln-spin")).not.toBeNull();
     await answers[0].resolve(reply);
     expect(cardOf("r1")).toBeNull();
     expect(cardOf("r2")).not.toBeNull();
@@ -330,7 +330,7 @@ describe("join requests", () => {
   it("says so when the list cannot load, and loads it again on Try again", async () => {
     render(<Host start={invite()} />);
     await act(async () => undefined);
-    expect(screen.getByTestId("group-join-requests").querySelector(".pln-invite-spin")).not.toBeNull();
+    expect(screen.getByTestId("group-join-requests").querySelector(".pln-spin")).not.toBeNull();
     await lists[0].reject(refused(undefined, 500));
     const section = screen.getByTestId("group-join-requests");
     expect(section.textContent).toContain("That didn’t work. Try again.");

@@ -8,3 +8,5 @@ export { askConfirmation, setConfirmHost, type ConfirmRequest } from "./confirm"
 export { ConfirmHost } from "./ConfirmHost";
 export { Avatar, avatarInitials, type AvatarProps } from "./Avatar";
 export { GroupAvatar, type GroupAvatarProps } from "./GroupAvatar";
+export { Spinner, type SpinnerProps } from "./Spinner";
+export { PersonRow, type PersonRowProps } from "./PersonRow";

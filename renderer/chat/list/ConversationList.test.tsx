@@ -89,6 +89,21 @@ describe("ConversationList search", () => {
     expect(onOpenHit).toHaveBeenCalledWith(expect.objectContaining({ convId: "ana,me" }), expect.objectContaining({ id: "m7" }), "boat");
   });
 
+  it("draws a hit holding a link as plain text, so the hit's button holds no link", async () => {
+    vi.useFakeTimers();
+    search.mockResolvedValue([
+      { convId: "ana,me", isGroup: false, peerId: "ana", name: "Ana", results: [{ id: "m8", ts: 0, senderId: "ana", text: "map at https://maps.test/trail" }] },
+    ]);
+    render(<List items={[dm("ana", "Ana")]} />);
+    typeQuery("map");
+    await act(async () => vi.advanceTimersByTime(350));
+
+    const hit = screen.getByTestId("plindo-search-hit-m8");
+    expect(hit.querySelector("a, button")).toBeNull();
+    expect(hit.querySelector(".pln-hit__text")?.textContent).toBe("map at https://maps.test/trail");
+    expect(within(hit).getAllByTestId("plindo-search-mark").map((mark) => mark.textContent)).toEqual(["map", "map"]);
+  });
+
   it("drops an answer that arrives after the query moved on", async () => {
     vi.useFakeTimers();
     let answerFirst: (value: unknown[]) => void = () => {};

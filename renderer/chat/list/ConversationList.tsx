@@ -192,7 +192,7 @@ export function ConversationList({
     return (
       <li
         key={entry.key}
-        className={`pln-row${selected ? " is-selected" : ""}`}
+        className={`pln-list-row${selected ? " is-selected" : ""}`}
         data-selected={selected ? "true" : undefined}
         data-topic={look.topic}
         aria-posinset={entry.position}

@@ -2,6 +2,7 @@ import { AppLogo } from "../brand/AppLogo";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import type { ConversationFilter } from "./listRows";
+import "../kit/kit.css";
 
 export interface ListEmptyStateProps {
   onStart?: () => void;
@@ -15,7 +16,7 @@ export function ListEmptyState({ onStart }: ListEmptyStateProps) {
       <AppLogo size={72} className="pln-list-empty__logo" />
       <h3 className="pln-list-empty__title">{textOf(t, "plindo.list.emptyTitle", "No conversations yet")}</h3>
       <p className="pln-list-empty__body">{textOf(t, "plindo.list.emptyBody", "Write to someone or create a group.")}</p>
-      <button type="button" className="pln-list-empty__start" onClick={onStart} data-testid="plindo-start-conversation">
+      <button type="button" className="pln-button pln-button--primary pln-list-empty__start" onClick={onStart} data-testid="plindo-start-conversation">
         {textOf(t, "plindo.list.start", "Start a conversation")}
       </button>
     </div>

@@ -1,6 +1,6 @@
-import { LoaderCircle } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../kit/Spinner";
 import type { ClockSetting } from "../time/formatDate";
 import type { SearchHit, SearchHitGroup } from "./searchHits";
 import { SearchHitRow } from "./SearchHitRow";
@@ -26,7 +26,7 @@ export function MessageHits({ hits, running, query, rowsMatched, userId, clock, 
       <h3 className="pln-hits__title">{title}</h3>
       {running && empty ? (
         <div className="pln-hits__spinner" aria-hidden="true" data-testid="plindo-search-spinner">
-          <LoaderCircle size={20} aria-hidden="true" />
+          <Spinner size={20} />
         </div>
       ) : null}
       {!running && empty ? (

@@ -1,7 +1,7 @@
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { Avatar } from "../kit/Avatar";
-import { RichText } from "../richText/RichText";
+import { splitMarks } from "../richText/richSegments";
 import { useMinuteClock } from "../time/clocks";
 import type { ClockSetting } from "../time/formatDate";
 import { formatFullTimestamp, formatListTime } from "../time/timeTexts";
@@ -15,6 +15,26 @@ export interface SearchHitRowProps {
   userId: string;
   clock: ClockSetting;
   onOpen: (group: SearchHitGroup, hit: SearchHit, query: string) => void;
+}
+
+/**
+ * The hit's text with the query marked. No links or mentions: the whole row
+ * is one button, and a link inside it would be a control inside a control.
+ */
+function HitText({ text, query }: { text: string; query: string }) {
+  return (
+    <span>
+      {splitMarks(text, query).map((segment, index) =>
+        segment.type === "mark" ? (
+          <mark key={index} className="pln-mark" data-testid="plindo-search-mark">
+            {segment.text}
+          </mark>
+        ) : (
+          segment.text
+        ),
+      )}
+    </span>
+  );
 }
 
 export function SearchHitRow({ group, hit, query, userId, clock, onOpen }: SearchHitRowProps) {
@@ -45,7 +65,7 @@ export function SearchHitRow({ group, hit, query, userId, clock, onOpen }: Searc
         </span>
         <span className="pln-hit__text">
           {prefix ? <span className="pln-hit__prefix">{prefix}</span> : null}
-          <RichText text={hit.text} highlight={query} />
+          <HitText text={hit.text} query={query} />
         </span>
       </span>
     </button>

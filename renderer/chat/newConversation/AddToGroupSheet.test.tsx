@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { AddToGroupSheet, type AddToGroupSheetProps } from "./AddToGroupSheet";
-import { pendingFetch, type PendingRequest } from "./pendingFetch";
+import { pendingFetchEachTest, renderSheet, type PendingRequest } from "./pendingFetch";
 
 const ME = "7";
 const ROOMS = {
@@ -14,23 +14,14 @@ const ROOMS = {
   ],
 };
 
-let requests: PendingRequest[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  requests = pendingFetch();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const requests = pendingFetchEachTest();
 
 function mount(props: Partial<AddToGroupSheetProps> = {}) {
   const callbacks = { onClose: vi.fn(), onNewGroup: vi.fn(), onAdded: vi.fn() };
-  const sheet = (more: Partial<AddToGroupSheetProps>) => (
+  const rerender = renderSheet<AddToGroupSheetProps>((more) => (
     <AddToGroupSheet open peer={{ peerId: "8", username: "bob" }} currentUserId={ME} {...callbacks} {...props} {...more} />
-  );
-  const view = render(sheet({}));
-  return { ...callbacks, rerender: (more: Partial<AddToGroupSheetProps>) => view.rerender(sheet(more)) };
+  ));
+  return { ...callbacks, rerender };
 }
 
 const groupRows = () => screen.queryAllByTestId(/^plindo-add-to-group-/).map((row) => row.dataset.testid);

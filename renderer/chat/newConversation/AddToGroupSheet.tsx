@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ChevronRight, LoaderCircle, Users } from "lucide-react";
+import { ChevronRight, Users } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { idText } from "../../core/networkValues";
@@ -8,6 +8,7 @@ import { fetchGroupChats } from "../api/messagesApi";
 import { ActionRow } from "../kit/ActionRow";
 import { Avatar } from "../kit/Avatar";
 import { Sheet } from "../kit/Sheet";
+import { Spinner } from "../kit/Spinner";
 import { groupLabel } from "./newConversationTexts";
 import { ownedGroups, peerOf, type AddToGroupPeer, type GroupChoice } from "./ownedGroups";
 import "./newConversation.css";
@@ -107,8 +108,8 @@ export function AddToGroupSheet({ open, peer, currentUserId, onClose, onNewGroup
           </p>
         ) : null}
         {state.loading ? (
-          <div className="pln-newconv__wait" role="status" aria-label={textOf(t, "plindoApp.loading", "Loading…")}>
-            <LoaderCircle className="pln-newconv__spin" size={22} aria-hidden="true" />
+          <div className="pln-wait" role="status" aria-label={textOf(t, "plindoApp.loading", "Loading…")}>
+            <Spinner size={22} />
           </div>
         ) : state.groups.length > 0 ? (
           <div className="pln-add-group__list">
@@ -124,7 +125,7 @@ export function AddToGroupSheet({ open, peer, currentUserId, onClose, onNewGroup
                   testId={`plindo-add-to-group-${group.roomId}`}
                   trailing={
                     state.addingRoomId === group.roomId ? (
-                      <LoaderCircle className="pln-newconv__spin" size={18} aria-hidden="true" />
+                      <Spinner size={18} />
                     ) : (
                       <ChevronRight size={18} aria-hidden="true" />
                     )

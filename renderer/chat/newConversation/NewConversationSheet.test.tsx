@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { NewConversationSheet, type NewConversationSheetProps } from "./NewConversationSheet";
-import { pendingFetch, type PendingRequest } from "./pendingFetch";
+import { pendingFetchEachTest, renderSheet } from "./pendingFetch";
 
 const ME = "7";
 const USERS = {
@@ -14,23 +14,14 @@ const USERS = {
 };
 const BOB = { user_id: 8, username: "bob", avatar: "" };
 
-let requests: PendingRequest[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  requests = pendingFetch();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const requests = pendingFetchEachTest();
 
 function mount(props: Partial<NewConversationSheetProps> = {}) {
   const callbacks = { onClose: vi.fn(), onOpenDm: vi.fn(), onOpenGroup: vi.fn() };
-  const sheet = (more: Partial<NewConversationSheetProps>) => (
+  const rerender = renderSheet<NewConversationSheetProps>((more) => (
     <NewConversationSheet open currentUserId={ME} {...callbacks} {...props} {...more} />
-  );
-  const view = render(sheet({}));
-  return { ...callbacks, rerender: (more: Partial<NewConversationSheetProps>) => view.rerender(sheet(more)) };
+  ));
+  return { ...callbacks, rerender };
 }
 
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

@@ -1,12 +1,14 @@
 import { useLayoutEffect, useReducer, useState } from "react";
-import { LoaderCircle, Search, X } from "lucide-react";
+import { Search, X } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { idText } from "../../core/networkValues";
 import { createGroupChat } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
 import { Avatar } from "../kit/Avatar";
+import { PersonRow } from "../kit/PersonRow";
 import { Sheet } from "../kit/Sheet";
+import { Spinner } from "../kit/Spinner";
 import { offeredResults, presetMemberList, type PresetMember } from "./members";
 import { checkNewGroup, newGroupAttempts, openedGroupOf, type OpenedGroup } from "./newGroup";
 import { modeTexts, newConversationErrorText, resultsNote } from "./newConversationTexts";
@@ -179,7 +181,7 @@ export function NewConversationSheet({
         {mode === "group" ? (
           <button
             type="button"
-            className="pln-newconv__create"
+            className="pln-button pln-button--primary pln-newconv__create"
             disabled={state.creating}
             data-testid="plindo-create-group"
             onClick={create}
@@ -189,25 +191,21 @@ export function NewConversationSheet({
         ) : null}
 
         {state.searching ? (
-          <div className="pln-newconv__wait" role="status" aria-label={textOf(t, "plindoApp.loading", "Loading…")}>
-            <LoaderCircle className="pln-newconv__spin" size={22} aria-hidden="true" />
+          <div className="pln-wait" role="status" aria-label={textOf(t, "plindoApp.loading", "Loading…")}>
+            <Spinner size={22} />
           </div>
         ) : shown.length > 0 ? (
           <ul className="pln-newconv__results">
             {shown.map((person) => (
               <li key={person.user_id}>
-                <button
-                  type="button"
-                  className="pln-newconv__person"
-                  data-testid={`plindo-newconv-user-${person.user_id}`}
+                <PersonRow
+                  photo={person.avatar}
+                  avatarName={person.username}
+                  name={person.username}
+                  sub={person.fullname}
+                  testId={`plindo-newconv-user-${person.user_id}`}
                   onClick={() => pick(person)}
-                >
-                  <Avatar src={person.avatar} name={person.username} size={40} />
-                  <span className="pln-newconv__person-text">
-                    <span className="pln-newconv__person-name">{person.username}</span>
-                    {person.fullname ? <span className="pln-newconv__person-sub">{person.fullname}</span> : null}
-                  </span>
-                </button>
+                />
               </li>
             ))}
           </ul>

@@ -15,6 +15,7 @@ import {
   PinOff,
   Trash2,
   UserPlus,
+  type LucideIcon,
 } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { localeOf } from "../../core/i18n/languages";
@@ -47,7 +48,22 @@ export interface ConversationOptionsSheetProps {
   onBlocked?: (conversation: OptionsConversation) => void;
 }
 
-type Unfolded = "mute" | "level" | "theme" | null;
+type Fold = "mute" | "level" | "theme";
+type Unfolded = Fold | null;
+
+/** One row of the sheet; its name keys it and ends its test id. */
+interface OptionRow {
+  name: string;
+  icon: LucideIcon;
+  label: string;
+  sublabel?: string;
+  danger?: boolean;
+  /** A row that unfolds a sub-list, drawn under it while it is open, instead of acting itself. */
+  fold?: { list: Fold; content: ReactNode };
+  onClick?: () => void;
+}
+
+const DIVIDER = "divider";
 
 const ICON = 20;
 
@@ -113,7 +129,7 @@ export function ConversationOptionsSheet({
   if (!conversation) return reportSheet;
 
   const { isGroup } = conversation;
-  const toggle = (list: Exclude<Unfolded, null>) => setUnfolded((current) => (current === list ? null : list));
+  const toggle = (list: Fold) => setUnfolded((current) => (current === list ? null : list));
   const saveAndClose = (change: Parameters<typeof savePrefsChange>[1]) => {
     void savePrefsChange(convId, change, t);
     onClose();
@@ -121,210 +137,168 @@ export function ConversationOptionsSheet({
   const level = currentGroupLevel(prefs.notificationLevel);
   const account = accountGroupLevel(settings);
   const themeRecord = CONVERSATION_THEMES[theme];
-  const rows: ReactNode[] = [];
-
-  if (prefs.muted === true) {
-    rows.push(
-      <ActionRow
-        key="unmute"
-        testId="plindo-opt-unmute"
-        icon={<Bell size={ICON} />}
-        label={textOf(t, "plindo.conv.unmute", "Unmute")}
-        sublabel={muteText(prefs, { t, locale: localeOf(lang), clock })}
-        onClick={() => saveAndClose(unmuteChange())}
-      />,
-    );
-  } else {
-    rows.push(
-      <ActionRow
-        key="mute"
-        testId="plindo-opt-mute"
-        icon={<BellOff size={ICON} />}
-        label={textOf(t, "plindo.conv.mute", "Mute")}
-        expanded={unfolded === "mute"}
-        trailing={<FoldMark open={unfolded === "mute"} />}
-        onClick={() => toggle("mute")}
-      />,
-    );
-    if (unfolded === "mute") {
-      rows.push(
-        <div key="mute-list" className="pln-options__sub">
-          {MUTE_DURATIONS.map((duration) => (
-            <ActionRow
-              key={duration.value}
-              testId={`plindo-opt-mute-${duration.value}`}
-              label={muteDurationLabel(duration, t)}
-              onClick={() => saveAndClose(muteChange(duration.value, Date.now()))}
-            />
-          ))}
-        </div>,
-      );
-    }
-  }
-
-  if (isGroup) {
-    rows.push(
-      <ActionRow
-        key="level"
-        testId="plindo-opt-level"
-        icon={<BellRing size={ICON} />}
-        label={textOf(t, "plindo.conv.level", "Notifications for this group")}
-        sublabel={groupLevelLabel(level, account, t)}
-        expanded={unfolded === "level"}
-        trailing={<FoldMark open={unfolded === "level"} />}
-        onClick={() => toggle("level")}
-      />,
-    );
-    if (unfolded === "level") {
-      rows.push(
-        <div key="level-list" className="pln-options__sub" role="menu">
-          {GROUP_NOTIFICATION_LEVELS.map((choice) => (
-            <ActionRow
-              key={choice}
-              testId={`plindo-opt-level-${choice}`}
-              label={groupLevelLabel(choice, account, t)}
-              selected={choice === level}
-              onClick={() => saveAndClose(levelChange(choice))}
-            />
-          ))}
-        </div>,
-      );
-    }
-  }
-
-  if (convId) {
-    rows.push(
-      <ActionRow
-        key="theme"
-        testId="plindo-opt-theme"
-        icon={<Palette size={ICON} />}
-        label={textOf(t, "plindo.theme.title", "Chat theme")}
-        sublabel={textOf(t, themeRecord.labelKey, themeRecord.label)}
-        expanded={unfolded === "theme"}
-        trailing={<FoldMark open={unfolded === "theme"} />}
-        onClick={() => toggle("theme")}
-      />,
-    );
-    if (unfolded === "theme") {
-      rows.push(
-        <div key="theme-picker" className="pln-options__sub pln-sheet__pad">
-          <ChatThemePicker convId={convId} peerName={isGroup ? "" : displayName(conversation.name)} onDone={onClose} />
-        </div>,
-      );
-    }
-  }
-
   const pinned = prefs.pinned === true;
-  rows.push(
-    <ActionRow
-      key="pin"
-      testId="plindo-opt-pin"
-      icon={pinned ? <PinOff size={ICON} /> : <Pin size={ICON} />}
-      label={pinned ? textOf(t, "plindo.conv.unpin", "Unpin") : textOf(t, "plindo.conv.pin", "Pin to top")}
-      onClick={() => saveAndClose(pinChange(pinned, Date.now()))}
-    />,
-  );
-
   const archived = prefs.archived === true;
-  rows.push(
-    <ActionRow
-      key="archive"
-      testId="plindo-opt-archive"
-      icon={archived ? <ArchiveRestore size={ICON} /> : <Archive size={ICON} />}
-      label={archived ? textOf(t, "plindo.conv.unarchive", "Unarchive") : textOf(t, "plindo.conv.archive", "Archive")}
-      onClick={() => {
+
+  // Top to bottom; a row whose condition fails is left out.
+  const entries: Array<OptionRow | typeof DIVIDER | false> = [
+    prefs.muted === true
+      ? {
+          name: "unmute",
+          icon: Bell,
+          label: textOf(t, "plindo.conv.unmute", "Unmute"),
+          sublabel: muteText(prefs, { t, locale: localeOf(lang), clock }),
+          onClick: () => saveAndClose(unmuteChange()),
+        }
+      : {
+          name: "mute",
+          icon: BellOff,
+          label: textOf(t, "plindo.conv.mute", "Mute"),
+          fold: {
+            list: "mute",
+            content: (
+              <div key="mute-list" className="pln-options__sub">
+                {MUTE_DURATIONS.map((duration) => (
+                  <ActionRow
+                    key={duration.value}
+                    testId={`plindo-opt-mute-${duration.value}`}
+                    label={muteDurationLabel(duration, t)}
+                    onClick={() => saveAndClose(muteChange(duration.value, Date.now()))}
+                  />
+                ))}
+              </div>
+            ),
+          },
+        },
+    isGroup && {
+      name: "level",
+      icon: BellRing,
+      label: textOf(t, "plindo.conv.level", "Notifications for this group"),
+      sublabel: groupLevelLabel(level, account, t),
+      fold: {
+        list: "level",
+        content: (
+          <div key="level-list" className="pln-options__sub" role="menu">
+            {GROUP_NOTIFICATION_LEVELS.map((choice) => (
+              <ActionRow
+                key={choice}
+                testId={`plindo-opt-level-${choice}`}
+                label={groupLevelLabel(choice, account, t)}
+                selected={choice === level}
+                onClick={() => saveAndClose(levelChange(choice))}
+              />
+            ))}
+          </div>
+        ),
+      },
+    },
+    convId !== "" && {
+      name: "theme",
+      icon: Palette,
+      label: textOf(t, "plindo.theme.title", "Chat theme"),
+      sublabel: textOf(t, themeRecord.labelKey, themeRecord.label),
+      fold: {
+        list: "theme",
+        content: (
+          <div key="theme-picker" className="pln-options__sub pln-sheet__pad">
+            <ChatThemePicker convId={convId} peerName={isGroup ? "" : displayName(conversation.name)} onDone={onClose} />
+          </div>
+        ),
+      },
+    },
+    {
+      name: "pin",
+      icon: pinned ? PinOff : Pin,
+      label: pinned ? textOf(t, "plindo.conv.unpin", "Unpin") : textOf(t, "plindo.conv.pin", "Pin to top"),
+      onClick: () => saveAndClose(pinChange(pinned, Date.now())),
+    },
+    {
+      name: "archive",
+      icon: archived ? ArchiveRestore : Archive,
+      label: archived ? textOf(t, "plindo.conv.unarchive", "Unarchive") : textOf(t, "plindo.conv.archive", "Archive"),
+      onClick: () => {
         void toggleArchive(convId, archived, t);
         onClose();
-      }}
-    />,
-  );
-
-  if (isGroup && onGroupInfo) {
-    rows.push(
-      <ActionRow
-        key="info"
-        testId="plindo-opt-info"
-        icon={<Info size={ICON} />}
-        label={textOf(t, "chat.groupInfo", "Group info")}
-        onClick={() => {
+      },
+    },
+    isGroup &&
+      onGroupInfo !== undefined && {
+        name: "info",
+        icon: Info,
+        label: textOf(t, "chat.groupInfo", "Group info"),
+        onClick: () => {
           onClose();
           onGroupInfo(conversation);
-        }}
-      />,
-    );
-  }
-
-  if (!isGroup && onAddToGroup) {
-    rows.push(
-      <ActionRow
-        key="addToGroup"
-        testId="plindo-opt-addToGroup"
-        icon={<UserPlus size={ICON} />}
-        label={textOf(t, "chat.addToGroup", "Add to group")}
-        onClick={() => onAddToGroup(conversation)}
-      />,
-    );
-  }
-
-  rows.push(<div key="divider" className="pln-options__divider" role="separator" />);
-
-  rows.push(
-    <ActionRow
-      key="report"
-      testId="plindo-opt-report"
-      icon={<Flag size={ICON} />}
-      label={reportLabel(conversation, t)}
-      danger
-      onClick={() => {
+        },
+      },
+    !isGroup &&
+      onAddToGroup !== undefined && {
+        name: "addToGroup",
+        icon: UserPlus,
+        label: textOf(t, "chat.addToGroup", "Add to group"),
+        onClick: () => onAddToGroup(conversation),
+      },
+    DIVIDER,
+    {
+      name: "report",
+      icon: Flag,
+      label: reportLabel(conversation, t),
+      danger: true,
+      onClick: () => {
         // A copy: the host may drop its conversation once the options close.
         setReportTarget({ ...conversation });
         onClose();
-      }}
-    />,
-  );
-
-  if (!isGroup && conversation.peerId) {
-    rows.push(
-      <ActionRow
-        key="block"
-        testId="plindo-opt-block"
-        icon={<Ban size={ICON} />}
-        label={blockLabel(conversation, t)}
-        danger
-        onClick={() => {
+      },
+    },
+    !isGroup &&
+      Boolean(conversation.peerId) && {
+        name: "block",
+        icon: Ban,
+        label: blockLabel(conversation, t),
+        danger: true,
+        onClick: () => {
           const target = { ...conversation };
           onClose();
           void blockPeer(target, t, onBlocked);
-        }}
-      />,
-    );
-  }
+        },
+      },
+    isGroup &&
+      onLeave !== undefined && {
+        name: "leave",
+        icon: LogOut,
+        label: textOf(t, "chat.leaveGroup", "Leave group"),
+        danger: true,
+        onClick: () => onLeave(conversation),
+      },
+    onDelete !== undefined && {
+      name: "delete",
+      icon: Trash2,
+      label: textOf(t, "chat.deleteConversation", "Delete conversation"),
+      danger: true,
+      onClick: () => onDelete(conversation),
+    },
+  ];
 
-  if (isGroup && onLeave) {
-    rows.push(
+  const rows = entries.flatMap((entry): ReactNode[] => {
+    if (entry === false) return [];
+    if (entry === DIVIDER) return [<div key="divider" className="pln-options__divider" role="separator" />];
+    const { name, icon: Icon, label, sublabel, danger, fold, onClick } = entry;
+    const isOpen = fold !== undefined && unfolded === fold.list;
+    const row = (
       <ActionRow
-        key="leave"
-        testId="plindo-opt-leave"
-        icon={<LogOut size={ICON} />}
-        label={textOf(t, "chat.leaveGroup", "Leave group")}
-        danger
-        onClick={() => onLeave(conversation)}
-      />,
+        key={name}
+        testId={`plindo-opt-${name}`}
+        icon={<Icon size={ICON} />}
+        label={label}
+        sublabel={sublabel}
+        danger={danger}
+        expanded={fold ? isOpen : undefined}
+        trailing={fold ? <FoldMark open={isOpen} /> : undefined}
+        onClick={fold ? () => toggle(fold.list) : onClick}
+      />
     );
-  }
-
-  if (onDelete) {
-    rows.push(
-      <ActionRow
-        key="delete"
-        testId="plindo-opt-delete"
-        icon={<Trash2 size={ICON} />}
-        label={textOf(t, "chat.deleteConversation", "Delete conversation")}
-        danger
-        onClick={() => onDelete(conversation)}
-      />,
-    );
-  }
+    return isOpen ? [row, fold.content] : [row];
+  });
 
   return (
     <>

@@ -1,9 +1,10 @@
 import { Fragment, useEffect, useRef, useState } from "react";
-import { CircleAlert, LoaderCircle } from "lucide-react";
+import { CircleAlert } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { ActionRow } from "../kit/ActionRow";
 import { Sheet } from "../kit/Sheet";
+import { Spinner } from "../kit/Spinner";
 import { REPORT_REASONS, URGENT_REPORT_REASON, reportReasonLabel } from "./reportReasons";
 import "./options.css";
 
@@ -73,7 +74,7 @@ export function ReportReasonSheet({ open, title, busy = false, onSelect, onClose
               label={reportReasonLabel(reason, t)}
               danger={urgent}
               disabled={locked}
-              trailing={picked === reason.key ? <LoaderCircle size={18} className="pln-spin" aria-hidden="true" /> : undefined}
+              trailing={picked === reason.key ? <Spinner size={18} /> : undefined}
               onClick={() => void pick(reason.key)}
             />
           );

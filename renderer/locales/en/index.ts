@@ -4,6 +4,7 @@ import app from "./app";
 import auth from "./auth";
 import chat from "./chat";
 import chatData from "./chatData";
+import chatPage from "./chatPage";
 import frame from "./frame";
 import groupInfo from "./groupInfo";
 import groupInvite from "./groupInvite";
@@ -11,6 +12,7 @@ import kit from "./kit";
 import list from "./list";
 import media from "./media";
 import newConversation from "./newConversation";
+import notices from "./notices";
 import options from "./options";
 import themes from "./themes";
 
@@ -22,6 +24,7 @@ const en = mergeDictionaries(
   auth,
   chat,
   chatData,
+  chatPage,
   frame,
   groupInfo,
   groupInvite,
@@ -29,6 +32,7 @@ const en = mergeDictionaries(
   list,
   media,
   newConversation,
+  notices,
   options,
   themes,
 );

@@ -14,7 +14,11 @@ const host = vi.hoisted(() => ({
   status: { state: "off" } as UpdateStatus,
 }));
 
-vi.mock("../../chat/realtime/startRealtime", () => ({ startRealtime: host.startRealtime, stopRealtime: host.stopRealtime }));
+vi.mock("../../chat/realtime/startRealtime", () => ({
+  startRealtime: host.startRealtime,
+  stopRealtime: host.stopRealtime,
+  useRealtime: () => null,
+}));
 vi.mock("../../invoices/attention/invoiceBoxes", () => ({ useInvoiceAttentionCount: () => 0 }));
 vi.mock("../../core/desktopBridge", async (original) => ({
   ...(await original<typeof import("../../core/desktopBridge")>()),
@@ -49,6 +53,10 @@ function mount(path = "/en/chat") {
 }
 
 const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+
+// The chat page loads its conversation list; here every request answers an empty list, never the network.
+beforeEach(() => void vi.stubGlobal("fetch", vi.fn(async () => new Response("[]", { status: 200 }))));
+afterEach(() => void vi.unstubAllGlobals());
 
 describe("the signed-in frame", () => {
   beforeEach(() => {

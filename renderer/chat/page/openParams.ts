@@ -1,0 +1,135 @@
+// Which conversation the chat page has open, where its address is, and how a
+// list row, a search hit or the page address names it.
+import { asRecord, firstText, idText, isRecord, sameId } from "../../core/networkValues";
+import type { ConversationRow } from "../conversations/conversationRow";
+import { dmConvId, otherDmId, threadKey } from "../ids";
+import type { SearchHit, SearchHitGroup } from "../list/searchHits";
+
+/** What opening a conversation hands to the chat page. All ids are text. */
+export interface ChatOpenParams {
+  isGroup: boolean;
+  /** Group: its room. */
+  roomId?: string;
+  /** One-to-one: the other member. */
+  peerId?: string;
+  /** The group's or the peer's name; "" when unknown. */
+  peerName?: string;
+  peerAvatar?: string;
+  groupMemberIds?: string[];
+  initialTopic?: string;
+  focusMessageId?: string;
+  searchQuery?: string;
+  /** Set by the page on each opening, so the same conversation can be focused again. */
+  focusNonce?: number;
+}
+
+/** The room id of a group, the peer's id otherwise: the `threadKey` of its list row. */
+export function openChatId(open: ChatOpenParams | null | undefined): string {
+  if (!open) return "";
+  return (open.isGroup ? idText(open.roomId) : idText(open.peerId)).trim();
+}
+
+/** Tells a group and a person with the same id apart. */
+export function openChatKey(open: ChatOpenParams | null | undefined): string {
+  const id = openChatId(open);
+  if (!id) return "";
+  return open?.isGroup ? `g:${id}` : `u:${id}`;
+}
+
+/** The conversation id: the room of a group, the pair of ids of a one-to-one conversation. */
+export function openConvId(open: ChatOpenParams | null | undefined, me: string): string {
+  if (!open) return "";
+  return open.isGroup ? openChatId(open) : dmConvId(me, openChatId(open));
+}
+
+/** The address of a conversation without the language: `/chat?room=…`, `/chat/<peer>`, or `/chat` for none. */
+export function chatPathFor(open: ChatOpenParams | null | undefined): string {
+  const id = openChatId(open);
+  if (!id) return "/chat";
+  return open?.isGroup ? `/chat?room=${encodeURIComponent(id)}` : `/chat/${encodeURIComponent(id)}`;
+}
+
+/**
+ * The conversation named by the page address: `room` (tested first) opens a
+ * group named by `name`; else the route's peer, else `to`, opens a
+ * one-to-one conversation named by `u`, else `name`. Null when it names none.
+ */
+export function urlOpenParams(routePeer: string | undefined, search: string): ChatOpenParams | null {
+  const query = new URLSearchParams(search);
+  const read = (name: string) => (query.get(name) ?? "").trim();
+  const room = read("room");
+  if (room) return { isGroup: true, roomId: room, peerName: read("name") };
+  const peer = (routePeer ?? "").trim() || read("to");
+  if (!peer) return null;
+  return { isGroup: false, peerId: peer, peerName: read("u") || read("name") };
+}
+
+/** The member ids of a group row: its `to`, else the user ids of its member preview. */
+export function rowMemberIds(row: ConversationRow): string[] {
+  const listed = Array.isArray(row.to) ? row.to.map(idText).filter((id) => id !== "") : [];
+  if (listed.length > 0) return listed;
+  const preview = Array.isArray(row.membersPreview) ? row.membersPreview : [];
+  return preview.map((member) => firstText(asRecord(member), "userId", "user_id")).filter((id) => id !== "");
+}
+
+/** What opening a list row hands over. */
+export function rowOpenParams(row: ConversationRow): ChatOpenParams {
+  if (row.isGroup) {
+    return { isGroup: true, roomId: threadKey(row), peerName: idText(row.username), groupMemberIds: rowMemberIds(row) };
+  }
+  return {
+    isGroup: false,
+    peerId: (idText(row.peerId) || idText(row.user_id)).trim(),
+    peerName: idText(row.username),
+    peerAvatar: idText(row.avatar),
+  };
+}
+
+/** What opening a message hit hands over: its conversation, the message to focus and the query. */
+export function hitOpenParams(group: SearchHitGroup, hit: SearchHit, query: string, me: string): ChatOpenParams {
+  const focus = { focusMessageId: hit.id, searchQuery: query };
+  if (group.isGroup) return { isGroup: true, roomId: group.roomId || group.convId, peerName: group.name, ...focus };
+  return {
+    isGroup: false,
+    peerId: group.peerId || otherDmId(group.convId, me),
+    peerName: group.name,
+    peerAvatar: group.avatar,
+    ...focus,
+  };
+}
+
+/** The params with what they lack taken from the matching list row; unchanged without one. */
+export function fillFromListRow(open: ChatOpenParams, rows: readonly ConversationRow[]): ChatOpenParams {
+  const id = openChatId(open);
+  const row = id ? rows.find((candidate) => Boolean(candidate.isGroup) === open.isGroup && sameId(threadKey(candidate), id)) : undefined;
+  if (!row) return open;
+  const filled: ChatOpenParams = { ...open };
+  if (!filled.peerName) filled.peerName = idText(row.username);
+  if (open.isGroup) {
+    if (!filled.groupMemberIds || filled.groupMemberIds.length === 0) filled.groupMemberIds = rowMemberIds(row);
+  } else if (!filled.peerAvatar) {
+    filled.peerAvatar = idText(row.avatar);
+  }
+  return filled;
+}
+
+/**
+ * The open conversation after the address changed: another conversation in
+ * the address opens it, the same one stays as it is, and an address without
+ * one closes it.
+ */
+export function openAfterAddress(
+  current: ChatOpenParams | null,
+  address: ChatOpenParams | null,
+  rows: readonly ConversationRow[],
+  now: number,
+): ChatOpenParams | null {
+  if (!address) return null;
+  if (current && openChatKey(address) === openChatKey(current)) return current;
+  return { ...fillFromListRow(address, rows), focusNonce: now };
+}
+
+/** Whether a navigation state value is one the page wrote for a push from the narrow list. */
+export function pushedFromList(state: unknown): boolean {
+  return isRecord(state) && state.fromList === true;
+}

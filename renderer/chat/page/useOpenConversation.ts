@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
+import { useLocation, useNavigate, useParams } from "react-router";
+import { useLangPath } from "../../core/i18n";
+import type { ConversationRow } from "../conversations/conversationRow";
+import {
+  chatPathFor,
+  fillFromListRow,
+  openAfterAddress,
+  openChatId,
+  pushedFromList,
+  urlOpenParams,
+  type ChatOpenParams,
+} from "./openParams";
+
+export interface OpenConversation {
+  open: ChatOpenParams | null;
+  /** The open conversation's room or peer id, "" with none. */
+  openKey: string;
+  openConversation(params: ChatOpenParams | null | undefined, replace?: boolean): void;
+  closeConversation(): void;
+}
+
+/**
+ * The conversation the chat page has open. Until the conversation screen
+ * exists, opening one means its address and its key: the address is the
+ * source, and `openConversation` only adds what the address cannot carry.
+ */
+export function useOpenConversation(
+  rows: readonly ConversationRow[],
+  wide: boolean,
+  /** Kept holding the open key, for handlers that outlive a render. */
+  openKeyRef: RefObject<string>,
+): OpenConversation {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const { userId: routePeer } = useParams();
+  const langPath = useLangPath();
+  const address = useMemo(() => urlOpenParams(routePeer, location.search), [routePeer, location.search]);
+  const [open, setOpen] = useState<ChatOpenParams | null>(() => (address ? { ...address, focusNonce: Date.now() } : null));
+
+  const latest = useRef({ open, rows, wide, location, langPath, navigate });
+  useLayoutEffect(() => {
+    latest.current = { open, rows, wide, location, langPath, navigate };
+  });
+
+  const openKey = openChatId(open);
+  useLayoutEffect(() => {
+    openKeyRef.current = openKey;
+  }, [openKey, openKeyRef]);
+
+  // Every navigation, also one to the same address, is read again.
+  useEffect(() => {
+    setOpen((current) => openAfterAddress(current, address, latest.current.rows, Date.now()));
+    // The location's key changes with each navigation; the address follows it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
+
+  const openConversation = useCallback((params: ChatOpenParams | null | undefined, replace?: boolean) => {
+    if (!params || !openChatId(params)) return;
+    const { open: was, rows: current, wide: isWide, location: here, langPath: toPath, navigate: go } = latest.current;
+    const next = { ...fillFromListRow(params, current), focusNonce: Date.now() };
+    setOpen(next);
+    const target = toPath(chatPathFor(next));
+    if (target === `${here.pathname}${here.search}`) return;
+    go(target, {
+      replace: replace ?? (isWide || was !== null),
+      state: { plindo: true, fromList: !isWide && was === null },
+    });
+  }, []);
+
+  const closeConversation = useCallback(() => {
+    const { open: was, location: here, langPath: toPath, navigate: go } = latest.current;
+    setOpen(null);
+    if (!was) return;
+    if (pushedFromList(here.state)) go(-1);
+    else go(toPath("/chat"), { replace: true, state: { plindo: true } });
+  }, []);
+
+  return { open, openKey, openConversation, closeConversation };
+}

@@ -1,0 +1,47 @@
+import { useEffect } from "react";
+import { asRecord, sameId } from "../../core/networkValues";
+import { resetDirectUnread, resetGroupUnread } from "../api/messagesApi";
+import { dmConvId, messageConvId } from "../ids";
+import { isInBackground } from "../notify/background";
+import { closeSystemNotification } from "../notify/systemNotification";
+import { onIncomingMessage } from "../realtime/chatEvents";
+import { useUnreadStore } from "../unread/unreadStore";
+import { openChatId, type ChatOpenParams } from "./openParams";
+
+function pageVisible(): boolean {
+  return typeof document === "undefined" || document.visibilityState !== "hidden";
+}
+
+/**
+ * The open conversation counts as read while the page is visible: its
+ * unread entry goes and the server's count is reset, when it opens, when the
+ * page is shown again, and for each message of someone else that arrives
+ * while the window is in front. Read positions wait for the conversation
+ * screen, which knows the newest message.
+ */
+export function useOpenConversationRead(open: ChatOpenParams | null, me: string): void {
+  const key = openChatId(open);
+  const isGroup = open?.isGroup === true;
+
+  useEffect(() => {
+    if (!key || !me) return undefined;
+    const convId = isGroup ? key : dmConvId(me, key);
+    closeSystemNotification(convId);
+    const read = () => {
+      if (!pageVisible()) return;
+      useUnreadStore.getState().removeThreadUnread(key);
+      (isGroup ? resetGroupUnread(me, key) : resetDirectUnread(me, key)).catch(() => undefined);
+    };
+    read();
+    const onVisibility = () => read();
+    document.addEventListener("visibilitychange", onVisibility);
+    const offIncoming = onIncomingMessage((payload) => {
+      if (messageConvId(payload) !== convId || sameId(asRecord(payload).sender_id, me) || isInBackground()) return;
+      read();
+    });
+    return () => {
+      document.removeEventListener("visibilitychange", onVisibility);
+      offIncoming();
+    };
+  }, [key, isGroup, me]);
+}

@@ -1,0 +1,21 @@
+import type { Dictionary } from "../dictionary";
+
+// Texts of the chat page itself: its header, its empty conversation column and the toasts of its flows.
+const chatPage: Dictionary = {
+  chat: {
+    compose: "Compose",
+    addedToGroupTitle: "Added",
+    addedToGroup: "Added to {{name}}.",
+  },
+  plindo: {
+    list: {
+      pickTitle: "Choose a conversation",
+      pickBody: "Your messages appear here.",
+    },
+    convDelete: {
+      done: "Conversation deleted",
+    },
+  },
+};
+
+export default chatPage;
