@@ -33,6 +33,7 @@ export { dropUserConnections } from "../rooms.js";
 export { releaseWithheldSends, sendCountOf } from "./chatSocket.js";
 export { listFetchesOf } from "./listRoutes.js";
 export { seedConversations } from "./conversationSeed.js";
+export { askToJoin } from "./groupInvites.js";
 
 // Test switch read here (PUT /api/plindo/conversations/<id>):
 // - `refusePrefsSave`: true, or a code — every prefs save answers 500 with
@@ -238,6 +239,10 @@ function registerRoutes(ctx: AreaContext): void {
       throw new HttpError(403, { message: "Only admins can change the group", code: "FORBIDDEN" });
     }
     const patch = bodyRecord(req);
+    // Administrators choose who notifies everyone; topics and the members list's privacy are the owner's.
+    if ((patch.hiddenTopics !== undefined || patch.membersHidden !== undefined) && group.creator !== userId) {
+      throw new HttpError(403, { message: "Only the group's owner can change that", code: "NOT_OWNER" });
+    }
     if (patch.mentionAllPolicy !== undefined) group.mentionAllPolicy = patch.mentionAllPolicy === "members" ? "members" : "admins";
     if (Array.isArray(patch.hiddenTopics)) group.hiddenTopics = patch.hiddenTopics.map(text);
     if (typeof patch.membersHidden === "boolean") group.membersHidden = patch.membersHidden;

@@ -1,4 +1,4 @@
-import type { PlatformArea } from "../area.js";
+import type { AreaContext, PlatformArea } from "../area.js";
 import { HttpError, bodyRecord, requireUser } from "../http.js";
 import { accountById } from "./accounts.js";
 import {
@@ -14,10 +14,37 @@ import {
   type StoredGroup,
 } from "./chatData.js";
 import { answerListRoute } from "./listRoutes.js";
+import { giveGroupAddedNotices } from "./notifications.js";
 
 // Group conversations: create, list, details, photo, members, leave, rename.
 // Each person added to a group (its creator aside) hears a `group_added`
 // notice on the chat socket, so their list shows the group at once.
+// Rights come from the token: the owner alone changes the photo and adds or
+// removes members; the owner and the administrators rename.
+
+type Emitter = Pick<AreaContext, "emitTo">;
+
+/** Every member (and anyone just removed) hears the group's settings as they apply to them. */
+export function tellMembers(ctx: Emitter, group: StoredGroup, extra: string[] = []): void {
+  for (const member of new Set([...group.to, ...extra])) {
+    ctx.emitTo(member, "plindo:group", { convId: group.roomId, group: groupSettingsFor(group, member) });
+  }
+}
+
+export function tellAdded(ctx: Emitter, group: StoredGroup, added: readonly string[]): void {
+  const notice = {
+    type: "group_added",
+    destination: `group:${group.roomId}`,
+    meta: { roomId: group.roomId, groupName: group.name },
+  };
+  for (const id of added) if (id !== group.creator) ctx.emitTo(id, "notification", notice);
+  giveGroupAddedNotices(ctx, group, added);
+}
+
+/** The owner and the administrators see the members; the others only while the list is not private. */
+export function canSeeMembersOf(group: StoredGroup, userId: string): boolean {
+  return !group.membersHidden || groupSettingsFor(group, userId).isAdmin === true;
+}
 
 function groupRow(group: StoredGroup, userId: string): Record<string, unknown> {
   return {
@@ -51,18 +78,8 @@ export const groupsArea: PlatformArea = {
         throw new HttpError(403, { message: "Only admins can do that", code: "FORBIDDEN" });
       }
     };
-    const tellMembers = (group: StoredGroup, extra: string[] = []) => {
-      for (const member of new Set([...group.to, ...extra])) {
-        ctx.emitTo(member, "plindo:group", { convId: group.roomId, group: groupSettingsFor(group, member) });
-      }
-    };
-    const tellAdded = (group: StoredGroup, added: readonly string[]) => {
-      const notice = {
-        type: "group_added",
-        destination: `group:${group.roomId}`,
-        meta: { roomId: group.roomId, groupName: group.name },
-      };
-      for (const id of added) if (id !== group.creator) ctx.emitTo(id, "notification", notice);
+    const requireOwner = (group: StoredGroup, userId: string, what: string) => {
+      if (group.creator !== userId) throw new HttpError(403, { message: `Only the group's owner can ${what}`, code: "NOT_OWNER" });
     };
 
     router.post("/api/groupchat", (req) => {
@@ -92,8 +109,8 @@ export const groupsArea: PlatformArea = {
         createdAt: Date.now(),
       };
       chat().groups.set(roomId, group);
-      tellMembers(group);
-      tellAdded(group, group.to);
+      tellMembers(ctx, group);
+      tellAdded(ctx, group, group.to);
       return { status: 201, json: { groupChat: groupRow(group, userId) } };
     });
 
@@ -123,7 +140,9 @@ export const groupsArea: PlatformArea = {
     router.get("/api/groupchat/:room/details", (req) => {
       const userId = requireUser(req);
       const group = groupFor(text(req.params.room), userId);
-      const members = group.to.map((id) => {
+      // A plain member of a private list gets no member records, only `to` for the count.
+      const shown = canSeeMembersOf(group, userId) ? group.to : [];
+      const members = shown.map((id) => {
         const account = accountById(state, id);
         return {
           userId: id,
@@ -140,9 +159,9 @@ export const groupsArea: PlatformArea = {
       const userId = requireUser(req);
       requireSelf(bodyRecord(req).currentUserId, userId);
       const group = groupFor(text(req.params.room), userId);
-      requireAdmin(group, userId);
+      requireOwner(group, userId, "change the photo");
       group.avatar = text(bodyRecord(req).avatarKey);
-      tellMembers(group);
+      tellMembers(ctx, group);
       return { json: { ok: true, avatar: group.avatar } };
     });
 
@@ -151,9 +170,7 @@ export const groupsArea: PlatformArea = {
       const body = bodyRecord(req);
       requireSelf(body.currentUserId, userId);
       const group = groupFor(text(req.params.room), userId);
-      if (group.creator !== userId) {
-        throw new HttpError(403, { message: "Only the group's owner can add members", code: "NOT_OWNER" });
-      }
+      requireOwner(group, userId, "add members");
       const ids = Array.isArray(body.userIds) ? body.userIds.map(text) : [];
       const added: string[] = [];
       for (const id of ids) {
@@ -161,8 +178,8 @@ export const groupsArea: PlatformArea = {
         group.to.push(id);
         added.push(id);
       }
-      tellMembers(group);
-      tellAdded(group, added);
+      tellMembers(ctx, group);
+      tellAdded(ctx, group, added);
       return { json: { ok: true, to: group.to } };
     });
 
@@ -172,11 +189,12 @@ export const groupsArea: PlatformArea = {
       requireSelf(body.currentUserId, userId);
       const group = groupFor(text(req.params.room), userId);
       const removed = text(body.userId);
-      if (removed !== userId) requireAdmin(group, userId);
       if (removed === group.creator) throw new HttpError(403, { message: "The owner cannot be removed", code: "FORBIDDEN" });
+      // Removing oneself is leaving, open to every member; anyone else is the owner's to remove.
+      if (removed !== userId) requireOwner(group, userId, "remove members");
       group.to = group.to.filter((id) => id !== removed);
       group.admins = group.admins.filter((id) => id !== removed);
-      tellMembers(group, [removed]);
+      tellMembers(ctx, group, [removed]);
       return { json: { ok: true, to: group.to } };
     });
 
@@ -186,7 +204,7 @@ export const groupsArea: PlatformArea = {
       const group = groupFor(text(req.params.room), userId);
       group.to = group.to.filter((id) => id !== userId);
       group.admins = group.admins.filter((id) => id !== userId);
-      tellMembers(group);
+      tellMembers(ctx, group);
       return { json: { ok: true } };
     });
 
@@ -194,6 +212,7 @@ export const groupsArea: PlatformArea = {
       const userId = requireUser(req);
       requireSelf(bodyRecord(req).currentUserId, userId);
       const group = groupFor(text(req.params.room), userId);
+      requireAdmin(group, userId);
       const name = text(record(req.body).name).replace(/\s+/g, " ").trim();
       if (!name) throw new HttpError(400, { message: "A name is required", code: "BAD_REQUEST" });
       group.name = name;

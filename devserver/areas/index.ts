@@ -6,8 +6,9 @@ import { filesArea } from "./files.js";
 import { linkPreviewArea } from "./linkPreview.js";
 import { profileArea } from "./profile.js";
 import { translateArea } from "./translate.js";
-import { chatArea, chatSocketArea, groupsArea, messagesArea, blocksArea } from "./chatAreas.js";
+import { notificationsArea } from "./notifications.js";
+import { chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, blocksArea } from "./chatAreas.js";
 import { callsArea, meetingsArea, invoicesArea } from "./frameAreas.js";
 
 /** Every area of the stand-in platform, registered in this order. */
-export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, messagesArea, blocksArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea];
+export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, blocksArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea];

@@ -373,7 +373,7 @@ describe("members", () => {
     vi.mocked(window.confirm).mockReturnValueOnce(false);
     await openSheet(OWNER);
     await click(`group-remove-${MEMBER}`);
-    expect(window.confirm).toHaveBeenCalledWith("Remove member\n\nRemove useru3 from this group?");
+    expect(window.confirm).toHaveBeenCalledWith("Remove member\n\nRemove @useru3 from this group?");
     expect(api.removeGroupMember).not.toHaveBeenCalled();
   });
 

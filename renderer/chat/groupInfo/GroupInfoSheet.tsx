@@ -3,6 +3,7 @@ import { useT } from "../../core/i18n";
 import { idText } from "../../core/networkValues";
 import { useGroupSettings } from "../conversations/conversationHooks";
 import { InviteEntryCard, QrPassPanel, useGroupInvite } from "../groupInvite";
+import { atHandle } from "../groupInvite/inviteTexts";
 import { Sheet } from "../kit/Sheet";
 import { Spinner } from "../kit/Spinner";
 import { AddMemberView } from "./AddMemberView";
@@ -75,7 +76,8 @@ export function GroupInfoSheet({ open, roomId, name = "", meId, onClose, onOpenP
       removeFailed: texts.removeFailed,
       removal: (member) => ({
         title: texts.removeTitle,
-        message: texts.removeQuestion(member.username || texts.user),
+        // The same handle the member's row shows.
+        message: texts.removeQuestion(atHandle(member.username) || texts.user),
         confirmLabel: texts.removeConfirm,
         cancelLabel: texts.cancel,
         destructive: true,

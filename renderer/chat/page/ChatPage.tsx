@@ -12,6 +12,7 @@ import { useChatStyle } from "../kit/ChatStyleRoot";
 import { ConfirmHost } from "../kit/ConfirmHost";
 import { ConversationList } from "../list";
 import { PhotoViewerHost } from "../media/PhotoViewerHost";
+import { profilePath } from "../profilePath";
 import { markChatPageOpen } from "../notify/chatPageCounter";
 import { useCurrentUser } from "../realtime/useCurrentUser";
 import { useRealtime } from "../realtime/startRealtime";
@@ -133,8 +134,11 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
               onOpenHit={(group, hit, query) => openConversation(hitOpenParams(group, hit, query, me))}
               onOpenMenu={sheets.openMenu}
               onOpenAvatar={(row) => {
-                // Group information comes with its own sheet; a person's profile is on the platform's site.
-                if (row.isGroup) return;
+                // A group opens its information; a person's profile is on the platform's site.
+                if (row.isGroup) {
+                  sheets.openRowGroupInfo(row);
+                  return;
+                }
                 const path = oneToOneProfilePath(row, langPath, textOf(t, "common.user", "User"));
                 if (path) navigate(path);
               }}
@@ -150,7 +154,14 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
           </section>
         ) : null}
       </div>
-      <ChatPageSheets me={me} sheets={sheets} />
+      <ChatPageSheets
+        me={me}
+        sheets={sheets}
+        onOpenProfile={(member) => {
+          const path = profilePath(langPath, member);
+          if (path) navigate(path);
+        }}
+      />
       <ConfirmHost />
       <PhotoViewerHost />
       <SplashHost mode={mode} />

@@ -1,13 +1,21 @@
+import { GroupInfoSheet, type GroupInfoSheetProps } from "../groupInfo";
 import { AddToGroupSheet, NewConversationSheet } from "../newConversation";
 import { ConversationOptionsSheet, DeleteConversationSheet } from "../options";
 import type { ConversationSheets } from "./useConversationSheets";
 
 /** The sheets the conversation list opens; each stays mounted and is closed by its `open` input. */
-export function ChatPageSheets({ me, sheets }: { me: string; sheets: ConversationSheets }) {
-  const { options, deletion, addToGroup, newConversation } = sheets;
+export function ChatPageSheets({
+  me,
+  sheets,
+  onOpenProfile,
+}: {
+  me: string;
+  sheets: ConversationSheets;
+  onOpenProfile: NonNullable<GroupInfoSheetProps["onOpenProfile"]>;
+}) {
+  const { options, deletion, addToGroup, newConversation, groupInfo } = sheets;
   return (
     <>
-      {/* Group information comes with its own sheet; until then the options offer none. */}
       <ConversationOptionsSheet
         open={options.open}
         conversation={options.value}
@@ -15,6 +23,16 @@ export function ChatPageSheets({ me, sheets }: { me: string; sheets: Conversatio
         onDelete={sheets.askDelete}
         onLeave={sheets.leave}
         onAddToGroup={sheets.askAddToGroup}
+        onGroupInfo={sheets.openGroupInfo}
+      />
+      <GroupInfoSheet
+        open={groupInfo.open}
+        roomId={groupInfo.value?.roomId ?? ""}
+        name={groupInfo.value?.name ?? ""}
+        meId={me}
+        onClose={sheets.closeGroupInfo}
+        onOpenProfile={onOpenProfile}
+        onChanged={sheets.groupChanged}
       />
       <DeleteConversationSheet
         open={deletion.open}

@@ -35,6 +35,13 @@ interface Shown<V> {
   value: V;
 }
 
+/** The group whose information sheet is shown. */
+export interface GroupInfoTarget {
+  roomId: string;
+  /** The name as the list knows it, shown until the details arrive. */
+  name: string;
+}
+
 export interface NewConversationRequest {
   mode: NewConversationMode;
   presets: PresetMember[];
@@ -45,6 +52,7 @@ export interface ConversationSheets {
   deletion: Shown<DeleteTarget | null>;
   addToGroup: Shown<ConversationRow | null>;
   newConversation: Shown<NewConversationRequest>;
+  groupInfo: Shown<GroupInfoTarget | null>;
   openMenu(row: ConversationRow): void;
   closeOptions(): void;
   askDelete(conversation: OptionsConversation): void;
@@ -59,6 +67,13 @@ export interface ConversationSheets {
   closeNewConversation(): void;
   openDm(person: UserSummary): void;
   openGroup(group: OpenedGroup): void;
+  /** From the options sheet. */
+  openGroupInfo(conversation: OptionsConversation): void;
+  /** From a group row's avatar. */
+  openRowGroupInfo(row: ConversationRow): void;
+  closeGroupInfo(): void;
+  /** The group's photo, members or name changed: the list loads again. */
+  groupChanged(): void;
 }
 
 export interface SheetsInput {
@@ -87,6 +102,7 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
   const [deletion, setDeletion] = useState<Shown<DeleteTarget | null>>({ open: false, value: null });
   const [addToGroup, setAddToGroup] = useState<Shown<ConversationRow | null>>({ open: false, value: null });
   const [newConversation, setNewConversation] = useState<Shown<NewConversationRequest>>({ open: false, value: CLOSED_NEW });
+  const [groupInfo, setGroupInfo] = useState<Shown<GroupInfoTarget | null>>({ open: false, value: null });
   // Conversation id → when this page deleted it; the server's notice of it is no news.
   const selfDeleted = useRef(new Map<string, number>());
 
@@ -197,6 +213,21 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
     latest.current.data.load();
   }, []);
 
+  const openGroupInfo = useCallback((conversation: OptionsConversation) => {
+    setOptions(closed);
+    const roomId = conversationKey(conversation);
+    if (roomId) setGroupInfo({ open: true, value: { roomId, name: conversation.name ?? "" } });
+  }, []);
+
+  const openRowGroupInfo = useCallback(
+    (row: ConversationRow) => openGroupInfo(optionsConversationOf(row, rowConvId(row, latest.current.me))),
+    [openGroupInfo],
+  );
+
+  const closeGroupInfo = useCallback(() => setGroupInfo(closed), []);
+
+  const groupChanged = useCallback(() => latest.current.data.load(), []);
+
   const startConversation = useCallback(() => setNewConversation({ open: true, value: CLOSED_NEW }), []);
 
   const openDm = useCallback((person: UserSummary) => {
@@ -228,6 +259,7 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
     deletion,
     addToGroup,
     newConversation,
+    groupInfo,
     openMenu,
     closeOptions,
     askDelete,
@@ -242,5 +274,9 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
     closeNewConversation,
     openDm,
     openGroup,
+    openGroupInfo,
+    openRowGroupInfo,
+    closeGroupInfo,
+    groupChanged,
   };
 }

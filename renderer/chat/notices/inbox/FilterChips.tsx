@@ -1,0 +1,32 @@
+import { useT } from "../../../core/i18n";
+import { textOf } from "../../../core/i18n/textOrFallback";
+import type { NoticeFilter } from "../models";
+import { chipLabel } from "./inboxModel";
+
+export interface FilterChipsProps {
+  filters: readonly NoticeFilter[];
+  current: NoticeFilter;
+  unread: number;
+  onSelect: (filter: NoticeFilter) => void;
+}
+
+export function FilterChips({ filters, current, unread, onSelect }: FilterChipsProps) {
+  const { t } = useT();
+  return (
+    <div className="pln-inbox__chips" role="tablist" aria-label={textOf(t, "plindoInbox.title", "Notifications")} data-testid="plindo-inbox-filters">
+      {filters.map((filter) => (
+        <button
+          key={filter}
+          type="button"
+          role="tab"
+          aria-selected={filter === current}
+          className={filter === current ? "pln-inbox__chip is-on" : "pln-inbox__chip"}
+          data-testid={`plindo-inbox-filter-${filter}`}
+          onClick={() => onSelect(filter)}
+        >
+          {chipLabel(filter, unread, t)}
+        </button>
+      ))}
+    </div>
+  );
+}
