@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from "socket.io-client";
-import type { RunningPlatform } from "./platform.js";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { startPlatform, type RunningPlatform } from "./platform.js";
 import { DEMO_PASSWORD } from "./seed.js";
 
 // For the stand-in's own tests: sign demo users in, call routes as them and
@@ -58,4 +59,30 @@ export function testClient(platform: () => RunningPlatform): TestClient {
       while (sockets.length) sockets.pop()!.disconnect();
     },
   };
+}
+
+/**
+ * Starts one platform for a test file with the named demo users signed in,
+ * resets it and closes the sockets before every test, and stops it at the end.
+ */
+export function usePlatformFor(...names: string[]): { client: TestClient; platform: () => RunningPlatform } {
+  let running: RunningPlatform | undefined;
+  const platform = () => {
+    if (!running) throw new Error("the platform starts in beforeAll");
+    return running;
+  };
+  const client = testClient(platform);
+  beforeAll(async () => {
+    running = await startPlatform();
+    await client.signIn(...names);
+  });
+  afterAll(async () => {
+    client.close();
+    await running?.stop();
+  });
+  beforeEach(() => {
+    platform().reset();
+    client.close();
+  });
+  return { client, platform };
 }

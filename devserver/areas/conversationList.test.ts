@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startPlatform, type RunningPlatform } from "../platform.js";
+import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
-import { testClient } from "../testClient.js";
+import { usePlatformFor } from "../testClient.js";
 import { listFetchesOf, seedConversations } from "./chat.js";
 
-let platform: RunningPlatform;
-const client = testClient(() => platform);
+const { client, platform } = usePlatformFor("ana", "bob", "carla");
 const [ana, bob, carla] = ["ana", "bob", "carla"].map((name) => seedAccountNamed(name).id);
 const directList = `/api/messages-interraction-with?currentUserId=${ana}`;
 const groupList = `/api/groupchat/${ana}`;
 
-beforeAll(async () => {
-  platform = await startPlatform();
-  await client.signIn("ana", "bob", "carla");
-});
-afterAll(async () => {
-  client.close();
-  await platform.stop();
-});
-beforeEach(() => {
-  platform.reset();
-  client.close();
-});
 
 async function say(as: string, from: string, to: string, message: string, nonce: string) {
   const socket = await client.socketOf(as);
@@ -58,44 +44,44 @@ describe("list switches", () => {
     [["direct"], 500, 200],
     [["groups"], 200, 500],
   ])("failListRoutes %j fails the direct list with %i and the group list with %i", async (failing, direct, groups) => {
-    platform.switches().failListRoutes = failing;
+    platform().switches().failListRoutes = failing;
     const answers = await Promise.all([client.call("ana", "GET", directList), client.call("ana", "GET", groupList)]);
     expect(answers.map((answer) => answer.status)).toEqual([direct, groups]);
     for (const answer of answers) if (answer.status === 500) expect(answer.json.code).toBe("LIST_FAILED");
   });
 
   it("slows both lists and counts the requests in flight, the peak and the total", async () => {
-    platform.switches().slowListRoutes = 150;
+    platform().switches().slowListRoutes = 150;
     const started = Date.now();
     const calls = [client.call("ana", "GET", directList), client.call("ana", "GET", directList), client.call("ana", "GET", groupList)];
-    await until(() => listFetchesOf(platform).direct.inFlight === 2);
-    expect(listFetchesOf(platform)).toEqual({ direct: { inFlight: 2, peak: 2, started: 2 }, groups: { inFlight: 1, peak: 1, started: 1 } });
+    await until(() => listFetchesOf(platform()).direct.inFlight === 2);
+    expect(listFetchesOf(platform())).toEqual({ direct: { inFlight: 2, peak: 2, started: 2 }, groups: { inFlight: 1, peak: 1, started: 1 } });
     const answers = await Promise.all(calls);
     expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(listFetchesOf(platform)).toEqual({ direct: { inFlight: 0, peak: 2, started: 2 }, groups: { inFlight: 0, peak: 1, started: 1 } });
+    expect(listFetchesOf(platform())).toEqual({ direct: { inFlight: 0, peak: 2, started: 2 }, groups: { inFlight: 0, peak: 1, started: 1 } });
   });
 
   it("stops counting a slowed request the caller abandons", async () => {
-    platform.switches().slowListRoutes = 10_000;
+    platform().switches().slowListRoutes = 10_000;
     const abort = new AbortController();
     const abandoned = client.call("ana", "GET", directList, undefined, { signal: abort.signal }).catch((error: Error) => error.name);
-    await until(() => listFetchesOf(platform).direct.inFlight === 1);
+    await until(() => listFetchesOf(platform()).direct.inFlight === 1);
     abort.abort();
     await expect(abandoned).resolves.toBe("AbortError");
-    await until(() => listFetchesOf(platform).direct.inFlight === 0);
-    expect(listFetchesOf(platform).direct).toEqual({ inFlight: 0, peak: 1, started: 1 });
+    await until(() => listFetchesOf(platform()).direct.inFlight === 0);
+    expect(listFetchesOf(platform()).direct).toEqual({ inFlight: 0, peak: 1, started: 1 });
   });
 
   it("refusePrefsSave answers 500 with its code and keeps the prefs", async () => {
     await say("bob", bob, ana, "hi", "n1");
     const convId = encodeURIComponent([ana, bob].sort().join(","));
     for (const [refusal, code] of [[true, "SAVE_FAILED"], ["OFFLINE", "OFFLINE"]] as const) {
-      platform.switches().refusePrefsSave = refusal;
+      platform().switches().refusePrefsSave = refusal;
       const refused = await client.call("ana", "PUT", `/api/plindo/conversations/${convId}`, { pinned: true, currentUserId: ana });
       expect(refused).toMatchObject({ status: 500, json: { code } });
     }
-    delete platform.switches().refusePrefsSave;
+    delete platform().switches().refusePrefsSave;
     expect((await client.call("ana", "GET", "/api/plindo/conversations")).json.conversations).toEqual({});
     await expect(client.call("ana", "PUT", `/api/plindo/conversations/${convId}`, { pinned: true })).resolves.toMatchObject({ status: 200, json: { prefs: { pinned: true } } });
   });
@@ -103,7 +89,7 @@ describe("list switches", () => {
 
 describe("seedConversations", () => {
   it("gives a user 5,000 conversations, newest first, every tenth a group, all unread", async () => {
-    const seeded = seedConversations(platform, ana);
+    const seeded = seedConversations(platform(), ana);
     expect(seeded.peerIds).toHaveLength(4_500);
     expect(seeded.roomIds).toHaveLength(500);
     const [directs, groups, state] = await Promise.all([
@@ -120,7 +106,7 @@ describe("seedConversations", () => {
   });
 
   it("can seed them read, and a new message still goes on top", async () => {
-    const seeded = seedConversations(platform, ana, 20, { unread: false });
+    const seeded = seedConversations(platform(), ana, 20, { unread: false });
     expect((await client.call("ana", "GET", "/api/plindo/conversations")).json.unread.perThread).toEqual({});
     await say("bob", bob, ana, "newest", "n1");
     const rows = (await client.call("ana", "GET", directList)).json as Array<Record<string, unknown>>;

@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startPlatform, type RunningPlatform } from "../platform.js";
+import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
-import { testClient } from "../testClient.js";
+import { usePlatformFor } from "../testClient.js";
 import { accountsSlice } from "./accounts.js";
 import { chatOf } from "./chatData.js";
 import { askToJoin, inviteOf } from "./groupInvites.js";
 
-let platform: RunningPlatform;
-const client = testClient(() => platform);
+const { client, platform } = usePlatformFor("ana", "bob", "carla", "dan");
 const [ana, bob, carla, dan] = ["ana", "bob", "carla", "dan"].map((name) => seedAccountNamed(name).id);
 const ROOM = "r_1_abcd";
 const base = `/api/groupchat/${ROOM}`;
 
-beforeAll(async () => {
-  platform = await startPlatform();
-  await client.signIn("ana", "bob", "carla", "dan");
-});
-afterAll(async () => {
-  client.close();
-  await platform.stop();
-});
-beforeEach(() => {
-  platform.reset();
-  client.close();
-});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -31,7 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 async function makeGroup(roomId = ROOM): Promise<void> {
   const created = await client.call("ana", "POST", "/api/groupchat", { name: "Team", creator: ana, to: [bob, carla], room_id: roomId, currentUserId: ana });
   expect(created.status).toBe(201);
-  chatOf(platform.state).groups.get(roomId)!.admins.push(bob);
+  chatOf(platform().state).groups.get(roomId)!.admins.push(bob);
 }
 
 async function eventsOf(names: string[], event: string): Promise<Record<string, unknown[]>> {
@@ -48,7 +34,7 @@ async function eventsOf(names: string[], event: string): Promise<Record<string, 
 function newAccount(username: string): string {
   const id = `64e${username.padStart(21, "0")}`;
   const account = { id, username, fullname: username, email: `${username}@example.test`, phone: "", password: "", avatar: "", accountType: "personal", userType: "personal" };
-  accountsSlice.of(platform.state).byId.set(id, account);
+  accountsSlice.of(platform().state).byId.set(id, account);
   return id;
 }
 
@@ -76,7 +62,7 @@ describe("who may do what in a group", () => {
 
   it.each(cases)("%s as %s", async (_action, as, me, call, allowed) => {
     await makeGroup();
-    const asked = askToJoin(platform, ROOM, dan);
+    const asked = askToJoin(platform(), ROOM, dan);
     const id = asked.joined ? "" : asked.request.id;
     const { method, path, body } = call(me, id);
     const reply = await client.call(as, method, path, body);
@@ -109,7 +95,7 @@ describe("the members list while it is private", () => {
     [true, "ana", 3],
   ])("private %s, seen by %s: %i member records, the count kept", async (hidden, as, records) => {
     await makeGroup();
-    chatOf(platform.state).groups.get(ROOM)!.membersHidden = hidden;
+    chatOf(platform().state).groups.get(ROOM)!.membersHidden = hidden;
     const details = await client.call(as, "GET", `${base}/details`);
     expect(details.status).toBe(200);
     expect(details.json.members).toHaveLength(records);
@@ -124,11 +110,11 @@ describe("the invitation", () => {
     ["carla", false, 0],
   ])("as %s: canManage %s, pending count %i", async (as, canManage, pendingCount) => {
     await makeGroup();
-    askToJoin(platform, ROOM, dan);
-    askToJoin(platform, ROOM, newAccount("erin"));
+    askToJoin(platform(), ROOM, dan);
+    askToJoin(platform(), ROOM, newAccount("erin"));
     const invite = await client.call(as, "GET", `${base}/invite`);
     expect(invite.json).toMatchObject({ roomId: ROOM, enabled: true, joinMode: "private", canManage, pendingCount });
-    expect(invite.json.link).toBe(`${platform.origin}/g/${invite.json.code}`);
+    expect(invite.json.link).toBe(`${platform().origin}/g/${invite.json.code}`);
   });
 
   it("stays the same until a reset, which changes both code and link", async () => {
@@ -178,7 +164,7 @@ describe("answering join requests", () => {
     await makeGroup();
     const heard = await eventsOf(["ana", "bob", "carla"], "group-join-requests");
     const added = await eventsOf(["dan"], "notification");
-    const asked = askToJoin(platform, ROOM, dan, { message: "  Hi from Dan  ", at: 1_700_000_000_000 });
+    const asked = askToJoin(platform(), ROOM, dan, { message: "  Hi from Dan  ", at: 1_700_000_000_000 });
     await settle();
     expect(heard).toEqual({ ana: [{ roomId: ROOM }], bob: [{ roomId: ROOM }], carla: [] });
 
@@ -209,7 +195,7 @@ describe("answering join requests", () => {
     ["accept", "decline", "accepted", "Ana Lima"],
   ])("a second answer (%s, then %s) is ALREADY_DECIDED naming the first", async (first, second, status, decidedByName) => {
     await makeGroup();
-    const asked = askToJoin(platform, ROOM, dan);
+    const asked = askToJoin(platform(), ROOM, dan);
     const id = asked.joined ? "" : asked.request.id;
     expect((await client.call("ana", "POST", `${base}/join-requests/${id}/${first}`, {})).status).toBe(200);
     const again = await client.call("bob", "POST", `${base}/join-requests/${id}/${second}`, {});
@@ -226,8 +212,8 @@ describe("answering join requests", () => {
   it("sends no event while the test switch drops them", async () => {
     await makeGroup();
     const heard = await eventsOf(["ana"], "group-join-requests");
-    platform.switches().dropJoinRequestEvents = true;
-    askToJoin(platform, ROOM, dan);
+    platform().switches().dropJoinRequestEvents = true;
+    askToJoin(platform(), ROOM, dan);
     await settle();
     expect(heard.ana).toEqual([]);
   });
@@ -240,26 +226,26 @@ describe("asking to join (test helper)", () => {
     ["a private code leaves a request", {}, "pending"],
   ])("%s", async (_label, change, outcome) => {
     await makeGroup();
-    Object.assign(inviteOf(platform.state, ROOM), change);
+    Object.assign(inviteOf(platform().state, ROOM), change);
     let result: string;
     try {
-      const asked = askToJoin(platform, ROOM, dan);
+      const asked = askToJoin(platform(), ROOM, dan);
       result = asked.joined ? "joined" : asked.request.status;
     } catch (error) {
       result = (error as { code: string }).code;
     }
     expect(result).toBe(outcome);
-    expect(chatOf(platform.state).groups.get(ROOM)!.to.includes(dan)).toBe(outcome === "joined");
+    expect(chatOf(platform().state).groups.get(ROOM)!.to.includes(dan)).toBe(outcome === "joined");
   });
 
   it("gives a second ask the same request, refuses a member, and makes a declined person wait a day", async () => {
     await makeGroup();
-    const first = askToJoin(platform, ROOM, dan);
-    expect(askToJoin(platform, ROOM, dan)).toEqual(first);
-    expect(() => askToJoin(platform, ROOM, carla)).toThrow(expect.objectContaining({ code: "ALREADY_MEMBER" }));
+    const first = askToJoin(platform(), ROOM, dan);
+    expect(askToJoin(platform(), ROOM, dan)).toEqual(first);
+    expect(() => askToJoin(platform(), ROOM, carla)).toThrow(expect.objectContaining({ code: "ALREADY_MEMBER" }));
     const id = first.joined ? "" : first.request.id;
     await client.call("ana", "POST", `${base}/join-requests/${id}/decline`, {});
-    expect(() => askToJoin(platform, ROOM, dan)).toThrow(expect.objectContaining({ code: "REQUEST_DECLINED_RECENTLY" }));
-    expect(askToJoin(platform, ROOM, dan, { at: Date.now() + 25 * 3_600_000 })).toMatchObject({ joined: false, request: { status: "pending" } });
+    expect(() => askToJoin(platform(), ROOM, dan)).toThrow(expect.objectContaining({ code: "REQUEST_DECLINED_RECENTLY" }));
+    expect(askToJoin(platform(), ROOM, dan, { at: Date.now() + 25 * 3_600_000 })).toMatchObject({ joined: false, request: { status: "pending" } });
   });
 });

@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Socket } from "socket.io-client";
-import { startPlatform, type RunningPlatform } from "../platform.js";
 import { seedAccountNamed } from "../seed.js";
-import { testClient } from "../testClient.js";
+import { usePlatformFor } from "../testClient.js";
 
-let platform: RunningPlatform;
-const client = testClient(() => platform);
+const { client, platform } = usePlatformFor("ana", "bob", "carla", "dan");
 const [ana, bob, carla, dan] = ["ana", "bob", "carla", "dan"].map((name) => seedAccountNamed(name).id);
 
-beforeAll(async () => {
-  platform = await startPlatform();
-  await client.signIn("ana", "bob", "carla", "dan");
-});
-afterAll(async () => {
-  client.close();
-  await platform.stop();
-});
-beforeEach(() => {
-  platform.reset();
-  client.close();
-});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -70,7 +56,7 @@ describe("creating a group", () => {
 describe("adding to a group", () => {
   it("is for the owner only, not for another administrator", async () => {
     await create("ana", ana, [bob, carla]);
-    platform.state.read<{ groups: Map<string, { admins: string[] }> }>("chat").groups.get("r_1_abcd")!.admins.push(bob);
+    platform().state.read<{ groups: Map<string, { admins: string[] }> }>("chat").groups.get("r_1_abcd")!.admins.push(bob);
     const refused = await client.call("bob", "POST", "/api/groupchat/r_1_abcd/add", { currentUserId: bob, userIds: [dan] });
     expect(refused).toMatchObject({ status: 403, json: { code: "NOT_OWNER" } });
     const details = await client.call("ana", "GET", "/api/groupchat/r_1_abcd/details");

@@ -1,35 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { io as connect, type Socket } from "socket.io-client";
-import { startPlatform, type RunningPlatform } from "../platform.js";
 import { seedAccountNamed } from "../seed.js";
-import { testClient } from "../testClient.js";
+import { usePlatformFor } from "../testClient.js";
 import { chatOf } from "./chatData.js";
 import { askToJoin } from "./groupInvites.js";
 import { endNoticeStreams, giveNotice, noticesOf, removeNotice } from "./notifications.js";
 
-let platform: RunningPlatform;
-const client = testClient(() => platform);
+const { client, platform } = usePlatformFor("ana", "bob");
 const [ana, bob, carla, dan] = ["ana", "bob", "carla", "dan"].map((name) => seedAccountNamed(name).id);
 const PAGE_ORIGIN = "http://127.0.0.1:5173";
 const sockets: Socket[] = [];
 const streams: AbortController[] = [];
 
-beforeAll(async () => {
-  platform = await startPlatform();
-  await client.signIn("ana", "bob");
-});
-afterAll(async () => {
-  client.close();
-  await platform.stop();
-});
-beforeEach(() => platform.reset());
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
   for (const stream of streams.splice(0)) stream.abort();
 });
 
-const tokenOf = (userId: string) => platform.tokens.issue(userId, "access", 600);
-const give = (owner: string, type = "post_like", at?: number) => giveNotice(platform, owner, { type, message: "Hello" }, at)!;
+const tokenOf = (userId: string) => platform().tokens.issue(userId, "access", 600);
+const give = (owner: string, type = "post_like", at?: number) => giveNotice(platform(), owner, { type, message: "Hello" }, at)!;
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -40,7 +29,7 @@ async function until(check: () => boolean): Promise<void> {
 async function openStream(userId: string, query = `?userId=${userId}`) {
   const aborter = new AbortController();
   streams.push(aborter);
-  const reply = await fetch(`${platform.origin}/api2/api/notifications/stream${query}`, {
+  const reply = await fetch(`${platform().origin}/api2/api/notifications/stream${query}`, {
     headers: { Authorization: `Bearer ${tokenOf(userId)}`, Accept: "text/event-stream", Origin: PAGE_ORIGIN },
     signal: aborter.signal,
   });
@@ -71,7 +60,7 @@ async function openStream(userId: string, query = `?userId=${userId}`) {
 }
 
 function openNamespace(auth: Record<string, unknown>, query: Record<string, string> = {}): Promise<{ socket: Socket; error?: Error }> {
-  const socket = connect(`${platform.origin}/api2`, { path: "/socket.io/", transports: ["websocket"], auth, query, reconnection: false });
+  const socket = connect(`${platform().origin}/api2`, { path: "/socket.io/", transports: ["websocket"], auth, query, reconnection: false });
   sockets.push(socket);
   return new Promise((resolve) => {
     socket.once("connect", () => resolve({ socket }));
@@ -101,7 +90,7 @@ describe("the notification list", () => {
     ["no token", `?userId=${ana}`, false, 401],
   ])("refuses %s, list and stream alike", async (_label, query, withToken, status) => {
     for (const path of ["/api/notifications", "/api/notifications/stream"]) {
-      const reply = await fetch(`${platform.origin}/api2${path}${query}`, {
+      const reply = await fetch(`${platform().origin}/api2${path}${query}`, {
         headers: withToken ? { Authorization: `Bearer ${tokenOf(ana)}`, Origin: PAGE_ORIGIN } : { Origin: PAGE_ORIGIN },
       });
       expect([path, reply.status]).toEqual([path, status]);
@@ -111,7 +100,7 @@ describe("the notification list", () => {
 
   it("answers a delayed first page with the notices of when it was asked", async () => {
     give(ana);
-    platform.switches().delayNoticePage = 300;
+    platform().switches().delayNoticePage = 300;
     const page = client.call("ana", "GET", `/api/notifications?userId=${ana}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
     give(ana);
@@ -124,8 +113,8 @@ describe("the notification list", () => {
     const others = give(bob).id as string;
     expect((await client.call("ana", "POST", `/api/notifications/${own}/read`)).status).toBe(200);
     expect((await client.call("ana", "POST", `/api/notifications/${others}/read`)).status).toBe(404);
-    expect(noticesOf(platform, ana)[0].read).toBe(true);
-    expect(noticesOf(platform, bob)[0].read).toBe(false);
+    expect(noticesOf(platform(), ana)[0].read).toBe(true);
+    expect(noticesOf(platform(), bob)[0].read).toBe(false);
   });
 });
 
@@ -139,7 +128,7 @@ describe("the event stream", () => {
 
     const given = give(ana, "new_follower");
     give(bob, "new_follower");
-    removeNotice(platform, ana, given.id as string);
+    removeNotice(platform(), ana, given.id as string);
     await until(() => stream.messages().length === 2);
     expect(stream.messages()).toEqual([given, { type: "notification:deleted", id: given.id }]);
   });
@@ -149,22 +138,22 @@ describe("the event stream", () => {
     [401, 401],
     ["500", 500],
   ])("answers %s when the switch says so", async (mode, status) => {
-    platform.switches().noticeStream = mode;
+    platform().switches().noticeStream = mode;
     const stream = await openStream(ana);
     expect(stream.reply.status).toBe(status);
     expect(stream.reply.headers.get("access-control-allow-origin")).toBe(PAGE_ORIGIN);
   });
 
   it("ends at once when the switch says so, and ends open streams on demand", async () => {
-    platform.switches().noticeStream = "end";
+    platform().switches().noticeStream = "end";
     const ended = await openStream(ana);
     await until(() => ended.seen.ended);
 
-    delete platform.switches().noticeStream;
+    delete platform().switches().noticeStream;
     const open = await openStream(ana);
     await until(() => open.seen.text.length > 0);
     expect(open.seen.ended).toBe(false);
-    endNoticeStreams(platform, ana);
+    endNoticeStreams(platform(), ana);
     await until(() => open.seen.ended);
   });
 });
@@ -197,7 +186,7 @@ describe("the notifications socket", () => {
       socket.on("notification:deleted", (payload) => heard[name].push(["notification:deleted", payload]));
     }
     const given = give(ana);
-    removeNotice(platform, ana, given.id as string);
+    removeNotice(platform(), ana, given.id as string);
     await until(() => heard.ana.length === 2);
     expect(heard).toEqual({ ana: [["notification", given], ["notification:deleted", { id: given.id }]], bob: [] });
   });
@@ -210,7 +199,7 @@ describe("delivery switch", () => {
     ["socket", false, true],
     ["list", false, false],
   ])("with %s pushes on the stream: %s, on the socket: %s, and lists it in every case", async (delivery, onStream, onSocket) => {
-    if (delivery) platform.switches().noticeDelivery = delivery;
+    if (delivery) platform().switches().noticeDelivery = delivery;
     const stream = await openStream(ana);
     await until(() => stream.seen.text.length > 0);
     const heard: unknown[] = [];
@@ -218,7 +207,7 @@ describe("delivery switch", () => {
 
     const given = give(ana);
     // A later notice on every road, so both roads are known to have delivered what they would.
-    delete platform.switches().noticeDelivery;
+    delete platform().switches().noticeDelivery;
     const marker = give(ana);
     await until(() => stream.messages().some((m) => m.id === marker.id) && heard.some((m) => (m as { id: string }).id === marker.id));
     expect(stream.messages().some((m) => m.id === given.id)).toBe(onStream);
@@ -239,23 +228,23 @@ describe("notices of the groups", () => {
       meta: { roomId: ROOM, groupName: "Trip" },
       fromUser: expect.objectContaining({ id: ana, username: "ana" }),
     };
-    expect(noticesOf(platform, bob)).toEqual([expect.objectContaining(expected)]);
-    expect(noticesOf(platform, carla)).toEqual([expect.objectContaining(expected)]);
-    expect(noticesOf(platform, ana)).toEqual([]);
+    expect(noticesOf(platform(), bob)).toEqual([expect.objectContaining(expected)]);
+    expect(noticesOf(platform(), carla)).toEqual([expect.objectContaining(expected)]);
+    expect(noticesOf(platform(), ana)).toEqual([]);
   });
 
   it("gives the administrators a group_join_request notice when someone asks to join", async () => {
     await client.call("ana", "POST", "/api/groupchat", { name: "Trip", creator: ana, to: [bob, carla], room_id: ROOM, currentUserId: ana });
-    chatOf(platform.state).groups.get(ROOM)!.admins.push(bob);
-    const asked = askToJoin(platform, ROOM, dan, { message: "Hi" });
+    chatOf(platform().state).groups.get(ROOM)!.admins.push(bob);
+    const asked = askToJoin(platform(), ROOM, dan, { message: "Hi" });
     const requestId = asked.joined ? "" : asked.request.id;
     const expected = expect.objectContaining({
       type: "group_join_request",
       fromUser: expect.objectContaining({ id: dan, username: "dan" }),
       meta: expect.objectContaining({ roomId: ROOM, groupName: "Trip", requestId, status: "pending" }),
     });
-    expect(noticesOf(platform, ana)).toEqual([expected]);
-    expect(noticesOf(platform, bob).filter((notice) => notice.type === "group_join_request")).toEqual([expected]);
-    expect(noticesOf(platform, carla).filter((notice) => notice.type === "group_join_request")).toEqual([]);
+    expect(noticesOf(platform(), ana)).toEqual([expected]);
+    expect(noticesOf(platform(), bob).filter((notice) => notice.type === "group_join_request")).toEqual([expected]);
+    expect(noticesOf(platform(), carla).filter((notice) => notice.type === "group_join_request")).toEqual([]);
   });
 });

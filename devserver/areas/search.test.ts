@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startPlatform, type RunningPlatform } from "../platform.js";
+import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
-import { testClient } from "../testClient.js";
+import { usePlatformFor } from "../testClient.js";
 
-let platform: RunningPlatform;
-const client = testClient(() => platform);
+const { client } = usePlatformFor("ana", "bob", "carla");
 const [ana, bob, carla] = ["ana", "bob", "carla"].map((name) => seedAccountNamed(name).id);
 
-beforeAll(async () => {
-  platform = await startPlatform();
-  await client.signIn("ana", "bob", "carla");
-});
-afterAll(async () => {
-  client.close();
-  await platform.stop();
-});
-beforeEach(() => {
-  platform.reset();
-  client.close();
-});
 
 async function send(as: string, body: Record<string, unknown>) {
   const socket = await client.socketOf(as);
