@@ -105,11 +105,12 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     dropConnections: (userId) => dropUserConnections(io, userId),
     async stop() {
       io.disconnectSockets(true);
-      await new Promise<void>((resolve) => {
+      // Every connection is cut before the wait, so a request still held (a held page) cannot stall the close.
+      const closed = new Promise<void>((resolve) => {
         io.close(() => resolve());
       });
       server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closed;
     },
   };
 }

@@ -34,6 +34,11 @@ export { releaseWithheldSends, sendCountOf } from "./chatSocket.js";
 export { listFetchesOf } from "./listRoutes.js";
 export { seedConversations } from "./conversationSeed.js";
 export { askToJoin } from "./groupInvites.js";
+export { sendMessageErrorTo } from "./chatSocket.js";
+export { roomEventsOf, joinedRoomsOf } from "./roomMembership.js";
+export { releaseHistory, historyRequestsOf, heldHistoryOf } from "./historyPages.js";
+export { seedLongConversation } from "./longConversation.js";
+export { addPoll } from "./polls.js";
 
 // Test switch read here (PUT /api/plindo/conversations/<id>):
 // - `refusePrefsSave`: true, or a code — every prefs save answers 500 with

@@ -125,6 +125,20 @@ export function membersOf(state: PlatformState, convId: string): string[] | null
   return pair;
 }
 
+/**
+ * The conversation a list route asks about: `roomId` for a group, else the
+ * one-to-one with `peerId`; members only. Null when the query names neither.
+ */
+export function queriedConversation(state: PlatformState, query: URLSearchParams, userId: string): string | null {
+  const roomId = text(query.get("roomId")).trim();
+  const peerId = text(query.get("peerId")).trim();
+  if (!roomId && !peerId) return null;
+  if (!roomId && peerId === userId) throw new HttpError(400, { message: "A conversation needs another person", code: "BAD_REQUEST" });
+  const convId = roomId || dmConvId(userId, peerId);
+  requireMember(state, convId, userId);
+  return convId;
+}
+
 export function isMember(state: PlatformState, convId: string, userId: string): boolean {
   return (membersOf(state, convId) ?? []).includes(userId);
 }

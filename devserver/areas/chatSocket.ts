@@ -29,6 +29,9 @@ import {
 //   matching `send-message` events are counted and then held (not stored, not
 //   answered, not echoed) until `releaseWithheldSends` handles them in order.
 // - `refuseSend`: a code — every `send-message` is answered {ok: false, code}.
+// - `sendErrorAfterAck`: a code — every `send-message` is taken and answered
+//   as usual, then its connection hears `send-message-error` {clientNonce, code},
+//   as when the platform fails a message after accepting it.
 
 /** How long a typing mark lasts at the other end. */
 export const TYPING_TTL_MS = 7_000;
@@ -157,12 +160,22 @@ function withholds(ctx: AreaContext, userId: string, nonce: string): boolean {
   return value === true || (Array.isArray(value) && (value.includes(userId) || value.includes(nonce)));
 }
 
+/** Tells the sender's connections that a message failed after all, as the platform does on demand. */
+export function sendMessageErrorTo(platform: Pick<AreaContext, "emitTo">, userId: string, clientNonce: string, code: string | null): void {
+  platform.emitTo(userId, "send-message-error", { clientNonce, code });
+}
+
 /** `send-message`: every send is counted, then the send switches are read, then it is taken. */
-function handleSendMessage(ctx: AreaContext, userId: string, body: unknown, ack: unknown): void {
-  const reply = typeof ack === "function" ? (ack as (result: SendResult) => void) : () => undefined;
+function handleSendMessage(ctx: AreaContext, socket: Socket, userId: string, body: unknown, ack: unknown): void {
+  const answer = typeof ack === "function" ? (ack as (result: SendResult) => void) : () => undefined;
   const counts = chatOf(ctx.state).sendCounts;
   const nonce = text(record(body).clientNonce);
   counts.set(nonce, (counts.get(nonce) ?? 0) + 1);
+  const reply = (result: SendResult) => {
+    answer(result);
+    const failLater = switchesSlice.of(ctx.state).sendErrorAfterAck;
+    if (result.ok && typeof failLater === "string" && failLater) socket.emit("send-message-error", { clientNonce: nonce, code: failLater });
+  };
   if (withholds(ctx, userId, nonce)) {
     chatOf(ctx.state).held.push(() => reply(acceptSend(ctx, userId, body)));
     return;
@@ -241,7 +254,7 @@ function attachSocket(ctx: AreaContext, socket: Socket, userId: string): void {
     });
   });
 
-  socket.on("send-message", (body: unknown, ack?: unknown) => handleSendMessage(ctx, userId, body, ack));
+  socket.on("send-message", (body: unknown, ack?: unknown) => handleSendMessage(ctx, socket, userId, body, ack));
 }
 
 export const chatSocketArea: PlatformArea = {

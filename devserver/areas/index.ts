@@ -9,6 +9,8 @@ import { translateArea } from "./translate.js";
 import { notificationsArea } from "./notifications.js";
 import { chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, blocksArea } from "./chatAreas.js";
 import { callsArea, meetingsArea, invoicesArea } from "./frameAreas.js";
+import { roomMembershipArea } from "./roomMembership.js";
+import { pollsArea } from "./polls.js";
 
 /** Every area of the stand-in platform, registered in this order. */
-export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, blocksArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea];
+export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, blocksArea, roomMembershipArea, pollsArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea];

@@ -2,7 +2,7 @@ import type { PlatformArea } from "../area.js";
 import { requireUser } from "../http.js";
 import { defineSlice } from "../state.js";
 import { SEED_ACCOUNTS } from "../seed.js";
-import { chatOf, isMember, type Json } from "./chatData.js";
+import { chatOf, dmConvId, isMember, queriedConversation, visibleMessages, type Json } from "./chatData.js";
 
 // The meetings a person takes part in: meetings planned in conversations,
 // as the platform lists them for the phone's meetings tab.
@@ -73,12 +73,30 @@ function seedMeetings(now: number): Json[] {
   ];
 }
 
-export const meetingsSlice = defineSlice("meetings", () => ({ seeded: seedMeetings(Date.now()) }));
+// The seeded meetings read like the history's meeting messages: a title as
+// their text, the meetings topic and a time of posting.
+function asPosted(meetings: Json[], now: number): Json[] {
+  return meetings.map((meeting, index) => ({
+    message: meeting.meetingTitle,
+    topic: "meetings",
+    timestamp: now - (index + 1) * DAY_MS,
+    ...meeting,
+  }));
+}
+
+export const meetingsSlice = defineSlice("meetings", () => {
+  const now = Date.now();
+  return { seeded: asPosted(seedMeetings(now), now) };
+});
 
 function takesPart(meeting: Json, userId: string): boolean {
   if (meeting.sender_id === userId || meeting.receiver_id === userId) return true;
   const attendees = meeting.meetingAttendeeIds;
   return Array.isArray(attendees) && attendees.includes(userId);
+}
+
+function seededConvId(meeting: Json): string {
+  return meeting.isGroup === true ? String(meeting.roomId ?? "") : dmConvId(String(meeting.sender_id ?? ""), String(meeting.receiver_id ?? ""));
 }
 
 export const meetingsArea: PlatformArea = {
@@ -88,6 +106,16 @@ export const meetingsArea: PlatformArea = {
 
     router.get("/api/messages/meetings", (req) => {
       const userId = requireUser(req);
+      // One conversation's meetings (`roomId` or `peerId`) for its history;
+      // without either (`mine=1`), every meeting of the caller.
+      const convId = queriedConversation(state, req.query, userId);
+      if (convId !== null) {
+        const seeded = meetingsSlice.of(state).seeded.filter((meeting) => seededConvId(meeting) === convId);
+        const posted = visibleMessages(chatOf(state), convId, userId)
+          .filter((message) => message.type === "meeting")
+          .map(({ convId: _conv, ...wire }) => wire);
+        return { json: { meetings: [...seeded, ...posted] } };
+      }
       const seeded = meetingsSlice.of(state).seeded.filter((meeting) => takesPart(meeting, userId));
       // Meetings posted in conversations since the start count too.
       const posted: Json[] = [];

@@ -20,6 +20,7 @@ import {
   type StoredMessage,
 } from "./chatData.js";
 import { answerListRoute } from "./listRoutes.js";
+import { answerHistoryPage, historySlice } from "./historyPages.js";
 
 // Message pages, edits, deletions, reactions, tasks, unread resets, the user
 // directory and reports.
@@ -45,6 +46,7 @@ export const messagesArea: PlatformArea = {
   register(ctx) {
     const { router, state } = ctx;
     const chat = () => chatOf(state);
+    state.register(historySlice.name, historySlice.seed);
 
     const messageFor = (req: RouteRequest, userId: string) => {
       const message = chat().messages.get(text(req.params.id));
@@ -63,10 +65,14 @@ export const messagesArea: PlatformArea = {
       const receiverId = text(req.query.get("receiverId"));
       const convId = roomId && chat().groups.has(roomId) ? roomId : dmConvId(userId, receiverId);
       requireMember(state, convId, userId);
-      const limit = Math.min(Math.max(Number(req.query.get("limit")) || 100, 1), 500);
-      const before = Number(req.query.get("beforeTs")) || Infinity;
-      const page = visibleMessages(chat(), convId, userId).filter((m) => m.timestamp < before);
-      return { json: { messages: page.slice(-limit).map(wire) } };
+      const limit = Math.min(Math.max(Math.floor(Number(req.query.get("limit"))) || 100, 1), 500);
+      const bound = Number(req.query.get("beforeTs"));
+      // Strictly before the bound, as the platform pages; no bound (or 0) is the newest page.
+      const before = Number.isFinite(bound) && bound > 0 ? bound : Infinity;
+      return answerHistoryPage(state, req, { userId, convId, beforeTs: before === Infinity ? null : before, limit }, () => {
+        const page = visibleMessages(chat(), convId, userId).filter((m) => m.timestamp < before);
+        return { json: { messages: page.slice(-limit).map(wire) } };
+      });
     });
 
     router.put("/api/messages/:id", (req) => {

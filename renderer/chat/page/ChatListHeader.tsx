@@ -3,6 +3,7 @@ import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { HeaderTitle } from "../brand/HeaderTitle";
 import type { ListHead } from "../list";
+import { BellButton } from "../notices/inbox";
 
 export interface ChatListHeaderProps {
   listHead: ListHead | null;
@@ -13,10 +14,11 @@ export interface ChatListHeaderProps {
   searchOpen: boolean;
   onSearchOpen: (open: boolean) => void;
   onCompose: () => void;
+  onOpenInbox: () => void;
 }
 
-/** The list column's header: the title, the search toggle of the "line" head, and the compose button. */
-export function ChatListHeader({ listHead, title, greeting, mode, searchOpen, onSearchOpen, onCompose }: ChatListHeaderProps) {
+/** The list column's header: the title, the search toggle of the "line" head, the bell and the compose button. */
+export function ChatListHeader({ listHead, title, greeting, mode, searchOpen, onSearchOpen, onCompose, onOpenInbox }: ChatListHeaderProps) {
   const { t } = useT();
   const classes = `pln-app__head${listHead ? ` pln-app__head--${listHead}` : ""}`;
   let heading = null;
@@ -47,6 +49,7 @@ export function ChatListHeader({ listHead, title, greeting, mode, searchOpen, on
             <Search size={20} aria-hidden="true" />
           </button>
         ) : null}
+        <BellButton onClick={onOpenInbox} />
         {listHead !== "line" && listHead !== "circles" ? <ComposeButton onCompose={onCompose} /> : null}
       </div>
     </header>

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { dismissFlash, shownFlash } from "../../core/flash";
+import { setSlot } from "../../core/slots";
 import { TEST_API_BASE, type SeenRequest } from "../../testing/fakeFetch";
+import type { Notice } from "../notices/models";
+import { feedHarness, type FeedHarness } from "../notices/inbox/feedHarness";
 import { conversationDeletedListeners } from "../realtime/chatEvents";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
@@ -50,7 +53,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, "clientHeight", {
     configurable: true,
     get(this: HTMLElement) {
-      return this.classList.contains("pln-list__scroll") ? 720 : 0;
+      return this.classList.contains("pln-list__scroll") || this.classList.contains("pln-inbox__scroll") ? 720 : 0;
     },
   });
 });
@@ -260,5 +263,93 @@ describe("a conversation deleted elsewhere", () => {
     act(() => conversationDeletedListeners.emit(notice));
     await waitFor(() => expect(where()).toBe(address));
     expect(toast()?.title ?? null).toBe(title);
+  });
+});
+
+describe("the notifications inbox", () => {
+  const addedToHikers: Notice = {
+    id: "n-added",
+    type: "group_added",
+    fromUser: { id: BOB, username: "bob" },
+    destination: `group:${ROOM}`,
+    meta: { roomId: ROOM },
+    createdAt: new Date(NOW - 60_000).toISOString(),
+  };
+  const bobReacted: Notice = {
+    id: "n-reaction",
+    type: "chat_reaction",
+    fromUser: { id: BOB, username: "bob" },
+    meta: { peerId: BOB, peerName: "bob", messageId: "m-1" },
+    createdAt: new Date(NOW - 120_000).toISOString(),
+  };
+  let feed: FeedHarness;
+
+  function showWithFeed(entry: string | { pathname: string; state: unknown } = "/en/chat") {
+    const page = (
+      <>
+        <ChatPage />
+        <Address />
+      </>
+    );
+    render(
+      <feed.Provider>
+        <MemoryRouter initialEntries={[entry]}>
+          <Routes>
+            <Route path="/:lang/chat" element={page} />
+            <Route path="/:lang/chat/:userId" element={page} />
+          </Routes>
+        </MemoryRouter>
+      </feed.Provider>,
+    );
+  }
+
+  const headerActions = () => Array.from(screen.getByTestId("plindo-pane-header").querySelectorAll("button")).map((button) => button.dataset.testid);
+
+  beforeEach(() => {
+    feed = feedHarness([addedToHikers, bobReacted]);
+  });
+  afterEach(() => setSlot("phoneLook", null));
+
+  it.each([
+    ["no list head", null, ["plindo-open-bell", "plindo-new-message"]],
+    ["the line head", { listHead: "line", title: "Chats" }, ["plindo-search-toggle", "plindo-open-bell"]],
+    ["the circles head", { listHead: "circles" }, ["plindo-open-bell"]],
+  ] as const)("puts the bell with its count in the header's actions under %s", async (_name, look, actions) => {
+    setSlot("phoneLook", look);
+    showWithFeed();
+    await waitFor(() => expect(rowNames()).toEqual(["bob", "Hikers"]));
+    expect(headerActions()).toEqual(actions);
+    expect(screen.getByTestId("plindo-bell-badge").textContent).toBe("2");
+  });
+
+  it.each([
+    ["a group notice opens the group", "n-added", `/en/chat?room=${ROOM}`],
+    ["a reaction in a one-to-one conversation opens it", "n-reaction", `/en/chat/${BOB}`],
+  ])("%s, marks it read and keeps the inbox until Back", async (_name, id, address) => {
+    showWithFeed();
+    await waitFor(() => expect(rowNames()).toEqual(["bob", "Hikers"]));
+    fireEvent.click(screen.getByTestId("plindo-open-bell"));
+    expect(screen.queryByTestId("plindo-list")).toBeNull();
+    expect(screen.queryByTestId("plindo-pane-header")).toBeNull();
+
+    fireEvent.click(screen.getByTestId(`plindo-notice-${id}`).querySelector(".pln-notice__open")!);
+    expect(where()).toBe(address);
+    expect(feed.markNoticeRead).toHaveBeenCalledWith(id);
+    expect(screen.getByTestId("plindo-inbox")).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId("plindo-inbox-back"));
+    expect(screen.queryByTestId("plindo-inbox")).toBeNull();
+    await waitFor(() => expect(rowNamed(id === "n-added" ? "Hikers" : "bob").dataset.selected).toBe("true"));
+    expect(screen.getByTestId("plindo-bell-badge").textContent).toBe("1");
+  });
+
+  it.each([
+    ["bell", true],
+    ["reminder", false],
+    [undefined, false],
+  ])("a navigation state plindoOpen of %s opens the inbox from the start: %s", async (plindoOpen, shown) => {
+    showWithFeed({ pathname: "/en/chat", state: { plindoOpen } });
+    await waitFor(() => expect(screen.queryByTestId(shown ? "plindo-inbox" : "plindo-list")).not.toBeNull());
+    expect(screen.queryByTestId(shown ? "plindo-list" : "plindo-inbox")).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { useNavigate } from "react-router";
+import { useLocation, useNavigate } from "react-router";
 import { useElementSize, useWindowWidth } from "../../core/hooks";
 import { useLangPath, useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
@@ -12,6 +12,7 @@ import { useChatStyle } from "../kit/ChatStyleRoot";
 import { ConfirmHost } from "../kit/ConfirmHost";
 import { ConversationList } from "../list";
 import { PhotoViewerHost } from "../media/PhotoViewerHost";
+import { InboxScreen } from "../notices/inbox";
 import { profilePath } from "../profilePath";
 import { markChatPageOpen } from "../notify/chatPageCounter";
 import { useCurrentUser } from "../realtime/useCurrentUser";
@@ -19,7 +20,7 @@ import { useRealtime } from "../realtime/startRealtime";
 import { ChatListHeader, ComposeButton } from "./ChatListHeader";
 import { ChatPageSheets } from "./ChatPageSheets";
 import { EmptyPane } from "./EmptyPane";
-import { hitOpenParams, rowOpenParams } from "./openParams";
+import { hitOpenParams, inboxAtStart, rowOpenParams } from "./openParams";
 import { chatPageLayout, isWideLayout, listHeadOf, listWidthOf, type PageDeviceLayout } from "./pageLayout";
 import { rowsWithOpenRead } from "./pageFlows";
 import { oneToOneProfilePath } from "./profileLink";
@@ -46,9 +47,10 @@ interface PhoneLookValue {
 
 /**
  * The chat page of the `chat` routes: the conversation list with its sheets
- * and flows. The conversation screen is not part of this version, so opening
- * a conversation sets the address and marks its row; while shown, the page
- * gives the incoming-message notices in place of the background notifier.
+ * and flows, and the notifications inbox in the list's place while open. The
+ * conversation screen is not part of this version, so opening a conversation
+ * sets the address and marks its row; while shown, the page gives the
+ * incoming-message notices in place of the background notifier.
  */
 export function ChatPage({ variant = "page", desktop = false, listFooter = null }: ChatPageProps) {
   useChatPageNotices();
@@ -73,6 +75,8 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
   const wide = isWideLayout(layout, device?.kind, size.width > 0 ? size.width : windowWidth);
   const listHead = listHeadOf(phoneLook?.listHead);
   const [searchOpen, setSearchOpen] = useState(false);
+  const { state: navigationState } = useLocation();
+  const [inboxOpen, setInboxOpen] = useState(() => inboxAtStart(navigationState));
 
   const openKeyRef = useRef("");
   const data = useConversationListData({ userId: me, socket, openKeyRef });
@@ -88,7 +92,8 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
 
   const listWidth = wide ? listWidthOf(device) : null;
   const rootStyle = listWidth ? ({ "--pln-list-w": `${listWidth}px` } as CSSProperties) : undefined;
-  const slim = layout === "focus" && wide;
+  // The inbox needs the column's full width, so the focus layout's slim list widens while it is open.
+  const slim = layout === "focus" && wide && !inboxOpen;
   const floatingCompose = listHead === "line" || listHead === "circles";
 
   return (
@@ -104,48 +109,62 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
         data-testid="plindo-list-screen"
       >
         <section className={`pln-app__list${wide ? "" : " pln-app__list--narrow"}${slim ? " pln-app__list--slim" : ""}`}>
-          {slim ? null : (
-            <ChatListHeader
-              listHead={listHead}
-              title={plainText(phoneLook?.title)}
-              greeting={plainText(phoneLook?.greeting)}
-              mode={mode}
-              searchOpen={searchOpen}
-              onSearchOpen={setSearchOpen}
-              onCompose={sheets.startConversation}
-            />
-          )}
-          <div className="pln-app__rows">
-            <ConversationList
+          {inboxOpen ? (
+            <InboxScreen
               userId={me}
-              items={items}
-              loading={data.loading}
-              loadError={data.loadError}
-              onRetry={data.load}
-              previewOf={data.previewOf}
-              openKey={openKey}
-              wide={wide}
-              topicTags={desktop || phoneLook !== null}
-              listHead={listHead}
-              slim={slim}
-              searchOpen={searchOpen}
-              onSearchOpen={setSearchOpen}
-              onOpen={(row) => openConversation(rowOpenParams(row))}
-              onOpenHit={(group, hit, query) => openConversation(hitOpenParams(group, hit, query, me))}
-              onOpenMenu={sheets.openMenu}
-              onOpenAvatar={(row) => {
-                // A group opens its information; a person's profile is on the platform's site.
-                if (row.isGroup) {
-                  sheets.openRowGroupInfo(row);
-                  return;
-                }
-                const path = oneToOneProfilePath(row, langPath, textOf(t, "common.user", "User"));
-                if (path) navigate(path);
-              }}
-              onStartConversation={sheets.startConversation}
+              conversations={items}
+              onClose={() => setInboxOpen(false)}
+              onOpenConversation={openConversation}
+              // The chat settings sheet, where the reminder is set, is not part of this version.
+              onOpenReminder={() => undefined}
             />
-            {floatingCompose && !slim ? <ComposeButton floating onCompose={sheets.startConversation} /> : null}
-          </div>
+          ) : (
+            <>
+              {slim ? null : (
+                <ChatListHeader
+                  listHead={listHead}
+                  title={plainText(phoneLook?.title)}
+                  greeting={plainText(phoneLook?.greeting)}
+                  mode={mode}
+                  searchOpen={searchOpen}
+                  onSearchOpen={setSearchOpen}
+                  onCompose={sheets.startConversation}
+                  onOpenInbox={() => setInboxOpen(true)}
+                />
+              )}
+              <div className="pln-app__rows">
+                <ConversationList
+                  userId={me}
+                  items={items}
+                  loading={data.loading}
+                  loadError={data.loadError}
+                  onRetry={data.load}
+                  previewOf={data.previewOf}
+                  openKey={openKey}
+                  wide={wide}
+                  topicTags={desktop || phoneLook !== null}
+                  listHead={listHead}
+                  slim={slim}
+                  searchOpen={searchOpen}
+                  onSearchOpen={setSearchOpen}
+                  onOpen={(row) => openConversation(rowOpenParams(row))}
+                  onOpenHit={(group, hit, query) => openConversation(hitOpenParams(group, hit, query, me))}
+                  onOpenMenu={sheets.openMenu}
+                  onOpenAvatar={(row) => {
+                    // A group opens its information; a person's profile is on the platform's site.
+                    if (row.isGroup) {
+                      sheets.openRowGroupInfo(row);
+                      return;
+                    }
+                    const path = oneToOneProfilePath(row, langPath, textOf(t, "common.user", "User"));
+                    if (path) navigate(path);
+                  }}
+                  onStartConversation={sheets.startConversation}
+                />
+                {floatingCompose && !slim ? <ComposeButton floating onCompose={sheets.startConversation} /> : null}
+              </div>
+            </>
+          )}
           {listFooter}
         </section>
         {wide ? (

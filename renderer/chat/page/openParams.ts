@@ -4,24 +4,10 @@ import { asRecord, firstText, idText, isRecord, sameId } from "../../core/networ
 import type { ConversationRow } from "../conversations/conversationRow";
 import { dmConvId, otherDmId, threadKey } from "../ids";
 import type { SearchHit, SearchHitGroup } from "../list/searchHits";
+import type { ChatOpenParams } from "../notices/models/noticeTypes";
 
-/** What opening a conversation hands to the chat page. All ids are text. */
-export interface ChatOpenParams {
-  isGroup: boolean;
-  /** Group: its room. */
-  roomId?: string;
-  /** One-to-one: the other member. */
-  peerId?: string;
-  /** The group's or the peer's name; "" when unknown. */
-  peerName?: string;
-  peerAvatar?: string;
-  groupMemberIds?: string[];
-  initialTopic?: string;
-  focusMessageId?: string;
-  searchQuery?: string;
-  /** Set by the page on each opening, so the same conversation can be focused again. */
-  focusNonce?: number;
-}
+// One record for every opener: the list, the search hits and the notices.
+export type { ChatOpenParams };
 
 /** The room id of a group, the peer's id otherwise: the `threadKey` of its list row. */
 export function openChatId(open: ChatOpenParams | null | undefined): string {
@@ -132,4 +118,9 @@ export function openAfterAddress(
 /** Whether a navigation state value is one the page wrote for a push from the narrow list. */
 export function pushedFromList(state: unknown): boolean {
   return isRecord(state) && state.fromList === true;
+}
+
+/** Whether the navigation that brought the page asked for the notifications inbox (read once, when the page comes up). */
+export function inboxAtStart(state: unknown): boolean {
+  return isRecord(state) && state.plindoOpen === "bell";
 }

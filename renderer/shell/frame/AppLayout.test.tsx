@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import type { UpdateStatus } from "../../../host/shared/bridgeContract";
 import type { CurrentUser } from "../../core/session";
 import { getSlot } from "../../core/slots";
+import { tokenLiving } from "../../testing/sessionTokens";
 import { AppLayout } from "./AppLayout";
 
 const host = vi.hoisted(() => ({
@@ -19,6 +20,8 @@ vi.mock("../../chat/realtime/startRealtime", () => ({
   stopRealtime: host.stopRealtime,
   useRealtime: () => null,
 }));
+// The notifications socket stays closed: the feed's first page is what these tests give.
+vi.mock("../../chat/notices/feed/notificationsSocket", () => ({ openNotificationsSocket: async () => null }));
 vi.mock("../../invoices/attention/invoiceBoxes", () => ({ useInvoiceAttentionCount: () => 0 }));
 vi.mock("../../core/desktopBridge", async (original) => ({
   ...(await original<typeof import("../../core/desktopBridge")>()),
@@ -123,6 +126,30 @@ describe("the signed-in frame", () => {
     expect(screen.getByTestId("plindo-font-panel").textContent).toContain("Plindo (default)");
     fireEvent.keyDown(window, { key: "Escape" });
     expect(screen.queryByTestId("plindo-font-panel")).toBeNull();
+  });
+});
+
+describe("the frame's notifications", () => {
+  it("loads the person's notices for the bell and the title, and puts the title back at sign-out", async () => {
+    localStorage.setItem("token", tokenLiving(3600, user.userId));
+    const asked: string[] = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string) => {
+        asked.push(String(url));
+        const notices = String(url).includes("/api/notifications?")
+          ? [{ _id: "n1", type: "group_added", meta: { roomId: "r1", groupName: "Hikers" }, createdAt: new Date().toISOString() }]
+          : [];
+        return new Response(JSON.stringify(notices), { status: 200 });
+      }),
+    );
+    document.title = "Plindo";
+    const view = mount();
+    await waitFor(() => expect(document.title).toBe("(1) Vantoro"));
+    expect(asked.some((url) => url.includes(`/api/notifications?userId=${user.userId}`))).toBe(true);
+    expect(screen.getByTestId("plindo-bell-badge").textContent).toBe("1");
+    view.unmount();
+    expect(document.title).toBe("Plindo");
   });
 });
 

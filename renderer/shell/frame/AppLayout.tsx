@@ -19,6 +19,7 @@ import { currentUser, type CurrentUser } from "../../core/session";
 import { startRealtime, stopRealtime } from "../../chat/realtime/startRealtime";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { DesktopChatPage } from "../../chat/page/DesktopChatPage";
+import { NotificationsProvider } from "../../chat/notices/feed";
 import { CallOverlay } from "../../calls/CallOverlay";
 import { FontPanel } from "../../settings/font/FontPanel";
 import { fontLabel, getFontChoice, onFontChanged, registerFontDialog } from "../../settings/font/fontDialog";
@@ -166,19 +167,21 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
   }
 
   return (
-    <div className={frameClassName(platform, railMode, over)} data-testid="app-ready" data-device={layout.kind}>
-      <WindowBar />
-      {railArea}
-      <main className="pa-app__main">
-        <FrameRoutes chat={chatScreen} />
-      </main>
-      {tabs && <PhoneTabBarHost unread={unread} />}
-      <FlashHost closeLabel={textOrFallback(t, "plindoApp.close", undefined, "Close")} />
-      <BackgroundNotifier />
-      <CallOverlay />
-      <ScreenSharePicker />
-      {profileOpen && <ProfilePanel user={user} onClose={() => setProfileOpen(false)} />}
-      {fontOpen && <FontPanel onClose={() => setFontOpen(false)} />}
-    </div>
+    <NotificationsProvider user={{ id: user.userId, user_id: user.userId, authUserId: user.userId }}>
+      <div className={frameClassName(platform, railMode, over)} data-testid="app-ready" data-device={layout.kind}>
+        <WindowBar />
+        {railArea}
+        <main className="pa-app__main">
+          <FrameRoutes chat={chatScreen} />
+        </main>
+        {tabs && <PhoneTabBarHost unread={unread} />}
+        <FlashHost closeLabel={textOrFallback(t, "plindoApp.close", undefined, "Close")} />
+        <BackgroundNotifier />
+        <CallOverlay />
+        <ScreenSharePicker />
+        {profileOpen && <ProfilePanel user={user} onClose={() => setProfileOpen(false)} />}
+        {fontOpen && <FontPanel onClose={() => setFontOpen(false)} />}
+      </div>
+    </NotificationsProvider>
   );
 }

@@ -1,0 +1,80 @@
+// The title shown for a task and the sentence of one activity entry. Least
+// form: the other task texts come with the task screens.
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { TranslateFn } from "../../core/i18n";
+import { trimmedString } from "../itemValues";
+import type { TaskEvent } from "./taskFields";
+import { isMediaTaskType } from "./taskUpdate";
+
+interface TaskLike {
+  type?: unknown;
+  text?: unknown;
+  taskTitle?: unknown;
+  durationSec?: unknown;
+  fileName?: unknown;
+  filename?: unknown;
+}
+
+function minutesSeconds(totalSec: number): string {
+  const whole = Math.floor(totalSec);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, "0")}`;
+}
+
+export function taskTitleText(message: TaskLike | null | undefined, t: TranslateFn): string {
+  if (!message) return "";
+  const title = trimmedString(message.taskTitle);
+  if (title) return title;
+  const type = typeof message.type === "string" ? message.type.toLowerCase() : "";
+  if (!isMediaTaskType(type)) {
+    const text = typeof message.text === "string" ? message.text.replace(/\s+/g, " ").trim() : "";
+    if (text) return text;
+  }
+  if (type === "audio") {
+    const seconds = message.durationSec;
+    return typeof seconds === "number" && seconds > 0
+      ? textOf(t, "chat.task.voiceNoteWithTime", "Voice note ({{time}})", { time: minutesSeconds(seconds) })
+      : textOf(t, "chat.task.voiceNote", "Voice note");
+  }
+  if (type === "image") return textOf(t, "chat.task.photo", "Photo");
+  if (type === "file") return trimmedString(message.fileName) || trimmedString(message.filename) || textOf(t, "chat.task.file", "File");
+  return "";
+}
+
+type EventLike = Pick<TaskEvent, "type" | "by" | "to"> & Partial<Pick<TaskEvent, "assigneeId" | "assigneeIds">>;
+
+function createdText(event: EventLike, nameOf: (id: string) => string, t: TranslateFn, isMe: (id: string) => boolean): string {
+  const byMe = isMe(event.by);
+  const name = nameOf(event.by);
+  const given = event.assigneeIds && event.assigneeIds.length > 0 ? event.assigneeIds : [event.assigneeId ?? ""];
+  const assignees = Array.from(new Set(given.map(trimmedString).filter((id) => id && id !== event.by)));
+  if (assignees.length === 0) {
+    return byMe ? textOf(t, "chat.task.eventCreatedByYou", "You created the task") : textOf(t, "chat.task.eventCreated", "{{name}} created the task", { name });
+  }
+  if (assignees.length === 1 && !byMe && isMe(assignees[0])) {
+    return textOf(t, "chat.task.eventCreatedForYou", "{{name}} created the task for you", { name });
+  }
+  const others = assignees.filter((id) => !isMe(id)).map(nameOf);
+  const withMe = assignees.some(isMe) ? [...others, textOf(t, "chat.task.youInList", "you")] : others;
+  const assignee = withMe.join(", ");
+  return byMe
+    ? textOf(t, "chat.task.eventCreatedByYouFor", "You created the task for {{assignee}}", { assignee })
+    : textOf(t, "chat.task.eventCreatedFor", "{{name}} created the task for {{assignee}}", { name, assignee });
+}
+
+export function taskEventText(event: EventLike, nameOf: (id: string) => string, t: TranslateFn, isMe: (id: string) => boolean): string {
+  const byMe = isMe(event.by);
+  const pair = (key: string, mine: string, theirs: string) =>
+    byMe ? textOf(t, `${key}You`, mine) : textOf(t, key, theirs, { name: nameOf(event.by) });
+  if (event.type === "edited") return pair("chat.task.eventEdited", "You edited the task", "{{name}} edited the task");
+  if (event.type === "created") return createdText(event, nameOf, t, isMe);
+  switch (event.to) {
+    case "completed":
+      return pair("chat.task.eventCompleted", "You completed it", "{{name}} completed it");
+    case "skipped":
+      return pair("chat.task.eventSkipped", "You skipped it", "{{name}} skipped it");
+    case "inProgress":
+      return pair("chat.task.eventInProgress", "You moved it to In progress", "{{name}} moved it to In progress");
+    default:
+      return pair("chat.task.eventBackToNew", "You moved it back to New", "{{name}} moved it back to New");
+  }
+}
