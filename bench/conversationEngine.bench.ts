@@ -11,6 +11,7 @@ import {
   applyTaskStatus,
   replaceReactions,
 } from "../renderer/chat/conversation/roomEventsList";
+import { fmt, measure } from "./measure";
 
 const START = 1_700_000_000_000;
 
@@ -26,25 +27,6 @@ function messages(count: number, firstId: number, firstTs: number): ChatMessage[
   }
   return (JSON.parse(JSON.stringify(raw)) as unknown[]).map((message) => normalizeMessage(message));
 }
-
-/** The best time of one call, in microseconds, the operations taking turns round after round. */
-function measure(ops: Record<string, () => unknown>, rounds = 60, perRound = 20): Record<string, number> {
-  const best: Record<string, number> = {};
-  for (const name of Object.keys(ops)) {
-    for (let i = 0; i < 50; i++) ops[name]();
-    best[name] = Infinity;
-  }
-  for (let r = 0; r < rounds; r++) {
-    for (const [name, run] of Object.entries(ops)) {
-      const start = performance.now();
-      for (let i = 0; i < perRound; i++) run();
-      best[name] = Math.min(best[name], ((performance.now() - start) * 1000) / perRound);
-    }
-  }
-  return best;
-}
-
-const fmt = (n: number) => n.toFixed(1);
 
 it("an older page put in front costs a few copies of the history", () => {
   const lines: string[] = [];

@@ -1,5 +1,5 @@
 import type { ChatMessage } from "../messages/chatMessage";
-import { buildOutgoingMessage, type OutgoingMessage, type SendResult } from "../realtime/outgoingMessage";
+import { buildOutgoingMessage, type OutgoingFields, type OutgoingMessage, type SendResult } from "../realtime/outgoingMessage";
 import type { OutboxResult } from "../realtime/chatEvents";
 import { idText } from "../ids";
 import { isRecord } from "../../core/networkValues";
@@ -55,24 +55,14 @@ export interface SendWriting {
   canMessage: () => boolean;
 }
 
-export interface SendFields {
-  message?: unknown;
-  type?: string | null;
+/** What one send carries of its own; the conversation's fields come from the screen. */
+export type SendFields = Omit<
+  OutgoingFields,
+  "userId" | "peerId" | "peerName" | "peerAvatar" | "isGroup" | "groupRoomId" | "groupMemberIds" | "user" | "clientNonce" | "topic" | "topicMeta" | "forwarded"
+> & {
   clientNonce?: string | null;
-  fileName?: unknown;
-  mimeType?: unknown;
-  replyTo?: unknown;
   topic?: string | null;
-  taskTitle?: unknown;
-  taskStatus?: unknown;
-  taskDeadline?: unknown;
-  taskAssigneeId?: unknown;
-  taskAssigneeIds?: unknown[] | null;
-  durationSec?: unknown;
-  waveform?: unknown;
-  mentions?: unknown;
-  meeting?: Record<string, unknown> | null;
-}
+};
 
 export interface SendPipelineDeps {
   store: EngineStore;
