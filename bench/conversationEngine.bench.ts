@@ -11,6 +11,8 @@ import {
   applyTaskStatus,
   replaceReactions,
 } from "../renderer/chat/conversation/roomEventsList";
+import { createDerivedLists } from "../renderer/chat/conversation/derived";
+import { useChatStore } from "../renderer/chat/store/chatStore";
 import { fmt, measure } from "./measure";
 
 const START = 1_700_000_000_000;
@@ -89,4 +91,35 @@ it("an answer that moves a message and one replaced entry cost a few copies of t
       `task ${grow("task")}x, deletion ${grow("deletion")}x (slice itself ${grow("copy")}x)`,
   );
   console.log(`\n[conversationEngine: send answers and room events]\n${lines.join("\n")}`);
+});
+
+it("a typing burst and a presence change recompute no derived list", () => {
+  const list = messages(10_000, 1_000_000, START);
+  const derived = createDerivedLists();
+  // Derived as a redraw of the screen would: from the chat store's current slice at each of its changes.
+  const inputs = () => ({ messages: list, hidden: useChatStore.getState().hidden, activeTopic: "chitchat", minute: START });
+  const first = derived.derive(inputs());
+  const counts: Record<string, number> = {};
+  const during = (name: string, work: () => void) => {
+    const before = derived.recomputes();
+    const unsubscribe = useChatStore.subscribe(() => void derived.derive(inputs()));
+    try {
+      work();
+    } finally {
+      unsubscribe();
+    }
+    counts[name] = derived.recomputes() - before;
+  };
+  during("typing", () => {
+    for (let i = 0; i < 50; i++) useChatStore.getState().applyTyping({ convId: "u1,u2", userId: "u2", typing: i % 10 !== 9 });
+  });
+  during("presence", () => useChatStore.getState().applyPresence([{ userId: "u2", online: true }, { userId: "u3", lastSeenAt: START }]));
+  expect(derived.derive(inputs())).toBe(first);
+  during("hide", () => useChatStore.getState().hideMessage(list[0].id));
+  useChatStore.getState().reset();
+  console.log(
+    `\n[conversationEngine: derived lists]\n` +
+      `derived-list recomputes: typing burst of 50 marks ${counts.typing}, presence change ${counts.presence}; ` +
+      `one message hidden for me ${counts.hide} (the steps over the visible list)`,
+  );
 });

@@ -1,0 +1,344 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { TranslateFn } from "../../core/i18n";
+import { useChatStore } from "../store/chatStore";
+import { threadKeyForms, useUnreadStore } from "../unread/unreadStore";
+import { isInBackground } from "../notify/background";
+import { createTypingSender } from "../time/typingSender";
+import { topicsForConversation } from "../topics/topicSettings";
+import { ownTopicsUsedIn } from "../topics/ownTopics";
+import { DEFAULT_TOPIC, normalizeTopic } from "../topics/topicIds";
+import { createEngineState } from "./engineState";
+import { createHistory } from "./history";
+import { createRoomEvents, type RoomScreen, type RoomSocket } from "./roomEvents";
+import type { EditSnapshot } from "./roomEventsList";
+import { createSendPipeline, type SendSocket } from "./sendPipeline";
+import { createDerivedLists } from "./derived";
+import {
+  activeTopicFor,
+  callFeatureOn,
+  conversationIdentity,
+  conversationTitle,
+  createOfflineFlag,
+  focusTaskAction,
+  needsPeerProfile,
+  peerProfileFrom,
+  releaseForegroundRoom,
+  settlePendingRead,
+  writeForegroundRoom,
+  type FocusTaskAction,
+  type KeyStorage,
+  type OpenParams,
+  type PeerProfile,
+} from "./lifecycle";
+import { realEngineCalls, type EngineCalls } from "./useConversationEngineCalls";
+
+// The engine's React shell for one open conversation: it makes the engine's
+// pieces once, keeps their view of the conversation current and runs the
+// lifecycle's effects. Every decision lives in the plain modules it wires.
+
+export type EngineSocket = RoomSocket & SendSocket;
+
+/** What the drawn thread tells the room about itself; the view fills these in. */
+export type ThreadHooks = Pick<RoomScreen, "markFresh" | "isAwayFromBottom" | "addNewBelow" | "messageDeleted" | "messageMoved">;
+
+export interface ConversationEngineOptions {
+  params: OpenParams;
+  user: { userId: unknown; username?: string; avatar?: string };
+  /** The app socket (`useRealtime` / `getChatSocket`); null before realtime runs. */
+  socket: EngineSocket | null;
+  t: TranslateFn;
+  /** The call service's configuration; none means calls are off. */
+  callConfig?: { enabled?: unknown } | null;
+  /** The minute clock of the meetings' states. */
+  minute?: number;
+  thread?: Partial<ThreadHooks>;
+  /** Read once at the first draw: the platform calls, which tests replace. */
+  calls?: Partial<EngineCalls>;
+  storage?: KeyStorage | null;
+  now?: () => number;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const noThread: ThreadHooks = {
+  markFresh: () => undefined,
+  isAwayFromBottom: () => false,
+  addNewBelow: () => undefined,
+  messageDeleted: () => undefined,
+  messageMoved: () => undefined,
+};
+
+const isPageHidden = () => typeof document !== "undefined" && document.visibilityState === "hidden";
+const isWindowFocused = () => !isInBackground();
+
+function sessionStorageOrNull(): KeyStorage | null {
+  try {
+    return typeof sessionStorage === "undefined" ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The count the unread store holds for the thread under any of its key forms. */
+function countFor(counts: Record<string, unknown>, threadKey: string): number {
+  for (const key of threadKeyForms(threadKey)) {
+    const value = counts[key];
+    if (typeof value === "number" && Number.isFinite(value) && value > 0) return value;
+  }
+  return 0;
+}
+
+export function useConversationEngine(options: ConversationEngineOptions) {
+  const { params, user, socket, t } = options;
+  const identity = useMemo(
+    () => conversationIdentity(params, user.userId),
+    [params.isGroup, params.roomId, params.peerId, user.userId], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const { userId, isGroup, peerId, roomId, convId, threadKey } = identity;
+
+  const [calls] = useState<EngineCalls>(() => ({ ...realEngineCalls(), ...options.calls }));
+  const [store] = useState(createEngineState);
+  const state = store();
+  const [derived] = useState(createDerivedLists);
+  const [editSnapshots] = useState(() => new Map<string, EditSnapshot>());
+  const [retryUploadByNonce] = useState(() => new Map<string, () => void>());
+
+  const [profile, setProfile] = useState<PeerProfile>({ name: params.peerName ?? "", avatar: params.peerAvatar ?? "", handle: "" });
+  const [blocked, setBlocked] = useState(false);
+  const [offline, setOffline] = useState(false);
+  const [fetchedTopics, setFetchedTopics] = useState<unknown[]>([]);
+  const [chosenTopic, setChosenTopic] = useState(() => normalizeTopic(params.initialTopic || DEFAULT_TOPIC));
+  const [openSheet, setOpenSheet] = useState<FocusTaskAction>(null);
+
+  const settings = useChatStore((s) => s.settings);
+  const hidden = useChatStore((s) => s.hidden);
+  const connected = useChatStore((s) => s.connected);
+  const canMessage = useChatStore((s) => s.canMessage[convId] !== false);
+
+  const title = conversationTitle(isGroup, state.groupName, isGroup ? params.peerName ?? "" : profile.name, t);
+  const topics = useMemo(() => {
+    const used = ownTopicsUsedIn(state.messages);
+    const seen = new Set(used.map((topic) => topic.id));
+    const more = (ownTopicsUsedIn(fetchedTopics) as typeof used).filter((topic) => !seen.has(topic.id));
+    return topicsForConversation(settings, { isGroup, convId, ownerHidden: state.ownerHiddenTopics, used: [...used, ...more] });
+  }, [settings, isGroup, convId, state.ownerHiddenTopics, state.messages, fetchedTopics]);
+  const activeTopic = activeTopicFor(chosenTopic, topics.ids, false);
+
+  // The pieces read the conversation through this, so each call sees the latest values.
+  const live = useRef({ identity, title, profile, blocked, canMessage, topics, user, thread: { ...noThread, ...options.thread } });
+  useLayoutEffect(() => {
+    live.current = { identity, title, profile, blocked, canMessage, topics, user, thread: { ...noThread, ...options.thread } };
+  });
+
+  const [history] = useState(() =>
+    createHistory({
+      store,
+      conversation: () => ({ ...live.current.identity, groupMemberIds: (params.groupMemberIds ?? []).map(String) }),
+      calls,
+      wait: options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+      isPageHidden,
+      isWindowFocused,
+      t,
+    }),
+  );
+
+  const pipeline = useMemo(() => {
+    const offlineSocket: SendSocket = { connected: false, emit: () => undefined };
+    return createSendPipeline({
+      store,
+      socket: socket ?? offlineSocket,
+      conversation: () => {
+        const now = live.current;
+        return {
+          ...now.identity,
+          username: now.user.username ?? "",
+          userAvatar: now.user.avatar ?? "",
+          peerAvatar: now.profile.avatar,
+          title: now.title,
+          memberIds: store.getState().memberIds.length > 0 ? store.getState().memberIds : (params.groupMemberIds ?? []).map(String),
+          ownTopicMeta: (topic) => {
+            const meta = now.topics.meta[topic];
+            return meta ? { ...meta } : null;
+          },
+        };
+      },
+      calls,
+      writing: { isBlocked: () => live.current.blocked, setBlocked: () => setBlocked(true), canMessage: () => live.current.canMessage },
+      retryUploadByNonce,
+      now: options.now ?? Date.now,
+      random: Math.random,
+    });
+  }, [socket, store, calls]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const typing = useMemo(
+    () => createTypingSender({ send: (flag) => void (convId && calls.sendTyping(convId, flag)) }),
+    [convId, calls],
+  );
+  useEffect(() => () => typing.stop(), [typing]);
+
+  // Opening and change of conversation: the old loads turn stale, the new first page is asked.
+  useEffect(() => {
+    const unread = useUnreadStore.getState();
+    history.changeConversation({
+      unreadAtOpen: countFor(unread.perThread, threadKey),
+      mentionsAtOpen: countFor(unread.mentionsPerThread, threadKey),
+    });
+    setOpenSheet(null);
+    setFetchedTopics([]);
+    void history.loadHistory();
+    if (convId) {
+      let current = true;
+      calls
+        .fetchConversationTopics(convId)
+        .then((list) => current && setFetchedTopics(Array.isArray(list) ? list : []))
+        .catch(() => undefined);
+      return () => {
+        current = false;
+        // Closing forgets the read that waited for the focus.
+        store.setState({ pendingRead: null });
+      };
+    }
+    return undefined;
+  }, [history, calls, store, userId, convId, isGroup, roomId, threadKey]);
+
+  // The room: joined while visible, left on a change of conversation, when hidden and at the close.
+  useEffect(() => {
+    if (!socket || !convId) return undefined;
+    const opened = identity;
+    const room = createRoomEvents({
+      store,
+      socket,
+      // The identity this room was opened for, so its leave names it even after a change.
+      conversation: () => ({ ...opened, title: live.current.title }),
+      calls,
+      screen: {
+        markFresh: (id) => live.current.thread.markFresh(id),
+        isAwayFromBottom: () => live.current.thread.isAwayFromBottom(),
+        addNewBelow: () => live.current.thread.addNewBelow(),
+        messageDeleted: (id) => live.current.thread.messageDeleted(id),
+        messageMoved: (id) => live.current.thread.messageMoved(id),
+        openTaskSheet: (messageId) => setOpenSheet({ sheet: "task", messageId }),
+        markSendFailed: (nonce, code) => pipeline.markSendFailed(nonce, code),
+        loadHistory: () => void history.loadHistory(),
+      },
+      editSnapshots,
+      now: options.now ?? Date.now,
+      isPageHidden,
+      isInBackground,
+      t,
+    });
+    const stopRoom = room.start();
+    const stopResults = pipeline.listenOutboxResults();
+    const onVisibility = () => {
+      if (isPageHidden()) {
+        typing.stop();
+        room.pageHidden();
+      } else room.pageVisible();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => {
+      document.removeEventListener("visibilitychange", onVisibility);
+      stopResults();
+      stopRoom();
+    };
+  }, [socket, convId, identity, store, calls, history, pipeline, typing, editSnapshots]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The foreground-room record, for the background notifier.
+  useEffect(() => {
+    if (!convId) return undefined;
+    const storage = options.storage === undefined ? sessionStorageOrNull() : options.storage;
+    const write = () => writeForegroundRoom(storage, convId, isPageHidden());
+    write();
+    document.addEventListener("visibilitychange", write);
+    return () => {
+      document.removeEventListener("visibilitychange", write);
+      releaseForegroundRoom(storage, convId);
+    };
+  }, [convId, options.storage]);
+
+  // Read marks held for the focus.
+  useEffect(() => {
+    if (!convId) return undefined;
+    const onFocus = () => void settlePendingRead(store, live.current.identity, calls, isPageHidden);
+    window.addEventListener("focus", onFocus);
+    return () => window.removeEventListener("focus", onFocus);
+  }, [convId, store, calls]);
+
+  const [offlineFlag] = useState(() => createOfflineFlag({ onChange: setOffline }));
+  useEffect(() => offlineFlag.connected(connected), [offlineFlag, connected]);
+  useEffect(() => () => offlineFlag.stop(), [offlineFlag]);
+
+  // The peer's profile: once per peer, only when the route lacks the name or the face.
+  useEffect(() => {
+    const known = { name: params.peerName ?? "", avatar: params.peerAvatar ?? "" };
+    setProfile({ ...known, handle: "" });
+    if (!needsPeerProfile(params)) return undefined;
+    let current = true;
+    calls
+      .fetchUserById(peerId)
+      .then((answer) => current && setProfile(peerProfileFrom(answer, known)))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [peerId, calls]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The block status of a one-to-one; a late answer for another peer is dropped.
+  useEffect(() => {
+    setBlocked(false);
+    if (isGroup || !peerId || !userId) return undefined;
+    let current = true;
+    calls
+      .fetchBlockStatus(peerId, userId)
+      .then((answer) => current && setBlocked(answer.blocked === true))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [isGroup, peerId, userId, calls]);
+
+  // Route focus: the topic now, the task focus once the first page is there.
+  const pendingFocus = useRef("");
+  useEffect(() => {
+    if (params.initialTopic) setChosenTopic(normalizeTopic(params.initialTopic));
+  }, [params.initialTopic, params.focusNonce]);
+  useEffect(() => {
+    pendingFocus.current = typeof params.focusTaskId === "string" ? params.focusTaskId : "";
+  }, [params.focusTaskId, params.focusNonce]);
+  useEffect(() => {
+    // The store, not this render's value: a change of conversation has just set it loading.
+    const current = store.getState();
+    if (!pendingFocus.current || current.loading) return;
+    const action = focusTaskAction(current.messages, pendingFocus.current);
+    pendingFocus.current = "";
+    if (!action) return;
+    if (action.sheet === "meeting") setChosenTopic("meetings");
+    setOpenSheet(action);
+  }, [state.loading, state.messages, store]);
+
+  const lists = derived.derive({ messages: state.messages, hidden, activeTopic, minute: options.minute ?? 0 });
+
+  return {
+    store,
+    state,
+    identity,
+    title,
+    profile,
+    blocked,
+    offline,
+    callsEnabled: callFeatureOn(options.callConfig),
+    topicIds: topics.ids,
+    topicMeta: topics.meta,
+    activeTopic,
+    switchTopic: (topic: string) => setChosenTopic(normalizeTopic(topic)),
+    lists,
+    openSheet,
+    setOpenSheet,
+    loadHistory: history.loadHistory,
+    loadOlderMessages: history.loadOlderMessages,
+    sendMessage: pipeline.sendMessage,
+    retryMessage: pipeline.retryMessage,
+    typing,
+  };
+}
+
+export type ConversationEngine = ReturnType<typeof useConversationEngine>;

@@ -1,0 +1,74 @@
+import type { ChatMessage } from "../messages/chatMessage";
+import { normalizeMessage } from "../messages/normalizeMessage";
+import { mergeMessagePage } from "../messages/merges";
+import { mentionsMe } from "../mentions/mentions";
+import { fetchMessages, fetchTasks, resetDirectUnread, resetGroupUnread } from "../api/messagesApi";
+import { fetchGroupDetails } from "../api/groupsApi";
+import { fetchConversationTopics, loadConversationState, loadPins } from "../api/chatApi";
+import { fetchBlockStatus } from "../api/blocks";
+import { dropOutbox, pendingOutbox, queueOutbox, settleOutbox } from "../outbox/outbox";
+import { markConversationRead, sendTyping } from "../realtime/chatSocket";
+import { onGroupRenamed, onInvoiceUpdated, onOutboxResult, onReadSync, onTopicMoved } from "../realtime/chatEvents";
+import { closeSystemNotification } from "../notify/systemNotification";
+import { useChatStore } from "../store/chatStore";
+import { useUnreadStore } from "../unread/unreadStore";
+import { listMeetings } from "../../items/meetings/meetingCalls";
+import { listPolls } from "../../items/polls/pollCalls";
+import { mergePollUpdate } from "../../items/polls/pollUpdate";
+import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
+import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
+import { fetchUserById } from "../../core/api/requests";
+import { showFlash } from "../../core/flash/flash";
+import type { HistoryCalls } from "./history";
+import type { RoomCalls } from "./roomEvents";
+import type { SendCalls } from "./sendPipeline";
+import type { FocusReadCalls } from "./lifecycle";
+
+// The platform behind the conversation engine: the chat calls, the outbox,
+// the relayed socket events and the stores. Tests hand their own in place.
+
+export interface EngineCalls extends HistoryCalls, RoomCalls, SendCalls, FocusReadCalls {
+  fetchUserById: (userId: string) => Promise<unknown>;
+  fetchBlockStatus: (otherId: unknown, myId?: unknown) => Promise<{ blocked: boolean }>;
+  fetchConversationTopics: (convId: unknown) => Promise<unknown[]>;
+  sendTyping: (convId: unknown, typing: unknown) => unknown;
+}
+
+export function realEngineCalls(): EngineCalls {
+  return {
+    fetchMessages: (query) => fetchMessages(query),
+    fetchTasks,
+    listMeetings,
+    listPolls,
+    fetchGroupDetails,
+    pendingOutbox,
+    dropOutbox,
+    mergeMessagePage: (list, page, options) => mergeMessagePage(list, page, options) as ChatMessage[],
+    normalizeMessage,
+    mentionsMe,
+    mergePollUpdate: (message, state) => mergePollUpdate(message, state),
+    loadConversationState,
+    loadPins,
+    markConversationRead: (convId, read) => markConversationRead(convId, read),
+    resetDirectUnread,
+    resetGroupUnread,
+    removeThreadUnread: (threadKey) => useUnreadStore.getState().removeThreadUnread(threadKey),
+    showFlash: (request) => showFlash(request),
+    mergeTaskUpdate: (message, update) => mergeTaskUpdate(message, update),
+    taskTitleText: (message, t) => taskTitleText(message, t),
+    taskEventText: (event, nameOf, t, isMe) => taskEventText(event, nameOf, t, isMe),
+    onTopicMoved,
+    onReadSync,
+    onInvoiceUpdated,
+    onGroupRenamed,
+    queueOutbox,
+    settleOutbox,
+    onOutboxResult,
+    setCanMessage: (convId, value) => useChatStore.getState().setCanMessage(convId, value),
+    closeSystemNotification,
+    fetchUserById: (userId) => fetchUserById(userId),
+    fetchBlockStatus,
+    fetchConversationTopics,
+    sendTyping,
+  };
+}
