@@ -24,6 +24,28 @@ export interface StandInChat {
   dropUserConnections(io: unknown, userId: string): void;
   releaseWithheldSends(platform: unknown): void;
   sendCountOf(platform: unknown, clientNonce: string): number;
+  roomEventsOf(platform: unknown): StandInRoomEvent[];
+  joinedRoomsOf(platform: unknown, userId: string): string[];
+  historyRequestsOf(platform: unknown): StandInHistoryRequest[];
+}
+
+/** A `join-room` or `leave-room` as the stand-in recorded it. */
+export interface StandInRoomEvent {
+  event: "join-room" | "leave-room";
+  userId: string;
+  roomId: string;
+  isGroup: boolean;
+  socketId: string;
+  refused: string | null;
+}
+
+/** A message page request as the stand-in recorded it; `beforeTs` is null for a first page. */
+export interface StandInHistoryRequest {
+  userId: string;
+  convId: string;
+  beforeTs: number | null;
+  limit: number;
+  outcome: "answered" | "failed" | "held";
 }
 
 const PLATFORM_MODULE = "../../devserver/platform.ts";

@@ -90,6 +90,24 @@ describe("conversation engine shell", () => {
     expect(sessionStorage.getItem(FOREGROUND_ROOM_KEY)).toBeNull();
   });
 
+  it("closing during a failed first page asks no retry for the screen that is gone", async () => {
+    vi.useFakeTimers();
+    try {
+      const { pageFor, view, log } = setup();
+      pageFor("ann").resolve(Promise.reject(new Error("offline")) as never);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      view.unmount();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2_000);
+      });
+      expect(log.filter((line) => line.startsWith("page"))).toEqual(["page ann"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a reconnection joins again and reloads the first page; the first page waits for no connect", async () => {
     const { socket, pageFor, view, rooms, log } = setup();
     await act(async () => pageFor("ann").resolve([rawFrom("ann", 1)]));

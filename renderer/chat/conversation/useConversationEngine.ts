@@ -185,19 +185,23 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     setOpenSheet(null);
     setFetchedTopics([]);
     void history.loadHistory();
+    let current = true;
     if (convId) {
-      let current = true;
       calls
         .fetchConversationTopics(convId)
         .then((list) => current && setFetchedTopics(Array.isArray(list) ? list : []))
         .catch(() => undefined);
-      return () => {
-        current = false;
-        // Closing forgets the read that waited for the focus.
-        store.setState({ pendingRead: null });
-      };
     }
-    return undefined;
+    return () => {
+      current = false;
+      // Closing makes the loads under way stale (a failed first page asks no
+      // retry for a screen that is gone) and forgets the read that waited for the focus.
+      store.setState((state) => ({
+        historyGeneration: state.historyGeneration + 1,
+        olderGeneration: state.olderGeneration + 1,
+        pendingRead: null,
+      }));
+    };
   }, [history, calls, store, userId, convId, isGroup, roomId, threadKey]);
 
   // The room: joined while visible, left on a change of conversation, when hidden and at the close.

@@ -1,0 +1,463 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { io, type Socket } from "socket.io-client";
+import {
+  demoPassword,
+  signIn,
+  standInChat,
+  startStandIn,
+  type SignedIn,
+  type StandInChat,
+  type StandInPlatform,
+} from "../../testing/standIn";
+import { normalizeMessage } from "../messages/normalizeMessage";
+import { mergeMessagePage } from "../messages/merges";
+import type { ChatMessage } from "../messages/chatMessage";
+import { mentionsMe } from "../mentions/mentions";
+import { mergePollUpdate } from "../../items/polls/pollUpdate";
+import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
+import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
+import { createEngineState, type EngineStore } from "./engineState";
+import { createHistory } from "./history";
+import { createRoomEvents } from "./roomEvents";
+import { createSendPipeline } from "./sendPipeline";
+import { createComposerSend, type ComposerState } from "./sendPipelineCompose";
+
+// The conversation engine of two signed-in users over real Socket.IO
+// connections to the stand-in platform on loopback. Each user has a fresh set
+// of the page's modules (chat socket, outbox, stores, calls); Ana's socket is
+// the app socket started as the signed-in frame starts it. The app socket
+// reads its token from the one storage this process shares, so Bob's page
+// gets a plain client socket with his own token, attached the same way.
+
+let platform: StandInPlatform;
+let chatArea: StandInChat;
+let ana: SignedIn;
+let bob: SignedIn;
+const open: Array<() => void> = [];
+
+const WAIT = { timeout: 10_000, interval: 20 };
+
+async function loadPage() {
+  vi.resetModules();
+  return {
+    realtime: await import("../realtime/startRealtime"),
+    socket: await import("../realtime/chatSocket"),
+    events: await import("../realtime/chatEvents"),
+    outbox: await import("../outbox/outbox"),
+    appSocket: await import("../../core/appSocket"),
+    chatStore: (await import("../store/chatStore")).useChatStore,
+    unread: (await import("../unread/unreadStore")).useUnreadStore,
+    messagesApi: await import("../api/messagesApi"),
+    chatApi: await import("../api/chatApi"),
+    groupsApi: await import("../api/groupsApi"),
+    meetings: await import("../../items/meetings/meetingCalls"),
+    polls: await import("../../items/polls/pollCalls"),
+  };
+}
+
+type Page = Awaited<ReturnType<typeof loadPage>>;
+
+interface User {
+  me: SignedIn;
+  page: Page;
+  socket: Socket;
+}
+
+const convIdOf = (a: SignedIn, b: SignedIn) => [a.userId, b.userId].sort().join(",");
+
+/**
+ * The call under the user's token. The page's requests read the token from
+ * storage as they start, before their first await, and both users share one
+ * storage here.
+ */
+function asUser<A extends unknown[], R>(user: SignedIn, call: (...args: A) => R): (...args: A) => R {
+  return (...args) => {
+    const before = localStorage.getItem("token");
+    localStorage.setItem("token", user.token);
+    try {
+      const result = call(...args);
+      if (result instanceof Promise) track(result);
+      return result;
+    } finally {
+      if (before === null) localStorage.removeItem("token");
+      else localStorage.setItem("token", before);
+    }
+  };
+}
+
+/** The screens' requests still under way; each test waits for them, so none lands in the next test's records. */
+const inFlight = new Set<Promise<unknown>>();
+
+function track(request: Promise<unknown>): void {
+  inFlight.add(request);
+  const done = () => void inFlight.delete(request);
+  request.then(done, done);
+}
+
+async function requestsSettled(): Promise<void> {
+  // A settled request may start another (a read reset after a page); a few rounds cover the chain.
+  for (let round = 0; round < 5 && inFlight.size > 0; round++) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise((resolve) => (timer = setTimeout(resolve, WAIT.timeout)));
+    await Promise.race([Promise.allSettled(Array.from(inFlight)), limit]);
+    clearTimeout(timer);
+  }
+}
+
+function signInAna(): void {
+  localStorage.setItem("token", ana.token);
+  localStorage.setItem("user", JSON.stringify({ id: ana.userId, username: ana.username }));
+  localStorage.setItem("kmr:api2", platform.origin);
+}
+
+/** Ana's page with realtime started; its socket may still be connecting. */
+async function startAna(): Promise<User> {
+  signInAna();
+  const page = await loadPage();
+  const socket = page.realtime.startRealtime({ userId: ana.userId });
+  if (!socket) throw new Error("realtime did not start");
+  open.push(() => page.realtime.stopRealtime());
+  return { me: ana, page, socket };
+}
+
+/** Bob's page on his own connection, with the outbox started as realtime starts it. */
+async function startBob(): Promise<User> {
+  const page = await loadPage();
+  const socket = io(platform.origin, { path: "/socket.io/", transports: ["websocket"], auth: { token: bob.token } });
+  open.push(() => socket.disconnect());
+  page.socket.attachChatSocket(socket, { userId: bob.userId });
+  open.push(page.outbox.startOutbox());
+  await vi.waitFor(() => expect(socket.connected).toBe(true), WAIT);
+  return { me: bob, page, socket };
+}
+
+/** A composer holding one text, as the field holds it when Enter is pressed. */
+function composerOf(text: () => string): ComposerState {
+  const nothing = () => undefined;
+  return {
+    text,
+    clearText: nothing,
+    closePanel: nothing,
+    stopTyping: nothing,
+    editing: () => false,
+    saveEdit: nothing,
+    putDraft: nothing,
+    replyTarget: () => null,
+    clearReply: nothing,
+    commentOnTask: nothing,
+    activeTopic: () => "",
+    worksColumnFocus: () => null,
+    deadlineChoice: () => null,
+    assigneeChoice: () => [],
+    clearTaskChoices: nothing,
+    mentionCandidates: () => [],
+    canMentionAll: () => false,
+    deadlineAt: () => null,
+    markFresh: nothing,
+    stickToBottom: nothing,
+  };
+}
+
+interface Screen {
+  store: EngineStore;
+  write(text: string): void;
+}
+
+/** The one-to-one conversation screen's engine for `user` with `peer`, visible and focused. */
+function openConversation({ me, page, socket }: User, peer: SignedIn): Screen {
+  const store = createEngineState();
+  const convId = convIdOf(me, peer);
+  const direct = { userId: me.userId, peerId: peer.userId, isGroup: false, roomId: "", convId, threadKey: peer.userId };
+  const history = createHistory({
+    store,
+    conversation: () => ({ ...direct, groupMemberIds: [] }),
+    calls: {
+      fetchMessages: asUser(me, page.messagesApi.fetchMessages),
+      fetchTasks: asUser(me, page.messagesApi.fetchTasks),
+      listMeetings: asUser(me, page.meetings.listMeetings),
+      listPolls: asUser(me, page.polls.listPolls),
+      fetchGroupDetails: asUser(me, page.groupsApi.fetchGroupDetails),
+      pendingOutbox: page.outbox.pendingOutbox,
+      dropOutbox: page.outbox.dropOutbox,
+      mergeMessagePage,
+      normalizeMessage,
+      mentionsMe,
+      mergePollUpdate: (message, state) => mergePollUpdate(message, state),
+      loadConversationState: asUser(me, page.chatApi.loadConversationState),
+      loadPins: asUser(me, page.chatApi.loadPins),
+      markConversationRead: asUser(me, page.socket.markConversationRead),
+      resetDirectUnread: asUser(me, page.messagesApi.resetDirectUnread),
+      resetGroupUnread: asUser(me, page.messagesApi.resetGroupUnread),
+      removeThreadUnread: (key) => page.unread.getState().removeThreadUnread(key),
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    isPageHidden: () => false,
+    isWindowFocused: () => true,
+  });
+  const conversation = () => ({
+    ...direct,
+    username: me.username,
+    userAvatar: "",
+    peerAvatar: "",
+    title: peer.username,
+    memberIds: [],
+    ownTopicMeta: () => null,
+  });
+  const pipeline = createSendPipeline({
+    store,
+    conversation,
+    socket,
+    calls: {
+      queueOutbox: page.outbox.queueOutbox,
+      settleOutbox: page.outbox.settleOutbox,
+      onOutboxResult: page.events.onOutboxResult,
+      setCanMessage: (id, value) => page.chatStore.getState().setCanMessage(id, value),
+    },
+    writing: { isBlocked: () => false, setBlocked: () => undefined, canMessage: () => true },
+    retryUploadByNonce: new Map(),
+    now: Date.now,
+    random: Math.random,
+  });
+  const room = createRoomEvents({
+    store,
+    conversation: () => ({ ...direct, title: peer.username }),
+    socket,
+    calls: {
+      normalizeMessage,
+      markConversationRead: asUser(me, page.socket.markConversationRead),
+      removeThreadUnread: (key) => page.unread.getState().removeThreadUnread(key),
+      showFlash: () => null,
+      mergeTaskUpdate,
+      taskTitleText,
+      taskEventText,
+      onTopicMoved: page.events.onTopicMoved,
+      onReadSync: page.events.onReadSync,
+      onInvoiceUpdated: page.events.onInvoiceUpdated,
+      onGroupRenamed: page.events.onGroupRenamed,
+    },
+    screen: {
+      markFresh: () => undefined,
+      isAwayFromBottom: () => false,
+      addNewBelow: () => undefined,
+      openTaskSheet: () => undefined,
+      messageDeleted: () => undefined,
+      messageMoved: () => undefined,
+      markSendFailed: pipeline.markSendFailed,
+      loadHistory: () => void history.loadHistory(),
+    },
+    editSnapshots: new Map(),
+    now: Date.now,
+    isPageHidden: () => false,
+    isInBackground: () => false,
+    t: (key) => key,
+  });
+  // Closing makes a load still under way stale, so it neither applies nor retries after the test.
+  open.push(() => history.changeConversation({ unreadAtOpen: 0, mentionsAtOpen: 0 }));
+  open.push(pipeline.listenOutboxResults(), room.start());
+  void history.loadHistory();
+
+  let field = "";
+  const send = createComposerSend({ store, conversation, pipeline, composer: composerOf(() => field), normalizeMessage, now: Date.now });
+  return {
+    store,
+    write(text) {
+      field = text;
+      send();
+      field = "";
+    },
+  };
+}
+
+const copiesOf = (screen: Screen, text: string): ChatMessage[] => screen.store.getState().messages.filter((m) => m.text === text);
+
+/** The one copy's nonce; the composer made it, so the test reads it from the list. */
+function nonceOf(screen: Screen, text: string): string {
+  const nonce = copiesOf(screen, text)[0]?.clientNonce;
+  if (!nonce) throw new Error(`no local copy of "${text}"`);
+  return nonce;
+}
+
+async function firstPageLoaded(screen: Screen): Promise<void> {
+  await vi.waitFor(() => expect(screen.store.getState().loading).toBe(false), WAIT);
+  expect(screen.store.getState().loadError).toBe("");
+}
+
+/** Resolves once the server answered a hello on this connection: every event it sent before is in. */
+function settled(socket: Socket): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("no answer to the hello")), WAIT.timeout);
+    socket.once("plindo:ready", () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    socket.emit("plindo:hello", { active: true });
+  });
+}
+
+/** The user's network goes: the transport closes and every handshake is refused until it is back. */
+async function takeOffline(user: User): Promise<void> {
+  platform.switches().refuseSocketHandshakes = 1_000;
+  chatArea.dropUserConnections(platform.io, user.me.userId);
+  await vi.waitFor(() => expect(user.socket.connected).toBe(false), WAIT);
+}
+
+async function bringBack(user: User): Promise<void> {
+  platform.switches().refuseSocketHandshakes = 0;
+  // The network is back: the page retries at once, as on the window's `online`.
+  user.page.appSocket.reconnectSocketNow();
+  await vi.waitFor(() => expect(user.socket.connected).toBe(true), WAIT);
+}
+
+/** Each side holds the text exactly once, under one server id, and Ana's copy is sent. */
+async function expectOnceOnBothSides(anaScreen: Screen, bobScreen: Screen, text: string, users: User[]): Promise<void> {
+  await vi.waitFor(() => expect(copiesOf(bobScreen, text)).toHaveLength(1), WAIT);
+  await vi.waitFor(() => expect(copiesOf(anaScreen, text)[0]?.status).toBe("sent"), WAIT);
+  for (const user of users) await settled(user.socket);
+  const [mine] = copiesOf(anaScreen, text);
+  expect(copiesOf(anaScreen, text)).toHaveLength(1);
+  expect(mine.id).not.toMatch(/^local-/);
+  expect(copiesOf(bobScreen, text).map((m) => m.id)).toEqual([mine.id]);
+}
+
+beforeAll(async () => {
+  vi.stubEnv("VITE_PLATFORM_WEB_ORIGIN", "http://127.0.0.1:9");
+  platform = await startStandIn();
+  vi.stubEnv("VITE_SOCKET_URL", platform.origin);
+  chatArea = await standInChat();
+  const password = await demoPassword();
+  ana = await signIn(platform, "ana", password);
+  bob = await signIn(platform, "bob", password);
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await platform.stop();
+});
+
+beforeEach(() => {
+  platform.reset();
+});
+
+afterEach(async () => {
+  while (open.length) open.pop()!();
+  await requestsSettled();
+});
+
+describe("two conversation screens over a real connection", { timeout: 30_000 }, () => {
+  async function openBoth() {
+    const anaUser = await startAna();
+    await vi.waitFor(() => expect(anaUser.socket.connected).toBe(true), WAIT);
+    const bobUser = await startBob();
+    const anaScreen = openConversation(anaUser, bob);
+    const bobScreen = openConversation(bobUser, ana);
+    await Promise.all([firstPageLoaded(anaScreen), firstPageLoaded(bobScreen)]);
+    return { anaUser, bobUser, anaScreen, bobScreen, users: [anaUser, bobUser] };
+  }
+
+  it("Ana's message reaches Bob once and her copy takes the server's id", async () => {
+    const { anaUser, anaScreen, bobScreen, users } = await openBoth();
+    anaScreen.write("hello bob");
+    const nonce = nonceOf(anaScreen, "hello bob");
+    expect(copiesOf(anaScreen, "hello bob")[0]).toMatchObject({ id: `local-${nonce}`, status: "sending" });
+
+    await expectOnceOnBothSides(anaScreen, bobScreen, "hello bob", users);
+    expect(chatArea.sendCountOf(platform, nonce)).toBe(1);
+    expect(anaUser.page.outbox.readOutbox()).toEqual([]);
+  });
+
+  it("a message written while disconnected is sent once by the flush at the reconnection", async () => {
+    const { anaUser, anaScreen, bobScreen, users } = await openBoth();
+    await takeOffline(anaUser);
+    anaScreen.write("written offline");
+    const nonce = nonceOf(anaScreen, "written offline");
+    expect(copiesOf(anaScreen, "written offline")[0].status).toBe("sending");
+    expect(anaUser.page.outbox.readOutbox().map((entry) => entry.clientNonce)).toEqual([nonce]);
+    // Nothing may sit in the client's own offline buffer: the outbox alone sends it.
+    await settled(users[1].socket);
+    expect(chatArea.sendCountOf(platform, nonce)).toBe(0);
+
+    await bringBack(anaUser);
+    await expectOnceOnBothSides(anaScreen, bobScreen, "written offline", users);
+    expect(chatArea.sendCountOf(platform, nonce)).toBe(1);
+    expect(anaUser.page.outbox.readOutbox()).toEqual([]);
+  });
+
+  it("a message sent at the connect whose flush sends it too stays one message on both sides", async () => {
+    const { anaUser, anaScreen, bobScreen, users } = await openBoth();
+    await takeOffline(anaUser);
+    anaScreen.write("queued before");
+    const queued = nonceOf(anaScreen, "queued before");
+
+    let pressed = "";
+    const stop = anaUser.page.events.onSocketConnect(() => {
+      stop();
+      // Enter pressed as the connection comes back, while that connect's flush is under way.
+      anaScreen.write("sent at the connect");
+      pressed = nonceOf(anaScreen, "sent at the connect");
+      // Held until the flush has sent it as well, so both sends surely reach the server.
+      platform.switches().withholdSendAck = [pressed];
+    });
+    open.push(stop);
+    await bringBack(anaUser);
+    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, pressed)).toBe(2), WAIT);
+    delete platform.switches().withholdSendAck;
+    chatArea.releaseWithheldSends(platform);
+
+    await expectOnceOnBothSides(anaScreen, bobScreen, "queued before", users);
+    await expectOnceOnBothSides(anaScreen, bobScreen, "sent at the connect", users);
+    expect(chatArea.sendCountOf(platform, queued)).toBe(1);
+    expect(anaUser.page.outbox.readOutbox()).toEqual([]);
+  });
+
+  it("a send whose answer is lost with the connection is delivered once by the next connect's flush", async () => {
+    const { anaUser, anaScreen, bobScreen, users } = await openBoth();
+    platform.switches().withholdSendAck = [ana.userId];
+    anaScreen.write("answer lost");
+    const nonce = nonceOf(anaScreen, "answer lost");
+    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, nonce)).toBe(1), WAIT);
+    delete platform.switches().withholdSendAck;
+    // The client reconnects by itself; the entry is still in the outbox for that connect's flush.
+    chatArea.dropUserConnections(platform.io, ana.userId);
+
+    await expectOnceOnBothSides(anaScreen, bobScreen, "answer lost", users);
+    expect(chatArea.sendCountOf(platform, nonce)).toBe(2);
+    // The first send, handled at last, is the same message and changes nothing.
+    chatArea.releaseWithheldSends(platform);
+    await expectOnceOnBothSides(anaScreen, bobScreen, "answer lost", users);
+    expect(anaUser.page.outbox.readOutbox()).toEqual([]);
+  });
+
+  it("a reconnection joins the room again and reloads the first page, bringing what was missed", async () => {
+    // Ana's screen opens before her socket connects: that first connection only joins.
+    const anaUser = await startAna();
+    const anaScreen = openConversation(anaUser, bob);
+    await vi.waitFor(() => expect(anaUser.socket.connected).toBe(true), WAIT);
+    const bobUser = await startBob();
+    const bobScreen = openConversation(bobUser, ana);
+    await Promise.all([firstPageLoaded(anaScreen), firstPageLoaded(bobScreen)]);
+    const convId = convIdOf(ana, bob);
+    const anaJoins = () => chatArea.roomEventsOf(platform).filter((e) => e.userId === ana.userId && e.event === "join-room");
+    const anaFirstPages = () =>
+      chatArea.historyRequestsOf(platform).filter((r) => r.userId === ana.userId && r.convId === convId && r.beforeTs === null);
+    await vi.waitFor(() => expect(anaJoins()).toHaveLength(1), WAIT);
+    expect(anaFirstPages()).toHaveLength(1);
+
+    await takeOffline(anaUser);
+    bobScreen.write("while you were away");
+    await vi.waitFor(() => expect(copiesOf(bobScreen, "while you were away")[0]?.status).toBe("sent"), WAIT);
+    expect(copiesOf(anaScreen, "while you were away")).toEqual([]);
+
+    await bringBack(anaUser);
+    await vi.waitFor(() => expect(copiesOf(anaScreen, "while you were away")).toHaveLength(1), WAIT);
+    await settled(anaUser.socket);
+    const joins = anaJoins();
+    expect(joins.map(({ roomId, isGroup, refused }) => ({ roomId, isGroup, refused }))).toEqual([
+      { roomId: convId, isGroup: false, refused: null },
+      { roomId: convId, isGroup: false, refused: null },
+    ]);
+    expect(joins[1].socketId).not.toBe(joins[0].socketId);
+    expect(chatArea.joinedRoomsOf(platform, ana.userId)).toEqual([convId]);
+    expect(anaFirstPages()).toHaveLength(2);
+    expect(copiesOf(anaScreen, "while you were away")[0].id).toBe(copiesOf(bobScreen, "while you were away")[0].id);
+  });
+});
