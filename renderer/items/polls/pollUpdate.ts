@@ -1,5 +1,6 @@
 // A poll's new state applied to its message, and the public votes shown as
 // lines of the thread. Least form: the poll card and its sheets come later.
+import { textOf } from "../../core/networkValues";
 import { isRow } from "../itemValues";
 import { normalizePollFields, type PollFields } from "./pollFields";
 
@@ -60,10 +61,6 @@ function timeOf(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
 
-function textValue(value: unknown): string {
-  return typeof value === "string" ? value : value === null || value === undefined ? "" : typeof value === "number" ? String(value) : "";
-}
-
 export function isPollVoteItem(item: unknown): item is PollVoteItem {
   return isRow(item) && item.type === "poll_vote";
 }
@@ -74,11 +71,11 @@ export function withPollVoteItems<M extends PollLike>(messages: readonly M[]): r
   for (const message of messages) {
     if (message.type !== "poll" || message.deletedAt || message.pollAnonymous !== false) continue;
     if (!Array.isArray(message.pollVoteLog)) continue;
-    const pollId = textValue(message.id);
+    const pollId = textOf(message.id);
     const pollTs = timeOf(message.ts);
     for (const entry of message.pollVoteLog as unknown[]) {
       if (!isRow(entry)) continue;
-      const voterId = textValue(entry.userId);
+      const voterId = textOf(entry.userId);
       items.push({
         id: `pv:${pollId}:${voterId}`,
         type: "poll_vote",
@@ -87,8 +84,8 @@ export function withPollVoteItems<M extends PollLike>(messages: readonly M[]): r
         senderId: "",
         pollId,
         voterId,
-        pollQuestion: textValue(message.pollQuestion) || textValue(message.text),
-        topic: textValue(message.topic),
+        pollQuestion: textOf(message.pollQuestion) || textOf(message.text),
+        topic: textOf(message.topic),
       });
     }
   }
