@@ -1,4 +1,4 @@
-import { countOf, finiteNumber, idText, isRecord, ownEntry } from "../../core/networkValues";
+import { countOf, idText, isRecord, ownEntry } from "../../core/networkValues";
 // The badge counts what needs me: every unread message of a one-to-one
 // conversation, only the mentions of me in a group, nothing of a muted one.
 // Counts are whole numbers from 0; keys are thread keys from the server, so
@@ -28,9 +28,7 @@ export const BADGE_MAX = 9999;
 
 /** A badge as the host holds it: a whole number from 0 to 9999, anything unreadable 0. */
 export function heldBadge(value: unknown): number {
-  const n = finiteNumber(value);
-  if (n === null || n <= 0) return 0;
-  return Math.min(BADGE_MAX, Math.floor(n));
+  return Math.min(BADGE_MAX, countOf(value));
 }
 
 /** Sums stay exact whole numbers, however large the counts one snapshot carries. */

@@ -1,5 +1,6 @@
 // A task answer or a `task-updated` payload applied to its message, field by
 // field. Least form: the task sheet and its other rules come later.
+import { hasOwnEntry } from "../../core/networkValues";
 import { isRow, msOrNull, trimmedOrNull, trimmedString, uniqueIds } from "../itemValues";
 import { normalizeTaskChecklist, normalizeTaskComments, normalizeTaskEvents } from "./taskFields";
 import { normalizeTaskStatus } from "./taskStatus";
@@ -11,19 +12,17 @@ export function isMediaTaskType(type: unknown): boolean {
   return typeof type === "string" && MEDIA_TASK_TYPES.includes(type.toLowerCase());
 }
 
-const has = (row: Record<string, unknown>, name: string) => Object.prototype.hasOwnProperty.call(row, name);
-
 export function mergeTaskUpdate<M extends object>(message: M | null | undefined, update: unknown): M | null | undefined {
   if (!message || !isRow(update)) return message;
   const current = message as Record<string, unknown>;
   const next: Record<string, unknown> = { ...current };
-  next.taskStatus = normalizeTaskStatus(has(update, "taskStatus") && update.taskStatus ? update.taskStatus : current.taskStatus);
+  next.taskStatus = normalizeTaskStatus(hasOwnEntry(update, "taskStatus") && update.taskStatus ? update.taskStatus : current.taskStatus);
 
   if (Array.isArray(update.taskAssigneeIds)) {
     const ids = uniqueIds(update.taskAssigneeIds);
     next.taskAssigneeIds = ids;
     next.taskAssigneeId = ids[0] ?? null;
-  } else if (has(update, "taskAssigneeId")) {
+  } else if (hasOwnEntry(update, "taskAssigneeId")) {
     // An empty id in an update keeps the current assignee.
     const id = trimmedString(update.taskAssigneeId) || trimmedString(current.taskAssigneeId);
     next.taskAssigneeId = id || null;
@@ -36,10 +35,10 @@ export function mergeTaskUpdate<M extends object>(message: M | null | undefined,
   }
 
   for (const name of ["taskWindowStartAt", "taskDeadlineAt", "taskCompletedAt"]) {
-    if (has(update, name)) next[name] = msOrNull(update[name]);
+    if (hasOwnEntry(update, name)) next[name] = msOrNull(update[name]);
   }
   for (const name of ["taskDeadlinePreset", "taskCompletedBy"]) {
-    if (has(update, name)) next[name] = trimmedOrNull(update[name]);
+    if (hasOwnEntry(update, name)) next[name] = trimmedOrNull(update[name]);
   }
   const createdAt = msOrNull(update.taskCreatedAt);
   if (createdAt !== null) next.taskCreatedAt = createdAt;
