@@ -55,7 +55,6 @@ export interface CurrentUser {
   raw: AnyRecord;
 }
 
-
 /** The first value that is neither null nor absent; an empty text counts. */
 function firstPresent(sources: Array<[AnyRecord | null | undefined, string]>): unknown {
   for (const [record, field] of sources) {

@@ -1,4 +1,3 @@
-
 // Locale-aware date and time pieces. The platform's formatter can refuse a
 // locale or an option; every piece then falls back to a text built by hand.
 

@@ -1,5 +1,4 @@
-import type { Translate } from "../../core/i18n/textOrFallback";
-import { textOrFallback } from "../../core/i18n/textOrFallback";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 import type { DisplayLook } from "../frame/displayLook";
 import { greetingFor } from "./phoneTabs";
 
