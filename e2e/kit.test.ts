@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { accountById } from "../devserver/areas/accounts.js";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
+import { useProbePage, waitForProbeReady } from "./support/probePage.js";
 import { openProfileFromRail, profileMessage } from "./support/steps/account.js";
 import { startKitProbe } from "./support/kitProbe.js";
 import { focusSpot, pressAndTrack, waitForFocusIn } from "./support/steps/sheets.js";
@@ -12,20 +13,12 @@ interface ProbeWindow {
 
 describe("the screen kit's sheets in a real browser", () => {
   const app = useApp();
-  let probe: Awaited<ReturnType<typeof startKitProbe>> | undefined;
-
-  beforeAll(async () => {
-    probe = await startKitProbe();
-  });
-  afterAll(async () => {
-    await probe?.stop();
-  });
+  const probe = useProbePage(startKitProbe);
 
   async function openLowerSheet() {
-    if (!probe) throw new Error("probe not started");
     const page = app.page;
     await page.goto(`${probe.origin}/`);
-    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 10_000 });
+    await waitForProbeReady(page);
     await page.getByRole("button", { name: "Open lower" }).click();
     await waitForFocusIn(page, "lower-sheet");
     return page;

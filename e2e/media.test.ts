@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { mediaReadsOf, putStoredObject } from "../devserver/areas/files.js";
 import { useApp } from "./support/harness.js";
+import { useProbePage, waitForProbeReady } from "./support/probePage.js";
 import { startMediaProbe, type MediaScene } from "./support/mediaProbe.js";
 import { waitForFocusIn } from "./support/steps/sheets.js";
 
@@ -16,21 +17,13 @@ const proxied = (key: string) => `/api/media/proxy?key=${encodeURIComponent(key)
 
 describe("media tiles and viewers in a real browser", () => {
   const app = useApp();
-  let probe: Awaited<ReturnType<typeof startMediaProbe>> | undefined;
-
-  beforeAll(async () => {
-    probe = await startMediaProbe();
-  });
-  afterAll(async () => {
-    await probe?.stop();
-  });
+  const probe = useProbePage(startMediaProbe);
 
   async function show(scene: MediaScene) {
-    if (!probe) throw new Error("probe not started");
     const page = app.page;
     await page.goto(`${probe.origin}/`);
     await page.evaluate((base) => localStorage.setItem("kmr:api2", base), app.platform.origin);
-    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 10_000 });
+    await waitForProbeReady(page);
     await page.evaluate((chosen) => (window as unknown as ProbeWindow).plindoMediaProbe.show(chosen), scene);
     return page;
   }

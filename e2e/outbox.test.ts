@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { releaseWithheldSends, sendCountOf } from "../devserver/areas/chatSocket.js";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
+import { useProbePage } from "./support/probePage.js";
 import { startChatProbe } from "./support/chatProbe.js";
 import { eventually, handshakesOf } from "./support/steps/appSocket.js";
 import {
@@ -21,22 +22,15 @@ const bob = seedAccountNamed("bob");
 
 describe("the outbox in a real browser against the stand-in platform", () => {
   const app = useApp();
-  let probe: Awaited<ReturnType<typeof startChatProbe>> | undefined;
+  const probe = useProbePage(() => startChatProbe(app.platform.origin));
   let bobListens: Listener | undefined;
 
-  beforeAll(async () => {
-    probe = await startChatProbe(app.platform.origin);
-  });
-  afterAll(async () => {
-    await probe?.stop();
-  });
   afterEach(() => {
     bobListens?.close();
     bobListens = undefined;
   });
 
   async function anaTab(page = app.page) {
-    if (!probe) throw new Error("probe not started");
     return openChatTab(page, probe.origin, app.platform, ana, app.platform.tokens.issue(ana.id, "access", 3600));
   }
 

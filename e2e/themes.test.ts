@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { seedAccountNamed, type SeedAccount } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
+import { useProbePage } from "./support/probePage.js";
 import { openChatTab } from "./support/steps/chatTabs.js";
 import { startThemeProbe } from "./support/themeProbe.js";
 
@@ -15,18 +16,10 @@ const OCEAN_GROUND = "rgb(234, 246, 250)";
 
 describe("conversation chat themes in a real browser against the stand-in platform", () => {
   const app = useApp();
-  let probe: Awaited<ReturnType<typeof startThemeProbe>> | undefined;
-
-  beforeAll(async () => {
-    probe = await startThemeProbe(app.platform.origin);
-  });
-  afterAll(async () => {
-    await probe?.stop();
-  });
+  const probe = useProbePage(() => startThemeProbe(app.platform.origin));
 
   /** A person's page signed in as the account, showing the conversation with its theme picker, loaded. */
   async function openConversation(page: Page, account: SeedAccount, convId: string, peerName: string): Promise<Page> {
-    if (!probe) throw new Error("probe not started");
     await openChatTab(page, probe.origin, app.platform, account, app.platform.tokens.issue(account.id, "access", 3600));
     await page.evaluate(
       ({ id, peer }) => (window as unknown as { plindoThemes: { open(id: string, peer: string): Promise<void> } }).plindoThemes.open(id, peer),

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { filesSlice, storedObject } from "../devserver/areas/files.js";
 import { SEED_ACCOUNTS } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
+import { useProbePage, waitForProbeReady } from "./support/probePage.js";
 import { eventually } from "./support/steps/appSocket.js";
 import { startUploadProbe } from "./support/uploadProbe.js";
 
@@ -19,17 +20,9 @@ const ana = SEED_ACCOUNTS[0];
 
 describe("uploads from a real browser to the stand-in platform", () => {
   const app = useApp();
-  let probe: Awaited<ReturnType<typeof startUploadProbe>> | undefined;
-
-  beforeAll(async () => {
-    probe = await startUploadProbe();
-  });
-  afterAll(async () => {
-    await probe?.stop();
-  });
+  const probe = useProbePage(startUploadProbe);
 
   async function openProbe() {
-    if (!probe) throw new Error("probe not started");
     const page = app.page;
     await page.goto(`${probe.origin}/`);
     await page.evaluate(
@@ -40,7 +33,7 @@ describe("uploads from a real browser to the stand-in platform", () => {
       },
       { base: app.platform.origin, token: app.platform.tokens.issue(ana.id, "access", 3600), userId: ana.id },
     );
-    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 10_000 });
+    await waitForProbeReady(page);
     return page;
   }
 

@@ -2,7 +2,9 @@ import { mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Page } from "playwright-core";
 import { build } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { serveBuiltPage } from "./staticServer.js";
 
 /** A probe page being served, until `stop` closes it and removes its temp folder. */
@@ -81,4 +83,30 @@ export async function startProbePage(options: ProbePageOptions): Promise<Running
       await rm(root, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Starts a probe page once for a test file and stops it after the file.
+ * Called after `useApp()`, its start runs once the platform is up, so
+ * `start` may read the platform's origin. `origin` is for the tests.
+ */
+export function useProbePage(start: () => Promise<RunningProbePage>): { readonly origin: string } {
+  let probe: RunningProbePage | undefined;
+  beforeAll(async () => {
+    probe = await start();
+  });
+  afterAll(async () => {
+    await probe?.stop();
+  });
+  return {
+    get origin() {
+      if (!probe) throw new Error("probe not started");
+      return probe.origin;
+    },
+  };
+}
+
+/** Waits until the probe's entry has run in the page (its globals are on `window`). */
+export async function waitForProbeReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 10_000 });
 }

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { io, type Socket } from "socket.io-client";
 import type { RunningPlatform } from "../../../devserver/platform.js";
 import type { SeedAccount } from "../../../devserver/seed.js";
+import { waitForProbeReady } from "../probePage.js";
 
 // Steps for tabs of the chat probe page (one signed-in user, several tabs of
 // one origin) and for the other person, who listens on a socket of their own.
@@ -48,7 +49,7 @@ export async function eventuallyAsync<T>(check: () => Promise<T | undefined | fa
 /** Opens the probe in a tab signed in as the account, starts realtime as the frame does, and waits for the socket. */
 export async function openChatTab(page: Page, probeOrigin: string, platform: RunningPlatform, account: SeedAccount, token: string): Promise<Page> {
   await page.goto(`${probeOrigin}/`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 10_000 });
+  await waitForProbeReady(page);
   await page.evaluate(
     ({ base, token: stored, user }) => {
       localStorage.setItem("kmr:api2", base);
