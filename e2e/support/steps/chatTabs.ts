@@ -13,6 +13,14 @@ export interface QueuedSend {
   body: Record<string, unknown>;
 }
 
+/** A person as the page knows them. */
+interface Person {
+  id: string;
+  username: string;
+}
+
+const person = (account: SeedAccount): Person => ({ id: account.id, username: account.username });
+
 /** What the probe page puts on `window`, as far as these steps use it. */
 interface ProbeWindow {
   plindoChat: {
@@ -21,10 +29,7 @@ interface ProbeWindow {
       isChatConnected(): boolean;
       emitWithAck(event: string, payload: unknown): Promise<Record<string, unknown> | null>;
     };
-    outgoing: {
-      newClientNonce(userId: string): string;
-      buildOutgoingMessage(fields: Record<string, unknown>): Record<string, unknown>;
-    };
+    composeDirect(me: Person, peer: Person, message: string): QueuedSend;
     outbox: {
       queueOutbox(entry: QueuedSend): void;
       settleOutbox(clientNonce: string, result: unknown): void;
@@ -59,7 +64,7 @@ export async function openChatTab(page: Page, probeOrigin: string, platform: Run
       localStorage.setItem("user", JSON.stringify(user));
       (window as unknown as ProbeWindow).plindoChat.realtime.startRealtime({ userId: user.id });
     },
-    { base: platform.origin, token, user: { id: account.id, username: account.username } },
+    { base: platform.origin, token, user: person(account) },
   );
   await waitForConnection(page, true);
   return page;
@@ -75,20 +80,8 @@ export async function waitForConnection(page: Page, connected: boolean): Promise
 /** Builds a one-to-one `send-message` body in the tab, as the conversation screen does. */
 export function composeInTab(page: Page, from: SeedAccount, to: SeedAccount, text: string): Promise<QueuedSend> {
   return page.evaluate(
-    ({ me, peer, message }) => {
-      const { outgoing } = (window as unknown as ProbeWindow).plindoChat;
-      const clientNonce = outgoing.newClientNonce(me.id);
-      const body = outgoing.buildOutgoingMessage({
-        userId: me.id,
-        peerId: peer.id,
-        peerName: peer.username,
-        user: { username: me.username },
-        message,
-        clientNonce,
-      });
-      return { clientNonce, convId: [me.id, peer.id].sort().join(","), body };
-    },
-    { me: { id: from.id, username: from.username }, peer: { id: to.id, username: to.username }, message: text },
+    ({ me, peer, message }) => (window as unknown as ProbeWindow).plindoChat.composeDirect(me, peer, message),
+    { me: person(from), peer: person(to), message: text },
   );
 }
 
@@ -101,19 +94,12 @@ export function sendFromTab(page: Page, from: SeedAccount, to: SeedAccount, text
   return page.evaluate(
     async ({ me, peer, messages, gap }) => {
       const probe = window as unknown as ProbeWindow;
-      const { outgoing, outbox, socket } = probe.plindoChat;
+      const { composeDirect, outbox, socket } = probe.plindoChat;
       probe.plindoSends ??= [];
       for (const message of messages) {
-        const clientNonce = outgoing.newClientNonce(me.id);
-        const body = outgoing.buildOutgoingMessage({
-          userId: me.id,
-          peerId: peer.id,
-          peerName: peer.username,
-          user: { username: me.username },
-          message,
-          clientNonce,
-        });
-        outbox.queueOutbox({ clientNonce, convId: [me.id, peer.id].sort().join(","), body });
+        const send = composeDirect(me, peer, message);
+        const { clientNonce, body } = send;
+        outbox.queueOutbox(send);
         if (socket.isChatConnected()) {
           probe.plindoSends.push(
             socket.emitWithAck("send-message", body).then((answer) => {
@@ -124,7 +110,7 @@ export function sendFromTab(page: Page, from: SeedAccount, to: SeedAccount, text
         await new Promise((resolve) => setTimeout(resolve, gap));
       }
     },
-    { me: { id: from.id, username: from.username }, peer: { id: to.id, username: to.username }, messages: texts, gap: gapMs },
+    { me: person(from), peer: person(to), messages: texts, gap: gapMs },
   );
 }
 
