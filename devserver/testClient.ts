@@ -1,10 +1,16 @@
 import { io as connect, type Socket } from "socket.io-client";
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import { startPlatform, type RunningPlatform } from "./platform.js";
 import { DEMO_PASSWORD } from "./seed.js";
 
 // For the stand-in's own tests: sign demo users in, call routes as them and
 // open their chat sockets; `close()` disconnects every socket it opened.
+
+/** Waits for what the platform does in the background: checks every 10 ms, `attempts` times, then fails the test. */
+export async function until(check: () => boolean, attempts = 100): Promise<void> {
+  for (let attempt = 0; attempt < attempts && !check(); attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+}
 
 export interface Reply {
   status: number;

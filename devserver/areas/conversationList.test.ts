@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
-import { usePlatformFor } from "../testClient.js";
+import { until, usePlatformFor } from "../testClient.js";
 import { listFetchesOf, seedConversations } from "./chat.js";
 
 const { client, platform } = usePlatformFor("ana", "bob", "carla");
@@ -13,10 +13,6 @@ async function say(as: string, from: string, to: string, message: string, nonce:
   const socket = await client.socketOf(as);
   return socket.timeout(2_000).emitWithAck("send-message", { sender_id: from, receiver_id: to, message, type: "text", isGroup: false, clientNonce: nonce });
 }
-
-const until = async (test: () => boolean) => {
-  for (let i = 0; i < 100 && !test(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-};
 
 describe("the one-to-one list", () => {
   it("gives rows newest first with their time, last message and my unread count", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
-import { usePlatformFor } from "../testClient.js";
+import { until, usePlatformFor } from "../testClient.js";
 import { heldHistoryOf, historyRequestsOf, releaseHistory } from "./historyPages.js";
 import { seedLongConversation } from "./longConversation.js";
 
@@ -13,11 +13,6 @@ type Page = { status: number; json: { messages?: Array<{ message: string; timest
 
 const pageOf = (as: string, query: string, init?: RequestInit) =>
   client.call(as, "GET", `/api/messages?${query}`, undefined, init) as Promise<Page>;
-
-async function until(check: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !check(); attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}
 
 describe("the long conversation", () => {
   it("comes in bursts that share a millisecond, oldest first", () => {

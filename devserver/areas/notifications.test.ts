@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { io as connect, type Socket } from "socket.io-client";
 import { seedAccountNamed } from "../seed.js";
-import { usePlatformFor } from "../testClient.js";
+import { until, usePlatformFor } from "../testClient.js";
 import { chatOf } from "./chatData.js";
 import { askToJoin } from "./groupInvites.js";
 import { endNoticeStreams, giveNotice, noticesOf, removeNotice } from "./notifications.js";
@@ -20,10 +20,8 @@ afterEach(() => {
 const tokenOf = (userId: string) => platform().tokens.issue(userId, "access", 600);
 const give = (owner: string, type = "post_like", at?: number) => giveNotice(platform(), owner, { type, message: "Hello" }, at)!;
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  if (!check()) throw new Error("condition not met in time");
-}
+// The checks here wait up to 2 s, twice the usual: a stream or the notice namespace answers through more steps than a route.
+const untilLong = (check: () => boolean) => until(check, 200);
 
 /** Opens the stream as a page would and collects its text as it comes. */
 async function openStream(userId: string, query = `?userId=${userId}`) {
@@ -129,7 +127,7 @@ describe("the event stream", () => {
     const given = give(ana, "new_follower");
     give(bob, "new_follower");
     removeNotice(platform(), ana, given.id as string);
-    await until(() => stream.messages().length === 2);
+    await untilLong(() => stream.messages().length === 2);
     expect(stream.messages()).toEqual([given, { type: "notification:deleted", id: given.id }]);
   });
 
@@ -147,14 +145,14 @@ describe("the event stream", () => {
   it("ends at once when the switch says so, and ends open streams on demand", async () => {
     platform().switches().noticeStream = "end";
     const ended = await openStream(ana);
-    await until(() => ended.seen.ended);
+    await untilLong(() => ended.seen.ended);
 
     delete platform().switches().noticeStream;
     const open = await openStream(ana);
-    await until(() => open.seen.text.length > 0);
+    await untilLong(() => open.seen.text.length > 0);
     expect(open.seen.ended).toBe(false);
     endNoticeStreams(platform(), ana);
-    await until(() => open.seen.ended);
+    await untilLong(() => open.seen.ended);
   });
 });
 
@@ -175,7 +173,7 @@ describe("the notifications socket", () => {
     expect(error?.message).toBe("unauthorized");
     socket.auth = (callback: (auth: object) => void) => callback({ token: tokenOf(ana), userId: ana });
     socket.connect();
-    await until(() => socket.connected);
+    await untilLong(() => socket.connected);
   });
 
   it("emits a notice and its deletion to the token's user only", async () => {
@@ -187,7 +185,7 @@ describe("the notifications socket", () => {
     }
     const given = give(ana);
     removeNotice(platform(), ana, given.id as string);
-    await until(() => heard.ana.length === 2);
+    await untilLong(() => heard.ana.length === 2);
     expect(heard).toEqual({ ana: [["notification", given], ["notification:deleted", { id: given.id }]], bob: [] });
   });
 });
@@ -201,7 +199,7 @@ describe("delivery switch", () => {
   ])("with %s pushes on the stream: %s, on the socket: %s, and lists it in every case", async (delivery, onStream, onSocket) => {
     if (delivery) platform().switches().noticeDelivery = delivery;
     const stream = await openStream(ana);
-    await until(() => stream.seen.text.length > 0);
+    await untilLong(() => stream.seen.text.length > 0);
     const heard: unknown[] = [];
     (await openNamespace({ token: tokenOf(ana) })).socket.on("notification", (payload) => heard.push(payload));
 
@@ -209,7 +207,7 @@ describe("delivery switch", () => {
     // A later notice on every road, so both roads are known to have delivered what they would.
     delete platform().switches().noticeDelivery;
     const marker = give(ana);
-    await until(() => stream.messages().some((m) => m.id === marker.id) && heard.some((m) => (m as { id: string }).id === marker.id));
+    await untilLong(() => stream.messages().some((m) => m.id === marker.id) && heard.some((m) => (m as { id: string }).id === marker.id));
     expect(stream.messages().some((m) => m.id === given.id)).toBe(onStream);
     expect(heard.some((m) => (m as { id: string }).id === given.id)).toBe(onSocket);
     expect((await client.call("ana", "GET", "/api/notifications")).json.map((m: { id: string }) => m.id)).toContain(given.id);

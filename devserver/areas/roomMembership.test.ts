@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Socket } from "socket.io-client";
 import { seedAccountNamed } from "../seed.js";
-import { usePlatformFor } from "../testClient.js";
+import { until, usePlatformFor } from "../testClient.js";
 import { sendMessageErrorTo } from "./chatSocket.js";
 import { joinedRoomsOf, roomEventsOf } from "./roomMembership.js";
 
@@ -11,11 +11,6 @@ const bob = seedAccountNamed("bob").id;
 const carla = seedAccountNamed("carla").id;
 const DM = [ana, bob].sort().join(",");
 const ROOM = "a_1_team";
-
-async function until(check: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !check(); attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
