@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, type CSSProperties, type ReactNode } from "react";
+import { useWindowedList } from "../kit/useWindowedList";
 import type { ShownEntry } from "./listRows";
 
 export const ROW_HEIGHT = 72;
@@ -23,15 +23,6 @@ export interface VirtualRowListProps {
  * have fixed heights, so nothing is measured and a long list costs a screenful.
  */
 export function VirtualRowList({ entries, scrollElement, rowHeight, label, renderEntry }: VirtualRowListProps) {
-  const listRef = useRef<HTMLUListElement>(null);
-  // What lies above the list inside the scrolling area (the archived view's back button).
-  const [margin, setMargin] = useState(0);
-  // It changes only with the rows shown (entering or leaving the archived view).
-  useLayoutEffect(() => {
-    const top = listRef.current?.offsetTop ?? 0;
-    if (top !== margin) setMargin(top);
-  }, [entries, margin]);
-
   const estimateSize = useCallback(
     (index: number) => (entries[index]?.kind === "divider" ? DIVIDER_HEIGHT : rowHeight),
     [entries, rowHeight],
@@ -40,18 +31,12 @@ export function VirtualRowList({ entries, scrollElement, rowHeight, label, rende
   // so it follows the row height too (the slim column's rows are shorter).
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useCallback((index: number) => entries[index]?.key ?? index, [entries, rowHeight]);
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scrollElement,
-    estimateSize,
-    getItemKey,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    useFlushSync: false,
-  });
+  // What lies above the list inside the scrolling area (the archived view's back
+  // button) changes only with the rows shown (entering or leaving the archived view).
+  const { holderRef, margin, virtualizer } = useWindowedList<HTMLUListElement>({ entries, scrollElement, estimateSize, getItemKey, overscan: OVERSCAN });
 
   return (
-    <ul ref={listRef} className="pln-list__rows" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
+    <ul ref={holderRef} className="pln-list__rows" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
         const entry = entries[item.index];
         if (!entry) return null;

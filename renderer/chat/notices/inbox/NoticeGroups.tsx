@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useMemo } from "react";
+import { useWindowedList } from "../../kit/useWindowedList";
 import { isJoinRequest, type Notice, type NoticeDayGroup } from "../models";
 import { inboxEntries, type InboxEntry } from "./inboxModel";
 import { NoticeRow } from "./NoticeRow";
@@ -31,16 +31,6 @@ interface ShownSection {
  */
 export function NoticeGroups({ groups, meId, onOpen, scrollElement }: NoticeGroupsProps) {
   const entries = useMemo(() => inboxEntries(groups), [groups]);
-  const holderRef = useRef<HTMLDivElement>(null);
-  // The catch-up card and the chips lie above the sections in the same column.
-  // Read again with the entries only: a card that grows a little meanwhile
-  // shifts the drawn range by less than the rows drawn beyond each edge.
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const top = holderRef.current?.offsetTop ?? 0;
-    if (top !== margin) setMargin(top);
-  }, [entries, margin]);
-
   const estimateSize = useCallback(
     (index: number) => {
       const entry = entries[index];
@@ -50,15 +40,10 @@ export function NoticeGroups({ groups, meId, onOpen, scrollElement }: NoticeGrou
     [entries],
   );
   const getItemKey = useCallback((index: number) => entries[index]?.key ?? index, [entries]);
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scrollElement,
-    estimateSize,
-    getItemKey,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    useFlushSync: false,
-  });
+  // The catch-up card and the chips lie above the sections in the same column.
+  // Read again with the entries only: a card that grows a little meanwhile
+  // shifts the drawn range by less than the rows drawn beyond each edge.
+  const { holderRef, margin, virtualizer } = useWindowedList<HTMLDivElement>({ entries, scrollElement, estimateSize, getItemKey, overscan: OVERSCAN });
 
   const sections: ShownSection[] = [];
   for (const item of virtualizer.getVirtualItems()) {
