@@ -1,5 +1,6 @@
 import type { LucideIcon } from "lucide-react";
 import { badgeCount } from "./unreadMark";
+import "../kit/kit.css";
 
 export interface FilterPillProps {
   label: string;
@@ -15,7 +16,7 @@ export function FilterPill({ label, count = 0, selected, onClick, testId, icon: 
   return (
     <button
       type="button"
-      className={`pln-pill${selected ? " is-on" : ""}`}
+      className={`pln-chip pln-pill${selected ? " is-on" : ""}`}
       aria-pressed={selected}
       aria-label={counted ? `${label}, ${count}` : label}
       title={Icon ? label : undefined}

@@ -4,6 +4,7 @@ import { textOf } from "../../core/i18n/textOrFallback";
 import { HeaderTitle } from "../brand/HeaderTitle";
 import type { ListHead } from "../list";
 import { BellButton } from "../notices/inbox";
+import "../kit/kit.css";
 
 export interface ChatListHeaderProps {
   listHead: ListHead | null;
@@ -39,7 +40,7 @@ export function ChatListHeader({ listHead, title, greeting, mode, searchOpen, on
         {listHead === "line" ? (
           <button
             type="button"
-            className="pln-app__action"
+            className="pln-icon-button pln-app__action"
             aria-label={textOf(t, "chat.searchPlaceholder", "Search messages or groups…")}
             title={textOf(t, "plindo.list.search", "Search")}
             aria-expanded={searchOpen}
@@ -63,7 +64,7 @@ export function ComposeButton({ onCompose, floating = false }: { onCompose: () =
   return (
     <button
       type="button"
-      className={floating ? "pln-app__fab" : "pln-app__action"}
+      className={floating ? "pln-app__fab" : "pln-icon-button pln-app__action"}
       aria-label={label}
       title={label}
       onClick={onCompose}

@@ -4,6 +4,7 @@ import { textOf } from "../../../core/i18n/textOrFallback";
 import { badgeCount } from "../../list/unreadMark";
 import { useNotifications } from "../feed";
 import { bellLabel } from "./inboxTexts";
+import "../../kit/kit.css";
 import "./inbox.css";
 
 export interface BellButtonProps {
@@ -18,7 +19,7 @@ export function BellButton({ onClick, active = false }: BellButtonProps) {
   return (
     <button
       type="button"
-      className="pln-bell"
+      className="pln-icon-button pln-bell"
       data-testid="plindo-open-bell"
       title={textOf(t, "plindoInbox.title", "Notifications")}
       aria-label={bellLabel(plindoUnread, t)}

@@ -2,6 +2,7 @@ import { useT } from "../../../core/i18n";
 import { textOf } from "../../../core/i18n/textOrFallback";
 import type { NoticeFilter } from "../models";
 import { chipLabel } from "./inboxModel";
+import "../../kit/kit.css";
 
 export interface FilterChipsProps {
   filters: readonly NoticeFilter[];
@@ -20,7 +21,7 @@ export function FilterChips({ filters, current, unread, onSelect }: FilterChipsP
           type="button"
           role="tab"
           aria-selected={filter === current}
-          className={filter === current ? "pln-inbox__chip is-on" : "pln-inbox__chip"}
+          className={filter === current ? "pln-chip is-on" : "pln-chip"}
           data-testid={`plindo-inbox-filter-${filter}`}
           onClick={() => onSelect(filter)}
         >

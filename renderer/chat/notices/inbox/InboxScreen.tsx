@@ -19,6 +19,7 @@ import { FilterChips } from "./FilterChips";
 import { InboxCatchUp } from "./InboxCatchUp";
 import { chipFilters, filterInForce, unreadAppNoticeIds } from "./inboxModel";
 import { NoticeGroups } from "./NoticeGroups";
+import "../../kit/kit.css";
 import "./inbox.css";
 
 export interface InboxScreenProps {
@@ -73,13 +74,13 @@ export function InboxScreen({ userId, conversations, onClose, onOpenConversation
   return (
     <section className="pln-inbox" data-testid="plindo-inbox" aria-label={textOf(t, "plindoInbox.title", "Notifications")}>
       <header className="pln-inbox__head">
-        <button type="button" className="pln-inbox__icon-button" data-testid="plindo-inbox-back" aria-label={textOf(t, "common.back", "Back")} onClick={onClose}>
+        <button type="button" className="pln-icon-button pln-inbox__icon-button" data-testid="plindo-inbox-back" aria-label={textOf(t, "common.back", "Back")} onClick={onClose}>
           <ChevronLeft size={22} aria-hidden="true" />
         </button>
         <h2 className="pln-inbox__title">{textOf(t, "plindoInbox.title", "Notifications")}</h2>
         <button
           type="button"
-          className="pln-inbox__icon-button"
+          className="pln-icon-button pln-inbox__icon-button"
           data-testid="plindo-inbox-mark-all"
           aria-label={markAll}
           title={markAll}
