@@ -1,14 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { io, type Socket } from "socket.io-client";
-import {
-  demoPassword,
-  signIn,
-  standInChat,
-  startStandIn,
-  type SignedIn,
-  type StandInChat,
-  type StandInPlatform,
-} from "../../testing/standIn";
+import { describe, expect, it, vi } from "vitest";
+import type { Socket } from "socket.io-client";
+import type { SignedIn } from "../../testing/standIn";
+import { standInPair } from "../../testing/standInPair";
 import { normalizeMessage } from "../messages/normalizeMessage";
 import { mergeMessagePage } from "../messages/merges";
 import type { ChatMessage } from "../messages/chatMessage";
@@ -29,11 +22,8 @@ import { createComposerSend, type ComposerState } from "./sendPipelineCompose";
 // reads its token from the one storage this process shares, so Bob's page
 // gets a plain client socket with his own token, attached the same way.
 
-let platform: StandInPlatform;
-let chatArea: StandInChat;
-let ana: SignedIn;
-let bob: SignedIn;
-const open: Array<() => void> = [];
+const pair = standInPair(requestsSettled);
+const { open, signInAna, connect } = pair;
 
 const WAIT = { timeout: 10_000, interval: 20 };
 
@@ -104,31 +94,24 @@ async function requestsSettled(): Promise<void> {
   }
 }
 
-function signInAna(): void {
-  localStorage.setItem("token", ana.token);
-  localStorage.setItem("user", JSON.stringify({ id: ana.userId, username: ana.username }));
-  localStorage.setItem("kmr:api2", platform.origin);
-}
-
 /** Ana's page with realtime started; its socket may still be connecting. */
 async function startAna(): Promise<User> {
   signInAna();
   const page = await loadPage();
-  const socket = page.realtime.startRealtime({ userId: ana.userId });
+  const socket = page.realtime.startRealtime({ userId: pair.ana.userId });
   if (!socket) throw new Error("realtime did not start");
   open.push(() => page.realtime.stopRealtime());
-  return { me: ana, page, socket };
+  return { me: pair.ana, page, socket };
 }
 
 /** Bob's page on his own connection, with the outbox started as realtime starts it. */
 async function startBob(): Promise<User> {
   const page = await loadPage();
-  const socket = io(platform.origin, { path: "/socket.io/", transports: ["websocket"], auth: { token: bob.token } });
-  open.push(() => socket.disconnect());
-  page.socket.attachChatSocket(socket, { userId: bob.userId });
+  const socket = connect(pair.bob.token);
+  page.socket.attachChatSocket(socket, { userId: pair.bob.userId });
   open.push(page.outbox.startOutbox());
   await vi.waitFor(() => expect(socket.connected).toBe(true), WAIT);
-  return { me: bob, page, socket };
+  return { me: pair.bob, page, socket };
 }
 
 /** A composer holding one text, as the field holds it when Enter is pressed. */
@@ -296,13 +279,13 @@ function settled(socket: Socket): Promise<void> {
 
 /** The user's network goes: the transport closes and every handshake is refused until it is back. */
 async function takeOffline(user: User): Promise<void> {
-  platform.switches().refuseSocketHandshakes = 1_000;
-  chatArea.dropUserConnections(platform.io, user.me.userId);
+  pair.platform.switches().refuseSocketHandshakes = 1_000;
+  pair.chatArea.dropUserConnections(pair.platform.io, user.me.userId);
   await vi.waitFor(() => expect(user.socket.connected).toBe(false), WAIT);
 }
 
 async function bringBack(user: User): Promise<void> {
-  platform.switches().refuseSocketHandshakes = 0;
+  pair.platform.switches().refuseSocketHandshakes = 0;
   // The network is back: the page retries at once, as on the window's `online`.
   user.page.appSocket.reconnectSocketNow();
   await vi.waitFor(() => expect(user.socket.connected).toBe(true), WAIT);
@@ -319,37 +302,13 @@ async function expectOnceOnBothSides(anaScreen: Screen, bobScreen: Screen, text:
   expect(copiesOf(bobScreen, text).map((m) => m.id)).toEqual([mine.id]);
 }
 
-beforeAll(async () => {
-  vi.stubEnv("VITE_PLATFORM_WEB_ORIGIN", "http://127.0.0.1:9");
-  platform = await startStandIn();
-  vi.stubEnv("VITE_SOCKET_URL", platform.origin);
-  chatArea = await standInChat();
-  const password = await demoPassword();
-  ana = await signIn(platform, "ana", password);
-  bob = await signIn(platform, "bob", password);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await platform.stop();
-});
-
-beforeEach(() => {
-  platform.reset();
-});
-
-afterEach(async () => {
-  while (open.length) open.pop()!();
-  await requestsSettled();
-});
-
 describe("two conversation screens over a real connection", { timeout: 30_000 }, () => {
   async function openBoth() {
     const anaUser = await startAna();
     await vi.waitFor(() => expect(anaUser.socket.connected).toBe(true), WAIT);
     const bobUser = await startBob();
-    const anaScreen = openConversation(anaUser, bob);
-    const bobScreen = openConversation(bobUser, ana);
+    const anaScreen = openConversation(anaUser, pair.bob);
+    const bobScreen = openConversation(bobUser, pair.ana);
     await Promise.all([firstPageLoaded(anaScreen), firstPageLoaded(bobScreen)]);
     return { anaUser, bobUser, anaScreen, bobScreen, users: [anaUser, bobUser] };
   }
@@ -361,7 +320,7 @@ describe("two conversation screens over a real connection", { timeout: 30_000 },
     expect(copiesOf(anaScreen, "hello bob")[0]).toMatchObject({ id: `local-${nonce}`, status: "sending" });
 
     await expectOnceOnBothSides(anaScreen, bobScreen, "hello bob", users);
-    expect(chatArea.sendCountOf(platform, nonce)).toBe(1);
+    expect(pair.chatArea.sendCountOf(pair.platform, nonce)).toBe(1);
     expect(anaUser.page.outbox.readOutbox()).toEqual([]);
   });
 
@@ -374,11 +333,11 @@ describe("two conversation screens over a real connection", { timeout: 30_000 },
     expect(anaUser.page.outbox.readOutbox().map((entry) => entry.clientNonce)).toEqual([nonce]);
     // Nothing may sit in the client's own offline buffer: the outbox alone sends it.
     await settled(users[1].socket);
-    expect(chatArea.sendCountOf(platform, nonce)).toBe(0);
+    expect(pair.chatArea.sendCountOf(pair.platform, nonce)).toBe(0);
 
     await bringBack(anaUser);
     await expectOnceOnBothSides(anaScreen, bobScreen, "written offline", users);
-    expect(chatArea.sendCountOf(platform, nonce)).toBe(1);
+    expect(pair.chatArea.sendCountOf(pair.platform, nonce)).toBe(1);
     expect(anaUser.page.outbox.readOutbox()).toEqual([]);
   });
 
@@ -395,34 +354,34 @@ describe("two conversation screens over a real connection", { timeout: 30_000 },
       anaScreen.write("sent at the connect");
       pressed = nonceOf(anaScreen, "sent at the connect");
       // Held until the flush has sent it as well, so both sends surely reach the server.
-      platform.switches().withholdSendAck = [pressed];
+      pair.platform.switches().withholdSendAck = [pressed];
     });
     open.push(stop);
     await bringBack(anaUser);
-    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, pressed)).toBe(2), WAIT);
-    delete platform.switches().withholdSendAck;
-    chatArea.releaseWithheldSends(platform);
+    await vi.waitFor(() => expect(pair.chatArea.sendCountOf(pair.platform, pressed)).toBe(2), WAIT);
+    delete pair.platform.switches().withholdSendAck;
+    pair.chatArea.releaseWithheldSends(pair.platform);
 
     await expectOnceOnBothSides(anaScreen, bobScreen, "queued before", users);
     await expectOnceOnBothSides(anaScreen, bobScreen, "sent at the connect", users);
-    expect(chatArea.sendCountOf(platform, queued)).toBe(1);
+    expect(pair.chatArea.sendCountOf(pair.platform, queued)).toBe(1);
     expect(anaUser.page.outbox.readOutbox()).toEqual([]);
   });
 
   it("a send whose answer is lost with the connection is delivered once by the next connect's flush", async () => {
     const { anaUser, anaScreen, bobScreen, users } = await openBoth();
-    platform.switches().withholdSendAck = [ana.userId];
+    pair.platform.switches().withholdSendAck = [pair.ana.userId];
     anaScreen.write("answer lost");
     const nonce = nonceOf(anaScreen, "answer lost");
-    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, nonce)).toBe(1), WAIT);
-    delete platform.switches().withholdSendAck;
+    await vi.waitFor(() => expect(pair.chatArea.sendCountOf(pair.platform, nonce)).toBe(1), WAIT);
+    delete pair.platform.switches().withholdSendAck;
     // The client reconnects by itself; the entry is still in the outbox for that connect's flush.
-    chatArea.dropUserConnections(platform.io, ana.userId);
+    pair.chatArea.dropUserConnections(pair.platform.io, pair.ana.userId);
 
     await expectOnceOnBothSides(anaScreen, bobScreen, "answer lost", users);
-    expect(chatArea.sendCountOf(platform, nonce)).toBe(2);
+    expect(pair.chatArea.sendCountOf(pair.platform, nonce)).toBe(2);
     // The first send, handled at last, is the same message and changes nothing.
-    chatArea.releaseWithheldSends(platform);
+    pair.chatArea.releaseWithheldSends(pair.platform);
     await expectOnceOnBothSides(anaScreen, bobScreen, "answer lost", users);
     expect(anaUser.page.outbox.readOutbox()).toEqual([]);
   });
@@ -430,15 +389,15 @@ describe("two conversation screens over a real connection", { timeout: 30_000 },
   it("a reconnection joins the room again and reloads the first page, bringing what was missed", async () => {
     // Ana's screen opens before her socket connects: that first connection only joins.
     const anaUser = await startAna();
-    const anaScreen = openConversation(anaUser, bob);
+    const anaScreen = openConversation(anaUser, pair.bob);
     await vi.waitFor(() => expect(anaUser.socket.connected).toBe(true), WAIT);
     const bobUser = await startBob();
-    const bobScreen = openConversation(bobUser, ana);
+    const bobScreen = openConversation(bobUser, pair.ana);
     await Promise.all([firstPageLoaded(anaScreen), firstPageLoaded(bobScreen)]);
-    const convId = convIdOf(ana, bob);
-    const anaJoins = () => chatArea.roomEventsOf(platform).filter((e) => e.userId === ana.userId && e.event === "join-room");
+    const convId = convIdOf(pair.ana, pair.bob);
+    const anaJoins = () => pair.chatArea.roomEventsOf(pair.platform).filter((e) => e.userId === pair.ana.userId && e.event === "join-room");
     const anaFirstPages = () =>
-      chatArea.historyRequestsOf(platform).filter((r) => r.userId === ana.userId && r.convId === convId && r.beforeTs === null);
+      pair.chatArea.historyRequestsOf(pair.platform).filter((r) => r.userId === pair.ana.userId && r.convId === convId && r.beforeTs === null);
     await vi.waitFor(() => expect(anaJoins()).toHaveLength(1), WAIT);
     expect(anaFirstPages()).toHaveLength(1);
 
@@ -456,7 +415,7 @@ describe("two conversation screens over a real connection", { timeout: 30_000 },
       { roomId: convId, isGroup: false, refused: null },
     ]);
     expect(joins[1].socketId).not.toBe(joins[0].socketId);
-    expect(chatArea.joinedRoomsOf(platform, ana.userId)).toEqual([convId]);
+    expect(pair.chatArea.joinedRoomsOf(pair.platform, pair.ana.userId)).toEqual([convId]);
     expect(anaFirstPages()).toHaveLength(2);
     expect(copiesOf(anaScreen, "while you were away")[0].id).toBe(copiesOf(bobScreen, "while you were away")[0].id);
   });

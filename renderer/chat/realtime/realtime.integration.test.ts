@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { io, type Socket } from "socket.io-client";
-import {
-  demoPassword,
-  signIn,
-  standInChat,
-  startStandIn,
-  type SignedIn,
-  type StandInChat,
-  type StandInPlatform,
-} from "../../testing/standIn";
+import { describe, expect, it, vi } from "vitest";
+import type { Socket } from "socket.io-client";
+import type { SignedIn } from "../../testing/standIn";
+import { standInPair } from "../../testing/standInPair";
 
 // Two signed-in users over real Socket.IO connections to the stand-in
 // platform on loopback. Each "page" is a fresh set of the page's modules;
 // page A starts realtime as the app does, page B attaches its own socket.
 
-let platform: StandInPlatform;
-let chatArea: StandInChat;
-let ana: SignedIn;
-let bob: SignedIn;
-const open: Array<() => void> = [];
+const pair = standInPair();
+const { open, signInAna, connect } = pair;
 
 const WAIT = { timeout: 10_000, interval: 20 };
 
@@ -36,17 +26,11 @@ async function loadPage() {
 
 type Page = Awaited<ReturnType<typeof loadPage>>;
 
-function signInAna(): void {
-  localStorage.setItem("token", ana.token);
-  localStorage.setItem("user", JSON.stringify({ id: ana.userId, username: ana.username }));
-  localStorage.setItem("kmr:api2", platform.origin);
-}
-
 /** Ana's page, started as the signed-in frame starts it. */
 async function startAna(): Promise<Page> {
   signInAna();
   const page = await loadPage();
-  page.realtime.startRealtime({ userId: ana.userId });
+  page.realtime.startRealtime({ userId: pair.ana.userId });
   open.push(() => page.realtime.stopRealtime());
   return page;
 }
@@ -54,16 +38,10 @@ async function startAna(): Promise<Page> {
 /** Bob's page on his own connection. */
 async function startBob(): Promise<Page & { raw: Socket }> {
   const page = await loadPage();
-  const raw = connect(bob.token);
-  page.socket.attachChatSocket(raw, { userId: bob.userId });
+  const raw = connect(pair.bob.token);
+  page.socket.attachChatSocket(raw, { userId: pair.bob.userId });
   await vi.waitFor(() => expect(raw.connected).toBe(true), WAIT);
   return { ...page, raw };
-}
-
-function connect(token: string): Socket {
-  const socket = io(platform.origin, { path: "/socket.io/", transports: ["websocket"], auth: { token } });
-  open.push(() => socket.disconnect());
-  return socket;
 }
 
 function message(page: Page, from: SignedIn, to: SignedIn, text: string) {
@@ -85,29 +63,6 @@ function received(page: Page): string[] {
   return texts;
 }
 
-beforeAll(async () => {
-  vi.stubEnv("VITE_PLATFORM_WEB_ORIGIN", "http://127.0.0.1:9");
-  platform = await startStandIn();
-  vi.stubEnv("VITE_SOCKET_URL", platform.origin);
-  chatArea = await standInChat();
-  const password = await demoPassword();
-  ana = await signIn(platform, "ana", password);
-  bob = await signIn(platform, "bob", password);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await platform.stop();
-});
-
-beforeEach(() => {
-  platform.reset();
-});
-
-afterEach(() => {
-  while (open.length) open.pop()!();
-});
-
 describe("outbox over a real connection", () => {
   it("a message queued offline survives a page restart, is sent once and reaches Bob once", async () => {
     const bobPage = await startBob();
@@ -115,58 +70,58 @@ describe("outbox over a real connection", () => {
 
     signInAna();
     const offline = await loadPage();
-    offline.store.getState().setUser(ana.userId);
-    const queued = message(offline, ana, bob, "written offline");
+    offline.store.getState().setUser(pair.ana.userId);
+    const queued = message(offline, pair.ana, pair.bob, "written offline");
     offline.outbox.queueOutbox(queued);
 
     const page = await startAna();
     await vi.waitFor(() => expect(page.outbox.readOutbox()).toEqual([]), WAIT);
     await vi.waitFor(() => expect(bobGot).toEqual(["written offline"]), WAIT);
-    expect(chatArea.sendCountOf(platform, queued.clientNonce)).toBe(1);
+    expect(pair.chatArea.sendCountOf(pair.platform, queued.clientNonce)).toBe(1);
   });
 
   it("a withheld acknowledgement keeps the entry for the next connection", async () => {
     const bobPage = await startBob();
     const bobGot = received(bobPage);
-    platform.switches().withholdSendAck = [ana.userId];
+    pair.platform.switches().withholdSendAck = [pair.ana.userId];
     const page = await startAna();
     await vi.waitFor(() => expect(page.store.getState().connected && page.socket.isChatConnected()).toBe(true), WAIT);
-    const queued = message(page, ana, bob, "held");
+    const queued = message(page, pair.ana, pair.bob, "held");
     page.outbox.queueOutbox(queued);
     void page.outbox.flushOutbox();
-    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, queued.clientNonce)).toBe(1), WAIT);
+    await vi.waitFor(() => expect(pair.chatArea.sendCountOf(pair.platform, queued.clientNonce)).toBe(1), WAIT);
 
-    delete platform.switches().withholdSendAck;
-    chatArea.dropUserConnections(platform.io, ana.userId);
+    delete pair.platform.switches().withholdSendAck;
+    pair.chatArea.dropUserConnections(pair.platform.io, pair.ana.userId);
     expect(page.outbox.readOutbox().map((e) => e.clientNonce)).toEqual([queued.clientNonce]);
 
     // The client reconnects by itself; the flush of that connection sends it.
     await vi.waitFor(() => expect(page.outbox.readOutbox()).toEqual([]), WAIT);
     await vi.waitFor(() => expect(bobGot).toEqual(["held"]), WAIT);
-    expect(chatArea.sendCountOf(platform, queued.clientNonce)).toBe(2);
+    expect(pair.chatArea.sendCountOf(pair.platform, queued.clientNonce)).toBe(2);
   });
 
   it("an echo that arrives during a flush prevents the resend", async () => {
     signInAna();
     const offline = await loadPage();
-    offline.store.getState().setUser(ana.userId);
-    const first = message(offline, ana, bob, "first");
-    const second = message(offline, ana, bob, "second");
+    offline.store.getState().setUser(pair.ana.userId);
+    const first = message(offline, pair.ana, pair.bob, "first");
+    const second = message(offline, pair.ana, pair.bob, "second");
     offline.outbox.queueOutbox(first);
     offline.outbox.queueOutbox(second);
-    platform.switches().withholdSendAck = [first.clientNonce];
+    pair.platform.switches().withholdSendAck = [first.clientNonce];
 
     const page = await startAna();
-    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, first.clientNonce)).toBe(1), WAIT);
+    await vi.waitFor(() => expect(pair.chatArea.sendCountOf(pair.platform, first.clientNonce)).toBe(1), WAIT);
     // Ana's other device sends the second message; its echo reaches this page.
-    const otherDevice = connect(ana.token);
+    const otherDevice = connect(pair.ana.token);
     otherDevice.emit("send-message", second.body);
     await vi.waitFor(() => expect(page.outbox.readOutbox().map((e) => e.clientNonce)).toEqual([first.clientNonce]), WAIT);
 
-    chatArea.releaseWithheldSends(platform);
+    pair.chatArea.releaseWithheldSends(pair.platform);
     await vi.waitFor(() => expect(page.outbox.readOutbox()).toEqual([]), WAIT);
     await page.outbox.flushOutbox();
-    expect(chatArea.sendCountOf(platform, second.clientNonce)).toBe(1);
+    expect(pair.chatArea.sendCountOf(pair.platform, second.clientNonce)).toBe(1);
   });
 
   it("two pages of Ana flushing the same outbox both send each entry, and Bob gets each once", async () => {
@@ -174,16 +129,16 @@ describe("outbox over a real connection", () => {
     const bobGot = received(bobPage);
     signInAna();
     const offline = await loadPage();
-    offline.store.getState().setUser(ana.userId);
-    const queued = ["one", "two", "three"].map((text) => message(offline, ana, bob, text));
+    offline.store.getState().setUser(pair.ana.userId);
+    const queued = ["one", "two", "three"].map((text) => message(offline, pair.ana, pair.bob, text));
     for (const entry of queued) offline.outbox.queueOutbox(entry);
     // Both pages' first sends are held until both have sent, so the same entry surely goes out twice.
-    platform.switches().withholdSendAck = [ana.userId];
+    pair.platform.switches().withholdSendAck = [pair.ana.userId];
 
     const pages = [await startAna(), await startAna()];
-    await vi.waitFor(() => expect(chatArea.sendCountOf(platform, queued[0].clientNonce)).toBe(2), WAIT);
-    delete platform.switches().withholdSendAck;
-    chatArea.releaseWithheldSends(platform);
+    await vi.waitFor(() => expect(pair.chatArea.sendCountOf(pair.platform, queued[0].clientNonce)).toBe(2), WAIT);
+    delete pair.platform.switches().withholdSendAck;
+    pair.chatArea.releaseWithheldSends(pair.platform);
 
     for (const page of pages) await vi.waitFor(() => expect(page.outbox.readOutbox()).toEqual([]), WAIT);
     await Promise.all(pages.map((page) => page.outbox.flushOutbox()));
@@ -199,12 +154,12 @@ describe("outbox over a real connection", () => {
     ["MESSAGING_BLOCKED", 0],
     ["SLOW_DOWN", 1],
   ])("a refusal with %s leaves %i entries", async (code, left) => {
-    platform.switches().refuseSend = code;
+    pair.platform.switches().refuseSend = code;
     const page = await startAna();
     const results: unknown[] = [];
     open.push(page.events.onOutboxResult((result) => results.push(result)));
     await vi.waitFor(() => expect(page.socket.isChatConnected()).toBe(true), WAIT);
-    const queued = message(page, ana, bob, "refused");
+    const queued = message(page, pair.ana, pair.bob, "refused");
     page.outbox.queueOutbox(queued);
     await page.outbox.flushOutbox();
     expect(results).toEqual([{ clientNonce: queued.clientNonce, convId: queued.convId, result: { ok: false, code } }]);
@@ -216,33 +171,33 @@ describe("chat events between two users", () => {
   it("presence, typing and receipts reach the other user's store", async () => {
     const page = await startAna();
     await vi.waitFor(() => expect(page.socket.isChatConnected()).toBe(true), WAIT);
-    const release = page.socket.watchPresence([bob.userId]);
+    const release = page.socket.watchPresence([pair.bob.userId]);
     open.push(release);
     const bobPage = await startBob();
-    await vi.waitFor(() => expect(page.store.getState().presence[bob.userId]?.online).toBe(true), WAIT);
+    await vi.waitFor(() => expect(page.store.getState().presence[pair.bob.userId]?.online).toBe(true), WAIT);
 
-    const convId = [ana.userId, bob.userId].sort().join(",");
+    const convId = [pair.ana.userId, pair.bob.userId].sort().join(",");
     page.socket.sendTyping(convId, true);
-    await vi.waitFor(() => expect(bobPage.store.getState().typing[convId]?.[ana.userId]).toBeGreaterThan(Date.now()), WAIT);
+    await vi.waitFor(() => expect(bobPage.store.getState().typing[convId]?.[pair.ana.userId]).toBeGreaterThan(Date.now()), WAIT);
 
-    const sent = message(page, ana, bob, "hello bob");
+    const sent = message(page, pair.ana, pair.bob, "hello bob");
     const answer = await page.socket.emitWithAck<{ ok: boolean; _id: string; timestamp: number }>("send-message", sent.body);
     expect(answer).toMatchObject({ ok: true });
     // Bob's page acknowledges delivery on arrival, and clears Ana's typing mark.
-    await vi.waitFor(() => expect(page.store.getState().positions[convId]?.[bob.userId]?.deliveredTs).toBe(answer!.timestamp), WAIT);
-    expect(bobPage.store.getState().typing[convId]?.[ana.userId]).toBeUndefined();
+    await vi.waitFor(() => expect(page.store.getState().positions[convId]?.[pair.bob.userId]?.deliveredTs).toBe(answer!.timestamp), WAIT);
+    expect(bobPage.store.getState().typing[convId]?.[pair.ana.userId]).toBeUndefined();
 
     bobPage.socket.markConversationRead(convId, { messageId: answer!._id, ts: answer!.timestamp });
-    await vi.waitFor(() => expect(page.store.getState().positions[convId]?.[bob.userId]).toMatchObject({ readTs: answer!.timestamp, readId: answer!._id }), WAIT);
+    await vi.waitFor(() => expect(page.store.getState().positions[convId]?.[pair.bob.userId]).toMatchObject({ readTs: answer!.timestamp, readId: answer!._id }), WAIT);
 
     bobPage.raw.disconnect();
-    await vi.waitFor(() => expect(page.store.getState().presence[bob.userId]?.online).toBe(false), WAIT);
+    await vi.waitFor(() => expect(page.store.getState().presence[pair.bob.userId]?.online).toBe(false), WAIT);
   });
 
   it("a reconnection sends the hello and the whole watch list again", async () => {
     const seenFromAna: string[][] = [];
     const record = (socket: { data: { userId?: string }; onAny(fn: (event: string, payload: unknown) => void): void }) => {
-      if (socket.data.userId !== ana.userId) return;
+      if (socket.data.userId !== pair.ana.userId) return;
       const events: string[] = [];
       seenFromAna.push(events);
       socket.onAny((event, payload) => {
@@ -250,18 +205,18 @@ describe("chat events between two users", () => {
         else if (event === "plindo:hello") events.push(event);
       });
     };
-    platform.io.on("connection", record);
-    open.push(() => platform.io.off("connection", record));
+    pair.platform.io.on("connection", record);
+    open.push(() => pair.platform.io.off("connection", record));
 
     const page = await startAna();
     await vi.waitFor(() => expect(page.socket.isChatConnected()).toBe(true), WAIT);
-    open.push(page.socket.watchPresence([bob.userId, "64b000000000000000000003"]));
-    chatArea.dropUserConnections(platform.io, ana.userId);
+    open.push(page.socket.watchPresence([pair.bob.userId, "64b000000000000000000003"]));
+    pair.chatArea.dropUserConnections(pair.platform.io, pair.ana.userId);
     await vi.waitFor(() => expect(seenFromAna).toHaveLength(2), WAIT);
     await vi.waitFor(() => expect(seenFromAna[1]).toHaveLength(2), WAIT);
     expect(seenFromAna[1]).toEqual([
       "plindo:hello",
-      `plindo:presence:watch ${JSON.stringify({ userIds: [bob.userId, "64b000000000000000000003"] })}`,
+      `plindo:presence:watch ${JSON.stringify({ userIds: [pair.bob.userId, "64b000000000000000000003"] })}`,
     ]);
     expect(page.store.getState().connected).toBe(true);
   });
