@@ -1,5 +1,6 @@
 import type { ChatMessage } from "../messages/chatMessage";
 import { normalizeReactions } from "../messages/messageParts";
+import { mapChanged } from "../messages/messageHelpers";
 import { normalizeMentionAll, normalizeMentions } from "../mentions/mentions";
 import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
 import { INVOICE_FIELD_NAMES } from "../messages/invoiceFields";
@@ -76,21 +77,15 @@ export function restoreRefusedEdit(
  */
 export function applyMessageDeleted(list: ChatMessage[], id: string, deletedAt: unknown, tombstone: string): ChatMessage[] {
   if (!id) return list;
-  let copy: ChatMessage[] | null = null;
-  for (let i = 0; i < list.length; i++) {
-    const message = list[i];
-    let next: ChatMessage | null = null;
+  return mapChanged(list, (message) => {
     if (message.id === id) {
-      next = { ...message, text: tombstone, type: "text", deletedAt, mediaUrl: "", reactions: [], editedAt: null };
-    } else if (message.replyTo && message.replyTo.id === id) {
-      next = { ...message, replyTo: { ...message.replyTo, text: tombstone, deletedAt } };
+      return { ...message, text: tombstone, type: "text", deletedAt, mediaUrl: "", reactions: [], editedAt: null };
     }
-    if (next) {
-      copy ??= list.slice();
-      copy[i] = next;
+    if (message.replyTo && message.replyTo.id === id) {
+      return { ...message, replyTo: { ...message.replyTo, text: tombstone, deletedAt } };
     }
-  }
-  return copy ?? list;
+    return null;
+  });
 }
 
 export function applyTaskStatus(list: ChatMessage[], id: string, status: unknown): ChatMessage[] {
@@ -117,14 +112,9 @@ export function applyInvoiceUpdate(list: ChatMessage[], payload: Payload): ChatM
   const invoiceId = idText(payload.invoiceId);
   if (!invoiceId) return list;
   const patch = invoicePatchOf(payload);
-  let copy: ChatMessage[] | null = null;
-  for (let i = 0; i < list.length; i++) {
-    const message = list[i];
-    if (message.type !== "invoice" || idText(message.invoiceId) !== invoiceId) continue;
-    copy ??= list.slice();
-    copy[i] = { ...message, ...patch };
-  }
-  return copy ?? list;
+  return mapChanged(list, (message) =>
+    message.type === "invoice" && idText(message.invoiceId) === invoiceId ? { ...message, ...patch } : null,
+  );
 }
 
 function firstId(raw: Payload, ...names: string[]): string {

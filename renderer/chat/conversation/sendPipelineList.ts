@@ -1,4 +1,5 @@
 import type { ChatMessage } from "../messages/chatMessage";
+import { mapChanged } from "../messages/messageHelpers";
 
 // The delivery marks of my own messages on the list, by client nonce. Only a
 // "sending" copy can fail, and only a copy whose id is still local takes the
@@ -8,18 +9,9 @@ function isLocal(message: ChatMessage): boolean {
   return message.id.startsWith("local-");
 }
 
-/** The list with every entry that `change` alters replaced; the list itself when none is. */
+/** The list with every entry of the nonce that `change` alters replaced; the list itself when none is. */
 function mapByNonce(list: ChatMessage[], nonce: string, change: (message: ChatMessage) => ChatMessage | null): ChatMessage[] {
-  let copy: ChatMessage[] | null = null;
-  for (let i = 0; i < list.length; i++) {
-    const message = list[i];
-    if (message.clientNonce !== nonce) continue;
-    const next = change(message);
-    if (!next) continue;
-    copy ??= list.slice();
-    copy[i] = next;
-  }
-  return copy ?? list;
+  return mapChanged(list, (message) => (message.clientNonce === nonce ? change(message) : null));
 }
 
 export function withSendFailed(list: ChatMessage[], nonce: string, code: string | null): ChatMessage[] {
