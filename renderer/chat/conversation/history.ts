@@ -6,6 +6,7 @@ import type { OutboxEntry } from "../outbox/outbox";
 import type { TranslateFn } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import type { EngineStore, GroupMemberFacts, PollState } from "./engineState";
+import type { ConversationIdentity } from "./lifecycle";
 import { OLDER_PAGE_SIZE, prependOlder, unreadSinceOf, withUnseenMentions } from "./historyMerge";
 
 // The conversation's first and older pages. Every await is followed by the
@@ -15,13 +16,7 @@ import { OLDER_PAGE_SIZE, prependOlder, unreadSinceOf, withUnseenMentions } from
 export const FIRST_PAGE_SIZE = 100;
 export const FIRST_PAGE_RETRY_MS = 1500;
 
-export interface HistoryConversation {
-  userId: string;
-  peerId: string;
-  isGroup: boolean;
-  roomId: string;
-  convId: string;
-  threadKey: string;
+export interface HistoryConversation extends ConversationIdentity {
   /** The member ids the screen was opened with, used until the group details answer. */
   groupMemberIds: readonly string[];
 }

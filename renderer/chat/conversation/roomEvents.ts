@@ -8,6 +8,8 @@ import type { TranslateFn } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import type { TaskEvent } from "../../items/tasks/taskFields";
 import type { EngineStore } from "./engineState";
+import type { ConversationIdentity } from "./lifecycle";
+import { failCodeOf } from "./sendPipeline";
 import {
   applyInvoiceUpdate,
   applyMessageDeleted,
@@ -37,13 +39,7 @@ export interface RoomSocket {
   emit(event: string, payload?: unknown): unknown;
 }
 
-export interface RoomConversation {
-  userId: string;
-  peerId: string;
-  isGroup: boolean;
-  roomId: string;
-  convId: string;
-  threadKey: string;
+export interface RoomConversation extends ConversationIdentity {
   /** The conversation's title: the peer's name, or the group's. */
   title: string;
 }
@@ -255,7 +251,7 @@ export function createRoomEvents(deps: RoomEventsDeps) {
 
   const sendMessageError = onPayload((p) => {
     const nonce = idText(p.clientNonce);
-    if (nonce) screen.markSendFailed(nonce, typeof p.code === "string" && p.code ? p.code : null);
+    if (nonce) screen.markSendFailed(nonce, failCodeOf(p));
   });
 
   function topicMoved(p: Payload): void {

@@ -17,6 +17,11 @@ export const MESSAGING_RESTRICTED = "MESSAGING_RESTRICTED";
 
 type AckCallback = (error: unknown, answer?: unknown) => void;
 
+/** The refusal code a send answer or a `send-message-error` carries; null when it names none. */
+export function failCodeOf(answer: Record<string, unknown>): string | null {
+  return typeof answer.code === "string" && answer.code ? answer.code : null;
+}
+
 /** What sending needs of a socket; the real client and the test's fake both fit. */
 export interface SendSocket {
   connected: boolean;
@@ -107,7 +112,7 @@ export function createSendPipeline(deps: SendPipelineDeps) {
     const result = answer as SendResult;
     calls.settleOutbox(clientNonce, result);
     if (result.ok === false) {
-      markSendFailed(clientNonce, typeof result.code === "string" && result.code ? result.code : null);
+      markSendFailed(clientNonce, failCodeOf(result));
       return;
     }
     const id = idText(result._id);
@@ -203,7 +208,7 @@ export function createSendPipeline(deps: SendPipelineDeps) {
     return calls.onOutboxResult(({ clientNonce, convId, result }) => {
       if (convId !== deps.conversation().convId) return;
       if (isRecord(result) && result.ok === false) {
-        markSendFailed(clientNonce, typeof result.code === "string" && result.code ? result.code : null);
+        markSendFailed(clientNonce, failCodeOf(result));
         return;
       }
       applySendAnswer(clientNonce, null, result);
