@@ -5,7 +5,7 @@ import { normalizeMentionAll, normalizeMentions } from "../mentions/mentions";
 import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
 import { INVOICE_FIELD_NAMES } from "../messages/invoiceFields";
 import { idText, pairKey, sameId } from "../ids";
-import { isRecord } from "../../core/networkValues";
+import { hasOwnEntry as has, isRecord } from "../../core/networkValues";
 
 // The list changes the room asks for. Each finds its entry in one pass and
 // copies the list once; a change that finds nothing returns the list itself,
@@ -20,8 +20,6 @@ export interface EditSnapshot {
   mentions: ChatMessage["mentions"];
   mentionAll: ChatMessage["mentionAll"];
 }
-
-const has = (row: Payload, name: string) => Object.prototype.hasOwnProperty.call(row, name);
 
 /** The list with the entry of that id replaced by `change` of it; the list itself when absent. */
 export function replaceEntry(
