@@ -12,6 +12,9 @@ export const ALLOWED_CLIMBS = [
   ["chat", "items"],
   // The chat screens open the settings sheets, which work over the chat data.
   ["chat", "settings"],
+  // The conversation screens start calls and read whether calls are on; the
+  // call store reads only the chat's call record types.
+  ["chat", "calls"],
 ];
 
 const PAGE_ROOT = "renderer";
