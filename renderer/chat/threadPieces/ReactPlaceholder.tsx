@@ -1,0 +1,21 @@
+import { SmilePlus } from "lucide-react";
+import type { MouseEvent } from "react";
+import "./threadPieces.css";
+
+export interface ReactPlaceholderProps {
+  onPress: () => void;
+  label: string;
+}
+
+/** The small "react" button under a message nobody has reacted to yet. */
+export function ReactPlaceholder({ onPress, label }: ReactPlaceholderProps) {
+  const press = (event: MouseEvent) => {
+    event.stopPropagation();
+    onPress();
+  };
+  return (
+    <button type="button" className="pln-react-placeholder" aria-label={label} title={label} onClick={press}>
+      <SmilePlus size={14} aria-hidden="true" focusable="false" />
+    </button>
+  );
+}

@@ -1,0 +1,20 @@
+// The small pieces the thread, the bubble and the composer put into a conversation.
+export { ReactionsRow, type ReactionsRowProps } from "./ReactionsRow";
+export { REACTION_HOLD_MS, groupReactions, reactionsExcept, type ReactionEntry, type ReactionGroup } from "./reactions";
+export { ReactPlaceholder, type ReactPlaceholderProps } from "./ReactPlaceholder";
+export { ReadAvatarFace, ReadAvatars, readerInitial, type ReadAvatarFaceProps, type ReadAvatarsProps } from "./ReadAvatars";
+export { splitShown } from "./splitShown";
+export { LinkPreviewCard, type LinkPreviewCardProps } from "./LinkPreviewCard";
+export { linkPreviewCardView, type LinkPreviewCardView } from "./linkPreviewCardView";
+export { DaySeparator, type DaySeparatorProps } from "./DaySeparator";
+export { UnreadSeparator } from "./UnreadSeparator";
+export { OfflineBanner, type OfflineBannerProps } from "./OfflineBanner";
+export { pinPreviewText, pinnedBannerTitle, shownPinPosition, type PinLike } from "./pinPreview";
+export { PinnedBanner, type PinnedBannerProps } from "./PinnedBanner";
+export { MIN_SEARCH_QUERY, searchCountText, type SearchCountInput } from "./searchCount";
+export { ConversationSearchBar, SEARCH_FOCUS_DELAY_MS, type ConversationSearchBarProps } from "./ConversationSearchBar";
+export { JumpButton, jumpBadgeText, type JumpButtonProps, type JumpKind } from "./JumpButton";
+export { TypingDots, TypingIndicator, type TypingIndicatorProps, type TypingPerson } from "./TypingIndicator";
+export { THREAD_SKELETON_ROWS, ThreadSkeleton, skeletonBubbleHeight, type SkeletonRow } from "./ThreadSkeleton";
+export { mentionRowText, type MentionRowText } from "./mentionRowText";
+export { MentionSuggestions, type MentionSuggestionsProps } from "./MentionSuggestions";

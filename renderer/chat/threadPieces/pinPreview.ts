@@ -1,0 +1,49 @@
+// Texts of the pinned banner, from the summary the pin carries of its message.
+import type { TranslateFn } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { PinnedMessage } from "../store/chatState";
+
+export type PinLike = Pick<PinnedMessage, "messageId" | "message">;
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** One line that says what the pinned message is. */
+export function pinPreviewText(pin: PinLike | null | undefined, t: TranslateFn): string {
+  const message = pin?.message ?? {};
+  const type = text(message.type);
+  const body = text(message.text);
+  if (type === "poll") {
+    const question = text(message.pollQuestion);
+    return `📊 ${body.trim() ? body : question.trim() ? question : textOf(t, "poll.name", "Poll")}`;
+  }
+  if (body.trim()) return body;
+  switch (type) {
+    case "image":
+      return textOf(t, "plindo.a11y.photo", "Photo");
+    case "video":
+      return textOf(t, "plindo.a11y.video", "Video");
+    case "audio":
+      return textOf(t, "plindo.a11y.voice", "Voice message");
+    case "file": {
+      const name = text(message.fileName);
+      return name.trim() ? name : textOf(t, "plindo.a11y.file", "File");
+    }
+    default:
+      return textOf(t, "plindo.pins.message", "Message");
+  }
+}
+
+/** The pin shown for any integer index: the banner cycles, so −1 is the last pin. */
+export function shownPinPosition(index: number, count: number): number {
+  if (count <= 0) return 0;
+  const whole = Number.isFinite(index) ? Math.trunc(index) : 0;
+  return ((whole % count) + count) % count;
+}
+
+/** "Pinned message", with "<position>/<count>" only when there is more than one pin. */
+export function pinnedBannerTitle(position: number, count: number, t: TranslateFn): string {
+  const title = textOf(t, "plindo.pins.title", "Pinned message");
+  return count > 1 ? `${title} ${position + 1}/${count}` : title;
+}
