@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { build } from "vite";
 import type { TestProject } from "vitest/node";
+import { STAND_IN_GIF_KEY } from "../../devserver/areas/gifs.js";
 import { freePort } from "./freePort.js";
 import { serveBuiltPage } from "./staticServer.js";
 
@@ -23,6 +24,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = await mkdtemp(path.join(tmpdir(), "plindo-e2e-page-"));
   // Vite reads VITE_* settings from the environment at build time.
   process.env.VITE_PLATFORM_WEB_ORIGIN = `http://127.0.0.1:${platformPort}`;
+  // The stand-in also serves the GIF search service, and accepts only its own test key.
+  process.env.VITE_GIF_API_BASE = `http://127.0.0.1:${platformPort}`;
+  process.env.VITE_GIF_API_KEY = STAND_IN_GIF_KEY;
   await build({
     logLevel: "warn",
     mode: "production",
