@@ -7,6 +7,7 @@ import { switchesSlice } from "../switches.js";
 //
 // Test switches read here:
 // - `translateEmpty`: true answers an empty translation.
+// - `translateDetected`: the language the answer says it detected ("en" unless set).
 
 export function standInTranslation(text: string, targetLang: string): string {
   return `[${targetLang}] ${text}`;
@@ -24,8 +25,10 @@ export const translateArea: PlatformArea = {
       if (!/^[a-z]{2,3}(-[a-z0-9]{2,8})?$/.test(targetLang)) {
         throw new HttpError(400, { message: "targetLang is invalid", code: "BAD_REQUEST" });
       }
-      if (switchesSlice.of(state).translateEmpty) return { json: { translatedText: "", detectedSourceLang: "en" } };
-      return { json: { translatedText: standInTranslation(text, targetLang), detectedSourceLang: "en" } };
+      const switches = switchesSlice.of(state);
+      const detected = typeof switches.translateDetected === "string" ? switches.translateDetected : "en";
+      if (switches.translateEmpty) return { json: { translatedText: "", detectedSourceLang: detected } };
+      return { json: { translatedText: standInTranslation(text, targetLang), detectedSourceLang: detected } };
     });
   },
 };

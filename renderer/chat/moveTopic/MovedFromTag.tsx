@@ -1,4 +1,9 @@
 // The "Moved from …" mark of a message moved into another topic.
+import { MoveRight } from "lucide-react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { topicLabel } from "./moveRules";
+import "./moveTopic.css";
 
 export interface MovedFromTagProps {
   topic?: string | null;
@@ -6,6 +11,13 @@ export interface MovedFromTagProps {
   testId?: string;
 }
 
-export function MovedFromTag(_props: MovedFromTagProps) {
-  return null;
+export function MovedFromTag({ topic, mine = false, testId }: MovedFromTagProps) {
+  const { t } = useT();
+  if (!topic || !topic.trim()) return null;
+  return (
+    <span className={`pln-forwarded pln-moved-from${mine ? " is-mine" : ""}`} data-testid={testId}>
+      <MoveRight size={12} aria-hidden="true" />
+      <span>{textOf(t, "chat.move.movedFrom", "Moved from {{topic}}", { topic: topicLabel(topic, t) })}</span>
+    </span>
+  );
 }

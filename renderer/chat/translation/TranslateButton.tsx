@@ -1,7 +1,12 @@
 // The translate toggle under a received bubble.
+import type { MouseEvent } from "react";
+import { Languages } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../kit/Spinner";
 import type { ChatMessage } from "../messages/chatMessage";
 import type { TranslationEntry } from "./translationTypes";
+import "./translation.css";
 
 export interface TranslateButtonProps {
   item: ChatMessage;
@@ -11,6 +16,31 @@ export interface TranslateButtonProps {
   onToggle: (message: ChatMessage) => void;
 }
 
-export function TranslateButton(_props: TranslateButtonProps) {
-  return null;
+export function TranslateButton({ item, translation, mine, t, onToggle }: TranslateButtonProps) {
+  const loading = translation?.status === "loading";
+  const showing = translation?.status === "done" && translation.showing === true;
+  const action = loading
+    ? textOf(t, "postTranslate.translating", "Translating…")
+    : showing
+      ? textOf(t, "postTranslate.seeOriginal", "See original")
+      : textOf(t, "postTranslate.translate", "Translate");
+  const label = showing ? `${textOf(t, "chat.translate.translated", "Translated")} · ${action}` : action;
+  const press = (event: MouseEvent<HTMLButtonElement>) => {
+    // The bubble under it opens its actions on a press of its own.
+    event.stopPropagation();
+    onToggle(item);
+  };
+  return (
+    <button
+      type="button"
+      className={`pln-translate${mine ? " is-mine" : ""}`}
+      data-testid={`plindo-translate-${item.id}`}
+      disabled={loading}
+      aria-busy={loading || undefined}
+      onClick={press}
+    >
+      {loading ? <Spinner size={12} /> : <Languages size={12} aria-hidden="true" />}
+      <span>{label}</span>
+    </button>
+  );
 }
