@@ -8,16 +8,24 @@ export type CallMedia = "audio" | "video";
 
 export type StartCallRequest =
   | { peerId: string; peerName?: string; peerAvatar?: string; media?: CallMedia }
-  | { roomId: string; groupName?: string; media?: CallMedia }
+  | { roomId: string; groupName?: string; groupAvatar?: string; media?: CallMedia }
   | { meetingId: string; meetingTitle?: string; media?: CallMedia };
+
+/** Whether the platform offers calls, and where its media rooms are. */
+export interface CallConfig {
+  enabled: boolean;
+  url: string | null;
+}
 
 export interface CallState {
   phase: CallPhase;
+  /** Null until the call configuration is loaded; screens then treat calls as unavailable. */
+  config: CallConfig | null;
   /** The last call asked for, with its medium resolved. */
   requested: (StartCallRequest & { media: CallMedia }) | null;
 }
 
-export const useCallStore = createStore<CallState>(() => ({ phase: "idle", requested: null }));
+export const useCallStore = createStore<CallState>(() => ({ phase: "idle", config: null, requested: null }));
 
 export function startCall(request: StartCallRequest): void {
   const media: CallMedia = request.media === "video" ? "video" : "audio";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { downloadName, imageTileAddresses, linkTarget, playableAddress } from "./tileAddresses";
-import { img, useTestBase, videoProxy } from "../../testing/testAddresses";
+import { downloadName, imageTileAddresses, linkTarget, playableAddress, storedMediaSource } from "./tileAddresses";
+import { TEST_BASE, img, proxy, useTestBase, videoProxy } from "../../testing/testAddresses";
 
 beforeEach(useTestBase);
 
@@ -26,6 +26,40 @@ describe("image tile addresses", () => {
   });
 });
 
+describe("storedMediaSource", () => {
+  it.each([
+    ["a storage key", KEY, KEY],
+    ["a rooted storage key", "/users/u1/photo.jpg", "/users/u1/photo.jpg"],
+    ["a static upload of the service", "uploads/2024/a.png", "uploads/2024/a.png"],
+    ["a media path of the service", "/api/media/proxy?key=users%2Fu1%2Fa.png", "/api/media/proxy?key=users%2Fu1%2Fa.png"],
+    ["an address of the platform's media service", proxy(KEY), proxy(KEY)],
+    ["a secure web address", "https://cdn.example.test/clip.mp4", "https://cdn.example.test/clip.mp4"],
+    ["padded with blanks", `  ${KEY} `, KEY],
+    ["a plain http address elsewhere", "http://cdn.example.test/clip.mp4", ""],
+    ["the https service media asked over plain http", `${TEST_BASE.replace("https:", "http:")}/api2/api/media/img?key=a`, ""],
+    ["another service path", "/api/auth/logout", ""],
+    ["a key that climbs out of its folder", "users/../api/auth/logout", ""],
+    ["a static path that climbs out", "uploads/../../etc/passwd", ""],
+    ["a script address", "javascript:alert(1)", ""],
+    ["a data: image", DATA_IMAGE, ""],
+    ["a data: page", DATA_PAGE, ""],
+    ["a blob: address", BLOB, ""],
+    ["an app address", "app://plindo/api/media/x", ""],
+    ["a protocol-relative address", "//evil.test/users/x.png", ""],
+    ["a record", { url: KEY }, ""],
+    ["nothing", undefined, ""],
+  ])("%s", (_label, source, kept) => {
+    expect(storedMediaSource(source)).toBe(kept);
+  });
+
+  it("keeps plain http for the media service of a development base", () => {
+    localStorage.setItem("kmr:api2", "http://127.0.0.1:3000");
+    const local = "http://127.0.0.1:3000/api/media/proxy?key=users%2Fu1%2Fa.png";
+    expect(storedMediaSource(local)).toBe(local);
+    expect(storedMediaSource("http://127.0.0.1:4000/api/media/proxy?key=a")).toBe("");
+  });
+});
+
 describe("video and file tile addresses", () => {
   it.each([
     ["a stored key plays through the proxy", { source: "users/u1/clip.mp4" }, videoProxy("users/u1/clip.mp4")],
@@ -35,6 +69,8 @@ describe("video and file tile addresses", () => {
     ["a received blob:", { source: BLOB }, ""],
     ["a received data: page", { source: DATA_PAGE }, ""],
     ["a received data: page posing as a local preview", { source: "", localUri: DATA_PAGE }, ""],
+    ["a received plain http address", { source: "http://cdn.example.test/clip.mp4" }, ""],
+    ["a received script address", { source: "javascript:alert(1)" }, ""],
     ["nothing", {}, ""],
   ])("%s", (_label, input, address) => {
     expect(playableAddress(input).address).toBe(address);

@@ -1,3 +1,4 @@
+import { api2Base } from "../../core/api/bases";
 import { feedImageUrl, lightboxImageUrl, videoPlaybackUrl } from "../../core/media/mediaAddresses";
 import { textOf } from "../../core/networkValues";
 
@@ -22,10 +23,41 @@ export function ownPreview(localUri: unknown, mine: boolean | undefined): string
   return mine === true && LOCAL_PREVIEW.test(value) ? value : "";
 }
 
-/** The stored value, or "" when it is a local address (which no stored message may point at). */
-function storedValue(source: unknown): string {
+const STORAGE_KEY = /^\/?users\/[^\s]/;
+const STATIC_UPLOAD = /^\/?(uploads|profiles-pic)\/[^\s]/;
+const SERVICE_MEDIA_PATH = /^\/api\/media\//;
+const SECURE_ADDRESS = /^https:\/\//i;
+// A `..` segment would climb out of the folder the service serves files from.
+const CLIMBING = /(^|[/\\])\.\.([/\\?#]|$)/;
+
+/** Whether an absolute address is a media address of the platform service, which may be plain http in development. */
+function isServiceMediaAddress(value: string): boolean {
+  let address: URL;
+  let service: URL;
+  try {
+    address = new URL(value);
+    service = new URL(api2Base());
+  } catch {
+    return false;
+  }
+  const web = address.protocol === "http:" || address.protocol === "https:";
+  return web && address.origin === service.origin && address.pathname.includes("/api/media/");
+}
+
+/**
+ * The stored media value of a message when it may be played or opened, else "".
+ * Anyone can write any value into a message they send, so only what the
+ * platform serves (a storage key, its media addresses) or a secure web address
+ * passes; a `data:`, `blob:`, script or plain-http value from a sender does not.
+ */
+export function storedMediaSource(source: unknown): string {
   const value = textOf(source).trim();
-  return LOCAL_PREVIEW.test(value) ? "" : value;
+  if (value === "") return "";
+  if (SECURE_ADDRESS.test(value)) return value;
+  if (STORAGE_KEY.test(value) || STATIC_UPLOAD.test(value) || SERVICE_MEDIA_PATH.test(value)) {
+    return CLIMBING.test(value) ? "" : value;
+  }
+  return isServiceMediaAddress(value) ? value : "";
 }
 
 export interface ImageTileAddresses {
@@ -35,7 +67,7 @@ export interface ImageTileAddresses {
 }
 
 export function imageTileAddresses({ source, localUri, mine }: TileSource): ImageTileAddresses {
-  const stored = storedValue(source);
+  const stored = storedMediaSource(source);
   const preview = ownPreview(localUri, mine);
   return {
     thumbnail: stored ? feedImageUrl(stored, { width: 480 }) : preview,
@@ -51,7 +83,7 @@ export interface PlayableAddress {
 
 /** The address a video plays from, or a file downloads from. */
 export function playableAddress({ source, localUri, mine }: TileSource): PlayableAddress {
-  const stored = storedValue(source);
+  const stored = storedMediaSource(source);
   const preview = ownPreview(localUri, mine);
   return { address: stored ? videoPlaybackUrl(stored) : preview, preview };
 }

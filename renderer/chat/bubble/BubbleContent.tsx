@@ -1,0 +1,168 @@
+// What stands inside the ordinary bubble, by the message's type.
+import type { MouseEvent } from "react";
+import { Forward } from "lucide-react";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { FileTile } from "../media/FileTile";
+import { ImageTile } from "../media/ImageTile";
+import { StoryReplyChip } from "../media/StoryReplyChip";
+import { VideoTile } from "../media/VideoTile";
+import type { ChatMessage } from "../messages/chatMessage";
+import { messageMediaUrl } from "../messages/messageHelpers";
+import { MovedFromTag } from "../moveTopic/MovedFromTag";
+import { RichText } from "../richText/RichText";
+import { hasLink } from "../richText/links";
+import { LinkPreviewCard } from "../threadPieces/LinkPreviewCard";
+import { MessageMeta, MetaSpacer } from "../timeline/MessageMeta";
+import type { DeliveryStatus } from "../timeline/deliveryStatus";
+import type { TranslationEntry } from "../translation/translationTypes";
+import { VoiceNotePlayer } from "../voice/VoiceNotePlayer";
+import { previewLink, type BubbleFacts } from "./bubbleFacts";
+import type { BubbleActions, BubbleEnv } from "./bubbleTypes";
+import { shownTranslation } from "./messageSpokenLabel";
+import { ReplyQuote } from "./ReplyQuote";
+
+export interface BubbleContentProps {
+  item: ChatMessage;
+  facts: BubbleFacts;
+  status: DeliveryStatus | null;
+  highlight: string;
+  translation: TranslationEntry | null;
+  env: BubbleEnv;
+  actions: BubbleActions;
+  onContextMenu: (event: MouseEvent) => void;
+}
+
+function Marks({ item, facts, env }: Pick<BubbleContentProps, "item" | "facts" | "env">) {
+  if (!item.forwarded && !item.topicMovedFrom) return null;
+  return (
+    <div className="pln-bubble__marks">
+      {item.forwarded ? (
+        <span className="pln-bubble__forwarded" data-testid="plindo-forwarded">
+          <Forward size={12} aria-hidden="true" focusable="false" />
+          {textOf(env.t, "plindo.message.forwarded", "Forwarded")}
+        </span>
+      ) : null}
+      {item.topicMovedFrom ? <MovedFromTag topic={item.topicMovedFrom} mine={facts.mine} /> : null}
+    </div>
+  );
+}
+
+function MessageText({ item, highlight, translation, env, actions }: Pick<BubbleContentProps, "item" | "highlight" | "translation" | "env" | "actions">) {
+  const translated = shownTranslation(translation);
+  if (translated) {
+    return (
+      <span className="pln-bubble__text" lang={env.lang} data-translated="true">
+        {translated}
+      </span>
+    );
+  }
+  const rich = item.mentions.length > 0 || item.mentionAll !== null || highlight !== "" || hasLink(item.text);
+  if (!rich) return <span className="pln-bubble__text">{item.text}</span>;
+  return (
+    <RichText
+      className="pln-bubble__text"
+      text={item.text}
+      mentions={item.mentions}
+      mentionAll={item.mentionAll}
+      meId={env.userId}
+      highlight={highlight}
+      onMention={(mention) => actions.openMention({ userId: mention.userId, username: mention.username })}
+    />
+  );
+}
+
+export function BubbleContent(props: BubbleContentProps) {
+  const { item, facts, status, env, actions, onContextMenu } = props;
+  const { t } = env;
+  const editedLabel = textOf(t, "plindo.message.edited", "edited");
+  const meta = { time: facts.timeText, status: facts.deleted ? null : status, mine: facts.mine, edited: facts.edited, editedLabel };
+
+  if (facts.deleted) {
+    return (
+      <>
+        <span className="pln-bubble__text pln-bubble__deleted">
+          <em>{textOf(t, "chat.messageDeleted", "Message deleted")}</em>
+          <MetaSpacer time={facts.timeText} mine={false} />
+        </span>
+        <MessageMeta {...meta} className="pln-meta--corner" />
+      </>
+    );
+  }
+
+  const head = (
+    <>
+      <Marks item={item} facts={facts} env={env} />
+      {item.replyTo ? <ReplyQuote reply={item.replyTo} t={t} onJump={actions.jumpTo} /> : null}
+    </>
+  );
+  const source = item.mediaUrl || item.text;
+
+  switch (item.type) {
+    case "image":
+      return (
+        <>
+          {head}
+          <div className="pln-bubble__media">
+            <ImageTile source={source} localUri={item.localUri} mine={facts.mine} onContextMenu={onContextMenu} />
+            <MessageMeta {...meta} overMedia />
+          </div>
+        </>
+      );
+    case "video":
+      return (
+        <>
+          {head}
+          <div className="pln-bubble__media">
+            <VideoTile source={source} localUri={item.localUri} durationSec={item.durationSec} mine={facts.mine} onContextMenu={onContextMenu} />
+            <MessageMeta {...meta} overMedia />
+          </div>
+        </>
+      );
+    case "file":
+      return (
+        <>
+          {head}
+          <FileTile
+            source={source}
+            localUri={item.localUri}
+            fileName={item.fileName}
+            mimeType={item.mimeType}
+            mine={facts.mine}
+            onContextMenu={onContextMenu}
+          />
+          <MessageMeta {...meta} className="pln-meta--below" />
+        </>
+      );
+    case "audio":
+      return (
+        <>
+          {head}
+          <VoiceNotePlayer
+            source={messageMediaUrl(item)}
+            localUri={item.localUri}
+            durationSec={item.durationSec}
+            waveform={item.waveform}
+            seed={item.id}
+            mine={facts.mine}
+            onContextMenu={onContextMenu}
+          />
+          <MessageMeta {...meta} className="pln-meta--below" />
+        </>
+      );
+    default: {
+      const link = previewLink(item, env);
+      return (
+        <>
+          {head}
+          {item.type === "story_reply" ? <StoryReplyChip storyRef={item.storyRef} mine={facts.mine} /> : null}
+          {link ? <LinkPreviewCard url={link} mine={facts.mine} /> : null}
+          <span className="pln-bubble__body">
+            <MessageText {...props} />
+            <MetaSpacer time={facts.timeText} mine={facts.mine} edited={facts.edited} editedLabel={editedLabel} />
+          </span>
+          <MessageMeta {...meta} className="pln-meta--corner" />
+        </>
+      );
+    }
+  }
+}

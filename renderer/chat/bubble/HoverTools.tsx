@@ -1,0 +1,41 @@
+// The tools beside a bubble for a mouse: react, reply, more. Out of the tab
+// order, since the bubble's own keys and the actions sheet offer the same.
+import type { MouseEvent } from "react";
+import { MoreHorizontal, Reply, SmilePlus } from "lucide-react";
+import type { TranslateFn } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+
+export interface HoverToolsProps {
+  t: TranslateFn;
+  onActions: () => void;
+  /** Absent when replying is not allowed. */
+  onReply?: () => void;
+}
+
+function tool(handler: () => void) {
+  return (event: MouseEvent) => {
+    event.stopPropagation();
+    handler();
+  };
+}
+
+export function HoverTools({ t, onActions, onReply }: HoverToolsProps) {
+  const react = textOf(t, "chat.react", "React");
+  const reply = textOf(t, "chat.reply", "Reply");
+  const more = textOf(t, "chat.messageActions", "Message actions");
+  return (
+    <div className="pln-msg-tools">
+      <button type="button" className="pln-msg-tools__tool" tabIndex={-1} aria-label={react} title={react} onClick={tool(onActions)}>
+        <SmilePlus size={16} aria-hidden="true" focusable="false" />
+      </button>
+      {onReply ? (
+        <button type="button" className="pln-msg-tools__tool" tabIndex={-1} aria-label={reply} title={reply} onClick={tool(onReply)}>
+          <Reply size={16} aria-hidden="true" focusable="false" />
+        </button>
+      ) : null}
+      <button type="button" className="pln-msg-tools__tool" tabIndex={-1} aria-label={more} title={more} onClick={tool(onActions)}>
+        <MoreHorizontal size={16} aria-hidden="true" focusable="false" />
+      </button>
+    </div>
+  );
+}

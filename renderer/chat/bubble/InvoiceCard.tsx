@@ -1,0 +1,35 @@
+// Least form of the invoice card in the thread: the invoice's subject or
+// number, its status and its total. Invoice authoring brings the full card.
+import type { MouseEvent } from "react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../messages/chatMessage";
+
+export interface InvoiceCardProps {
+  message: ChatMessage;
+  me: string;
+  local?: boolean;
+  onOpenActions?: () => void;
+}
+
+export function InvoiceCard({ message, onOpenActions }: InvoiceCardProps) {
+  const { t } = useT();
+  const name = textOf(t, "plindo.cards.invoice", "Invoice");
+  const title = message.invoiceSubject || (message.invoiceNumber ? `${name} ${message.invoiceNumber}` : name);
+  const total =
+    typeof message.invoiceTotal === "number" && message.invoiceCurrency
+      ? `${(message.invoiceTotal / 100).toFixed(2)} ${message.invoiceCurrency}`
+      : "";
+  const status = [message.invoiceStatus ?? "", total].filter((part) => part !== "").join(" · ");
+  const menu = (event: MouseEvent) => {
+    event.preventDefault();
+    onOpenActions?.();
+  };
+  return (
+    <div className="pln-item-card pln-item-card--invoice" data-testid={`invoice-card-${message.id}`} onContextMenu={menu}>
+      <span className="pln-item-card__eyebrow">{name}</span>
+      <span className="pln-item-card__title">{title}</span>
+      {status ? <span className="pln-item-card__status">{status}</span> : null}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// The quote of the message a reply answers; a press goes to that message.
+import type { MouseEvent } from "react";
+import type { TranslateFn } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { ReplyRef } from "../messages/chatMessage";
+import { messagePreviewText } from "../messages/previews";
+
+export interface ReplyQuoteProps {
+  reply: ReplyRef;
+  t: TranslateFn;
+  onJump: (messageId: string) => void;
+}
+
+export function ReplyQuote({ reply, t, onJump }: ReplyQuoteProps) {
+  const author = reply.username || textOf(t, "chat.reply", "Reply");
+  const preview = messagePreviewText(reply, t);
+  const press = (event: MouseEvent) => {
+    // Only the jump: the bubble around it must not also take the press.
+    event.stopPropagation();
+    onJump(reply.id);
+  };
+  return (
+    <button
+      type="button"
+      className="pln-quote"
+      data-testid="plindo-reply-quote"
+      aria-label={`${textOf(t, "chat.replyTo", "Reply to")} ${reply.username}: ${preview}`}
+      title={textOf(t, "plindo.reply.goToHint", "Goes to the original message")}
+      onClick={press}
+    >
+      <span className="pln-quote__author">{author}</span>
+      <span className="pln-quote__text">{preview}</span>
+    </button>
+  );
+}

@@ -1,0 +1,43 @@
+// Under an ordinary bubble: the pinned mark, the reactions of everyone but the
+// sender, and the small "react" button when nobody else has reacted.
+import { Pin } from "lucide-react";
+import type { TranslateFn } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../messages/chatMessage";
+import { ReactPlaceholder } from "../threadPieces/ReactPlaceholder";
+import { ReactionsRow } from "../threadPieces/ReactionsRow";
+import type { BubbleActions } from "./bubbleTypes";
+
+export interface UnderRowProps {
+  item: ChatMessage;
+  t: TranslateFn;
+  userId: string;
+  mine: boolean;
+  pinned: boolean;
+  showReactions: boolean;
+  placeholder: boolean;
+  actions: BubbleActions;
+}
+
+export function UnderRow({ item, t, userId, mine, pinned, showReactions, placeholder, actions }: UnderRowProps) {
+  return (
+    <div className="pln-msg__under">
+      {pinned ? (
+        <span className="pln-msg__pinned" data-testid="plindo-pinned-mark" aria-hidden="true">
+          <Pin size={12} focusable="false" />
+        </span>
+      ) : null}
+      {showReactions ? (
+        <ReactionsRow
+          reactions={item.reactions}
+          mine={mine}
+          currentUserId={userId}
+          senderId={item.senderId}
+          onPress={(emoji) => actions.toggleReaction(item, emoji)}
+          onShowWho={(emoji) => actions.openReactions(item, emoji)}
+        />
+      ) : null}
+      {placeholder ? <ReactPlaceholder label={textOf(t, "chat.react", "React")} onPress={() => actions.openActions(item)} /> : null}
+    </div>
+  );
+}

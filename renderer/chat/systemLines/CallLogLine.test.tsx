@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { useCallStore } from "../../calls/callStore";
+import { ANA, ME, env, groupEnv, message } from "../bubble/bubbleFixtures";
+import type { ChatMessage } from "../messages/chatMessage";
+import { CallLogLine } from "./CallLogLine";
+import { SystemLine } from "./SystemLine";
+
+afterEach(() => useCallStore.setState({ config: null, requested: null }));
+
+const call = (fields: Partial<ChatMessage>) =>
+  message({ id: "c1", type: "call", text: "", callMedia: "audio", callKind: "dm", callOutcome: "missed", callDurationSec: 0, ...fields });
+
+describe("CallLogLine", () => {
+  it("offers no call back until the call configuration says calls are on", () => {
+    render(<CallLogLine item={call({ senderId: ANA })} env={env()} timeText="14:05" />);
+    const line = screen.getByTestId("call-log-c1");
+    expect(line.className).toBe("pln-call-log is-missed");
+    expect(line.getAttribute("data-mid")).toBe("c1");
+    expect(line.textContent).toContain("Missed call");
+    expect(line.textContent).toContain("Incoming · 14:05");
+    expect(screen.queryByTestId("call-again-c1")).toBeNull();
+
+    act(() => useCallStore.setState({ config: { enabled: false, url: null } }));
+    expect(screen.queryByTestId("call-again-c1")).toBeNull();
+
+    act(() => useCallStore.setState({ config: { enabled: true, url: "wss://rooms.example.test" } }));
+    expect(screen.getByTestId("call-again-c1").textContent).toBe("Call back");
+  });
+
+  it.each([
+    [
+      "a one-to-one call rings the peer",
+      call({ senderId: ANA }),
+      env(),
+      { peerId: ANA, peerName: "Ana Lima", peerAvatar: "users/ana/face.jpg", media: "audio" },
+    ],
+    [
+      "a group video call starts a video call in the room",
+      call({ senderId: ME, callKind: "group", callMedia: "video", callOutcome: "answered", callDurationSec: 75 }),
+      groupEnv(),
+      { roomId: "room-1", groupName: "Trip crew", groupAvatar: "users/room/face.jpg", media: "video" },
+    ],
+  ])("%s", (_label, item, conversation, requested) => {
+    useCallStore.setState({ config: { enabled: true, url: null } });
+    render(<CallLogLine item={item} env={conversation} timeText="14:05" />);
+    fireEvent.click(screen.getByTestId("call-again-c1"));
+    expect(useCallStore.getState().requested).toEqual(requested);
+  });
+
+  it("offers no call back on a meeting's call", () => {
+    useCallStore.setState({ config: { enabled: true, url: null } });
+    render(
+      <CallLogLine item={call({ callKind: "group", callMedia: "video", callOutcome: "answered", callMeetingTitle: "Weekly sync" })} env={groupEnv()} timeText="9:00" />,
+    );
+    expect(screen.getByTestId("call-log-c1").textContent).toContain("Video call · Weekly sync");
+    expect(screen.queryByTestId("call-again-c1")).toBeNull();
+  });
+});
+
+describe("SystemLine", () => {
+  it("is a plain note without a press action", () => {
+    render(<SystemLine id="j1" testId="line" text="ben joined with the QR code" />);
+    const line = screen.getByTestId("line");
+    expect(line.getAttribute("role")).toBe("note");
+    expect(line.getAttribute("data-mid")).toBe("j1");
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("is a button whose label ends with the press label", () => {
+    let pressed = 0;
+    render(<SystemLine id="v1" testId="line" text="You voted" onPress={() => (pressed += 1)} pressLabel="See the poll" />);
+    const button = screen.getByRole("button", { name: "You voted — See the poll" });
+    expect(button.className).toBe("pln-system-line__pill pln-system-line__pill--button");
+    fireEvent.click(button);
+    expect(pressed).toBe(1);
+  });
+});

@@ -1,0 +1,71 @@
+// What the call log line shows and offers, decided apart from drawing: the
+// title and sub line by the call's outcome, its icon, and whom "Call back" rings.
+import type { TranslateFn } from "../../core/i18n";
+import { textOf, textOrFallback } from "../../core/i18n/textOrFallback";
+import type { CallConfig, StartCallRequest } from "../../calls/callStore";
+import { callLogKey, formatCallDuration } from "../calls/callLog";
+import type { ChatMessage } from "../messages/chatMessage";
+
+export type CallLogIcon = "missed" | "video" | "outgoing" | "incoming" | "phone";
+
+export interface CallLogContext {
+  t: TranslateFn;
+  userId: string;
+  isGroup: boolean;
+  peerId: string;
+  groupRoomId: string;
+  groupAvatar: string;
+  /** The peer's name in a one-to-one, the group's name in a group. */
+  peerName: string;
+  peerAvatar: string;
+}
+
+export interface CallLogView {
+  title: string;
+  sub: string;
+  icon: CallLogIcon;
+  missed: boolean;
+  media: "audio" | "video";
+  /** The call "Call back" starts, or null when the line offers none. */
+  callBack: StartCallRequest | null;
+}
+
+type CallMessage = Pick<ChatMessage, "senderId"> &
+  Partial<Pick<ChatMessage, "callMedia" | "callOutcome" | "callDurationSec" | "callKind" | "callMeetingTitle">>;
+
+function callBackOf(context: CallLogContext, media: "audio" | "video", meeting: boolean, config: CallConfig | null): StartCallRequest | null {
+  if (config?.enabled !== true || meeting) return null;
+  if (context.isGroup) {
+    if (!context.groupRoomId) return null;
+    return { roomId: context.groupRoomId, groupName: context.peerName, groupAvatar: context.groupAvatar || "", media };
+  }
+  if (!context.peerId) return null;
+  return { peerId: context.peerId, peerName: context.peerName, peerAvatar: context.peerAvatar, media };
+}
+
+export function callLogView(message: CallMessage, context: CallLogContext, timeText: string, config: CallConfig | null): CallLogView {
+  const { t } = context;
+  const info = callLogKey(message, context.userId);
+  const video = info.media === "video";
+  const title = textOrFallback(t, `plindo.calls.${info.key}`, { title: info.title ?? "" }, video ? "Video call" : "Voice call");
+  const answered = message.callOutcome === "answered";
+  const seconds = message.callDurationSec ?? 0;
+  const first =
+    answered && seconds > 0
+      ? formatCallDuration(seconds)
+      : info.mine
+        ? textOf(t, "plindo.calls.outgoing", "Outgoing")
+        : textOf(t, "plindo.calls.incoming", "Incoming");
+  let icon: CallLogIcon;
+  if (info.missed) icon = "missed";
+  else if (answered) icon = video ? "video" : info.mine ? "outgoing" : "incoming";
+  else icon = video ? "video" : "phone";
+  return {
+    title,
+    sub: [first, timeText].filter((part) => part !== "").join(" · "),
+    icon,
+    missed: info.missed,
+    media: info.media,
+    callBack: callBackOf(context, info.media, info.key === "logMeeting", config),
+  };
+}
