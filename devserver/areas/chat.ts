@@ -39,6 +39,7 @@ export { roomEventsOf, joinedRoomsOf } from "./roomMembership.js";
 export { releaseHistory, historyRequestsOf, heldHistoryOf } from "./historyPages.js";
 export { seedLongConversation } from "./longConversation.js";
 export { addPoll } from "./polls.js";
+export { ageMessage } from "./messageEdits.js";
 
 // Test switch read here (PUT /api/plindo/conversations/<id>):
 // - `refusePrefsSave`: true, or a code — every prefs save answers 500 with

@@ -21,6 +21,7 @@ import {
 } from "./chatData.js";
 import { answerListRoute } from "./listRoutes.js";
 import { answerHistoryPage, historySlice } from "./historyPages.js";
+import { attachMessageEdits, deleteStoredMessage, editStoredMessage, type ChangeOutcome } from "./messageEdits.js";
 
 // Message pages, edits, deletions, reactions, tasks, unread resets, the user
 // directory and reports.
@@ -28,6 +29,19 @@ import { answerHistoryPage, historySlice } from "./historyPages.js";
 function wire(message: StoredMessage): Json {
   const { convId: _conv, ...rest } = message;
   return rest;
+}
+
+/** The answer of a change, or the refusal it met as an HTTP error. */
+function changed(outcome: ChangeOutcome): StoredMessage {
+  if (!outcome.ok) throw new HttpError(outcome.status, { message: outcome.message, code: outcome.code });
+  return outcome.message;
+}
+
+/** Moving a task is for its creator and its assignees; its comments stay open to every member. */
+function mayActOnTask(message: StoredMessage, userId: string): boolean {
+  if (message.sender_id === userId) return true;
+  const ids = Array.isArray(message.taskAssigneeIds) ? message.taskAssigneeIds.map(text) : [];
+  return ids.includes(userId) || text(message.taskAssigneeId) === userId;
 }
 
 function taskOf(message: StoredMessage): Json {
@@ -47,6 +61,7 @@ export const messagesArea: PlatformArea = {
     const { router, state } = ctx;
     const chat = () => chatOf(state);
     state.register(historySlice.name, historySlice.seed);
+    attachMessageEdits(ctx);
 
     const messageFor = (req: RouteRequest, userId: string) => {
       const message = chat().messages.get(text(req.params.id));
@@ -79,21 +94,14 @@ export const messagesArea: PlatformArea = {
       const userId = requireUser(req);
       const body = bodyRecord(req);
       requireSelf(body.userId, userId);
-      const message = messageFor(req, userId);
-      if (message.sender_id !== userId) throw new HttpError(403, { message: "Only the sender can edit", code: "FORBIDDEN" });
-      message.message = text(body.message);
-      message.editedAt = Date.now();
-      tell(message, "message-updated", wire(message));
+      const message = changed(editStoredMessage(ctx, userId, text(req.params.id), text(body.message).trim()));
       return { json: { message: wire(message) } };
     });
 
     router.delete("/api/messages/:id", (req) => {
       const userId = requireUser(req);
       requireSelf(bodyRecord(req).userId, userId);
-      const message = messageFor(req, userId);
-      if (message.sender_id !== userId) throw new HttpError(403, { message: "Only the sender can delete", code: "FORBIDDEN" });
-      message.deletedAt = Date.now();
-      tell(message, "message-deleted", { messageId: message._id, roomId: message.roomId });
+      changed(deleteStoredMessage(ctx, userId, text(req.params.id)));
       return { json: { ok: true } };
     });
 
@@ -125,7 +133,7 @@ export const messagesArea: PlatformArea = {
         const userId = requireUser(req);
         const message = messageFor(req, userId);
         change(message, req, userId);
-        tell(message, "task-updated", { messageId: message._id, task: taskOf(message) });
+        tell(message, "task-updated", taskOf(message));
         return { json: { task: taskOf(message) } };
       });
     };
@@ -134,8 +142,16 @@ export const messagesArea: PlatformArea = {
       return m[field] as Json[];
     };
 
-    taskChange("/api/messages/:id/task-status", "put", (m, req) => {
-      m.taskStatus = text(bodyRecord(req).taskStatus) || "new";
+    router.put("/api/messages/:id/task-status", (req) => {
+      const userId = requireUser(req);
+      const message = messageFor(req, userId);
+      if (!mayActOnTask(message, userId)) {
+        throw new HttpError(403, { message: "Only the creator and the assignees can move this task", code: "TASK_FORBIDDEN" });
+      }
+      message.taskStatus = text(bodyRecord(req).taskStatus) || "new";
+      tell(message, "task-status-updated", { messageId: message._id, taskStatus: message.taskStatus });
+      tell(message, "task-updated", taskOf(message));
+      return { json: { task: taskOf(message) } };
     });
     taskChange("/api/messages/:id/task", "put", (m, req) => {
       for (const [key, value] of Object.entries(bodyRecord(req))) if (key.startsWith("task")) m[key] = value;

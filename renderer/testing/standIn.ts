@@ -27,6 +27,8 @@ export interface StandInChat {
   roomEventsOf(platform: unknown): StandInRoomEvent[];
   joinedRoomsOf(platform: unknown, userId: string): string[];
   historyRequestsOf(platform: unknown): StandInHistoryRequest[];
+  /** The message as if it had been sent `ms` earlier. */
+  ageMessage(platform: unknown, messageId: string, ms: number): void;
 }
 
 /** A `join-room` or `leave-room` as the stand-in recorded it. */

@@ -14,6 +14,13 @@ import type { EditSnapshot } from "./roomEventsList";
 import { createSendPipeline, type SendSocket } from "./sendPipeline";
 import { createDerivedLists } from "./derived";
 import {
+  NO_COMPOSER,
+  composerThrough,
+  createMessageOperations,
+  createOperationTargets,
+  type OperationsComposer,
+} from "./messageOperations";
+import {
   activeTopicFor,
   callFeatureOn,
   conversationIdentity,
@@ -52,6 +59,8 @@ export interface ConversationEngineOptions {
   /** The minute clock of the meetings' states. */
   minute?: number;
   thread?: Partial<ThreadHooks>;
+  /** The composer's side of the message operations (edit and reply targets, field, pins banner, topics). */
+  composer?: Partial<OperationsComposer>;
   /** Read once at the first draw: the platform calls, which tests replace. */
   calls?: Partial<EngineCalls>;
   storage?: KeyStorage | null;
@@ -169,6 +178,31 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     });
   }, [socket, store, calls]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The message operations read the composer through this, so each sees its latest state.
+  const composerHooks = useRef<OperationsComposer>(NO_COMPOSER);
+  useLayoutEffect(() => {
+    composerHooks.current = { ...NO_COMPOSER, switchTopic: (topic) => setChosenTopic(normalizeTopic(topic)), ...options.composer };
+  });
+  const [operationTargets] = useState(createOperationTargets);
+  const operations = useMemo(
+    () =>
+      createMessageOperations({
+        store,
+        socket: socket ?? { connected: false, emit: () => undefined },
+        conversation: () => ({ ...live.current.identity, username: live.current.user.username ?? "", userAvatar: live.current.user.avatar ?? "" }),
+        calls,
+        composer: composerThrough(() => composerHooks.current),
+        editSnapshots,
+        newNonce: pipeline.newNonce,
+        now: options.now ?? Date.now,
+        t,
+        targets: operationTargets,
+      }),
+    [socket, store, calls, pipeline, editSnapshots, operationTargets], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  useEffect(() => operations.listen(), [operations]);
+  useEffect(() => operations.resetTargets(), [operations, userId, convId]);
+
   const typing = useMemo(
     () => createTypingSender({ send: (flag) => void (convId && calls.sendTyping(convId, flag)) }),
     [convId, calls],
@@ -218,8 +252,14 @@ export function useConversationEngine(options: ConversationEngineOptions) {
         markFresh: (id) => live.current.thread.markFresh(id),
         isAwayFromBottom: () => live.current.thread.isAwayFromBottom(),
         addNewBelow: () => live.current.thread.addNewBelow(),
-        messageDeleted: (id) => live.current.thread.messageDeleted(id),
-        messageMoved: (id) => live.current.thread.messageMoved(id),
+        messageDeleted: (id) => {
+          operations.messageDeleted(id);
+          live.current.thread.messageDeleted(id);
+        },
+        messageMoved: (id) => {
+          operations.messageMoved(id);
+          live.current.thread.messageMoved(id);
+        },
         openTaskSheet: (messageId) => setOpenSheet({ sheet: "task", messageId }),
         markSendFailed: (nonce, code) => pipeline.markSendFailed(nonce, code),
         loadHistory: () => void history.loadHistory(),
@@ -244,7 +284,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
       stopResults();
       stopRoom();
     };
-  }, [socket, convId, identity, store, calls, history, pipeline, typing, editSnapshots]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [socket, convId, identity, store, calls, history, pipeline, typing, editSnapshots, operations]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The foreground-room record, for the background notifier.
   useEffect(() => {
@@ -342,6 +382,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     sendMessage: pipeline.sendMessage,
     retryMessage: pipeline.retryMessage,
     typing,
+    operations,
   };
 }
 

@@ -2,12 +2,25 @@ import type { ChatMessage } from "../messages/chatMessage";
 import { normalizeMessage } from "../messages/normalizeMessage";
 import { mergeMessagePage } from "../messages/merges";
 import { mentionsMe } from "../mentions/mentions";
-import { fetchMessages, fetchTasks, resetDirectUnread, resetGroupUnread } from "../api/messagesApi";
+import {
+  addTaskComment,
+  deleteMessage,
+  editMessage,
+  fetchMessages,
+  fetchTasks,
+  reactToMessage,
+  resetDirectUnread,
+  resetGroupUnread,
+  setTaskStatus,
+} from "../api/messagesApi";
 import { fetchGroupDetails } from "../api/groupsApi";
-import { fetchConversationTopics, loadConversationState, loadPins } from "../api/chatApi";
+import { fetchConversationTopics, hideMessageForMe, loadConversationState, loadPins, setPinned } from "../api/chatApi";
 import { fetchBlockStatus } from "../api/blocks";
 import { dropOutbox, pendingOutbox, queueOutbox, settleOutbox } from "../outbox/outbox";
-import { markConversationRead, sendTyping } from "../realtime/chatSocket";
+import { emitWithAck, markConversationRead, sendTyping } from "../realtime/chatSocket";
+import { moveMessageToTopic } from "../moveTopic/moveApi";
+import { moveErrorText } from "../moveTopic/moveErrors";
+import { copyToClipboard } from "../../core/clipboard";
 import { onGroupRenamed, onInvoiceUpdated, onOutboxResult, onReadSync, onTopicMoved } from "../realtime/chatEvents";
 import { closeSystemNotification } from "../notify/systemNotification";
 import { useChatStore } from "../store/chatStore";
@@ -23,11 +36,12 @@ import type { HistoryCalls } from "./history";
 import type { RoomCalls } from "./roomEvents";
 import type { SendCalls } from "./sendPipeline";
 import type { FocusReadCalls } from "./lifecycle";
+import type { OperationCalls } from "./messageOperations";
 
 // The platform behind the conversation engine: the chat calls, the outbox,
 // the relayed socket events and the stores. Tests hand their own in place.
 
-export interface EngineCalls extends HistoryCalls, RoomCalls, SendCalls, FocusReadCalls {
+export interface EngineCalls extends HistoryCalls, RoomCalls, SendCalls, FocusReadCalls, OperationCalls {
   fetchUserById: (userId: string) => Promise<unknown>;
   fetchBlockStatus: (otherId: unknown, myId?: unknown) => Promise<{ blocked: boolean }>;
   fetchConversationTopics: (convId: unknown) => Promise<unknown[]>;
@@ -70,5 +84,16 @@ export function realEngineCalls(): EngineCalls {
     fetchBlockStatus,
     fetchConversationTopics,
     sendTyping,
+    editMessage,
+    deleteMessage,
+    reactToMessage,
+    setTaskStatus,
+    addTaskComment,
+    hideMessageForMe,
+    setPinned,
+    copyToClipboard,
+    emitWithAck: (event, payload, limitMs) => emitWithAck(event, payload, limitMs),
+    moveMessageToTopic,
+    moveErrorText,
   };
 }
