@@ -1,0 +1,48 @@
+// The engine is made before the thread's scroll logic, yet its room events
+// ask that logic (away from the bottom? mark fresh). The relay's functions
+// are fixed for the screen's life and forward to whatever is bound last.
+import { useState } from "react";
+import type { ThreadHooks } from "../conversation/useConversationEngine";
+import type { ThreadRelay } from "./threadTypes";
+
+const idle: ThreadHooks = {
+  markFresh: () => undefined,
+  isAwayFromBottom: () => false,
+  addNewBelow: () => undefined,
+  messageDeleted: () => undefined,
+  messageMoved: () => undefined,
+};
+
+export function createThreadRelay(): ThreadRelay {
+  // Each binding is a layer over the idle functions; later layers win.
+  const layers: Array<Partial<ThreadHooks>> = [];
+  let targets: ThreadHooks = idle;
+  const merge = () => {
+    targets = Object.assign({}, idle, ...layers) as ThreadHooks;
+  };
+  return {
+    hooks: {
+      markFresh: (id) => targets.markFresh(id),
+      isAwayFromBottom: () => targets.isAwayFromBottom(),
+      addNewBelow: () => targets.addNewBelow(),
+      messageDeleted: (id) => targets.messageDeleted(id),
+      messageMoved: (id) => targets.messageMoved(id),
+    },
+    bind: (next) => {
+      const layer = { ...next };
+      layers.push(layer);
+      merge();
+      return () => {
+        const at = layers.indexOf(layer);
+        if (at >= 0) layers.splice(at, 1);
+        merge();
+      };
+    },
+  };
+}
+
+/** One relay for the life of the component. */
+export function useThreadRelay(): ThreadRelay {
+  const [relay] = useState(createThreadRelay);
+  return relay;
+}
