@@ -1,0 +1,90 @@
+import type { ReactNode } from "react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../messages/chatMessage";
+import { DetailsMedia } from "./DetailsMedia";
+import { DetailsMeeting } from "./DetailsMeeting";
+import { DetailsTasks } from "./DetailsTasks";
+import { DetailsWho } from "./DetailsWho";
+import "./details.css";
+
+export interface DetailsMember {
+  userId: string;
+  [field: string]: unknown;
+}
+
+export interface ConversationDetailsProps {
+  isGroup: boolean;
+  /** The group name or the peer's name. */
+  name: string;
+  /** The peer's user name without the at sign; empty for groups. */
+  handle?: string;
+  avatar?: string;
+  groupAvatar?: string;
+  members?: readonly DetailsMember[];
+  meId: string;
+  online?: boolean;
+  /** The meeting messages, not deleted. */
+  meetings: readonly ChatMessage[];
+  /** The task messages of the works topic. */
+  tasks: readonly ChatMessage[];
+  /** The messages not hidden for me. */
+  messages: readonly ChatMessage[];
+  onOpenHeader: () => void;
+  onSearch: () => void;
+  onOptions: () => void;
+  onJump: (messageId: string) => void;
+  onTopic: (topic: string) => void;
+  /** One more card, placed between the tasks and the media. */
+  extra?: ReactNode;
+}
+
+const NO_MEMBERS: readonly DetailsMember[] = [];
+
+/**
+ * The side panel of an open conversation. It keeps no state: everything is
+ * read from its inputs at each drawing, the meetings at the current time.
+ */
+export function ConversationDetails({
+  isGroup,
+  name,
+  handle = "",
+  avatar = "",
+  groupAvatar = "",
+  members = NO_MEMBERS,
+  meId,
+  online = false,
+  meetings,
+  tasks,
+  messages,
+  onOpenHeader,
+  onSearch,
+  onOptions,
+  onJump,
+  onTopic,
+  extra,
+}: ConversationDetailsProps) {
+  const { t } = useT();
+  const now = Date.now();
+  return (
+    <aside className="pln-details" aria-label={textOf(t, "plindo.details.title", "Details")} data-testid="plindo-details">
+      <DetailsWho
+        isGroup={isGroup}
+        name={name}
+        handle={isGroup ? "" : handle}
+        avatar={avatar}
+        groupAvatar={groupAvatar}
+        members={members}
+        meId={meId}
+        online={online}
+        onOpenHeader={onOpenHeader}
+        onSearch={onSearch}
+        onOptions={onOptions}
+      />
+      <DetailsMeeting meetings={meetings} now={now} onJump={onJump} onTopic={onTopic} />
+      <DetailsTasks tasks={tasks} onJump={onJump} onTopic={onTopic} />
+      {extra ?? null}
+      <DetailsMedia messages={messages} meId={meId} onJump={onJump} />
+    </aside>
+  );
+}

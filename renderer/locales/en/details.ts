@@ -1,0 +1,39 @@
+import type { Dictionary } from "../dictionary";
+
+// Texts of the conversation details panel.
+const details: Dictionary = {
+  chat: {
+    groupInfo: "Group info",
+    topics: {
+      meetings: "Meetings",
+    },
+    meetings: {
+      live: "Live",
+      today: "Today",
+      tomorrow: "Tomorrow",
+      yesterday: "Yesterday",
+    },
+  },
+  plindo: {
+    details: {
+      title: "Details",
+      members: "{{count}} members",
+      profile: "Profile",
+      search: "Search",
+      more: "More",
+      nextMeeting: "Next meeting",
+      seeAll: "See all",
+      noMeeting: "No meeting planned.",
+      openTasks: "Open tasks",
+      noTasks: "No open task.",
+      media: "Photos and videos",
+      noMedia: "Nothing shared yet.",
+    },
+    a11y: {
+      photo: "Photo",
+      video: "Video",
+    },
+  },
+};
+
+export default details;
