@@ -1,0 +1,54 @@
+// The composer's own texts that depend on what is being written: the
+// placeholder and the context bar over the field.
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { TranslateFn } from "../../core/i18n";
+import type { ReplyRef } from "../messages/chatMessage";
+import { composerPlaceholder, type ComposerTarget } from "../messages/composerPlaceholder";
+import { messagePreviewText } from "../messages/previews";
+
+export interface PlaceholderInput {
+  t: TranslateFn;
+  target?: ComposerTarget | null;
+  editing?: boolean;
+  /** Set while the reply target is a task: the field writes a comment on it. */
+  replyTaskTitle?: string;
+}
+
+export function composerFieldPlaceholder({ t, target, editing, replyTaskTitle }: PlaceholderInput): string {
+  if (replyTaskTitle && !editing) return textOf(t, "chat.task.writeComment", "Write a comment…");
+  return composerPlaceholder({ t, target, editing: editing === true });
+}
+
+export interface ContextBarInput {
+  t: TranslateFn;
+  editing?: boolean;
+  replyingTo?: ReplyRef | null;
+  replyTaskTitle?: string;
+  /** The field's text, which an edit shows as it changes. */
+  text: string;
+}
+
+export interface ContextBarContent {
+  kind: "edit" | "taskComment" | "reply";
+  title: string;
+  text: string;
+  closeLabel: string;
+}
+
+export function composerContextBar({ t, editing, replyingTo, replyTaskTitle, text }: ContextBarInput): ContextBarContent | null {
+  if (editing) {
+    return {
+      kind: "edit",
+      title: textOf(t, "chat.editing", "Editing"),
+      text,
+      closeLabel: textOf(t, "plindo.composer.cancelEdit", "Cancel the edit"),
+    };
+  }
+  if (!replyingTo) return null;
+  const closeLabel = textOf(t, "plindo.composer.cancelReply", "Cancel the reply");
+  if (replyTaskTitle) {
+    return { kind: "taskComment", title: textOf(t, "chat.task.commentOn", "Comment on the task"), text: replyTaskTitle, closeLabel };
+  }
+  const title = `${textOf(t, "chat.replyTo", "Reply to")} ${replyingTo.username}`.trim();
+  return { kind: "reply", title, text: messagePreviewText(replyingTo, t), closeLabel };
+}

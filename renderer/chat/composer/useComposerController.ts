@@ -1,0 +1,325 @@
+// The conversation screen's side of the composer: the text and caret, the
+// reply and edit targets, the mention list, the panel and sheet flags, and
+// what the field's keys, pastes and emoji buttons do. The `Composer` only
+// draws these and reports back.
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type KeyboardEvent,
+} from "react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { showFlash } from "../../core/flash";
+import { getDraft, putDraft } from "../drafts/drafts";
+import type { ChatMessage, ReplyRef } from "../messages/chatMessage";
+import { isLocalMessage, isWithinEditWindow } from "../messages/messageHelpers";
+import { replyToFromMessage } from "../messages/messageParts";
+import { activeMention, insertMention, type MentionMember, type MentionSuggestion } from "../mentions/mentionComposer";
+import { composerKeyAction } from "./composerKeys";
+import { composerMentions, insertAtSelection, pastedImageFiles } from "./textEdits";
+
+export interface ComposerControllerOptions {
+  convId: string;
+  meId: string;
+  /** The conversation's typing signal; text changes outside an edit feed it. */
+  typing?: { input: (text: string) => void } | null;
+  mentionCandidates?: readonly MentionMember[];
+  allowMentionAll?: boolean;
+  /** No mention is looked for (a recording, closed writing); an edit turns it off too. */
+  mentionsOff?: boolean;
+  /** The screen's send; it reads the text and targets through the controller's handles. */
+  onSend: () => void;
+  /** The images of a paste, the first five. */
+  onPasteImages?: (files: File[]) => void;
+  /** The actions sheet closes when a reply or an edit starts from it. */
+  onCloseActions?: () => void;
+  now?: () => number;
+}
+
+interface PendingCaret {
+  at: number;
+}
+
+interface IndexAt {
+  key: string;
+  index: number;
+}
+
+const messageIsDeleted = (message: Partial<ChatMessage>) =>
+  message.deletedAt !== null && message.deletedAt !== undefined && message.deletedAt !== "" && message.deletedAt !== false;
+
+export function useComposerController(options: ComposerControllerOptions) {
+  const { t } = useT();
+  const { convId } = options;
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const [text, setText] = useState("");
+  const [caret, setCaret] = useState(0);
+  const [pending, setPending] = useState<PendingCaret | null>(null);
+  const [replyTarget, setReplyTarget] = useState<ReplyRef | null>(null);
+  const [editTargetId, setEditTargetId] = useState("");
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [dismissedAt, setDismissedAt] = useState<number | null>(null);
+  const [indexAt, setIndexAt] = useState<IndexAt>({ key: "", index: 0 });
+
+  // Handles the screen's operations call between draws read the latest values here.
+  const live = useRef({ text, caret, replyTarget, editTargetId, options });
+  useLayoutEffect(() => {
+    live.current = { text, caret, replyTarget, editTargetId, options };
+  });
+
+  const editing = editTargetId !== "";
+  const mentions = useMemo(
+    () =>
+      composerMentions({
+        text,
+        caret,
+        candidates: options.mentionCandidates ?? [],
+        meId: options.meId,
+        allowAll: options.allowMentionAll === true,
+        off: editing || options.mentionsOff === true,
+        dismissedAt,
+      }),
+    [text, caret, options.mentionCandidates, options.meId, options.allowMentionAll, options.mentionsOff, editing, dismissedAt],
+  );
+  const mentionKey = mentions.active ? `${mentions.active.start}:${mentions.active.query}` : "";
+  // The active row starts again at the top whenever the at sign or the query changes.
+  const mentionIndex = indexAt.key === mentionKey ? indexAt.index : 0;
+  // The dismissal holds for one at sign only: once no query is active it is forgotten.
+  if (!mentions.active && dismissedAt !== null) setDismissedAt(null);
+
+  /** Sets the text and the caret to put after it, as a pick, an emoji or a context change does. */
+  const putText = useCallback((value: string, at: number) => {
+    setText(value);
+    setPending({ at });
+  }, []);
+
+  const draftBack = useCallback(() => {
+    const draft = getDraft(live.current.options.convId);
+    putText(draft, draft.length);
+  }, [putText]);
+
+  // Opening a conversation: no targets, its draft in the field with the caret at its end.
+  useLayoutEffect(() => {
+    setReplyTarget(null);
+    setEditTargetId("");
+    setPanelOpen(false);
+    setAttachOpen(false);
+    setDismissedAt(null);
+    const draft = getDraft(convId);
+    setText(draft);
+    setCaret(draft.length);
+  }, [convId]);
+
+  // A pending caret: the field takes the focus (the page does not scroll) with the selection there.
+  useLayoutEffect(() => {
+    if (!pending) return;
+    setPending(null);
+    const field = inputRef.current;
+    const at = Math.min(pending.at, field ? field.value.length : pending.at);
+    if (field) {
+      field.focus({ preventScroll: true });
+      field.setSelectionRange(at, at);
+    }
+    setCaret(at);
+  }, [pending]);
+
+  const changeText = useCallback((value: string) => {
+    setText(value);
+    const now = live.current;
+    if (now.editTargetId) return;
+    now.options.typing?.input(value);
+    putDraft(now.options.convId, value);
+  }, []);
+
+  const pickMention = useCallback(
+    (item: MentionSuggestion) => {
+      const active = activeMention(live.current.text, live.current.caret);
+      if (!active) return;
+      const next = insertMention(live.current.text, active, item.username);
+      putText(next.text, next.caret);
+      const now = live.current;
+      if (now.editTargetId) return;
+      now.options.typing?.input(next.text);
+      putDraft(now.options.convId, next.text);
+    },
+    [putText],
+  );
+
+  const insertEmoji = useCallback(
+    (emoji: string) => {
+      const field = inputRef.current;
+      const now = live.current;
+      const start = field ? field.selectionStart : now.caret;
+      const end = field ? field.selectionEnd : now.caret;
+      const next = insertAtSelection(now.text, start, end, emoji);
+      putText(next.text, next.caret);
+      // An emoji is not typing: the signal is left alone.
+      if (!now.editTargetId) putDraft(now.options.convId, next.text);
+    },
+    [putText],
+  );
+
+  const endEdit = useCallback(() => {
+    setEditTargetId("");
+    draftBack();
+  }, [draftBack]);
+
+  const cancelContext = useCallback(() => {
+    setReplyTarget(null);
+    if (live.current.editTargetId) endEdit();
+  }, [endEdit]);
+
+  const clearReply = useCallback(() => setReplyTarget(null), []);
+
+  const focusSoon = useCallback(() => {
+    setTimeout(() => inputRef.current?.focus({ preventScroll: true }), 0);
+  }, []);
+
+  const startReply = useCallback(
+    (message: ChatMessage, authorLabel?: string) => {
+      if (messageIsDeleted(message)) return;
+      const reply = replyToFromMessage(message, authorLabel);
+      if (!reply) return;
+      if (live.current.editTargetId) endEdit();
+      setReplyTarget(reply);
+      live.current.options.onCloseActions?.();
+      focusSoon();
+    },
+    [endEdit, focusSoon],
+  );
+
+  /** Sets the reply target again (a failed task comment). */
+  const replyTo = useCallback((message: ChatMessage) => {
+    const reply = replyToFromMessage(message);
+    if (reply) setReplyTarget(reply);
+  }, []);
+
+  /** Starts editing one of my text messages; false when it cannot be edited. */
+  const startEdit = useCallback(
+    (message: ChatMessage): boolean => {
+      const now = live.current.options;
+      if (message.type !== "text" || !message.id || isLocalMessage(message) || messageIsDeleted(message)) return false;
+      now.onCloseActions?.();
+      if (!isWithinEditWindow(message.ts, (now.now ?? Date.now)())) {
+        showFlash({ variant: "error", title: textOf(t, "plindo.edit.windowPassed", "A message can only be edited for 15 minutes.") });
+        return false;
+      }
+      setReplyTarget(null);
+      setEditTargetId(message.id);
+      putText(message.text, message.text.length);
+      return true;
+    },
+    [putText, t],
+  );
+
+  /** Puts a text back into the field and the draft (a failed send or comment). */
+  const restoreText = useCallback(
+    (value: string) => {
+      putText(value, value.length);
+      if (!live.current.editTargetId) putDraft(live.current.options.convId, value);
+    },
+    [putText],
+  );
+
+  const clearText = useCallback(() => {
+    setText("");
+    setCaret(0);
+  }, []);
+
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+  const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
+  const openAttach = useCallback(() => {
+    setPanelOpen(false);
+    setAttachOpen(true);
+  }, []);
+  const closeAttach = useCallback(() => setAttachOpen(false), []);
+
+  const items = mentions.items;
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLTextAreaElement>) => {
+      const now = live.current;
+      const action = composerKeyAction(event, {
+        text: now.text,
+        suggestionCount: items.length,
+        activeIndex: mentionIndex,
+        hasContext: now.replyTarget !== null || now.editTargetId !== "",
+      });
+      if (action.kind === "none") return;
+      event.preventDefault();
+      if (action.kind === "send") now.options.onSend();
+      else if (action.kind === "cancelContext") cancelContext();
+      else if (action.kind === "move") setIndexAt({ key: mentionKey, index: action.index });
+      else if (action.kind === "pick") {
+        const item = items[action.index];
+        if (item) pickMention(item);
+      } else if (action.kind === "dismiss" && mentions.active) setDismissedAt(mentions.active.start);
+    },
+    [items, mentionIndex, mentionKey, mentions.active, cancelContext, pickMention],
+  );
+
+  const onPaste = useCallback((event: ClipboardEvent<HTMLTextAreaElement>) => {
+    const images = pastedImageFiles(event.clipboardData);
+    if (images.length === 0) return;
+    event.preventDefault();
+    live.current.options.onPasteImages?.(images);
+  }, []);
+
+  const onHoverMention = useCallback((index: number) => setIndexAt({ key: mentionKey, index }), [mentionKey]);
+
+  return {
+    inputRef,
+    text,
+    caret,
+    editing,
+    editTargetId,
+    replyTarget,
+    panelOpen,
+    attachOpen,
+    /** What the `Composer` takes from the screen's composer state. */
+    composerProps: {
+      inputRef,
+      text,
+      onChangeText: changeText,
+      onCaret: setCaret,
+      onSend: options.onSend,
+      onKeyDown,
+      onPaste,
+      editing,
+      replyingTo: replyTarget,
+      onCancelContext: cancelContext,
+      mentionItems: items,
+      mentionIndex,
+      onPickMention: pickMention,
+      onHoverMention,
+      panelOpen,
+      onTogglePanel: togglePanel,
+      onClosePanel: closePanel,
+      onInsertEmoji: insertEmoji,
+      attachOpen,
+      onOpenAttach: openAttach,
+      onCloseAttach: closeAttach,
+    },
+    // The handles of the send and the message operations.
+    readText: () => live.current.text,
+    readEditTargetId: () => live.current.editTargetId,
+    readReplyTarget: () => live.current.replyTarget,
+    clearText,
+    closePanel,
+    closeAttach,
+    clearReply,
+    replyTo,
+    startReply,
+    startEdit,
+    endEdit,
+    restoreText,
+    cancelContext,
+    insertEmoji,
+  };
+}
+
+export type ComposerController = ReturnType<typeof useComposerController>;
