@@ -138,4 +138,17 @@ describe("identity and membership on the routes", () => {
     expect(receipts).toEqual([expect.objectContaining({ convId, userId: bob, kind: "read", messageId: stored._id })]);
     expect((await call("bob", "GET", "/api/plindo/conversations")).json.unread.perThread).toEqual({});
   });
+
+  it("answers a message's receipts as the people who read it and the people it reached", async () => {
+    const anaSocket = await socketOf("ana");
+    const stored = await send(anaSocket, dmBody("n3"));
+    const path = `/api/plindo/messages/${encodeURIComponent(String(stored._id))}/receipts`;
+    expect((await call("ana", "GET", path)).json).toEqual({ readReceipts: true, readBy: [], deliveredTo: [] });
+    const convId = [ana, bob].sort().join(",");
+    await call("bob", "POST", `/api/plindo/conversations/${encodeURIComponent(convId)}/read`, { messageId: stored._id, currentUserId: bob });
+    const answer = (await call("ana", "GET", path)).json;
+    expect(answer.readBy).toEqual([expect.objectContaining({ userId: bob, username: "bob", at: expect.any(Number) })]);
+    expect(answer.deliveredTo).toEqual([]);
+    expect((await call("carla", "GET", path)).status).toBe(403);
+  });
 });

@@ -208,19 +208,23 @@ function registerRoutes(ctx: AreaContext): void {
     const message = chat().messages.get(text(req.params.message));
     if (!message) throw new HttpError(404, { message: "Message not found", code: "NOT_FOUND" });
     const members = requireMember(state, message.convId, userId);
-    const receipts = members
-      .filter((member) => member !== message.sender_id)
-      .map((member) => {
-        const position = positionOf(chat(), message.convId, member);
-        const read = privacyAllows(chat(), member, "readReceipts") && (position.readTs ?? 0) >= message.timestamp;
-        return {
-          userId: member,
-          delivered: (position.deliveredTs ?? 0) >= message.timestamp,
-          read,
-          readAt: read ? position.readAt : null,
-        };
-      });
-    return { json: { messageId: message._id, receipts } };
+    const person = (member: string, at: number | null) => {
+      const account = accountById(state, member);
+      return { userId: member, username: account?.username ?? "", fullname: account?.fullname ?? "", avatar: account?.avatar ?? "", at };
+    };
+    const others = members.filter((member) => member !== message.sender_id);
+    const readBy: Json[] = [];
+    const deliveredTo: Json[] = [];
+    for (const member of others) {
+      const position = positionOf(chat(), message.convId, member);
+      if (privacyAllows(chat(), member, "readReceipts") && (position.readTs ?? 0) >= message.timestamp) {
+        readBy.push(person(member, position.readAt));
+      } else if ((position.deliveredTs ?? 0) >= message.timestamp) {
+        // The stand-in keeps how far each member's delivery reached, not when it happened.
+        deliveredTo.push(person(member, null));
+      }
+    }
+    return { json: { readReceipts: privacyAllows(chat(), userId, "readReceipts"), readBy, deliveredTo } };
   });
 
   router.post("/api/plindo/messages/:message/hide", (req) => {

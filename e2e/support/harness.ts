@@ -22,8 +22,8 @@ export interface AppHarness {
   readonly pageOrigin: string;
   /** Opens an app path (for example "/en/chat") in the current page. */
   openApp(path?: string): Promise<Page>;
-  /** A second person's page in its own context, closed after the test. */
-  newPerson(viewport?: Viewport): Promise<{ context: BrowserContext; page: Page }>;
+  /** A second person's page in its own context, closed after the test; `hasTouch` gives it a touch screen. */
+  newPerson(viewport?: Viewport, options?: { hasTouch?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
   /**
    * Signs a demo account in as a person does: opens the app, types the user
    * name and password on the sign-in screen and waits for the signed-in frame.
@@ -54,9 +54,9 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
   let page: Page | undefined;
   const extraContexts: BrowserContext[] = [];
 
-  const newContext = async (viewport: Viewport) => {
+  const newContext = async (viewport: Viewport, hasTouch = false) => {
     if (!browser) throw new Error("browser not started");
-    return browser.newContext({ viewport, baseURL: pageOrigin });
+    return browser.newContext({ viewport, baseURL: pageOrigin, hasTouch });
   };
 
   beforeAll(async () => {
@@ -101,8 +101,8 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
       await current.goto(new URL(path, pageOrigin).toString());
       return current;
     },
-    async newPerson(viewport = DESKTOP_VIEWPORT) {
-      const extra = await newContext(viewport);
+    async newPerson(viewport = DESKTOP_VIEWPORT, { hasTouch = false } = {}) {
+      const extra = await newContext(viewport, hasTouch);
       extraContexts.push(extra);
       return { context: extra, page: await extra.newPage() };
     },
