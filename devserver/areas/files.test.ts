@@ -89,6 +89,17 @@ describe("presigned uploads", () => {
     if (upload) await fetch(body.uploadUrl, { method: "PUT", body: "x" });
     expect((await complete(body.fileId, completer)).status).toBe(status);
   });
+
+  it("fails only the next upload when the switch asks, and the one after goes through", async () => {
+    platform.switches().failNextUpload = true;
+    const first = (await presign(ana.id, { filename: "a.jpg" })).body;
+    expect((await fetch(first.uploadUrl, { method: "PUT", body: "x" })).status).toBe(500);
+    expect((await complete(first.fileId, ana.id)).status).toBe(409);
+
+    const second = (await presign(ana.id, { filename: "a.jpg" })).body;
+    expect((await fetch(second.uploadUrl, { method: "PUT", body: "x" })).status).toBe(200);
+    expect((await complete(second.fileId, ana.id)).status).toBe(200);
+  });
 });
 
 describe("media addresses", () => {

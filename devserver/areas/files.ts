@@ -10,6 +10,8 @@ import { switchesSlice } from "../switches.js";
 // Test switches read here:
 // - `holdStoreUploads`: true — the object store takes the bytes of a PUT and
 //   never answers, so a test can cancel a transfer while it runs.
+// - `failNextUpload`: true — the object store refuses the next PUT (500) and
+//   the switch turns itself off, so a retry of that upload goes through.
 // - `withholdResizedImages`: a storage key, or a list of them — `/api/media/img`
 //   answers 404 for those keys while the proxy still serves them, as when the
 //   resizer cannot read an object, so a tile walks on to the proxy.
@@ -115,6 +117,11 @@ export const filesArea: PlatformArea = {
       const pending = [...filesSlice.of(state).pending.values()].find((file) => file.key === key);
       if (!pending || req.query.get("X-Amz-Signature") !== pending.signature) {
         return { status: 403, text: "SignatureDoesNotMatch" };
+      }
+      const switches = switchesSlice.of(state);
+      if (switches.failNextUpload) {
+        switches.failNextUpload = false;
+        return { status: 500, text: "InternalError" };
       }
       pending.bytes = req.rawBody;
       pending.contentType = text(req.headers["content-type"]) || pending.contentType;

@@ -23,6 +23,9 @@ export const CHROMIUM_ARGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // Chromium's own fake microphone and camera, granted without a prompt: voice notes record in every test page.
+  "--use-fake-device-for-media-stream",
+  "--use-fake-ui-for-media-stream",
 ];
 
 export function launchChromium(): Promise<Browser> {

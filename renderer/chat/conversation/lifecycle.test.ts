@@ -159,6 +159,7 @@ describe("peer profile", () => {
     ["name and avatar given", { peerId: "ann", peerName: "Ann", peerAvatar: "a.png" }, false],
     ["the id only", { peerId: "ann" }, true],
     ["the name only", { peerId: "ann", peerName: "Ann" }, true],
+    ["name and avatar read only from the address", { peerId: "ann", peerName: "Ann", peerAvatar: "a.png", peerFromAddress: true }, true],
     ["a group", { isGroup: true, roomId: "g1" }, false],
     ["no peer", {}, false],
   ])("%s: asks the profile = %s", (_name, params, expected) => {
@@ -172,6 +173,14 @@ describe("peer profile", () => {
     ["a record of the wrong shape", "oops", { name: "Annie", avatar: "" }, { name: "Annie", avatar: "", handle: "" }],
   ])("%s", (_name, answer, known, expected) => {
     expect(peerProfileFrom(answer, known)).toEqual(expected);
+  });
+
+  it.each([
+    ["the profile's name and face replace the address's", { user: { username: "ann", avatar: "real.png" } }, { name: "ann", avatar: "real.png", handle: "ann" }],
+    ["a profile without a photo clears the address's", { username: "ann" }, { name: "ann", avatar: "", handle: "ann" }],
+    ["an answer of the wrong shape leaves the placeholders", "oops", { name: "Fake Bank", avatar: "fake.png", handle: "" }],
+  ])("from an address: %s", (_name, answer, expected) => {
+    expect(peerProfileFrom(answer, { name: "Fake Bank", avatar: "fake.png" }, true)).toEqual(expected);
   });
 });
 

@@ -20,6 +20,8 @@ export interface OpenParams {
   peerId?: unknown;
   peerName?: string;
   peerAvatar?: string;
+  /** The name or face came only from the page address. */
+  peerFromAddress?: boolean;
   groupMemberIds?: readonly unknown[];
   initialTopic?: string;
   focusTaskId?: unknown;
@@ -166,17 +168,27 @@ const firstText = (...values: unknown[]) => {
   return "";
 };
 
-/** Only a one-to-one opened without the peer's name or face asks for the profile. */
+/**
+ * A one-to-one asks for the profile when opened without the peer's name or
+ * face, or with ones read only from the page address, which anyone can write.
+ */
 export function needsPeerProfile(params: OpenParams): boolean {
-  return !params.isGroup && Boolean(idText(params.peerId)) && (!params.peerName || !params.peerAvatar);
+  if (params.isGroup || !idText(params.peerId)) return false;
+  return params.peerFromAddress === true || !params.peerName || !params.peerAvatar;
 }
 
-/** The profile from a users answer; what the route already gave stays. */
-export function peerProfileFrom(answer: unknown, known: { name: string; avatar: string }): PeerProfile {
-  const user = isRecord(answer) && isRecord(answer.user) ? answer.user : isRecord(answer) ? answer : {};
+/**
+ * The profile from a users answer; what the opening already gave stays,
+ * unless it came only from the address: then the answer's values win.
+ */
+export function peerProfileFrom(answer: unknown, known: { name: string; avatar: string }, fromAddress = false): PeerProfile {
+  const user = isRecord(answer) && isRecord(answer.user) ? answer.user : isRecord(answer) ? answer : null;
+  if (!user) return { name: known.name, avatar: known.avatar, handle: "" };
+  const name = firstText(user.username, user.fullname, user.name);
+  const avatar = firstText(user.avatar, user.avatarUrl);
   return {
-    name: known.name || firstText(user.username, user.fullname, user.name),
-    avatar: known.avatar || firstText(user.avatar, user.avatarUrl),
+    name: fromAddress ? name : known.name || name,
+    avatar: fromAddress ? avatar : known.avatar || avatar,
     handle: firstText(user.username).trim(),
   };
 }

@@ -38,6 +38,8 @@ import {
   type PeerProfile,
 } from "./lifecycle";
 import { realEngineCalls, type EngineCalls } from "./useConversationEngineCalls";
+import { NO_MEDIA_SCREEN, createLocalPreviews, createMediaSending, mediaScreenThrough, probeVideoDuration, type MediaScreen } from "./mediaSending";
+import { useVoiceRecorder } from "../voice/useVoiceRecorder";
 
 // The engine's React shell for one open conversation: it makes the engine's
 // pieces once, keeps their view of the conversation current and runs the
@@ -61,6 +63,8 @@ export interface ConversationEngineOptions {
   thread?: Partial<ThreadHooks>;
   /** The composer's side of the message operations (edit and reply targets, field, pins banner, topics). */
   composer?: Partial<OperationsComposer>;
+  /** What photos, files, GIFs and voice notes read of the composer (reply target, works column, task choices, panel). */
+  media?: Partial<MediaScreen>;
   /** Read once at the first draw: the platform calls, which tests replace. */
   calls?: Partial<EngineCalls>;
   storage?: KeyStorage | null;
@@ -209,6 +213,41 @@ export function useConversationEngine(options: ConversationEngineOptions) {
   );
   useEffect(() => () => typing.stop(), [typing]);
 
+  // Media sends: the recorder lives as long as the screen, and the sends read the latest screen through this.
+  const recorder = useVoiceRecorder();
+  const mediaLive = useRef({ activeTopic: "", recorder, screen: options.media });
+  const [previews] = useState(() => createLocalPreviews());
+  useLayoutEffect(() => {
+    mediaLive.current = { activeTopic, recorder, screen: options.media };
+  });
+  const media = useMemo(
+    () =>
+      createMediaSending({
+        store,
+        conversation: () => live.current.identity,
+        pipeline,
+        screen: mediaScreenThrough(() => ({
+          ...NO_MEDIA_SCREEN,
+          activeTopic: () => mediaLive.current.activeTopic,
+          markFresh: (id) => live.current.thread.markFresh(id),
+          writingClosed: () => !live.current.identity.isGroup && (live.current.blocked || !live.current.canMessage),
+          ...mediaLive.current.screen,
+        })),
+        recorder: { start: () => mediaLive.current.recorder.start(), stop: (stop) => mediaLive.current.recorder.stop(stop) },
+        upload: (file) => calls.uploadFile(file),
+        probe: (file) => probeVideoDuration(file),
+        previews,
+        retryUploadByNonce,
+        normalizeMessage: calls.normalizeMessage,
+        showFlash: (request) => calls.showFlash(request),
+        t,
+        now: options.now ?? Date.now,
+      }),
+    [store, pipeline, calls, retryUploadByNonce, previews], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  // The local addresses of sent files go when the conversation changes or the screen closes.
+  useEffect(() => () => previews.revokeAll(), [previews, convId]);
+
   // Opening and change of conversation: the old loads turn stale, the new first page is asked.
   useEffect(() => {
     const unread = useUnreadStore.getState();
@@ -319,7 +358,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     let current = true;
     calls
       .fetchUserById(peerId)
-      .then((answer) => current && setProfile(peerProfileFrom(answer, known)))
+      .then((answer) => current && setProfile(peerProfileFrom(answer, known, params.peerFromAddress === true)))
       .catch(() => undefined);
     return () => {
       current = false;
@@ -383,6 +422,15 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     retryMessage: pipeline.retryMessage,
     typing,
     operations,
+    media: {
+      sendAttachment: media.sendAttachment,
+      sendGif: media.sendGif,
+      startVoiceNote: media.startVoiceNote,
+      sendVoiceNote: media.sendVoiceNote,
+      cancelVoiceNote: media.cancelVoiceNote,
+      voiceTarget: media.voiceTarget,
+    },
+    recorder,
   };
 }
 

@@ -32,6 +32,7 @@ import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
 import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
 import { fetchUserById } from "../../core/api/requests";
 import { showFlash } from "../../core/flash/flash";
+import { uploadFile, type UploadResult } from "../../core/uploads";
 import type { HistoryCalls } from "./history";
 import type { RoomCalls } from "./roomEvents";
 import type { SendCalls } from "./sendPipeline";
@@ -46,6 +47,7 @@ export interface EngineCalls extends HistoryCalls, RoomCalls, SendCalls, FocusRe
   fetchBlockStatus: (otherId: unknown, myId?: unknown) => Promise<{ blocked: boolean }>;
   fetchConversationTopics: (convId: unknown) => Promise<unknown[]>;
   sendTyping: (convId: unknown, typing: unknown) => unknown;
+  uploadFile: (file: File) => Promise<UploadResult>;
 }
 
 export function realEngineCalls(): EngineCalls {
@@ -84,6 +86,7 @@ export function realEngineCalls(): EngineCalls {
     fetchBlockStatus,
     fetchConversationTopics,
     sendTyping,
+    uploadFile: (file) => uploadFile(file),
     editMessage,
     deleteMessage,
     reactToMessage,
