@@ -20,6 +20,7 @@ import {
   type Json,
   type StoredMessage,
 } from "./chatData.js";
+import { isTaskSend, taskFieldsOfSend } from "./taskRules.js";
 
 // The chat service's realtime side: presence, typing, reads, deliveries and
 // `send-message`. Its REST routes are in chat.ts; both share the chat slice.
@@ -132,8 +133,13 @@ function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult 
     const stored = chat.messages.get(first);
     return { ok: true, code: null, _id: first, timestamp: stored?.timestamp };
   }
+  const members = membersOf(ctx.state, convId) ?? [];
+  const now = Date.now();
+  const task = isTaskSend(body) ? taskFieldsOfSend(body, userId, members, isGroup, now) : null;
+  if (task && !task.ok) return refuse(task.code);
   const message: StoredMessage = {
     ...body,
+    ...(task?.ok ? task.fields : {}),
     _id: newMessageId(chat),
     sender_id: userId,
     receiver_id: isGroup ? null : text(body.receiver_id),
@@ -142,13 +148,12 @@ function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult 
     convId,
     message: body.message ?? "",
     type: text(body.type) || "text",
-    timestamp: Date.now(),
+    timestamp: now,
     clientNonce: nonce,
     reactions: [],
   };
   chat.messages.set(message._id, message);
   chat.byNonce.set(`${userId}\n${nonce}`, message._id);
-  const members = membersOf(ctx.state, convId) ?? [];
   const { convId: _conv, ...wire } = message;
   emitToMembers(ctx, members, "receive-message", wire);
   for (const member of members) if (member !== userId) sendUnread(ctx, member);

@@ -170,8 +170,9 @@ describe("moving a task", () => {
     await client.call("bob", "PUT", `/api/messages/${id}/task-status`, { taskStatus: "inProgress" });
     await until(() => carlaHears.length === 2);
     expect(carlaHears[0]).toEqual({ event: "task-status-updated", payload: { messageId: id, taskStatus: "inProgress" } });
-    // The task's fields at the top of the payload, as the room merges them.
-    expect(carlaHears[1]).toMatchObject({ event: "task-updated", payload: { messageId: id, taskStatus: "inProgress", taskTitle: "Buy milk" } });
+    // The changed task fields at the top of the payload, as the room merges them.
+    expect(carlaHears[1]).toMatchObject({ event: "task-updated", payload: { messageId: id, taskStatus: "inProgress" } });
+    expect(carlaHears[1].payload).not.toHaveProperty("task");
     expect((await client.call("carla", "POST", `/api/messages/${id}/task-comments`, { text: "on it?" })).status).toBe(200);
   });
 });

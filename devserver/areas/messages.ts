@@ -23,8 +23,8 @@ import { answerListRoute } from "./listRoutes.js";
 import { answerHistoryPage, historySlice } from "./historyPages.js";
 import { attachMessageEdits, deleteStoredMessage, editStoredMessage, type ChangeOutcome } from "./messageEdits.js";
 
-// Message pages, edits, deletions, reactions, tasks, unread resets, the user
-// directory and reports.
+// Message pages, edits, deletions, reactions, unread resets, the user
+// directory and reports. The task calls are in tasks.ts.
 
 function wire(message: StoredMessage): Json {
   const { convId: _conv, ...rest } = message;
@@ -35,24 +35,6 @@ function wire(message: StoredMessage): Json {
 function changed(outcome: ChangeOutcome): StoredMessage {
   if (!outcome.ok) throw new HttpError(outcome.status, { message: outcome.message, code: outcome.code });
   return outcome.message;
-}
-
-/** Moving a task is for its creator and its assignees; its comments stay open to every member. */
-function mayActOnTask(message: StoredMessage, userId: string): boolean {
-  if (message.sender_id === userId) return true;
-  const ids = Array.isArray(message.taskAssigneeIds) ? message.taskAssigneeIds.map(text) : [];
-  return ids.includes(userId) || text(message.taskAssigneeId) === userId;
-}
-
-function taskOf(message: StoredMessage): Json {
-  return {
-    messageId: message._id,
-    taskTitle: message.taskTitle ?? "",
-    taskStatus: message.taskStatus ?? "new",
-    taskChecklist: message.taskChecklist ?? [],
-    taskComments: message.taskComments ?? [],
-    ...Object.fromEntries(Object.entries(message).filter(([key]) => key.startsWith("task"))),
-  };
 }
 
 export const messagesArea: PlatformArea = {
@@ -117,80 +99,6 @@ export const messagesArea: PlatformArea = {
       if (!had) message.reactions.push({ userId, emoji });
       tell(message, "message-reacted", { messageId: message._id, reactions: message.reactions });
       return { json: { reactions: message.reactions } };
-    });
-
-    router.get("/api/messages/tasks", (req) => {
-      const userId = requireUser(req);
-      const roomId = text(req.query.get("roomId"));
-      const convId = roomId || dmConvId(userId, text(req.query.get("peerId")));
-      requireMember(state, convId, userId);
-      const tasks = visibleMessages(chat(), convId, userId).filter((m) => m.topic === "works" && m.type !== "video");
-      return { json: { tasks: tasks.map(wire) } };
-    });
-
-    const taskChange = (path: string, method: "put" | "post" | "delete", change: (m: StoredMessage, req: RouteRequest, userId: string) => void) => {
-      router[method](path, (req) => {
-        const userId = requireUser(req);
-        const message = messageFor(req, userId);
-        change(message, req, userId);
-        tell(message, "task-updated", taskOf(message));
-        return { json: { task: taskOf(message) } };
-      });
-    };
-    const list = (m: StoredMessage, field: string): Json[] => {
-      if (!Array.isArray(m[field])) m[field] = [];
-      return m[field] as Json[];
-    };
-
-    router.put("/api/messages/:id/task-status", (req) => {
-      const userId = requireUser(req);
-      const message = messageFor(req, userId);
-      if (!mayActOnTask(message, userId)) {
-        throw new HttpError(403, { message: "Only the creator and the assignees can move this task", code: "TASK_FORBIDDEN" });
-      }
-      message.taskStatus = text(bodyRecord(req).taskStatus) || "new";
-      tell(message, "task-status-updated", { messageId: message._id, taskStatus: message.taskStatus });
-      tell(message, "task-updated", taskOf(message));
-      return { json: { task: taskOf(message) } };
-    });
-    taskChange("/api/messages/:id/task", "put", (m, req) => {
-      for (const [key, value] of Object.entries(bodyRecord(req))) if (key.startsWith("task")) m[key] = value;
-    });
-    taskChange("/api/messages/:id/task-checklist", "post", (m, req) => {
-      list(m, "taskChecklist").push({ id: newMessageId(chat()), text: text(bodyRecord(req).text), done: false });
-    });
-    taskChange("/api/messages/:id/task-checklist/:item", "put", (m, req) => {
-      const item = list(m, "taskChecklist").find((entry) => entry.id === req.params.item);
-      if (!item) throw new HttpError(404, { message: "Item not found", code: "NOT_FOUND" });
-      Object.assign(item, bodyRecord(req), { id: item.id });
-    });
-    taskChange("/api/messages/:id/task-checklist/:item", "delete", (m, req) => {
-      m.taskChecklist = list(m, "taskChecklist").filter((entry) => entry.id !== req.params.item);
-    });
-    taskChange("/api/messages/:id/task-comments", "post", (m, req, userId) => {
-      list(m, "taskComments").push({ id: newMessageId(chat()), userId, text: text(bodyRecord(req).text), at: Date.now() });
-    });
-    taskChange("/api/messages/:id/task-comments/:comment", "delete", (m, req, userId) => {
-      const comments = list(m, "taskComments");
-      const comment = comments.find((entry) => entry.id === req.params.comment);
-      if (comment && comment.userId !== userId) throw new HttpError(403, { message: "Not your comment", code: "FORBIDDEN" });
-      m.taskComments = comments.filter((entry) => entry.id !== req.params.comment);
-    });
-
-    router.post("/api/messages/:id/task-duplicate", (req) => {
-      const userId = requireUser(req);
-      const original = messageFor(req, userId);
-      const copy: StoredMessage = {
-        ...original,
-        _id: newMessageId(chat()),
-        sender_id: userId,
-        timestamp: Date.now(),
-        clientNonce: null,
-        reactions: [],
-      };
-      chat().messages.set(copy._id, copy);
-      tell(copy, "receive-message", wire(copy));
-      return { json: { message: wire(copy) } };
     });
 
     router.get("/api/messages-interraction-with", (req) => {

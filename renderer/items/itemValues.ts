@@ -1,24 +1,30 @@
 // Cleaning shared by the item normalisers: ids and texts trimmed, times read
 // from every form the server has used (numbers, dates, {$date}, date texts).
+import { textOf } from "../core/networkValues";
 
 type Row = Record<string, unknown>;
+
+export const MINUTE_MS = 60_000;
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 86_400_000;
+
+/** The largest distance from 1970 a date can hold; a time beyond it prints "Invalid Date" and fails `toISOString`. */
+export const DATE_MS_LIMIT = 8.64e15;
 
 export function isRow(value: unknown): value is Row {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
-/** Null or a missing value gives "", a text or number its trimmed text; records and lists give "". */
+/** Null or a missing value gives "", a plain value or an {$oid} its trimmed text; other records and lists give "". */
 export function trimmedString(value: unknown): string {
-  if (typeof value === "string") return value.trim();
-  if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") return String(value).trim();
-  return "";
+  return textOf(value).trim();
 }
 
 export function trimmedOrNull(value: unknown): string | null {
   return trimmedString(value) || null;
 }
 
-/** Milliseconds of a time value, or NaN. */
+/** Milliseconds of a time value, or NaN. A digit text is read as ms: as a date text "5" would mean May 2001. */
 export function toMs(value: unknown): number {
   if (value === null || value === undefined || value === "") return NaN;
   if (value instanceof Date) return value.getTime();
@@ -30,9 +36,15 @@ export function toMs(value: unknown): number {
   return Date.parse(text);
 }
 
+/** Whether a number is a time a date can hold. */
+export function isDateMs(ms: number): boolean {
+  return Number.isFinite(ms) && Math.abs(ms) <= DATE_MS_LIMIT;
+}
+
+/** The ms of a time value, null when it is none or lies beyond a date's range (1e300 is finite but no date). */
 export function msOrNull(value: unknown): number | null {
   const ms = toMs(value);
-  return Number.isFinite(ms) ? ms : null;
+  return isDateMs(ms) ? ms : null;
 }
 
 /** The trimmed non-empty ids of a list, without repeats (first kept); [] for anything but a list. */

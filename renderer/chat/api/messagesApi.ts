@@ -85,10 +85,12 @@ export async function reactToMessage(
   return field(await apiPost(`/api/messages/${seg(messageId)}/react`, { userId: idText(userId), emoji }), "reactions");
 }
 
+/** A conversation's tasks: the room's in a group (the room wins), else the peer's; neither asks a bare "?". */
 export async function fetchTasks({ roomId, peerId }: { roomId?: unknown; peerId?: unknown }): Promise<unknown[]> {
-  const room = idText(roomId);
-  const query = room ? `roomId=${encodeURIComponent(room)}` : `peerId=${seg(peerId)}`;
-  return listField(await apiGet(`/api/messages/tasks?${query}`), "tasks");
+  const room = idText(roomId).trim();
+  const peer = idText(peerId).trim();
+  const query = new URLSearchParams(room ? { roomId: room } : peer ? { peerId: peer } : {});
+  return listField(await apiGet(`/api/messages/tasks?${query.toString()}`), "tasks");
 }
 
 const taskOf = (answer: unknown) => field(answer, "task");

@@ -372,7 +372,8 @@ describe("item cards", () => {
     const { recorded } = draw(item);
     const card = screen.getByTestId(testId);
     expect(card.closest(".pln-msg")?.classList.contains("is-task")).toBe(true);
-    fireEvent.click(within(card).getByRole("button", { name: "Open" }));
+    // The task card opens on a click anywhere on it; the other cards have an Open button.
+    fireEvent.click(item.type === "task" ? card : within(card).getByRole("button", { name: "Open" }));
     expect(calls(recorded)[0]?.[0]).toBe(item.id);
     fireEvent.contextMenu(card);
     expect(recorded.openActions).toHaveBeenCalledWith(expect.objectContaining({ id: item.id }));

@@ -1,5 +1,8 @@
 import { idText } from "../ids";
 import { isRecord } from "../../core/networkValues";
+import { deadlineFields } from "../../items/tasks/deadlineTime";
+import { taskAssigneeFields } from "../../items/tasks/taskRights";
+import { TASK_ASSIGNEES_MAX } from "../../items/tasks/taskLimits";
 
 // The body of `send-message`, as the server expects it. Optional fields are
 // left out entirely rather than sent as null.
@@ -53,7 +56,7 @@ export interface OutgoingFields {
 }
 
 /** At most this many assignees travel with a new task. */
-export const MAX_TASK_ASSIGNEES = 10;
+export const MAX_TASK_ASSIGNEES = TASK_ASSIGNEES_MAX;
 
 export function newClientNonce(userId: unknown): string {
   return `${idText(userId)}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
@@ -61,33 +64,6 @@ export function newClientNonce(userId: unknown): string {
 
 function given(value: unknown): boolean {
   return value !== null && value !== undefined && value !== "";
-}
-
-function assigneesOf(fields: OutgoingFields): string[] {
-  const list = Array.isArray(fields.taskAssigneeIds) && fields.taskAssigneeIds.length > 0
-    ? fields.taskAssigneeIds
-    : given(fields.taskAssigneeId)
-      ? [fields.taskAssigneeId]
-      : [];
-  const ids: string[] = [];
-  for (const value of list) {
-    const id = idText(value).trim();
-    if (id && !ids.includes(id)) ids.push(id);
-    if (ids.length === MAX_TASK_ASSIGNEES) break;
-  }
-  return ids;
-}
-
-function deadlineOf(choice: unknown): Record<string, string> {
-  if (!given(choice)) return {};
-  if (isRecord(choice)) {
-    const at = typeof choice.at === "number" ? choice.at : Number.NaN;
-    const date = new Date(at);
-    return Number.isFinite(at) && !Number.isNaN(date.getTime())
-      ? { taskDeadline: "custom", taskDeadlineAt: date.toISOString() }
-      : {};
-  }
-  return { taskDeadline: String(choice) };
 }
 
 export function buildOutgoingMessage(fields: OutgoingFields): OutgoingMessage {
@@ -119,14 +95,9 @@ export function buildOutgoingMessage(fields: OutgoingFields): OutgoingMessage {
   }
   if (given(fields.taskTitle)) body.taskTitle = fields.taskTitle;
   if (given(fields.taskStatus)) body.taskStatus = fields.taskStatus;
-  Object.assign(body, deadlineOf(fields.taskDeadline));
-  if (isGroup) {
-    const assignees = assigneesOf(fields);
-    if (assignees.length > 0) {
-      body.taskAssigneeIds = assignees;
-      body.taskAssigneeId = assignees[0];
-    }
-  }
+  Object.assign(body, deadlineFields(fields.taskDeadline));
+  // A one-to-one task belongs to the other person; only a group names assignees.
+  if (isGroup) Object.assign(body, taskAssigneeFields(fields.taskAssigneeIds, fields.taskAssigneeId));
   const duration = Number(fields.durationSec);
   if ((type === "audio" || type === "video") && given(fields.durationSec) && duration > 0 && Number.isFinite(duration)) {
     body.durationSec = Math.round(duration);

@@ -139,3 +139,11 @@ export function normalizeTaskFields(raw: unknown, context: TaskContext = {}): Ta
     taskEvents: normalizeTaskEvents(message.taskEvents),
   };
 }
+
+/** How many of a task's steps are ticked, of how many. */
+export function checklistProgress(task: { taskChecklist?: unknown } | null | undefined): { done: number; total: number } {
+  const steps = Array.isArray(task?.taskChecklist) ? (task.taskChecklist as unknown[]) : [];
+  let done = 0;
+  for (const step of steps) if (isRow(step) && Boolean(step.done)) done += 1;
+  return { done, total: steps.length };
+}

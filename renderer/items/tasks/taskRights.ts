@@ -1,7 +1,7 @@
-// Who may act on a task: its creator and its assignees. Least form: the rest
-// of the task model's helpers come with the task screens.
+// Who a task is for and who may act on it: its creator and its assignees.
 import { sameId } from "../../core/networkValues";
 import { trimmedString, uniqueIds } from "../itemValues";
+import { TASK_ASSIGNEES_MAX } from "./taskLimits";
 
 interface AssignedTask {
   senderId?: unknown;
@@ -23,4 +23,14 @@ export function canActOnTask(task: AssignedTask | null | undefined, userId: unkn
   if (!task || !trimmedString(userId)) return false;
   if (sameId(task.senderId, userId)) return true;
   return assigneeIdsOf(task).some((id) => sameId(id, userId));
+}
+
+/**
+ * The assignee fields of a new group task: the list, else the single id,
+ * unique, cut to the first ten; no fields when nobody is named.
+ */
+export function taskAssigneeFields(ids: unknown, id?: unknown): { taskAssigneeIds?: string[]; taskAssigneeId?: string } {
+  const given = Array.isArray(ids) && ids.length > 0 ? ids : [id];
+  const list = uniqueIds(given).slice(0, TASK_ASSIGNEES_MAX);
+  return list.length > 0 ? { taskAssigneeIds: list, taskAssigneeId: list[0] } : {};
 }

@@ -1,10 +1,14 @@
-// The title shown for a task and the sentence of one activity entry. Least
-// form: the other task texts come with the task screens.
+// The texts several task screens show: the title of a task, preset labels,
+// name lists and the sentence of one activity entry.
 import { textOf } from "../../core/i18n/textOrFallback";
 import type { TranslateFn } from "../../core/i18n";
+import { formatSeconds } from "../../chat/voice/waveform";
 import { trimmedString } from "../itemValues";
+import { findDeadlinePreset } from "./deadlineTime";
 import type { TaskEvent } from "./taskFields";
 import { isMediaTaskType } from "./taskUpdate";
+
+export { durationText, relativeDayTimeText } from "../itemTexts";
 
 interface TaskLike {
   type?: unknown;
@@ -15,29 +19,40 @@ interface TaskLike {
   filename?: unknown;
 }
 
-function minutesSeconds(totalSec: number): string {
-  const whole = Math.floor(totalSec);
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, "0")}`;
+/** Every run of whitespace as one blank, the ends trimmed. */
+export function collapsedText(value: unknown): string {
+  return trimmedString(value).replace(/\s+/g, " ");
 }
 
+/** The title to show: the title, else a text task's text, else a name for the media. */
 export function taskTitleText(message: TaskLike | null | undefined, t: TranslateFn): string {
   if (!message) return "";
-  const title = trimmedString(message.taskTitle);
-  if (title) return title;
   const type = typeof message.type === "string" ? message.type.toLowerCase() : "";
-  if (!isMediaTaskType(type)) {
-    const text = typeof message.text === "string" ? message.text.replace(/\s+/g, " ").trim() : "";
-    if (text) return text;
-  }
+  const title = collapsedText(message.taskTitle) || (isMediaTaskType(type) ? "" : collapsedText(message.text));
+  if (title) return title;
   if (type === "audio") {
     const seconds = message.durationSec;
     return typeof seconds === "number" && seconds > 0
-      ? textOf(t, "chat.task.voiceNoteWithTime", "Voice note ({{time}})", { time: minutesSeconds(seconds) })
+      ? textOf(t, "chat.task.voiceNoteWithTime", "Voice note ({{time}})", { time: formatSeconds(seconds) })
       : textOf(t, "chat.task.voiceNote", "Voice note");
   }
   if (type === "image") return textOf(t, "chat.task.photo", "Photo");
   if (type === "file") return trimmedString(message.fileName) || trimmedString(message.filename) || textOf(t, "chat.task.file", "File");
   return "";
+}
+
+/** The label of a deadline preset; "" for an id that is no preset. */
+export function taskPresetLabel(id: unknown, t: TranslateFn): string {
+  const preset = findDeadlinePreset(id);
+  return preset ? textOf(t, preset.labelKey, preset.label) : "";
+}
+
+/** "Ann", or "Ann +2" for Ann and two others; blank names are left out. */
+export function namesWithMore(names: readonly unknown[] | null | undefined, t: TranslateFn): string {
+  const given = (names ?? []).map(trimmedString).filter(Boolean);
+  if (given.length === 0) return "";
+  if (given.length === 1) return given[0];
+  return textOf(t, "chat.task.nameAndMore", "{{name}} +{{count}}", { name: given[0], count: given.length - 1 });
 }
 
 type EventLike = Pick<TaskEvent, "type" | "by" | "to"> & Partial<Pick<TaskEvent, "assigneeId" | "assigneeIds">>;

@@ -1,5 +1,6 @@
 // A task answer or a `task-updated` payload applied to its message, field by
-// field. Least form: the task sheet and its other rules come later.
+// field: only what the update carries changes, so a steps-only answer keeps
+// the rest.
 import { hasOwnEntry } from "../../core/networkValues";
 import { isRow, msOrNull, trimmedOrNull, trimmedString, uniqueIds } from "../itemValues";
 import { normalizeTaskChecklist, normalizeTaskComments, normalizeTaskEvents } from "./taskFields";
@@ -12,6 +13,7 @@ export function isMediaTaskType(type: unknown): boolean {
   return typeof type === "string" && MEDIA_TASK_TYPES.includes(type.toLowerCase());
 }
 
+/** A new message with the update's task fields applied; the message itself without either. */
 export function mergeTaskUpdate<M extends object>(message: M | null | undefined, update: unknown): M | null | undefined {
   if (!message || !isRow(update)) return message;
   const current = message as Record<string, unknown>;
