@@ -58,6 +58,17 @@ describe("the app socket's handshake and set-user", () => {
     expect(records().handshakes.map((record) => record.accepted)).toEqual([false, false, true]);
   });
 
+  it("refuses every handshake while the switch is true, and accepts again once it is cleared", async () => {
+    platform.switches().refuseSocketHandshakes = true;
+    const token = platform.tokens.issue(ana.id, "access", 600);
+    const outcomes: string[] = [];
+    for (let i = 0; i < 3; i += 1) outcomes.push((await open(token)).error?.message ?? "connected");
+    expect(platform.switches().refuseSocketHandshakes).toBe(true);
+    delete platform.switches().refuseSocketHandshakes;
+    outcomes.push((await open(token)).error?.message ?? "connected");
+    expect(outcomes).toEqual(["unauthorized", "unauthorized", "unauthorized", "connected"]);
+  });
+
   it("refuses an expired token before anything is recorded", async () => {
     const { error } = await open(platform.tokens.issue(ana.id, "access", -5));
     expect(error?.message).toBe("unauthorized");

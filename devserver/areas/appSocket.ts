@@ -7,7 +7,9 @@ import { switchesSlice } from "../switches.js";
 //
 // Test switches read here:
 // - `refuseSocketHandshakes`: a number — that many of the next handshakes
-//   that carry a valid token are refused, as an authentication step would.
+//   that carry a valid token are refused, as an authentication step would;
+//   `true` refuses every one until the switch is cleared, so a page stays
+//   offline across a reload.
 
 export interface HandshakeRecord {
   /** The token's user, or "" when the token was not valid. */
@@ -50,10 +52,15 @@ export const appSocketArea: PlatformArea = {
         at: Date.now(),
       };
       const switches = switchesSlice.of(state);
-      const refusals = Number(switches.refuseSocketHandshakes) || 0;
-      if (refusals > 0) {
-        switches.refuseSocketHandshakes = refusals - 1;
+      const refusals = switches.refuseSocketHandshakes;
+      if (refusals === true) {
         record.accepted = false;
+      } else {
+        const left = Number(refusals) || 0;
+        if (left > 0) {
+          switches.refuseSocketHandshakes = left - 1;
+          record.accepted = false;
+        }
       }
       appSocketSlice.of(state).handshakes.push(record);
       if (record.accepted) next();

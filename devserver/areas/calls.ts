@@ -1,7 +1,9 @@
 import type { PlatformArea } from "../area.js";
 import { HttpError, requireUser } from "../http.js";
-import { defineSlice } from "../state.js";
+import { defineSlice, type PlatformState } from "../state.js";
 import { SEED_ACCOUNTS } from "../seed.js";
+import { switchesSlice } from "../switches.js";
+import { requireMember } from "./chatData.js";
 
 // The call history of the platform service: each account's past calls,
 // newest first, paged by the time of the oldest call shown.
@@ -50,17 +52,55 @@ function seedCallsFor(userId: string, now: number): StoredCall[] {
   return calls;
 }
 
+/** A call going on in a conversation, as `GET /api/calls/current` answers it. */
+export interface RunningCall {
+  id: string;
+  status: "ringing" | "active" | "ended";
+  convId: string;
+  media: "audio" | "video";
+  /** The ids of the people in the call. */
+  present: string[];
+  removed?: string[];
+}
+
 export const callsSlice = defineSlice("calls", () => {
   const now = Date.now();
   const byUser = new Map<string, StoredCall[]>();
   for (const account of SEED_ACCOUNTS) byUser.set(account.id, seedCallsFor(account.id, now));
-  return { byUser };
+  return { byUser, running: new Map<string, RunningCall>() };
 });
+
+// Test switches read here (GET /api/calls/config):
+// - `callsEnabled`: true offers calls; off otherwise, as a platform without a media service answers.
+// - `callsUrl`: the media rooms' address handed out with calls on (none when unset).
+
+/** Puts a call going on in its conversation (a later one replaces it), for tests; the call service itself comes later. */
+export function placeRunningCall(platform: { state: PlatformState }, call: RunningCall): void {
+  callsSlice.of(platform.state).running.set(call.convId, { ...call, present: [...call.present] });
+}
 
 export const callsArea: PlatformArea = {
   name: "calls",
   register({ router, state }) {
     state.register(callsSlice.name, callsSlice.seed);
+
+    router.get("/api/calls/config", (req) => {
+      requireUser(req);
+      const switches = switchesSlice.of(state);
+      const enabled = switches.callsEnabled === true;
+      const url = enabled && typeof switches.callsUrl === "string" && switches.callsUrl ? switches.callsUrl : null;
+      return { json: { enabled, url } };
+    });
+
+    router.get("/api/calls/current", (req) => {
+      const userId = requireUser(req);
+      const convId = (req.query.get("convId") ?? "").trim();
+      if (!convId) throw new HttpError(400, { message: "convId is required", code: "BAD_REQUEST" });
+      // Only the conversation's members learn that a call is going on in it.
+      requireMember(state, convId, userId);
+      const call = callsSlice.of(state).running.get(convId);
+      return { json: { call: call && call.status !== "ended" ? call : null } };
+    });
 
     router.get("/api/calls/history", (req) => {
       const userId = requireUser(req);

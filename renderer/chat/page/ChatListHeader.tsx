@@ -2,15 +2,24 @@ import { Search, SquarePen } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { HeaderTitle } from "../brand/HeaderTitle";
+import { Avatar } from "../kit/Avatar";
 import type { ListHead } from "../list";
 import { BellButton } from "../notices/inbox";
 import "../kit/kit.css";
+
+/** The signed-in person as the phone look shows them. */
+export interface HeaderMe {
+  name: string;
+  avatar: string;
+}
 
 export interface ChatListHeaderProps {
   listHead: ListHead | null;
   /** The phone look's title and greeting, when one is published. */
   title: string;
   greeting: string;
+  /** The phone look's person, when one is published. */
+  me?: HeaderMe | null;
   mode: string;
   searchOpen: boolean;
   onSearchOpen: (open: boolean) => void;
@@ -19,7 +28,7 @@ export interface ChatListHeaderProps {
 }
 
 /** The list column's header: the title, the search toggle of the "line" head, the bell and the compose button. */
-export function ChatListHeader({ listHead, title, greeting, mode, searchOpen, onSearchOpen, onCompose, onOpenInbox }: ChatListHeaderProps) {
+export function ChatListHeader({ listHead, title, greeting, me = null, mode, searchOpen, onSearchOpen, onCompose, onOpenInbox }: ChatListHeaderProps) {
   const { t } = useT();
   const classes = `pln-app__head${listHead ? ` pln-app__head--${listHead}` : ""}`;
   let heading = null;
@@ -35,6 +44,12 @@ export function ChatListHeader({ listHead, title, greeting, mode, searchOpen, on
   }
   return (
     <header className={classes} data-testid="plindo-pane-header">
+      {listHead === "line" && me ? (
+        <span className="pln-app__me" title={greeting} data-testid="plindo-phone-me">
+          <Avatar src={me.avatar} name={me.name} size={38} />
+          <span aria-hidden="true">👋</span>
+        </span>
+      ) : null}
       {heading}
       <div className="pln-app__actions">
         {listHead === "line" ? (
@@ -53,24 +68,42 @@ export function ChatListHeader({ listHead, title, greeting, mode, searchOpen, on
         <BellButton onClick={onOpenInbox} />
         {listHead !== "line" && listHead !== "circles" ? <ComposeButton onCompose={onCompose} /> : null}
       </div>
+      {listHead === "circles" && me ? (
+        <span className="pln-app__me" data-testid="plindo-phone-me">
+          <Avatar src={me.avatar} name={me.name} size={40} />
+        </span>
+      ) : null}
     </header>
   );
 }
 
-/** Starts a new conversation; floats over the list under the phone's "line" and "circles" heads. */
-export function ComposeButton({ onCompose, floating = false }: { onCompose: () => void; floating?: boolean }) {
+/** The large title under the "circles" head, with its round compose button. */
+export function CirclesTitle({ title, onCompose }: { title: string; onCompose: () => void }) {
+  return (
+    <div className="pln-app__big-title">
+      <h1 className="pln-app__heading pln-app__heading--big">
+        {title} <span aria-hidden="true">👋</span>
+      </h1>
+      <ComposeButton round onCompose={onCompose} />
+    </div>
+  );
+}
+
+/** Starts a new conversation; floats over the list under the phone's "line" head. */
+export function ComposeButton({ onCompose, floating = false, round = false }: { onCompose: () => void; floating?: boolean; round?: boolean }) {
   const { t } = useT();
   const label = textOf(t, "chat.compose", "Compose");
+  const look = floating ? "pln-app__fab" : round ? "pln-app__round-compose" : "pln-icon-button pln-app__action";
   return (
     <button
       type="button"
-      className={floating ? "pln-app__fab" : "pln-icon-button pln-app__action"}
+      className={look}
       aria-label={label}
       title={label}
       onClick={onCompose}
       data-testid="plindo-new-message"
     >
-      <SquarePen size={floating ? 22 : 20} aria-hidden="true" />
+      <SquarePen size={floating || round ? 22 : 20} aria-hidden="true" />
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { useLocation, useNavigate } from "react-router";
 import { useElementSize, useWindowWidth } from "../../core/hooks";
 import { useLangPath, useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
-import { textOf as plainText } from "../../core/networkValues";
+import { isRecord, textOf as plainText } from "../../core/networkValues";
 import { useSlot } from "../../core/slots";
 import { SplashHost } from "../brand/SplashHost";
 import { useStartSplash } from "../brand/useStartSplash";
@@ -13,17 +13,18 @@ import { ConfirmHost } from "../kit/ConfirmHost";
 import { ConversationList } from "../list";
 import { PhotoViewerHost } from "../media/PhotoViewerHost";
 import { InboxScreen } from "../notices/inbox";
-import { profilePath } from "../profilePath";
+import { fetchUserById } from "../../core/api/requests";
 import { markChatPageOpen } from "../notify/chatPageCounter";
 import { useCurrentUser } from "../realtime/useCurrentUser";
 import { useRealtime } from "../realtime/startRealtime";
-import { ChatListHeader, ComposeButton } from "./ChatListHeader";
+import { ChatListHeader, CirclesTitle, ComposeButton, type HeaderMe } from "./ChatListHeader";
 import { ChatPageSheets } from "./ChatPageSheets";
 import { EmptyPane } from "./EmptyPane";
-import { hitOpenParams, inboxAtStart, rowOpenParams } from "./openParams";
-import { chatPageLayout, isWideLayout, listHeadOf, listWidthOf, type PageDeviceLayout } from "./pageLayout";
-import { rowsWithOpenRead } from "./pageFlows";
-import { oneToOneProfilePath } from "./profileLink";
+import { ConversationPane } from "./ConversationPane";
+import { hitOpenParams, inboxAtStart, openChatKey, openConvId, rowOpenParams } from "./openParams";
+import { chatPageLayout, detailsLayoutFor, isWideLayout, listHeadOf, listWidthOf, pageWidth, type PageDeviceLayout } from "./pageLayout";
+import { conversationOfLeave, rowsWithOpenRead } from "./pageFlows";
+import { openProfile } from "./profileLink";
 import { useChatPageNotices } from "./useChatPageNotices";
 import { useConversationSheets } from "./useConversationSheets";
 import { useOpenConversation } from "./useOpenConversation";
@@ -43,17 +44,22 @@ interface PhoneLookValue {
   title?: unknown;
   greeting?: unknown;
   listHead?: unknown;
+  me?: unknown;
+}
+
+/** The phone look's person, when it names one. */
+function headerMeOf(value: unknown): HeaderMe | null {
+  if (!isRecord(value)) return null;
+  return { name: plainText(value.name), avatar: plainText(value.avatar) };
 }
 
 /**
  * The chat page of the `chat` routes: the conversation list with its sheets
- * and flows, and the notifications inbox in the list's place while open. The
- * conversation screen is not part of this version, so opening a conversation
- * sets the address and marks its row; while shown, the page gives the
- * incoming-message notices in place of the background notifier.
+ * and flows, the open conversation beside it or in its place, and the
+ * notifications inbox in the list's place while open. While shown, the page
+ * gives the incoming-message notices in place of the background notifier.
  */
 export function ChatPage({ variant = "page", desktop = false, listFooter = null }: ChatPageProps) {
-  useChatPageNotices();
   useStartSplash(variant);
   const { t } = useT();
   const mode = useChatStyle().palette.mode;
@@ -72,7 +78,7 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
   const [measure, size] = useElementSize<HTMLDivElement>();
   const windowWidth = useWindowWidth();
   const layout = chatPageLayout(desktop, device);
-  const wide = isWideLayout(layout, device?.kind, size.width > 0 ? size.width : windowWidth);
+  const wide = isWideLayout(layout, device?.kind, pageWidth(size.width, windowWidth));
   const listHead = listHeadOf(phoneLook?.listHead);
   const [searchOpen, setSearchOpen] = useState(false);
   const { state: navigationState } = useLocation();
@@ -82,6 +88,9 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
   const data = useConversationListData({ userId: me, socket, openKeyRef });
   const { open, openKey, openConversation, closeConversation } = useOpenConversation(data.items, wide, openKeyRef);
   useOpenConversationRead(open, me);
+  useChatPageNotices({ me, openConvId: openConvId(open, me), openConversation });
+  const showProfile = (who: { userId?: unknown; username?: unknown }) =>
+    void openProfile(who, { t, mapPath: langPath, fetchUser: fetchUserById, navigate: (path) => navigate(path) });
   const sheets = useConversationSheets({ me, data, open, openKey, openConversation, closeConversation });
 
   const { items, setItems } = data;
@@ -94,7 +103,18 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
   const rootStyle = listWidth ? ({ "--pln-list-w": `${listWidth}px` } as CSSProperties) : undefined;
   // The inbox needs the column's full width, so the focus layout's slim list widens while it is open.
   const slim = layout === "focus" && wide && !inboxOpen;
-  const floatingCompose = listHead === "line" || listHead === "circles";
+  // Narrow, the open conversation takes the list's place.
+  const listHidden = !wide && open !== null;
+  const lookTitle = plainText(phoneLook?.title);
+  const lookMe = headerMeOf(phoneLook?.me);
+
+  if (!me) {
+    return (
+      <div className="pln-app pln-app--signed-out" data-testid="plindo-list-screen">
+        <p>{textOf(t, "plindo.signedOut", "Sign in to see your messages.")}</p>
+      </div>
+    );
+  }
 
   return (
     <div
@@ -108,77 +128,106 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
         style={rootStyle}
         data-testid="plindo-list-screen"
       >
-        <section className={`pln-app__list${wide ? "" : " pln-app__list--narrow"}${slim ? " pln-app__list--slim" : ""}`}>
-          {inboxOpen ? (
-            <InboxScreen
-              userId={me}
-              conversations={items}
-              onClose={() => setInboxOpen(false)}
-              onOpenConversation={openConversation}
-              // The chat settings sheet, where the reminder is set, is not part of this version.
-              onOpenReminder={() => undefined}
-            />
-          ) : (
-            <>
-              {slim ? null : (
-                <ChatListHeader
-                  listHead={listHead}
-                  title={plainText(phoneLook?.title)}
-                  greeting={plainText(phoneLook?.greeting)}
-                  mode={mode}
-                  searchOpen={searchOpen}
-                  onSearchOpen={setSearchOpen}
-                  onCompose={sheets.startConversation}
-                  onOpenInbox={() => setInboxOpen(true)}
-                />
-              )}
-              <div className="pln-app__rows">
-                <ConversationList
-                  userId={me}
-                  items={items}
-                  loading={data.loading}
-                  loadError={data.loadError}
-                  onRetry={data.load}
-                  previewOf={data.previewOf}
-                  openKey={openKey}
-                  wide={wide}
-                  topicTags={desktop || phoneLook !== null}
-                  listHead={listHead}
-                  slim={slim}
-                  searchOpen={searchOpen}
-                  onSearchOpen={setSearchOpen}
-                  onOpen={(row) => openConversation(rowOpenParams(row))}
-                  onOpenHit={(group, hit, query) => openConversation(hitOpenParams(group, hit, query, me))}
-                  onOpenMenu={sheets.openMenu}
-                  onOpenAvatar={(row) => {
-                    // A group opens its information; a person's profile is on the platform's site.
-                    if (row.isGroup) {
-                      sheets.openRowGroupInfo(row);
-                      return;
-                    }
-                    const path = oneToOneProfilePath(row, langPath, textOf(t, "common.user", "User"));
-                    if (path) navigate(path);
-                  }}
-                  onStartConversation={sheets.startConversation}
-                />
-                {floatingCompose && !slim ? <ComposeButton floating onCompose={sheets.startConversation} /> : null}
-              </div>
-            </>
-          )}
-          {listFooter}
-        </section>
-        {wide ? (
-          <section className="pln-app__pane">
-            <EmptyPane mode={mode} picked={open !== null} />
+        <div className="pln-app__split" data-testid={wide ? "plindo-split" : undefined}>
+          <section
+            className={`pln-app__list${wide ? "" : " pln-app__list--narrow"}${slim ? " pln-app__list--slim" : ""}`}
+            hidden={listHidden}
+            aria-hidden={listHidden || undefined}
+          >
+            {inboxOpen ? (
+              <InboxScreen
+                userId={me}
+                conversations={items}
+                onClose={() => setInboxOpen(false)}
+                onOpenConversation={openConversation}
+                // The chat settings sheet, where the reminder is set, is not part of this version.
+                onOpenReminder={() => undefined}
+              />
+            ) : (
+              <>
+                {slim ? null : (
+                  <ChatListHeader
+                    listHead={listHead}
+                    title={lookTitle}
+                    me={lookMe}
+                    greeting={plainText(phoneLook?.greeting)}
+                    mode={mode}
+                    searchOpen={searchOpen}
+                    onSearchOpen={setSearchOpen}
+                    onCompose={sheets.startConversation}
+                    onOpenInbox={() => setInboxOpen(true)}
+                  />
+                )}
+                {listHead === "circles" && lookTitle && !slim ? <CirclesTitle title={lookTitle} onCompose={sheets.startConversation} /> : null}
+                <div className="pln-app__rows">
+                  <ConversationList
+                    userId={me}
+                    items={items}
+                    loading={data.loading}
+                    loadError={data.loadError}
+                    onRetry={data.load}
+                    previewOf={data.previewOf}
+                    openKey={openKey}
+                    wide={wide}
+                    topicTags={desktop || phoneLook !== null}
+                    listHead={listHead}
+                    slim={slim}
+                    searchOpen={searchOpen}
+                    onSearchOpen={setSearchOpen}
+                    onOpen={(row) => openConversation(rowOpenParams(row))}
+                    onOpenHit={(group, hit, query) => openConversation(hitOpenParams(group, hit, query, me))}
+                    onOpenMenu={sheets.openMenu}
+                    onOpenAvatar={(row) => {
+                      // A group opens its information; a person's profile is on the platform's site.
+                      if (row.isGroup) sheets.openRowGroupInfo(row);
+                      else showProfile({ userId: rowOpenParams(row).peerId, username: row.username });
+                    }}
+                    onStartConversation={sheets.startConversation}
+                  />
+                  {listHead === "line" && !slim ? <ComposeButton floating onCompose={sheets.startConversation} /> : null}
+                </div>
+              </>
+            )}
+            {listFooter}
           </section>
-        ) : null}
+          {wide || open ? (
+            <section className={`pln-app__pane${wide ? "" : " pln-app__pane--narrow"}`}>
+              {open ? (
+                <ConversationPane
+                  key={openChatKey(open)}
+                  params={open}
+                  user={user}
+                  socket={socket}
+                  wide={wide}
+                  details={desktop}
+                  detailsLayout={desktop ? detailsLayoutFor(layout, device) : null}
+                  onBack={closeConversation}
+                  onLeave={(kind, info) => {
+                    const conversation = conversationOfLeave(info, me);
+                    if (!conversation) return;
+                    if (kind === "leave") void sheets.leave(conversation);
+                    else sheets.askDelete(conversation);
+                  }}
+                  onOpenConversation={(params) => {
+                    openConversation(params);
+                    data.load();
+                  }}
+                  onOpenProfile={showProfile}
+                  onOpenGroupInfo={sheets.showGroupInfo}
+                />
+              ) : (
+                <EmptyPane mode={mode} />
+              )}
+            </section>
+          ) : null}
+        </div>
       </div>
       <ChatPageSheets
         me={me}
         sheets={sheets}
         onOpenProfile={(member) => {
-          const path = profilePath(langPath, member);
-          if (path) navigate(path);
+          sheets.closeGroupInfo();
+          showProfile(member);
         }}
       />
       <ConfirmHost />

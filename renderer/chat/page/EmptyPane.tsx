@@ -3,18 +3,14 @@ import { textOf } from "../../core/i18n/textOrFallback";
 import { AppLogo } from "../brand/AppLogo";
 import { logoColors } from "../brand/brandColors";
 
-/** The conversation column of the wide layout: the conversation screen is not part of this version. */
-export function EmptyPane({ mode, picked }: { mode: string; picked: boolean }) {
+/** The conversation column of the wide layout while no conversation is open. */
+export function EmptyPane({ mode }: { mode: string }) {
   const { t } = useT();
   return (
     <div className="pln-app__empty" data-testid="plindo-pane-empty">
       <AppLogo size={96} variant={logoColors(mode).logoVariant} className="pln-app__empty-logo" />
-      {picked ? null : (
-        <>
-          <h2 className="pln-app__empty-title">{textOf(t, "plindo.list.pickTitle", "Choose a conversation")}</h2>
-          <p className="pln-app__empty-body">{textOf(t, "plindo.list.pickBody", "Your messages appear here.")}</p>
-        </>
-      )}
+      <h2 className="pln-app__empty-title">{textOf(t, "plindo.list.pickTitle", "Choose a conversation")}</h2>
+      <p className="pln-app__empty-body">{textOf(t, "plindo.list.pickBody", "Your messages appear here.")}</p>
     </div>
   );
 }

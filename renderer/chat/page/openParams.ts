@@ -35,19 +35,44 @@ export function chatPathFor(open: ChatOpenParams | null | undefined): string {
   return open?.isGroup ? `/chat?room=${encodeURIComponent(id)}` : `/chat/${encodeURIComponent(id)}`;
 }
 
+/** Query parameters of the address that focus something inside the conversation. */
+const ADDRESS_FOCUS = [
+  ["topic", "initialTopic"],
+  ["task", "focusTaskId"],
+  ["msg", "focusMessageId"],
+  ["q", "searchQuery"],
+] as const;
+
 /**
  * The conversation named by the page address: `room` (tested first) opens a
- * group named by `name`; else the route's peer, else `to`, opens a
- * one-to-one conversation named by `u`, else `name`. Null when it names none.
+ * group named by `name`; else the route's peer, else `to`, `userId` or
+ * `peerId`, opens a one-to-one conversation. Only the focus fields present
+ * are set. Null when it names no conversation.
  */
 export function urlOpenParams(routePeer: string | undefined, search: string): ChatOpenParams | null {
   const query = new URLSearchParams(search);
-  const read = (name: string) => (query.get(name) ?? "").trim();
+  const read = (...names: string[]) => {
+    for (const name of names) {
+      const value = (query.get(name) ?? "").trim();
+      if (value) return value;
+    }
+    return "";
+  };
+  const focus: Partial<ChatOpenParams> = {};
+  for (const [param, field] of ADDRESS_FOCUS) {
+    const value = read(param);
+    if (value) focus[field] = value;
+  }
   const room = read("room");
-  if (room) return { isGroup: true, roomId: room, peerName: read("name") };
-  const peer = (routePeer ?? "").trim() || read("to");
+  if (room) return { isGroup: true, roomId: room, peerName: read("name"), ...focus };
+  const peer = (routePeer ?? "").trim() || read("to", "userId", "peerId");
   if (!peer) return null;
-  return { isGroup: false, peerId: peer, peerName: read("u") || read("name") };
+  const peerName = read("u", "username", "name");
+  const peerAvatar = read("a", "avatar", "avatarKey");
+  const params: ChatOpenParams = { isGroup: false, peerId: peer, peerName, peerAvatar, ...focus };
+  // Anyone can write a link: what it says of the person only stands until the list or the profile says better.
+  if (peerName || peerAvatar) params.peerFromAddress = true;
+  return params;
 }
 
 /** The member ids of a group row: its `to`, else the user ids of its member preview. */
@@ -84,12 +109,22 @@ export function hitOpenParams(group: SearchHitGroup, hit: SearchHit, query: stri
   };
 }
 
-/** The params with what they lack taken from the matching list row; unchanged without one. */
+/**
+ * The params with what they lack taken from the matching list row; unchanged
+ * without one. A name or photo that came only from the address gives way to
+ * the row's.
+ */
 export function fillFromListRow(open: ChatOpenParams, rows: readonly ConversationRow[]): ChatOpenParams {
   const id = openChatId(open);
   const row = id ? rows.find((candidate) => Boolean(candidate.isGroup) === open.isGroup && sameId(threadKey(candidate), id)) : undefined;
   if (!row) return open;
   const filled: ChatOpenParams = { ...open };
+  if (!open.isGroup && open.peerFromAddress) {
+    filled.peerName = idText(row.username);
+    filled.peerAvatar = idText(row.avatar);
+    delete filled.peerFromAddress;
+    return filled;
+  }
   if (!filled.peerName) filled.peerName = idText(row.username);
   if (open.isGroup) {
     if (!filled.groupMemberIds || filled.groupMemberIds.length === 0) filled.groupMemberIds = rowMemberIds(row);
@@ -99,10 +134,23 @@ export function fillFromListRow(open: ChatOpenParams, rows: readonly Conversatio
   return filled;
 }
 
+/** The focus fields an address or a hand-over can carry into a conversation already open. */
+const FOCUS_FIELDS = ["initialTopic", "focusTaskId", "focusMessageId"] as const;
+
+/** The focus fields that are set in the params. */
+export function focusFieldsOf(params: ChatOpenParams): Partial<ChatOpenParams> {
+  const focus: Partial<ChatOpenParams> = {};
+  for (const field of FOCUS_FIELDS) {
+    const value = params[field];
+    if (value) focus[field] = value;
+  }
+  return focus;
+}
+
 /**
  * The open conversation after the address changed: another conversation in
- * the address opens it, the same one stays as it is, and an address without
- * one closes it.
+ * the address opens it; the same one stays, focusing again what the address
+ * carries; an address without one closes it.
  */
 export function openAfterAddress(
   current: ChatOpenParams | null,
@@ -111,7 +159,10 @@ export function openAfterAddress(
   now: number,
 ): ChatOpenParams | null {
   if (!address) return null;
-  if (current && openChatKey(address) === openChatKey(current)) return current;
+  if (current && openChatKey(address) === openChatKey(current)) {
+    const focus = focusFieldsOf(address);
+    return Object.keys(focus).length === 0 ? current : { ...current, ...focus, focusNonce: now };
+  }
   return { ...fillFromListRow(address, rows), focusNonce: now };
 }
 

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { Translate } from "../../core/i18n/textOrFallback";
 import type { ConversationRow } from "../conversations/conversationRow";
 import { deleteTargetOf, putRowsBack, rowsWithOpenRead, takeRowsOf } from "./pageFlows";
 import { isWideLayout } from "./pageLayout";
-import { oneToOneProfilePath } from "./profileLink";
+import { openProfile } from "./profileLink";
 
 const row = (key: string, timestamp: number, extra: Partial<ConversationRow> = {}): ConversationRow => ({
   isGroup: false,
@@ -72,13 +73,29 @@ describe("the wide layout", () => {
   });
 });
 
-describe("a one-to-one avatar's profile page", () => {
+describe("opening a profile", () => {
   const withLanguage = (path: string) => `/en${path}`;
+  // Another language's words for the stand-ins count as missing too.
+  const german: Translate = (key) => ({ "common.user": "Benutzer", "common.chat": "Unterhaltung" })[key] ?? key;
+
   it.each([
-    ["by user name", row("b", 1, { username: "@bob" }), "/en/profile/bob"],
-    ["by id when the name is the list's stand-in", row("b", 1, { username: "User" }), "/en/user/profile?userId=b"],
-    ["by id when the name holds a space", row("b 2", 1, { username: "Bob Martin" }), "/en/user/profile?userId=b%202"],
-  ])("%s", (_name, peer, path) => {
-    expect(oneToOneProfilePath(peer, withLanguage, "User")).toBe(path);
+    ["by user name, its at signs dropped", { userId: "b", username: "@@bob" }, null, "/en/profile/bob"],
+    ["by the looked-up name when the name is the list's stand-in", { userId: "b", username: "User" }, { user: { username: "bobby" } }, "/en/profile/bobby"],
+    ["by the looked-up name when it is Chat", { userId: "b", username: "Chat" }, { username: "bobby" }, "/en/profile/bobby"],
+    ["by the looked-up name when the name holds a space", { userId: "b", username: "Bob Martin" }, { user: { username: "bobm" } }, "/en/profile/bobm"],
+    ["by the looked-up name for the translated stand-in", { userId: "b", username: "Benutzer" }, { username: "bobby" }, "/en/profile/bobby"],
+    ["by id when the look-up fails", { userId: "b 2", username: "" }, new Error("404"), "/en/user/profile?userId=b%202"],
+    ["by id when the answer has no name", { userId: "b", username: " " }, { user: {} }, "/en/user/profile?userId=b"],
+    ["nowhere without a name or an id", { userId: "", username: "User" }, null, null],
+  ])("%s", async (_name, who, answer, path) => {
+    const fetchUser = vi.fn(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const navigate = vi.fn();
+    await openProfile(who, { t: german, mapPath: withLanguage, fetchUser, navigate });
+    expect(navigate.mock.calls).toEqual(path ? [[path]] : []);
+    // A usable name is never looked up.
+    expect(fetchUser.mock.calls).toEqual(answer === null ? [] : [[who.userId.trim()]]);
   });
 });

@@ -6,6 +6,7 @@ import { idText, sameId } from "../../core/networkValues";
 import { deleteErrorKind, deletedConversationLine } from "../conversations/conversationTexts";
 import { sortByTimestamp, threadKey, type ConversationRow } from "../conversations/conversationRow";
 import { patchRow } from "../conversations/rowPatch";
+import { dmConvId } from "../ids";
 import type { ConversationDeleted } from "../realtime/chatEvents";
 import type { GroupChoice } from "../newConversation";
 import type { DeleteScope, DeleteTarget, OptionsConversation } from "../options";
@@ -49,6 +50,24 @@ export function optionsConversationOf(row: ConversationRow, convId: string): Opt
   const name = idText(row.username) || idText(row.name);
   if (row.isGroup) return { convId, isGroup: true, name, roomId: threadKey(row) };
   return { convId, isGroup: false, name, peerId: (idText(row.peerId) || idText(row.user_id)).trim() };
+}
+
+/** What the conversation screen's leave and delete name, as the page's flows take it; null without an id. */
+export function conversationOfLeave(
+  info: { isGroup: boolean; roomId?: string; peerId?: string; username?: string; isOwner?: boolean },
+  me: string,
+): (OptionsConversation & { isOwner?: boolean }) | null {
+  const name = idText(info.username);
+  if (info.isGroup) {
+    const roomId = idText(info.roomId).trim();
+    if (!roomId) return null;
+    const conversation: OptionsConversation & { isOwner?: boolean } = { convId: roomId, isGroup: true, name, roomId };
+    if (info.isOwner === true) conversation.isOwner = true;
+    return conversation;
+  }
+  const peerId = idText(info.peerId).trim();
+  const convId = dmConvId(me, peerId);
+  return convId ? { convId, isGroup: false, name, peerId } : null;
 }
 
 /** The key of the conversation's list row: its room, else its peer. */

@@ -55,7 +55,7 @@ export interface ConversationSheets {
   groupInfo: Shown<GroupInfoTarget | null>;
   openMenu(row: ConversationRow): void;
   closeOptions(): void;
-  askDelete(conversation: OptionsConversation): void;
+  askDelete(conversation: OptionsConversation & { isOwner?: boolean }): void;
   closeDelete(): void;
   pickDelete(scope: DeleteScope): Promise<void>;
   leave(conversation: OptionsConversation): Promise<void>;
@@ -71,6 +71,8 @@ export interface ConversationSheets {
   openGroupInfo(conversation: OptionsConversation): void;
   /** From a group row's avatar. */
   openRowGroupInfo(row: ConversationRow): void;
+  /** From the conversation screen. */
+  showGroupInfo(target: GroupInfoTarget): void;
   closeGroupInfo(): void;
   /** The group's photo, members or name changed: the list loads again. */
   groupChanged(): void;
@@ -135,7 +137,7 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
     setOptions({ open: true, value: optionsConversationOf(row, rowConvId(row, latest.current.me)) });
   }, []);
 
-  const askDelete = useCallback((conversation: OptionsConversation) => {
+  const askDelete = useCallback((conversation: OptionsConversation & { isOwner?: boolean }) => {
     setOptions(closed);
     const { data: list, me: user } = latest.current;
     const settingsSayOwner = conversation.isGroup && ownEntry(useChatStore.getState().groups, conversation.convId)?.isOwner === true;
@@ -224,6 +226,11 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
     [openGroupInfo],
   );
 
+  const showGroupInfo = useCallback((target: GroupInfoTarget) => {
+    const roomId = idText(target.roomId).trim();
+    if (roomId) setGroupInfo({ open: true, value: { roomId, name: idText(target.name) } });
+  }, []);
+
   const closeGroupInfo = useCallback(() => setGroupInfo(closed), []);
 
   const groupChanged = useCallback(() => latest.current.data.load(), []);
@@ -276,6 +283,7 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
     openGroup,
     openGroupInfo,
     openRowGroupInfo,
+    showGroupInfo,
     closeGroupInfo,
     groupChanged,
   };

@@ -11,6 +11,7 @@ import {
   urlOpenParams,
   type ChatOpenParams,
 } from "./openParams";
+import { useHandOvers } from "./useHandOvers";
 
 export interface OpenConversation {
   open: ChatOpenParams | null;
@@ -21,9 +22,9 @@ export interface OpenConversation {
 }
 
 /**
- * The conversation the chat page has open. Until the conversation screen
- * exists, opening one means its address and its key: the address is the
- * source, and `openConversation` only adds what the address cannot carry.
+ * The conversation the chat page has open, kept in step with the address:
+ * opening from the narrow list pushes it and closing goes back; otherwise
+ * both replace it. Hand-overs from other code arrive here too.
  */
 export function useOpenConversation(
   rows: readonly ConversationRow[],
@@ -36,7 +37,8 @@ export function useOpenConversation(
   const { userId: routePeer } = useParams();
   const langPath = useLangPath();
   const address = useMemo(() => urlOpenParams(routePeer, location.search), [routePeer, location.search]);
-  const [open, setOpen] = useState<ChatOpenParams | null>(() => (address ? { ...address, focusNonce: Date.now() } : null));
+  const [open, setOpen] = useState<ChatOpenParams | null>(() => (address ? { ...fillFromListRow(address, rows), focusNonce: Date.now() } : null));
+  const initialAddress = useRef(address);
 
   const latest = useRef({ open, rows, wide, location, langPath, navigate });
   useLayoutEffect(() => {
@@ -48,8 +50,12 @@ export function useOpenConversation(
     openKeyRef.current = openKey;
   }, [openKey, openKeyRef]);
 
-  // Every navigation, also one to the same address, is read again.
+  // Every navigation, also one to the same address, is read again; the
+  // first address is the starting state already.
+  const readKey = useRef(location.key);
   useEffect(() => {
+    if (readKey.current === location.key) return;
+    readKey.current = location.key;
     setOpen((current) => openAfterAddress(current, address, latest.current.rows, Date.now()));
     // The location's key changes with each navigation; the address follows it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,6 +81,13 @@ export function useOpenConversation(
     if (pushedFromList(here.state)) go(-1);
     else go(toPath("/chat"), { replace: true, state: { plindo: true } });
   }, []);
+
+  useHandOvers({
+    address: initialAddress.current,
+    current: () => latest.current.open,
+    openConversation,
+    replaceOpen: setOpen,
+  });
 
   return { open, openKey, openConversation, closeConversation };
 }

@@ -15,6 +15,7 @@ const chatPage: Dictionary = {
     convDelete: {
       done: "Conversation deleted",
     },
+    signedOut: "Sign in to see your messages.",
   },
 };
 

@@ -67,6 +67,11 @@ export interface ChatOpenParams {
   /** Added by the chat page itself. */
   focusNonce?: number;
   searchQuery?: string;
+  /**
+   * The peer's name or photo came only from the page address: a placeholder
+   * until the list row or the peer's profile gives the real ones.
+   */
+  peerFromAddress?: boolean;
 }
 
 /** Where a notice leads before it becomes open parameters. */

@@ -1,0 +1,87 @@
+// What the chat page does with a message that arrives while it is shown: in
+// front nothing for the open conversation and only the chime for another; in
+// the background the chime and a system notification that opens it.
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
+import { asRecord, firstText, isRecord, sameId, textOf } from "../../core/networkValues";
+import { messageConvId } from "../ids";
+import { messagePreview } from "../messages/previews";
+import { decideNotification } from "../notify/decideNotification";
+import type { ChatSettings, ConversationPrefs } from "../store/chatState";
+import type { ChatOpenParams } from "./openParams";
+
+/** The conversation of a received message, as the page opens it. */
+export function chatOpenParamsOfMessage(message: unknown, me: unknown): ChatOpenParams | null {
+  const raw = asRecord(message);
+  const room = firstText(raw, "roomId", "room_id").trim();
+  if (room && (raw.isGroup === true || !room.includes(","))) {
+    return { isGroup: true, roomId: room, peerName: firstText(raw, "groupName") };
+  }
+  const mine = sameId(raw.sender_id, me);
+  const peerId = textOf(mine ? raw.receiver_id : raw.sender_id).trim();
+  if (!peerId) return null;
+  return {
+    isGroup: false,
+    peerId,
+    peerName: firstText(raw, mine ? "receiver_username" : "sender_username"),
+    peerAvatar: firstText(raw, mine ? "receiver_avatar" : "sender_avatar"),
+  };
+}
+
+export interface PageNoticeContext {
+  meId: string;
+  /** The conversation id of the open conversation, "" with none. */
+  openConvId: string;
+  /** The window is hidden or without focus. */
+  background: boolean;
+  settings: ChatSettings | null;
+  prefsFor(convId: string): ConversationPrefs | null | undefined;
+  t: Translate | null | undefined;
+  now?: number;
+}
+
+export interface PageSystemNotice {
+  title: string;
+  body: string;
+  /** The conversation id: one notification per conversation. */
+  tag: string;
+  /** What a click on it opens. */
+  open: ChatOpenParams | null;
+}
+
+export interface PageNotice {
+  chime: boolean;
+  /** Only in the background; in front the chime is all. */
+  system: PageSystemNotice | null;
+}
+
+export function chatPageNoticeFor(payload: unknown, context: PageNoticeContext): PageNotice | null {
+  const { meId, t } = context;
+  if (!meId || !isRecord(payload)) return null;
+  if (sameId(payload.sender_id, meId)) return null;
+  if (payload.type === "call" && payload.callOutcome === "answered") return null;
+  const convId = messageConvId(payload);
+  if (!convId) return null;
+  // The open conversation in front shows the message itself.
+  if (!context.background && convId === context.openConvId) return null;
+
+  const isGroup = !convId.includes(",");
+  const decision = decideNotification({
+    message: payload,
+    isGroup,
+    meId,
+    settings: context.settings,
+    prefs: context.prefsFor(convId) ?? null,
+    now: context.now,
+  });
+  if (!decision.notify) return null;
+  if (!context.background) return { chime: decision.sound, system: null };
+
+  const sender = firstText(payload, "sender_username").trim() || textOrFallback(t, "chat.someone", undefined, "User");
+  const title = isGroup ? firstText(payload, "groupName").trim() || textOrFallback(t, "common.group", undefined, "Group") : sender;
+  let body = textOrFallback(t, "chat.newMessage", undefined, "New message");
+  if (decision.preview) {
+    const preview = messagePreview(payload, t, meId);
+    body = isGroup ? `${sender}: ${preview}` : preview;
+  }
+  return { chime: decision.sound, system: { title, body, tag: convId, open: chatOpenParamsOfMessage(payload, meId) } };
+}

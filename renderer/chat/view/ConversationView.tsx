@@ -1,0 +1,221 @@
+// What one open conversation shows, from the screen's record: the header,
+// the banners, the topic bar, the main area, the jumps, the drop zone, the
+// bottom bar and, after it, the hosted sheets.
+import { AlertTriangle } from "lucide-react";
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { useSlot } from "../../core/slots";
+import { CallJoinBanner } from "../../calls/CallJoinBanner";
+import { MemoizedMessageBubble } from "../bubble/MessageBubble";
+import { useChatPalette } from "../kit/chatTheme";
+import { useChatStore } from "../store/chatStore";
+import { useConversationThemeVars } from "../themes";
+import { ConversationThread } from "../thread/ConversationThread";
+import { ThreadJumps } from "../thread/ThreadJumps";
+import { ConversationSearchBar, OfflineBanner, PinnedBanner, ThreadSkeleton } from "../threadPieces";
+import { useMinuteClock } from "../time/clocks";
+import { useTypingUsers } from "../time/typingHooks";
+import { TopicBar } from "../topics/TopicBar";
+import { ViewBottomBar } from "./ViewBottomBar";
+import { companionPanelOf, type CompanionSlotValue } from "./split/companionSlot";
+import { ConversationHeader } from "./ConversationHeader";
+import { callConversationId, headerStatus } from "./headerStatus";
+import { useFileDrop } from "./useFileDrop";
+import { useMentionWatch } from "./useMentionWatch";
+import { lookAttributes, topicStyleVars } from "./viewLook";
+import { NO_SPLIT_FRAME, type ConversationViewProps } from "./viewTypes";
+import "./view.css";
+
+const NO_PINS: never[] = [];
+/** Topics that draw no thread: no jump buttons over them. */
+const BOARD_TOPICS = new Set(["works", "meetings", "invoices"]);
+
+export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets }: ConversationViewProps) {
+  const { t } = useT();
+  const { engine, scroll, convId, isGroup } = screen;
+  const { state, activeTopic, lists } = engine;
+  const palette = useChatPalette();
+  const themeLook = useConversationThemeVars(palette, convId);
+  const display = useChatStore((s) => s.settings?.display);
+  const minute = useMinuteClock();
+  const companion = companionPanelOf(useSlot<CompanionSlotValue>("companion"));
+
+  // The header's line: typing first, then the peer's presence.
+  const typingIds = useTypingUsers(convId);
+  const typingNames = useMemo(
+    () => typingIds.filter((id) => id !== screen.userId).map((id) => screen.actions.personName(id)),
+    [typingIds, screen.userId, screen.actions],
+  );
+  const status = headerStatus({
+    isGroup,
+    typingNames,
+    online: screen.online,
+    lastSeenAt: drive.lastSeenAt,
+    now: minute,
+    locale: screen.env.locale || undefined,
+    clock: drive.clock,
+    t,
+  });
+
+  // The pinned banner walks the pins; a pin change sends it back to the first.
+  const pins = useChatStore((s) => s.pins[convId] ?? NO_PINS);
+  const hidden = useChatStore((s) => s.hidden);
+  const shownPins = useMemo(() => pins.filter((pin) => !hidden[pin.messageId]), [pins, hidden]);
+  const [pinIndex, setPinIndex] = useState(0);
+  useEffect(() => {
+    drive.pinIndexReset.current = () => setPinIndex(0);
+  }, [drive.pinIndexReset]);
+  useEffect(() => setPinIndex(0), [convId]);
+
+  // Unseen mentions leave the list as they come into view.
+  const [threadEl, setThreadEl] = useState<HTMLElement | null>(null);
+  const threadRef = scroll.threadRef;
+  const scrollWithRef = useMemo(
+    () => ({
+      ...scroll,
+      threadRef: (element: HTMLElement | null) => {
+        threadRef(element);
+        setThreadEl(element);
+      },
+    }),
+    [scroll, threadRef],
+  );
+  const { store } = engine;
+  const onSeen = useCallback(
+    (ids: string[]) => store.setState((s) => ({ unseenMentionIds: s.unseenMentionIds.filter((id) => !ids.includes(id)) })),
+    [store],
+  );
+  // The thread draws only the rows on screen: the watch follows the drawn range too.
+  const drawn = scroll.virtualizer.getVirtualItems();
+  const drawnKey = `${scroll.rows.length}:${drawn[0]?.key ?? ""}:${drawn[drawn.length - 1]?.key ?? ""}`;
+  useMentionWatch(threadEl, screen.unseenMentionIds, drawnKey, onSeen);
+  const goToFirstMention = () => {
+    const first = screen.unseenMentionIds[0];
+    if (first && !scroll.scrollToMessage(first)) scroll.jumpToMessage(first);
+  };
+
+  const root = useRef<HTMLDivElement | null>(null);
+  const drop = useFileDrop(root, {
+    closed: screen.writingClosed,
+    send: (file, asMedia) => void engine.media.sendAttachment(file, { asMedia }),
+  });
+
+  const meta = engine.topicMeta[activeTopic];
+  const style = topicStyleVars({ topic: activeTopic, meta, palette, themeVars: themeLook.vars }) as CSSProperties;
+  const look = lookAttributes({ topic: activeTopic, theme: themeLook.theme, display, isGroup });
+
+  const callConvId = callConversationId(screen);
+  const search = drive.search.state;
+  const counts: Record<string, number> = {};
+  if (lists.openTaskCount > 0) counts.works = lists.openTaskCount;
+  if (lists.liveMeetingCount > 0) counts.meetings = lists.liveMeetingCount;
+  const firstLoading = state.loading && state.messages.length === 0;
+
+  let content;
+  if (firstLoading) content = <ThreadSkeleton />;
+  else if (activeTopic === "meetings") {
+    // The meetings agenda comes with the meetings' own screens.
+    content = <p className="pln-conv__note" data-testid="plindo-meetings-note">{textOf(t, "plindo.view.meetingsSoon", "Meetings will show here.")}</p>;
+  } else if (activeTopic === "works") {
+    // The works board comes with the tasks' own screens; the works media are drawn already.
+    content = (
+      <div className="pln-works">
+        <p className="pln-conv__note" data-testid="plindo-works-note">{textOf(t, "plindo.view.worksSoon", "Tasks will show here.")}</p>
+        {lists.worksMedia.length > 0 ? (
+          <div className="pln-works__media">
+            {lists.worksMedia.map((message) => (
+              <MemoizedMessageBubble
+                key={message.id}
+                item={message}
+                status={screen.thread.bubbles.statusOf(message)}
+                pinned={screen.thread.bubbles.pinnedIds.has(message.id)}
+                env={screen.env}
+                actions={screen.actions}
+              />
+            ))}
+          </div>
+        ) : null}
+      </div>
+    );
+  } else content = <ConversationThread scroll={scrollWithRef} {...screen.thread} />;
+
+  return (
+    <div
+      ref={root}
+      className="pln-conv"
+      data-testid="plindo-conversation"
+      style={style}
+      {...look}
+      onDragEnter={drop.onDragEnter}
+      onDragOver={drop.onDragOver}
+      onDragLeave={drop.onDragLeave}
+      onDrop={drop.onDrop}
+    >
+      <ConversationHeader screen={screen} status={status} frame={frame} companionOffered={companion !== null} headerRef={frame.headerRef} />
+      <OfflineBanner visible={engine.offline} />
+      {screen.callsEnabled && callConvId ? (
+        <CallJoinBanner convId={callConvId} title={screen.name} avatar={isGroup ? screen.groupPhoto : screen.peerAvatar} t={t} />
+      ) : null}
+      {search.open ? (
+        <ConversationSearchBar
+          query={search.query}
+          onChangeQuery={drive.search.change}
+          count={search.results.length}
+          index={search.index}
+          loading={search.loading}
+          onPrev={() => drive.search.go(search.index + 1)}
+          onNext={() => drive.search.go(search.index - 1)}
+          onClose={drive.search.close}
+        />
+      ) : (
+        <PinnedBanner
+          pins={shownPins}
+          index={pinIndex}
+          onPress={(pin, position) => {
+            screen.jumpToMessage(pin.messageId);
+            setPinIndex(position + 1);
+          }}
+        />
+      )}
+      {/* Its add button comes with the new-topic sheet. */}
+      <TopicBar
+        topics={engine.topicIds}
+        active={activeTopic}
+        onChange={screen.switchTopic}
+        counts={counts}
+        variant={screen.details ? "chips" : "pills"}
+        custom={engine.topicMeta}
+      />
+      <div className="pln-conv__main">
+        {state.loadError && !state.loading ? (
+          <div className="pln-conv__error" role="alert">
+            <AlertTriangle size={18} aria-hidden="true" focusable="false" />
+            <span>{state.loadError}</span>
+            <button type="button" className="pln-conv__error-retry" onClick={() => void engine.loadHistory()}>
+              {textOf(t, "chat.loadFailedRetry", "Retry")}
+            </button>
+          </div>
+        ) : null}
+        {content}
+        {BOARD_TOPICS.has(activeTopic) || state.loading ? null : (
+          <ThreadJumps
+            awayFromBottom={scroll.awayFromBottom}
+            newBelowCount={scroll.newBelowCount}
+            onLatest={scroll.goToLatest}
+            mentionCount={screen.unseenMentionIds.length}
+            onMention={goToFirstMention}
+          />
+        )}
+        {drop.over ? (
+          <div className="pln-drop" aria-hidden="true" data-testid="plindo-drop-zone">
+            {textOf(t, "plindo.composer.dropHere", "Drop to send")}
+          </div>
+        ) : null}
+      </div>
+      <ViewBottomBar screen={screen} drive={drive} />
+      {sheets}
+      <span hidden data-palette={palette.mode} />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+// The conversation's foot: the closed-writing note, nothing under the
+// meetings and invoices topics, else the composer wired to the screen.
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { taskTitleText } from "../../items/tasks/taskTexts";
+import { Composer } from "../composer/Composer";
+import { composerTarget } from "../conversation/sendPipelineCompose";
+import { canRecordVoice } from "../voice/recorderSupport";
+import type { ViewDrive } from "./viewDrive";
+import type { ConversationScreenModel } from "./viewTypes";
+
+export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenModel; drive: ViewDrive }) {
+  const { t } = useT();
+  const { engine } = screen;
+  const { media, recorder } = engine;
+  const controller = drive.composer;
+
+  if (screen.writingClosed) {
+    return (
+      <p className="pln-closed" role="note" data-testid="plindo-writing-closed">
+        {screen.blockedClosed
+          ? textOf(t, "chat.messagingBlocked", "Messaging is unavailable because of a block.")
+          : textOf(t, "plindo.restricted.notice", "{{name}} doesn't accept new messages from you.", { name: screen.name })}
+      </p>
+    );
+  }
+  // The meetings topic's plan bar comes with the meetings' own screens; invoices have no foot.
+  if (engine.activeTopic === "meetings" || engine.activeTopic === "invoices") return null;
+
+  const target = composerTarget(engine.activeTopic, null);
+  const custom = engine.topicMeta[target.topic];
+  const works = target.topic === "works";
+  const reply = controller.replyTarget;
+  const replied = reply ? engine.state.messages.find((message) => message.id === reply.id) : undefined;
+  const repliedTask = replied && replied.type === "task" && !replied.deletedAt && !replied.id.startsWith("local-") ? replied : null;
+  const choices = drive.taskChoices;
+  const showTaskOptions = target.isTask && target.taskStatus === "new" && !controller.editing && !recorder.recording && !repliedTask;
+  return (
+    <Composer
+      {...controller.composerProps}
+      onSend={drive.sendComposerText}
+      placeholderTarget={custom ? { ...target, topicName: custom.name } : target}
+      replyTaskTitle={repliedTask ? taskTitleText(repliedTask, t) : undefined}
+      showTaskOptions={showTaskOptions}
+      taskOptions={{
+        isGroup: screen.isGroup,
+        deadline: choices.deadline,
+        onDeadlineChange: choices.setDeadline,
+        assigneeIds: choices.assignees,
+        onAssigneesChange: choices.setAssignees,
+        members: choices.members,
+        meId: screen.userId,
+        peer: screen.isGroup ? null : { name: screen.name, avatar: screen.peerAvatar },
+      }}
+      canRecord={canRecordVoice()}
+      recording={recorder.recording}
+      recordingSeconds={recorder.seconds}
+      onRecordLevel={recorder.onLevel}
+      recordingTargetLabel={
+        works
+          ? textOf(t, "chat.voice.taskIn", "Task · {{status}}", { status: textOf(t, "chat.taskStatus.new", "New") })
+          : ""
+      }
+      onStartRecording={() => {
+        controller.closePanel();
+        void media.startVoiceNote();
+      }}
+      onStopRecording={() => void media.sendVoiceNote()}
+      onCancelRecording={() => void media.cancelVoiceNote()}
+      onPickGif={(url) => {
+        media.sendGif(url);
+        controller.closePanel();
+      }}
+      onPickMedia={(file) => void media.sendAttachment(file, { asMedia: true })}
+      onPickFile={(file) => void media.sendAttachment(file)}
+      // Split bill, poll and plan meeting are offered once their editors are here.
+      mediaLabel={works ? textOf(t, "plindo.composer.photo", "Photo") : undefined}
+      mediaAccept={works ? "image/*" : "image/*,video/*"}
+    />
+  );
+}

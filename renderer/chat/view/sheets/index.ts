@@ -1,0 +1,2 @@
+// The sheets an open conversation hosts after its bottom bar.
+export { ConversationSheets } from "./ConversationSheets";
