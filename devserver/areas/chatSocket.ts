@@ -152,6 +152,8 @@ function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult 
     clientNonce: nonce,
     reactions: [],
   };
+  // One-to-one, the other person is a meeting's one attendee: the request leaves the list out.
+  if (!isGroup && message.type === "meeting") message.meetingAttendeeIds = [message.receiver_id];
   chat.messages.set(message._id, message);
   chat.byNonce.set(`${userId}\n${nonce}`, message._id);
   const { convId: _conv, ...wire } = message;

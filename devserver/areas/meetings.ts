@@ -1,11 +1,14 @@
-import type { PlatformArea } from "../area.js";
-import { requireUser } from "../http.js";
+import type { AreaContext, PlatformArea } from "../area.js";
+import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
 import { defineSlice } from "../state.js";
 import { SEED_ACCOUNTS } from "../seed.js";
-import { chatOf, dmConvId, isMember, queriedConversation, visibleMessages, type Json } from "./chatData.js";
+import { chatOf, dmConvId, isMember, membersOf, queriedConversation, visibleMessages, type Json } from "./chatData.js";
+import { meetingChangeOf, meetingStateOf } from "./meetingChanges.js";
 
 // The meetings a person takes part in: meetings planned in conversations,
-// as the platform lists them for the phone's meetings tab.
+// as the platform lists them for the phone's meetings tab and a conversation's
+// history; and the organiser's changes and cancellation, each answered with the
+// meeting's new state and pushed to the members as `meeting-updated`.
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -99,10 +102,73 @@ function seededConvId(meeting: Json): string {
   return meeting.isGroup === true ? String(meeting.roomId ?? "") : dmConvId(String(meeting.sender_id ?? ""), String(meeting.receiver_id ?? ""));
 }
 
+interface FoundMeeting {
+  message: Json & { _id: string };
+  /** Who hears its changes. */
+  members: string[];
+  isGroup: boolean;
+}
+
+/** A meeting message the caller may see, posted in a conversation or seeded; 404 for anything else. */
+function meetingFor(ctx: AreaContext, req: RouteRequest, userId: string): FoundMeeting {
+  const id = String(req.params.id ?? "");
+  const posted = chatOf(ctx.state).messages.get(id);
+  if (posted && posted.type === "meeting") {
+    const members = membersOf(ctx.state, posted.convId) ?? [];
+    if (!members.includes(userId)) throw new HttpError(403, { message: "Not a member of this conversation", code: "FORBIDDEN" });
+    return { message: posted, members, isGroup: posted.isGroup };
+  }
+  const seeded = meetingsSlice.of(ctx.state).seeded.find((meeting) => meeting._id === id);
+  if (seeded && takesPart(seeded, userId)) {
+    const people = [seeded.sender_id, seeded.receiver_id, ...(Array.isArray(seeded.meetingAttendeeIds) ? seeded.meetingAttendeeIds : [])];
+    const members = [...new Set(people.filter((person): person is string => typeof person === "string" && person !== ""))];
+    return { message: seeded as FoundMeeting["message"], members, isGroup: seeded.isGroup === true };
+  }
+  throw new HttpError(404, { message: "Meeting not found", code: "NOT_FOUND" });
+}
+
+function requireOrganizer(found: FoundMeeting, userId: string): void {
+  if (found.message.sender_id !== userId) {
+    throw new HttpError(403, { message: "Only the person who planned this meeting can change it", code: "FORBIDDEN" });
+  }
+}
+
+function announce(ctx: AreaContext, found: FoundMeeting): Json {
+  const meeting = meetingStateOf(found.message);
+  for (const member of found.members) ctx.emitTo(member, "meeting-updated", meeting);
+  return { json: { meeting } };
+}
+
+function registerMeetingChanges(ctx: AreaContext): void {
+  ctx.router.put("/api/messages/:id/meeting", (req) => {
+    const userId = requireUser(req);
+    const found = meetingFor(ctx, req, userId);
+    requireOrganizer(found, userId);
+    const changed = meetingChangeOf(bodyRecord(req), found.isGroup);
+    Object.assign(found.message, changed);
+    // The title is the message's text too.
+    if (typeof changed.meetingTitle === "string") found.message.message = changed.meetingTitle;
+    return announce(ctx, found);
+  });
+
+  ctx.router.post("/api/messages/:id/meeting-cancel", (req) => {
+    const userId = requireUser(req);
+    const found = meetingFor(ctx, req, userId);
+    requireOrganizer(found, userId);
+    // Canceling again keeps the first time.
+    if (found.message.meetingCanceledAt === undefined || found.message.meetingCanceledAt === null) {
+      found.message.meetingCanceledAt = new Date().toISOString();
+    }
+    return announce(ctx, found);
+  });
+}
+
 export const meetingsArea: PlatformArea = {
   name: "meetings",
-  register({ router, state }) {
+  register(ctx) {
+    const { router, state } = ctx;
     state.register(meetingsSlice.name, meetingsSlice.seed);
+    registerMeetingChanges(ctx);
 
     router.get("/api/messages/meetings", (req) => {
       const userId = requireUser(req);

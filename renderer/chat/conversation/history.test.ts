@@ -234,6 +234,17 @@ describe("the first page", () => {
     await history.loadHistory();
     expect(ids()).toEqual(["m1", "m5"]);
   });
+
+  it("adds listed meetings older than the page with their meeting fields, once", async () => {
+    const meeting = (n: number) => raw(n, { type: "meeting", topic: "meetings", meetingTitle: `Plan ${n}`, meetingStartAt: "2025-03-04T15:00:00.000Z" });
+    const { store, history, ids } = setup({
+      pages: async () => [raw(5), meeting(7)],
+      calls: { listMeetings: vi.fn(async () => [meeting(1), meeting(7)]), fetchTasks: vi.fn(async () => Promise.reject(new Error("x"))) },
+    });
+    await history.loadHistory();
+    expect(ids()).toEqual(["m1", "m5", "m7"]);
+    expect(store.getState().messages[0]).toMatchObject({ type: "meeting", meetingTitle: "Plan 1", meetingStartAt: Date.parse("2025-03-04T15:00:00.000Z") });
+  });
 });
 
 describe("older pages", () => {

@@ -2,8 +2,8 @@
 // of meetings is cut into days and labelled.
 import { localeOf, type TranslateFn } from "../../core/i18n";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
-import { daysAgo } from "../../core/time/daysAgo";
-import type { MeetingFields } from "./meetingFields";
+import { DAY_MS, HOUR_MS, MINUTE_MS } from "../itemValues";
+import { CALL_OPENS_BEFORE_MS, CALL_STAYS_AFTER_MS, IN_APP_VIDEO, type MeetingFields } from "./meetingFields";
 
 export type MeetingTimes = Pick<
   MeetingFields,
@@ -13,47 +13,60 @@ export type MeetingTimes = Pick<
 export type MeetingState = "canceled" | "upcoming" | "live" | "ended";
 export type MeetingCallWindow = "soon" | "open" | "over";
 
-const MINUTE_MS = 60_000;
-const HOUR_MS = 60 * MINUTE_MS;
-const JOIN_EARLY_MS = 15 * MINUTE_MS;
-const JOIN_LATE_MS = 30 * MINUTE_MS;
-
 function usableStart(meeting: Partial<MeetingTimes>): number | null {
   const start = meeting.meetingStartAt;
   return typeof start === "number" && Number.isFinite(start) ? start : null;
 }
 
-/** The end of a meeting: its start plus its length, or plus one hour without one. */
-function endOf(meeting: Partial<MeetingTimes>, start: number): number {
+function durationOf(meeting: Partial<MeetingTimes>): number | null {
   const minutes = meeting.meetingDurationMin;
-  return typeof minutes === "number" && minutes > 0 ? start + minutes * MINUTE_MS : start + HOUR_MS;
+  return typeof minutes === "number" && Number.isFinite(minutes) && minutes > 0 ? minutes : null;
 }
 
+function isCanceled(meeting: Partial<MeetingTimes>): boolean {
+  return meeting.meetingCanceledAt !== null && meeting.meetingCanceledAt !== undefined;
+}
+
+/** The start (0 when missing) plus the duration (0 when missing). */
+export function meetingEnd(meeting: Partial<MeetingTimes>): number {
+  return (usableStart(meeting) ?? 0) + (durationOf(meeting) ?? 0) * MINUTE_MS;
+}
+
+/** The end the time rules use: without a duration a meeting lasts one hour. */
+function effectiveEnd(meeting: Partial<MeetingTimes>, start: number): number {
+  const minutes = durationOf(meeting);
+  return minutes === null ? start + HOUR_MS : start + minutes * MINUTE_MS;
+}
+
+/** The start itself is live, the end itself ended. */
 export function meetingState(meeting: Partial<MeetingTimes>, now: number = Date.now()): MeetingState {
-  if (meeting.meetingCanceledAt !== null && meeting.meetingCanceledAt !== undefined) return "canceled";
+  if (isCanceled(meeting)) return "canceled";
   const start = usableStart(meeting);
   if (start === null || now < start) return "upcoming";
-  return now < endOf(meeting, start) ? "live" : "ended";
+  return now < effectiveEnd(meeting, start) ? "live" : "ended";
 }
 
-/** Only a meeting held as the app's own video call has a call window. */
+export function hasInAppVideo(meeting: Partial<MeetingTimes>): boolean {
+  return meeting.meetingMode === "online" && meeting.meetingVideo === IN_APP_VIDEO;
+}
+
+/** Only a meeting held as the app's own video call has a call window; it includes both its ends. */
 export function meetingCallWindow(meeting: Partial<MeetingTimes>, now: number = Date.now()): MeetingCallWindow | null {
-  if (meeting.meetingMode !== "online" || meeting.meetingVideo !== "plindo") return null;
-  if (meeting.meetingCanceledAt !== null && meeting.meetingCanceledAt !== undefined) return "over";
+  if (!hasInAppVideo(meeting)) return null;
+  if (isCanceled(meeting)) return "over";
   const start = usableStart(meeting);
-  if (start === null || now < start - JOIN_EARLY_MS) return "soon";
-  return now < endOf(meeting, start) + JOIN_LATE_MS ? "open" : "over";
+  if (start === null || now < start - CALL_OPENS_BEFORE_MS) return "soon";
+  return now <= effectiveEnd(meeting, start) + CALL_STAYS_AFTER_MS ? "open" : "over";
 }
 
-function localDayKey(time: number): string {
+/** The local calendar day: year, month from 0 and day, unpadded; only its equality matters. */
+export function localDayKey(time: number): string {
   const date = new Date(time);
-  const month = String(date.getMonth() + 1).padStart(2, "0");
-  const day = String(date.getDate()).padStart(2, "0");
-  return `${date.getFullYear()}-${month}-${day}`;
+  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 }
 
 export interface MeetingDayGroup<M> {
-  /** The local calendar day, YYYY-MM-DD. */
+  /** The local calendar day (`localDayKey`). */
   key: string;
   /** The start of the group's first meeting, in ms. */
   day: number;
@@ -74,13 +87,15 @@ export function meetingAgendaGroups<M extends Partial<MeetingTimes>>(meetings: r
     if (state === "ended" || (state === "canceled" && start !== null && start < now)) past.push(meeting);
     else ahead.push(meeting);
   }
+  // Array sort is stable: equal starts keep the order they were given in.
   past.sort((a, b) => (usableStart(b) ?? 0) - (usableStart(a) ?? 0));
-  // A meeting without a start has no day of its own; it goes last, under today.
-  const startOrLast = (m: M) => usableStart(m) ?? Number.POSITIVE_INFINITY;
-  ahead.sort((a, b) => startOrLast(a) - startOrLast(b));
+  // A meeting without a start has no day of its own: it is filed at now, so it
+  // joins today's group instead of following the later days.
+  const startOrNow = (m: M) => usableStart(m) ?? now;
+  ahead.sort((a, b) => startOrNow(a) - startOrNow(b));
   const upcoming: MeetingDayGroup<M>[] = [];
   for (const meeting of ahead) {
-    const time = usableStart(meeting) ?? now;
+    const time = startOrNow(meeting);
     const key = localDayKey(time);
     const last = upcoming[upcoming.length - 1];
     if (last && last.key === key) last.items.push(meeting);
@@ -96,17 +111,17 @@ export interface DayHeadingOptions {
 }
 
 export function meetingDayHeading(day: number, { t, lang, now = Date.now() }: DayHeadingOptions = {}): string {
-  const offset = -daysAgo(day, now);
-  if (offset === 0) return textOrFallback(t, "chat.meetings.today", undefined, "Today");
-  if (offset === 1) return textOrFallback(t, "chat.meetings.tomorrow", undefined, "Tomorrow");
-  if (offset === -1) return textOrFallback(t, "chat.meetings.yesterday", undefined, "Yesterday");
+  const key = localDayKey(day);
+  if (key === localDayKey(now)) return textOrFallback(t, "chat.meetings.today", undefined, "Today");
+  if (key === localDayKey(now + DAY_MS)) return textOrFallback(t, "chat.meetings.tomorrow", undefined, "Tomorrow");
+  if (key === localDayKey(now - DAY_MS)) return textOrFallback(t, "chat.meetings.yesterday", undefined, "Yesterday");
   const sameYear = new Date(day).getFullYear() === new Date(now).getFullYear();
   const options: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long" };
   if (!sameYear) options.year = "numeric";
   try {
     return new Intl.DateTimeFormat(localeOf(lang), options).format(day);
   } catch {
-    return localDayKey(day);
+    return new Date(day).toDateString();
   }
 }
 
@@ -120,7 +135,8 @@ export function calendarTile(time: number, lang?: string): { month: string; day:
   }
 }
 
-function clock(time: number, lang?: string): string {
+/** Two-digit hour and minute in the language's locale; local 24-hour HH:MM when the locale cannot format. */
+export function formatClockTime(time: number, lang?: string): string {
   try {
     return new Intl.DateTimeFormat(localeOf(lang), { hour: "2-digit", minute: "2-digit" }).format(time);
   } catch {
@@ -132,7 +148,6 @@ function clock(time: number, lang?: string): string {
 export function meetingTimeRange(meeting: Partial<MeetingTimes>, lang?: string): string {
   const start = usableStart(meeting);
   if (start === null) return "";
-  const minutes = meeting.meetingDurationMin;
-  if (typeof minutes === "number" && minutes > 0) return `${clock(start, lang)} – ${clock(start + minutes * MINUTE_MS, lang)}`;
-  return clock(start, lang);
+  if (durationOf(meeting) === null) return formatClockTime(start, lang);
+  return `${formatClockTime(start, lang)} – ${formatClockTime(meetingEnd(meeting), lang)}`;
 }
