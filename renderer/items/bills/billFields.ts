@@ -1,10 +1,16 @@
 // The bill fields of a shared-bill message: who shares it, what was spent and
 // paid (whole minor units), its deadline, reminders and state.
-import { currencyByCode } from "../../core/currency/currencies";
+import { currencyCode } from "../../core/currency/currencies";
 import { allowedNumbersDescending, isRow, msOrNull, trimmedOrNull, trimmedString, uniqueIds } from "../itemValues";
 
 export const DEFAULT_BILL_CURRENCY = "EUR";
-export const BILL_REMINDER_DAYS = [7, 3, 1, 0] as const;
+export const BILL_TITLE_MAX = 80;
+export const BILL_EXPENSE_LABEL_MAX = 80;
+/** The largest typed amount in minor units, inclusive. */
+export const BILL_AMOUNT_MAX = 10_000_000_000_000;
+/** Days before the deadline, in the order they are offered. */
+export const BILL_REMINDER_DAYS: readonly number[] = Object.freeze([7, 3, 1, 0]);
+export const DEFAULT_BILL_REMINDER_DAYS: readonly number[] = Object.freeze([1, 0]);
 
 export type BillStatus = "open" | "closed" | "canceled";
 
@@ -44,64 +50,87 @@ export interface BillFields {
   billClosedAt: number | null;
 }
 
-/** Amounts are whole minor units above 0; anything else counts as no amount. */
-function amountMinorOf(value: unknown): number {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+/** The bill of a message: its fields as the message normaliser puts them on it. */
+export type SplitBill = BillFields;
+
+/** The fields a bill update may carry, in the order the normaliser writes them. */
+export const BILL_FIELD_NAMES: readonly (keyof BillFields)[] = Object.freeze([
+  "billTitle",
+  "billCurrency",
+  "billParticipantIds",
+  "billExpenses",
+  "billPayments",
+  "billDeadlineAt",
+  "billReminderDays",
+  "billStatus",
+  "billClosedAt",
+]);
+
+const DIGITS = /^\d+$/;
+
+/** The value as a number when it is a safe integer above 0 (a digit text too), else 0. */
+export function positiveSafeIntOrZero(value: unknown): number {
+  const text = typeof value === "string" ? value.trim() : null;
+  const n = text !== null ? (DIGITS.test(text) ? Number(text) : NaN) : value;
   return typeof n === "number" && Number.isSafeInteger(n) && n > 0 ? n : 0;
 }
 
-/** A code of the currency table; anything else reads as euros. */
-function billCurrencyOf(value: unknown): string {
-  return currencyByCode(trimmedString(value))?.code ?? DEFAULT_BILL_CURRENCY;
+/** Cut by code points, so an emoji at the limit is kept or dropped whole, never split. */
+export function cutCodePoints(text: string, max: number): string {
+  const points = Array.from(text);
+  return points.length <= max ? text : points.slice(0, max).join("");
+}
+
+export function normalizeBillExpense(raw: unknown): BillExpense {
+  const entry = isRow(raw) ? raw : {};
+  const by = trimmedString(entry.by);
+  return {
+    id: trimmedString(entry.id),
+    by,
+    // Trimmed again after the cut, so a second pass changes nothing.
+    label: cutCodePoints(trimmedString(entry.label), BILL_EXPENSE_LABEL_MAX).trim(),
+    amountMinor: positiveSafeIntOrZero(entry.amountMinor),
+    receiptKey: trimmedOrNull(entry.receiptKey),
+    receiptMime: trimmedOrNull(entry.receiptMime),
+    createdBy: trimmedString(entry.createdBy) || by,
+    at: msOrNull(entry.at),
+  };
+}
+
+export function normalizeBillPayment(raw: unknown): BillPayment {
+  const entry = isRow(raw) ? raw : {};
+  const from = trimmedString(entry.from);
+  return {
+    id: trimmedString(entry.id),
+    from,
+    to: trimmedString(entry.to),
+    amountMinor: positiveSafeIntOrZero(entry.amountMinor),
+    status: entry.status === "confirmed" ? "confirmed" : "declared",
+    proofKey: trimmedOrNull(entry.proofKey),
+    proofMime: trimmedOrNull(entry.proofMime),
+    declaredAt: msOrNull(entry.declaredAt),
+    confirmedAt: msOrNull(entry.confirmedAt),
+    by: trimmedString(entry.by) || from,
+  };
+}
+
+export function normalizeBillReminderDays(value: unknown): number[] {
+  return allowedNumbersDescending(value, BILL_REMINDER_DAYS);
 }
 
 function expensesOf(value: unknown): BillExpense[] {
   if (!Array.isArray(value)) return [];
-  const expenses: BillExpense[] = [];
-  for (const entry of value) {
-    if (!isRow(entry)) continue;
-    const id = trimmedString(entry.id);
-    const by = trimmedString(entry.by);
-    const amountMinor = amountMinorOf(entry.amountMinor);
-    if (!id || !by || !amountMinor) continue;
-    expenses.push({
-      id,
-      by,
-      label: trimmedString(entry.label).slice(0, 80),
-      amountMinor,
-      receiptKey: trimmedOrNull(entry.receiptKey),
-      receiptMime: trimmedOrNull(entry.receiptMime),
-      createdBy: trimmedString(entry.createdBy) || by,
-      at: msOrNull(entry.at),
-    });
-  }
-  return expenses;
+  return value.map(normalizeBillExpense).filter((expense) => expense.id && expense.by && expense.amountMinor > 0);
 }
 
 function paymentsOf(value: unknown): BillPayment[] {
   if (!Array.isArray(value)) return [];
-  const payments: BillPayment[] = [];
-  for (const entry of value) {
-    if (!isRow(entry)) continue;
-    const id = trimmedString(entry.id);
-    const from = trimmedString(entry.from);
-    const to = trimmedString(entry.to);
-    const amountMinor = amountMinorOf(entry.amountMinor);
-    if (!id || !from || !to || !amountMinor) continue;
-    payments.push({
-      id,
-      from,
-      to,
-      amountMinor,
-      status: entry.status === "confirmed" ? "confirmed" : "declared",
-      proofKey: trimmedOrNull(entry.proofKey),
-      proofMime: trimmedOrNull(entry.proofMime),
-      declaredAt: msOrNull(entry.declaredAt),
-      confirmedAt: msOrNull(entry.confirmedAt),
-      by: trimmedString(entry.by) || from,
-    });
-  }
-  return payments;
+  return value.map(normalizeBillPayment).filter((payment) => payment.id && payment.from && payment.to && payment.amountMinor > 0);
+}
+
+/** A known code or symbol ("€", "$") in the table's form; euros otherwise. */
+function billCurrencyOf(value: unknown): string {
+  return currencyCode(value) || DEFAULT_BILL_CURRENCY;
 }
 
 export function normalizeBillFields(raw: unknown): BillFields {
@@ -115,7 +144,7 @@ export function normalizeBillFields(raw: unknown): BillFields {
     billExpenses: expensesOf(message.billExpenses),
     billPayments: paymentsOf(message.billPayments),
     billDeadlineAt: msOrNull(message.billDeadlineAt),
-    billReminderDays: allowedNumbersDescending(message.billReminderDays, BILL_REMINDER_DAYS),
+    billReminderDays: normalizeBillReminderDays(message.billReminderDays),
     billStatus: status === "closed" || status === "canceled" ? status : "open",
     billClosedAt: closedAt === 0 ? null : closedAt,
   };
