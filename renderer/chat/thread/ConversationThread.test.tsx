@@ -293,6 +293,39 @@ describe("the latest jump", () => {
   });
 });
 
+/** As `layThreadOut`, for every thread from before it is drawn: it opens with its layout. */
+function layEveryThreadOut(contentHeight: number) {
+  const saved = ["scrollHeight", "scrollTop"].map((name) => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)] as const);
+  let top = 0;
+  const isThread = (element: Element) => element.classList.contains("pln-thread");
+  Object.defineProperty(Element.prototype, "scrollHeight", {
+    configurable: true,
+    get(this: Element) {
+      return isThread(this) ? contentHeight : 0;
+    },
+  });
+  Object.defineProperty(Element.prototype, "scrollTop", {
+    configurable: true,
+    get(this: Element) {
+      return isThread(this) ? top : 0;
+    },
+    set(this: Element, value: number) {
+      if (isThread(this)) top = Math.max(0, Math.min(value, contentHeight - 600));
+    },
+  });
+  return {
+    get top() {
+      return top;
+    },
+    restore() {
+      for (const [name, descriptor] of saved) {
+        if (descriptor) Object.defineProperty(Element.prototype, name, descriptor);
+        else delete (Element.prototype as unknown as Record<string, unknown>)[name];
+      }
+    },
+  };
+}
+
 /** Gives the drawn thread a content height and a settable scroll offset. */
 function layThreadOut(contentHeight: number) {
   const thread = screen.getByTestId("plindo-thread");
@@ -443,10 +476,13 @@ describe("jumps to a message", () => {
 describe("the opening placement", () => {
   const rect = Object.getOwnPropertyDescriptor(Element.prototype, "getBoundingClientRect");
   let separatorTop = 0;
+  // The thread's offset, which moves the line in the window (0 unless a case scrolls).
+  let threadOffset = () => 0;
   beforeEach(() => {
+    threadOffset = () => 0;
     // The thread's top edge at 0 in the window; the unread line where each case puts it.
     Element.prototype.getBoundingClientRect = function (this: Element) {
-      const top = this.getAttribute("data-testid") === "plindo-unread-separator" ? separatorTop : 0;
+      const top = this.getAttribute("data-testid") === "plindo-unread-separator" ? separatorTop - threadOffset() : 0;
       return { top, bottom: top + 30, left: 0, right: 400, width: 400, height: 30, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
     };
   });
@@ -467,5 +503,27 @@ describe("the opening placement", () => {
     rerender(<Harness messages={list} input={{ loading: false, firstUnreadId: "b" }} />);
     expect(screen.getByTestId("plindo-unread-separator")).not.toBeNull();
     expect(laid.top).toBe(offset);
+  });
+
+  // The list was loaded before the thread mounted, and the virtual list draws
+  // its rows only once it has read the thread's size (no size given here): the
+  // unread line turns up with no change of the loading flag or the list.
+  it.each([
+    ["the first unread id known from the start", "b", "b"],
+    ["the first unread id given after the list", null, "b"],
+  ])("places the unread line once it is drawn: %s", (_name, atMount, later) => {
+    separatorTop = 3000;
+    const laid = layEveryThreadOut(5000);
+    threadOffset = () => laid.top;
+    try {
+      const list = [message("a"), message("b")];
+      const input = { initialRect: undefined };
+      const { rerender } = render(<Harness messages={list} input={{ ...input, firstUnreadId: atMount }} />);
+      rerender(<Harness messages={list} input={{ ...input, firstUnreadId: later }} />);
+      expect(screen.getByTestId("plindo-unread-separator")).not.toBeNull();
+      expect(laid.top).toBe(3000 - 90);
+    } finally {
+      laid.restore();
+    }
   });
 });

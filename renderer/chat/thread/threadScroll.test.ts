@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { normalizeMessage } from "../messages/normalizeMessage";
 import type { ChatMessage } from "../messages/chatMessage";
 import {
+  DEFAULT_ROW_GUESSES,
   anchorCorrection,
+  centring,
+  emptyTotals,
+  firstDrawOffset,
   firstRowBelow,
   firstUnreadIdOf,
   isFreshAt,
@@ -10,6 +14,7 @@ import {
   markFreshIn,
   newBelowText,
   openingTarget,
+  rowGuesses,
   scrollDecision,
   type JumpFacts,
   type ScrollFacts,
@@ -27,6 +32,7 @@ function facts(over: Partial<ScrollFacts>): ScrollFacts {
     pointerDown: false,
     lastInputAt: NOW - 5000,
     smoothUntil: 0,
+    own: false,
     now: NOW,
     hasOlder: true,
     loadingOlder: false,
@@ -46,8 +52,38 @@ describe("scrollDecision", () => {
     ["smooth scroll under way", 1000, { smoothUntil: NOW + 1 }, "smooth"],
     ["smooth scroll guard over", 1000, { smoothUntil: NOW }, "hold-bottom"],
     ["not following the bottom", 1000, { stickToBottom: false }, "user"],
+    // The latest jump pressed right after scrolling: the user's input within
+    // the grace must not turn following off while the smooth scroll travels.
+    ["smooth scroll under way, input 100 ms ago", 1000, { smoothUntil: NOW + 1, lastInputAt: NOW - 100 }, "smooth"],
+    ["smooth scroll under way, pointer held down", 1000, { smoothUntil: NOW + 1, pointerDown: true }, "smooth"],
+    ["smooth scroll under way, thread not following", 1000, { smoothUntil: NOW + 1, stickToBottom: false }, "smooth"],
+    // The echo of a position the thread set itself keeps its flags and anchor.
+    ["own scroll, not following", 1000, { own: true, stickToBottom: false }, "own"],
+    ["own scroll, input just before", 1000, { own: true, stickToBottom: false, lastInputAt: NOW - 10 }, "own"],
+    ["own scroll while following, content grew meanwhile", 1000, { own: true }, "hold-bottom"],
   ] as const)("%s", (_name, grew, over, kind) => {
     expect(scrollDecision(facts({ contentHeight: 5000 + grew, ...over })).kind).toBe(kind);
+  });
+
+  it.each([
+    // distance from the bottom during a smooth scroll to it → the latest jump's flag
+    [0, false],
+    [360, false],
+    [361, true],
+    [3000, true],
+  ])("smooth scroll %i px from the bottom: away %s, following untouched", (distance, away) => {
+    const decision = scrollDecision(facts({ offset: 4400 - distance, smoothUntil: NOW + 1, lastInputAt: NOW - 100 }));
+    expect(decision).toEqual({ kind: "smooth", awayFromBottom: away });
+  });
+
+  it.each([
+    // a centring's own scroll events near the bottom, then near the top
+    ["50 px from the bottom: following stays off", { offset: 4350 }, { awayFromBottom: false, loadOlder: false }],
+    ["2000 px from the bottom", { offset: 2400 }, { awayFromBottom: true, loadOlder: false }],
+    ["near the top: an older page", { offset: 100 }, { awayFromBottom: true, loadOlder: true }],
+  ])("own scroll %s", (_name, over, expected) => {
+    const decision = scrollDecision(facts({ stickToBottom: false, own: true, ...over }));
+    expect(decision).toEqual({ kind: "own", ...expected });
   });
 
   it.each([
@@ -119,6 +155,49 @@ describe("openingTarget", () => {
     ["short thread: the bottom", { separatorTop: 300, contentHeight: 1050 }, null],
   ])("%s", (_name, over, target) => {
     expect(openingTarget({ ...base, ...over })).toBe(target);
+  });
+});
+
+describe("firstDrawOffset", () => {
+  // A thread 800 px high; rows start 40 px into the content and total 6400 px.
+  const base = { rowsMargin: 40, rowsHeight: 6400, visibleHeight: 800 };
+  it.each([
+    ["nothing unread: the bottom screen", { separatorStart: null }, 5640],
+    ["unread line far up: 15 % below the top", { separatorStart: 3000 }, 3000 - 120],
+    ["unread line near the top: from 0", { separatorStart: 100 }, 0],
+    ["unread line on the last screen: the bottom", { separatorStart: 6300 }, 5640],
+    ["rows shorter than the thread", { separatorStart: null, rowsHeight: 300 }, 0],
+  ])("%s", (_name, over, offset) => {
+    expect(firstDrawOffset({ ...base, ...over })).toBe(offset);
+  });
+});
+
+describe("centring", () => {
+  // A thread 800 px high, its top edge at 100 in the window, over 10,000 px of content, at offset 3000.
+  const base = { threadTop: 100, offset: 3000, visibleHeight: 800, contentHeight: 10_000, elementHeight: 64 };
+  it.each([
+    ["a row further down: to the middle", { elementTop: 1500 }, { top: 3000 + 1400 - 368, anchorOffset: 368 }],
+    ["a row above: to the middle", { elementTop: -900 }, { top: 3000 - 1000 - 368, anchorOffset: 368 }],
+    ["a row near the content's top: clamped to 0", { elementTop: -2800 }, { top: 0, anchorOffset: 100 }],
+    ["a row near the content's bottom: clamped to the bottom", { elementTop: 100 + 6950 }, { top: 9200, anchorOffset: 6950 - 6200 }],
+  ])("%s", (_name, over, expected) => {
+    expect(centring({ ...base, ...over })).toEqual(expected);
+  });
+});
+
+describe("rowGuesses", () => {
+  it("guesses the defaults before any row is measured", () => {
+    expect(rowGuesses(emptyTotals())).toEqual(DEFAULT_ROW_GUESSES);
+  });
+
+  it.each([
+    ["one kind measured: its mean, the rest default", { message: [128, 2] }, { ...DEFAULT_ROW_GUESSES, message: 64 }],
+    ["means rounded to whole pixels", { message: [130, 2], groupEnd: [161, 2] }, { ...DEFAULT_ROW_GUESSES, message: 65, groupEnd: 81 }],
+    ["every kind", { day: [40, 1], unread: [30, 1], message: [300, 5], groupEnd: [80, 1] }, { day: 40, unread: 30, message: 60, groupEnd: 80 }],
+  ] as const)("%s", (_name, measured, guesses) => {
+    const totals = emptyTotals();
+    for (const [kind, [total, count]] of Object.entries(measured)) totals[kind as keyof typeof totals] = { total, count };
+    expect(rowGuesses(totals)).toEqual(guesses);
   });
 });
 

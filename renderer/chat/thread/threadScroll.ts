@@ -13,6 +13,8 @@ export const JUMP_BUTTON_THRESHOLD_PX = 360;
 export const INPUT_GRACE_MS = 800;
 /** How long a smooth scroll to the bottom is left alone. */
 export const SMOOTH_SCROLL_GUARD_MS = 700;
+/** The longest a smooth centring on a message counts as the thread's own scroll, should it never arrive. */
+export const SMOOTH_CENTRE_MAX_MS = 2000;
 /** The unread line opens this share of the thread's height below its top edge. */
 export const UNREAD_LINE_SHARE = 0.15;
 export const FOCUS_LOAD_MAX_TRIES = 20;
@@ -31,6 +33,11 @@ export interface ScrollFacts {
   lastInputAt: number;
   /** A smooth scroll to the bottom is under way until this time. */
   smoothUntil: number;
+  /**
+   * The scroll is the thread's own: the echo of a position it set (an anchor
+   * restore, the opening placement, a centring) or a centring under way.
+   */
+  own: boolean;
   now: number;
   hasOlder: boolean;
   loadingOlder: boolean;
@@ -39,8 +46,16 @@ export interface ScrollFacts {
 export type ScrollDecision =
   /** The content grew under a thread that follows its bottom: set it to its bottom. */
   | { kind: "hold-bottom" }
-  /** The same growth during a smooth scroll to the bottom: leave that scroll alone. */
-  | { kind: "smooth" }
+  /**
+   * A smooth scroll to the bottom under way: leave it alone and keep following
+   * the bottom, whatever the distance says on the way; only the latest jump's flag follows.
+   */
+  | { kind: "smooth"; awayFromBottom: boolean }
+  /**
+   * The thread's own scroll: following the bottom and the anchor stay as the
+   * code set them (the layout may not be corrected yet); the rest as for the user's.
+   */
+  | { kind: "own"; awayFromBottom: boolean; loadOlder: boolean }
   /** The user's scroll: the new flags, then capture the anchor (and maybe load older). */
   | { kind: "user"; stickToBottom: boolean; awayFromBottom: boolean; loadOlder: boolean };
 
@@ -51,15 +66,17 @@ export function distanceFromBottom(contentHeight: number, visibleHeight: number,
 export function scrollDecision(f: ScrollFacts): ScrollDecision {
   const distance = distanceFromBottom(f.contentHeight, f.visibleHeight, f.offset);
   const userQuiet = !f.pointerDown && f.now - f.lastInputAt > INPUT_GRACE_MS;
+  const awayFromBottom = distance > JUMP_BUTTON_THRESHOLD_PX;
+  // Input of the user's within the grace, before the scroll to the bottom
+  // began, must not turn following off while that scroll travels.
+  const smooth = f.now < f.smoothUntil;
   if (f.stickToBottom && distance > STICK_TO_BOTTOM_PX && userQuiet) {
-    return f.now < f.smoothUntil ? { kind: "smooth" } : { kind: "hold-bottom" };
+    return smooth ? { kind: "smooth", awayFromBottom } : { kind: "hold-bottom" };
   }
-  return {
-    kind: "user",
-    stickToBottom: distance <= STICK_TO_BOTTOM_PX,
-    awayFromBottom: distance > JUMP_BUTTON_THRESHOLD_PX,
-    loadOlder: f.offset < LOAD_OLDER_PX && f.hasOlder && !f.loadingOlder,
-  };
+  if (smooth) return { kind: "smooth", awayFromBottom };
+  const loadOlder = f.offset < LOAD_OLDER_PX && f.hasOlder && !f.loadingOlder;
+  if (f.own) return { kind: "own", awayFromBottom, loadOlder };
+  return { kind: "user", stickToBottom: distance <= STICK_TO_BOTTOM_PX, awayFromBottom, loadOlder };
 }
 
 /**
@@ -106,6 +123,78 @@ export function openingTarget(f: OpeningFacts): number | null {
   const bottom = f.contentHeight - f.threadHeight;
   if (bottom - target <= STICK_TO_BOTTOM_PX) return null;
   return Math.max(0, target);
+}
+
+export interface FirstDrawFacts {
+  /** The unread line's start in the list as first guessed, or null to open at the bottom. */
+  separatorStart: number | null;
+  /** Where the rows start inside the content. */
+  rowsMargin: number;
+  /** The rows' total height as first guessed. */
+  rowsHeight: number;
+  visibleHeight: number;
+}
+
+/**
+ * The scroll offset the virtual list draws its first rows for: the screen the
+ * opening placement will show (the unread line 15 % below the top, or the
+ * bottom), so the first draw is not the top screen drawn for nothing.
+ */
+export function firstDrawOffset(f: FirstDrawFacts): number {
+  const bottom = Math.max(0, f.rowsMargin + f.rowsHeight - f.visibleHeight);
+  if (f.separatorStart === null) return bottom;
+  return Math.min(bottom, Math.max(0, f.separatorStart - UNREAD_LINE_SHARE * f.visibleHeight));
+}
+
+export type RowKind = "day" | "unread" | "message" | "groupEnd";
+export type RowGuesses = Readonly<Record<RowKind, number>>;
+/** What a row not measured yet is taken to be before any of its kind was measured. */
+export const DEFAULT_ROW_GUESSES: RowGuesses = { day: 44, unread: 36, message: 52, groupEnd: 72 };
+
+/** Per kind, the total and the count of the sizes measured so far. */
+export type MeasuredTotals = Record<RowKind, { total: number; count: number }>;
+
+export function emptyTotals(): MeasuredTotals {
+  return { day: { total: 0, count: 0 }, unread: { total: 0, count: 0 }, message: { total: 0, count: 0 }, groupEnd: { total: 0, count: 0 } };
+}
+
+/**
+ * The size an undrawn row of each kind is guessed at: the mean of the rows of
+ * that kind measured so far (whole pixels), else the default. Rows guessed
+ * near their real size keep the offsets from the top true, so a place near
+ * the top (the older-page threshold) is where the user scrolled to.
+ */
+export function rowGuesses(totals: MeasuredTotals): RowGuesses {
+  const guess = (kind: RowKind) => {
+    const { total, count } = totals[kind];
+    return count > 0 ? Math.round(total / count) : DEFAULT_ROW_GUESSES[kind];
+  };
+  return { day: guess("day"), unread: guess("unread"), message: guess("message"), groupEnd: guess("groupEnd") };
+}
+
+export function sameGuesses(a: RowGuesses, b: RowGuesses): boolean {
+  return a.day === b.day && a.unread === b.unread && a.message === b.message && a.groupEnd === b.groupEnd;
+}
+
+export interface CentringFacts {
+  elementTop: number;
+  elementHeight: number;
+  threadTop: number;
+  offset: number;
+  visibleHeight: number;
+  contentHeight: number;
+}
+
+/**
+ * Where the thread scrolls to put an element in its middle (within its
+ * scroll range), and the offset from the thread's top the element then
+ * stands at: the anchor that keeps it there while the rows around it are measured.
+ */
+export function centring(f: CentringFacts): { top: number; anchorOffset: number } {
+  const relative = f.elementTop - f.threadTop;
+  const wanted = f.offset + relative - (f.visibleHeight - f.elementHeight) / 2;
+  const top = Math.min(Math.max(0, wanted), Math.max(0, f.contentHeight - f.visibleHeight));
+  return { top, anchorOffset: relative - (top - f.offset) };
 }
 
 export interface JumpTarget {

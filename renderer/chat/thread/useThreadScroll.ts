@@ -11,16 +11,26 @@ import { showFlash } from "../../core/flash";
 import { timelineItems } from "../timeline/timelineItems";
 import { toDaySections, sectionRows } from "./toDaySections";
 import {
+  DEFAULT_ROW_GUESSES,
   FLASH_MS,
+  SMOOTH_CENTRE_MAX_MS,
   SMOOTH_SCROLL_GUARD_MS,
   anchorCorrection,
+  centring,
+  emptyTotals,
+  firstDrawOffset,
   firstRowBelow,
   isFreshAt,
   jumpStep,
   markFreshIn,
   openingTarget,
+  rowGuesses,
+  sameGuesses,
   scrollDecision,
   type JumpTarget,
+  type MeasuredTotals,
+  type RowGuesses,
+  type RowKind,
   type ScrollAnchor,
 } from "./threadScroll";
 import type { ThreadRow, ThreadScrollController, ThreadScrollInput } from "./threadTypes";
@@ -30,12 +40,15 @@ const OVERSCAN = 6;
 /** The selector of a drawn message row; the bubble inside may carry `data-mid` too. */
 export const MESSAGE_ROW_SELECTOR = ".pln-thread__row[data-mid]";
 const UNREAD_SEPARATOR_SELECTOR = '[data-testid="plindo-unread-separator"]';
+/** Every drawn row, as the virtual list indexes it. */
+const DRAWN_ROW_SELECTOR = ".pln-thread__row[data-index]";
+/** Measuring passes in a row before a layout is taken as settled anyway (a row that never stops changing). */
+const MAX_MEASURE_PASSES = 8;
 
-function estimateRow(row: ThreadRow | undefined): number {
-  if (!row) return 72;
-  if (row.type === "day") return 44;
-  if (row.type === "unread") return 36;
-  return row.groupEnd ? 72 : 52;
+function rowKind(row: ThreadRow): RowKind {
+  if (row.type === "day") return "day";
+  if (row.type === "unread") return "unread";
+  return row.groupEnd ? "groupEnd" : "message";
 }
 
 // The virtualiser's own scroll correction on measured sizes is off: the
@@ -54,12 +67,35 @@ function cssId(id: string): string {
   return typeof CSS !== "undefined" && typeof CSS.escape === "function" ? CSS.escape(id) : id.replace(/["\\]/g, "\\$&");
 }
 
+/**
+ * A smooth scroll the thread made: to the bottom (the latest jump) or
+ * centring the anchored message (a jump). `aim` is where it was sent, so a
+ * size change re-aims it instead of cutting it with an instant write.
+ */
+interface SmoothScroll {
+  kind: "bottom" | "centre";
+  until: number;
+  aim: number;
+}
+
 interface Mutable {
   stick: boolean;
   anchor: ScrollAnchor | null;
   lastInputAt: number;
   pointerDown: boolean;
-  smoothUntil: number;
+  smooth: SmoothScroll | null;
+  /** The offset the thread last set itself, until its scroll event comes. */
+  ownTop: number | null;
+  /** The conversation and topic whose first rows the virtual list was started for. */
+  drawnFor: string | null;
+  /** The guesses and the visible height that start was worked out with, until the thread's first scroll event. */
+  drawnWith: { guesses: RowGuesses; height: number } | null;
+  measurePasses: number;
+  /** The size last measured for each row, by key, and their totals by kind: what undrawn rows are guessed from. */
+  measured: Map<string, { kind: RowKind; size: number }>;
+  totals: MeasuredTotals;
+  /** What undrawn rows are guessed at now. */
+  guesses: RowGuesses;
   /** The unread request the thread has opened at; a first page that sets a new unread line raises it. */
   placedRequest: number | null;
   away: boolean;
@@ -91,7 +127,14 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     anchor: null,
     lastInputAt: -Infinity,
     pointerDown: false,
-    smoothUntil: 0,
+    smooth: null,
+    ownTop: null,
+    drawnFor: null,
+    drawnWith: null,
+    measurePasses: 0,
+    measured: new Map(),
+    totals: emptyTotals(),
+    guesses: DEFAULT_ROW_GUESSES,
     placedRequest: null,
     away: false,
     fresh: new Map(),
@@ -123,7 +166,13 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
   }
   if (m.pending) pin(`m:${m.pending.id}`);
 
-  const estimateSize = useCallback((index: number) => estimateRow(rows[index]), [rows]);
+  const estimateSize = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      return row ? m.guesses[rowKind(row)] : m.guesses.groupEnd;
+    },
+    [rows, m],
+  );
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rows.length,
@@ -133,9 +182,30 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     overscan: OVERSCAN,
     scrollMargin: rowsMargin,
     rangeExtractor: (range) => withPinned(range, pinned),
+    // Given, so that attaching to the thread keeps the offset the first rows
+    // were drawn for (below) instead of reading the thread's own, still 0.
+    initialOffset: 0,
     ...(input.initialRect ? { initialRect: input.initialRect } : {}),
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = neverAdjust;
+
+  // The first rows of a conversation or topic are drawn for the screen the
+  // opening shows (the unread line or the bottom), not for the top: the
+  // virtual list learns the real offset only from the scroll event after.
+  const drawKey = `${input.conversationKey ?? ""}\u0000${input.activeTopic}`;
+  // New guesses (the first rows measured) or the thread's height becoming
+  // known before that event move that screen too.
+  const visibleHeight = threadEl?.clientHeight || virtualizer.scrollRect?.height || input.initialRect?.height || 0;
+  const drawnWith = m.drawnWith;
+  const redrawFirst = m.drawnFor === drawKey && drawnWith !== null && (drawnWith.guesses !== m.guesses || drawnWith.height !== visibleHeight);
+  if ((m.drawnFor !== drawKey || redrawFirst) && rows.length > 0 && !input.loading) {
+    m.drawnFor = drawKey;
+    m.drawnWith = { guesses: m.guesses, height: visibleHeight };
+    const rowsHeight = virtualizer.getTotalSize();
+    const unreadIndex = openingPending ? indexByKey.get("unread") : undefined;
+    const separator = unreadIndex === undefined ? undefined : virtualizer.measurementsCache[unreadIndex];
+    virtualizer.scrollOffset = firstDrawOffset({ separatorStart: separator ? separator.start : null, rowsMargin, rowsHeight, visibleHeight });
+  }
 
   useLayoutEffect(() => {
     live.current = input;
@@ -143,9 +213,32 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
 
   // --- the plain moves on the thread element -------------------------------
 
+  // Every instant move the thread makes goes through here, so its scroll
+  // event is known for the thread's own and re-captures nothing.
+  const writeTop = useCallback(
+    (top: number) => {
+      if (!threadEl) return;
+      const before = threadEl.scrollTop;
+      threadEl.scrollTop = top;
+      if (threadEl.scrollTop !== before) m.ownTop = threadEl.scrollTop;
+      // An instant write ends a smooth scroll of the browser's.
+      m.smooth = null;
+    },
+    [threadEl, m],
+  );
+
   const setBottom = useCallback(() => {
-    if (threadEl) threadEl.scrollTop = threadEl.scrollHeight;
-  }, [threadEl]);
+    if (threadEl) writeTop(threadEl.scrollHeight);
+  }, [threadEl, writeTop]);
+
+  const smoothTo = useCallback(
+    (kind: SmoothScroll["kind"], top: number, guardMs: number) => {
+      if (!threadEl) return;
+      m.smooth = { kind, until: now() + guardMs, aim: top };
+      threadEl.scrollTo({ top, behavior: "smooth" });
+    },
+    [threadEl, m, now],
+  );
 
   const rowElement = useCallback(
     (id: string): HTMLElement | null => threadEl?.querySelector<HTMLElement>(`.pln-thread__row[data-mid="${cssId(id)}"]`) ?? null,
@@ -163,16 +256,30 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
 
   const restoreScrollAnchor = useCallback(() => {
     if (!threadEl) return;
-    if (m.stick) {
-      setBottom();
+    const smooth = m.smooth && now() < m.smooth.until ? m.smooth : null;
+    if (!smooth) m.smooth = null;
+    if (smooth?.kind === "bottom" || (!smooth && m.stick)) {
+      if (!smooth) {
+        setBottom();
+        return;
+      }
+      // Rows measured on the way down move the bottom: follow it without cutting the scroll.
+      const bottom = Math.max(0, threadEl.scrollHeight - threadEl.clientHeight);
+      if (Math.abs(bottom - smooth.aim) > 0.5) smoothTo("bottom", bottom, smooth.until - now());
       return;
     }
     const anchor = m.anchor;
     const element = anchor ? rowElement(anchor.id) : null;
     if (!anchor || !element) return;
     const delta = anchorCorrection(element.getBoundingClientRect().top, threadEl.getBoundingClientRect().top, anchor.offset);
-    if (delta !== 0) threadEl.scrollTop += delta;
-  }, [threadEl, m, setBottom, rowElement]);
+    if (!smooth) {
+      if (delta !== 0) writeTop(threadEl.scrollTop + delta);
+      return;
+    }
+    // A centring under way: the message's place moved, so re-aim the scroll at it.
+    const aim = threadEl.scrollTop + delta;
+    if (Math.abs(aim - smooth.aim) > 0.5) smoothTo("centre", aim, smooth.until - now());
+  }, [threadEl, m, now, setBottom, writeTop, smoothTo, rowElement]);
 
   const setAway = useCallback(
     (away: boolean) => {
@@ -199,26 +306,43 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
   const handleThreadScroll = useCallback(() => {
     if (!threadEl) return;
     const now_ = now();
+    const offset = threadEl.scrollTop;
+    m.drawnWith = null;
+    const echo = m.ownTop !== null && Math.abs(offset - m.ownTop) < 1;
+    m.ownTop = null;
+    const smooth = m.smooth && now_ < m.smooth.until ? m.smooth : null;
+    // A centring that arrived: the scrolls after it are the user's again.
+    if (smooth?.kind === "centre" && Math.abs(offset - smooth.aim) < 1) m.smooth = null;
+    if (!smooth) m.smooth = null;
     const decision = scrollDecision({
       contentHeight: threadEl.scrollHeight,
       visibleHeight: threadEl.clientHeight,
-      offset: threadEl.scrollTop,
+      offset,
       stickToBottom: m.stick,
       pointerDown: m.pointerDown,
       lastInputAt: m.lastInputAt,
-      smoothUntil: m.smoothUntil,
+      smoothUntil: smooth?.kind === "bottom" ? smooth.until : 0,
+      own: echo || smooth?.kind === "centre",
       now: now_,
       hasOlder: live.current.hasOlder,
       loadingOlder: live.current.loadingOlder || m.olderInFlight,
     });
-    if (decision.kind === "hold-bottom") {
-      setBottom();
-      return;
+    switch (decision.kind) {
+      case "hold-bottom":
+        setBottom();
+        return;
+      case "smooth":
+        setAway(decision.awayFromBottom);
+        return;
+      case "own":
+        setAway(decision.awayFromBottom);
+        break;
+      case "user":
+        m.stick = decision.stickToBottom;
+        setAway(decision.awayFromBottom);
+        captureScrollAnchor();
+        break;
     }
-    if (decision.kind === "smooth") return;
-    m.stick = decision.stickToBottom;
-    setAway(decision.awayFromBottom);
-    captureScrollAnchor();
     if (decision.loadOlder) loadOlder();
   }, [threadEl, m, now, setBottom, setAway, captureScrollAnchor, loadOlder]);
 
@@ -226,11 +350,10 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     (smooth = false) => {
       if (!threadEl) return;
       if (smooth && !reducedMotion && typeof threadEl.scrollTo === "function") {
-        m.smoothUntil = now() + SMOOTH_SCROLL_GUARD_MS;
-        threadEl.scrollTo({ top: threadEl.scrollHeight, behavior: "smooth" });
+        smoothTo("bottom", Math.max(0, threadEl.scrollHeight - threadEl.clientHeight), SMOOTH_SCROLL_GUARD_MS);
       } else setBottom();
     },
-    [threadEl, reducedMotion, m, now, setBottom],
+    [threadEl, reducedMotion, smoothTo, setBottom],
   );
 
   const goToLatest = useCallback(() => {
@@ -251,15 +374,25 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     [m],
   );
 
+  // The centred message becomes the anchor at its centred place, so the rows
+  // measured around it afterwards cannot push it off the middle.
   const centre = useCallback(
-    (element: HTMLElement, smooth: boolean) => {
+    (id: string, element: HTMLElement, smooth: boolean) => {
       if (!threadEl) return;
       const box = element.getBoundingClientRect();
-      const top = Math.max(0, threadEl.scrollTop + box.top - threadEl.getBoundingClientRect().top - (threadEl.clientHeight - box.height) / 2);
-      if (smooth && typeof threadEl.scrollTo === "function") threadEl.scrollTo({ top, behavior: "smooth" });
-      else threadEl.scrollTop = top;
+      const { top, anchorOffset } = centring({
+        elementTop: box.top,
+        elementHeight: box.height,
+        threadTop: threadEl.getBoundingClientRect().top,
+        offset: threadEl.scrollTop,
+        visibleHeight: threadEl.clientHeight,
+        contentHeight: threadEl.scrollHeight,
+      });
+      m.anchor = { id, offset: anchorOffset };
+      if (smooth && typeof threadEl.scrollTo === "function") smoothTo("centre", top, SMOOTH_CENTRE_MAX_MS);
+      else writeTop(top);
     },
-    [threadEl],
+    [threadEl, m, smoothTo, writeTop],
   );
 
   const scrollToMessage = useCallback(
@@ -268,7 +401,7 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
       const element = rowElement(id);
       if (element) {
         m.stick = false;
-        centre(element, !reducedMotion);
+        centre(id, element, !reducedMotion);
         if (flash) flashMessage(id);
         return true;
       }
@@ -310,6 +443,7 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     }
     m.stick = true;
     m.anchor = null;
+    m.smooth = null;
   }, [input.conversationKey, input.activeTopic, m]);
   useLayoutEffect(() => {
     m.placedRequest = null;
@@ -327,45 +461,95 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     if (Math.abs(margin - rowsMargin) > 0.5) setRowsMargin(margin);
   }, [threadEl, rowsMargin, input.hasOlder, input.loadingOlder, input.loading, noRows]);
 
-  // The opening placement, before paint.
-  useLayoutEffect(() => {
-    if (input.loading || !threadEl) return;
-    if (input.firstUnreadId && m.placedRequest !== unreadRequest) {
-      const separator = threadEl.querySelector<HTMLElement>(UNREAD_SEPARATOR_SELECTOR);
-      if (separator) {
-        m.placedRequest = unreadRequest;
-        const target = openingTarget({
-          separatorTop: separator.getBoundingClientRect().top,
-          threadTop: threadEl.getBoundingClientRect().top,
-          offset: threadEl.scrollTop,
-          threadHeight: threadEl.clientHeight,
-          contentHeight: threadEl.scrollHeight,
-        });
-        if (target !== null) {
-          m.stick = false;
-          threadEl.scrollTop = target;
-          captureScrollAnchor();
-          return;
+  // Sizes of the drawn rows, read now: rows drawn during a scroll are not
+  // measured by the virtual list until its size watch reports them, after a
+  // paint. True when one changed: the list draws again before paint, and the
+  // placements below wait for that settled layout.
+  const measureDrawnRows = useCallback((): boolean => {
+    if (!threadEl) return false;
+    let changed = false;
+    for (const element of threadEl.querySelectorAll<HTMLElement>(DRAWN_ROW_SELECTOR)) {
+      const index = Number(element.dataset.index);
+      const row = rows[index];
+      if (!row) continue;
+      const size = Math.round(element.getBoundingClientRect().height);
+      const kind = rowKind(row);
+      const last = m.measured.get(row.key);
+      if (!last || last.size !== size || last.kind !== kind) {
+        // A row can change kind too (a message joining a group below it ends the group no more).
+        if (last) {
+          m.totals[last.kind].total -= last.size;
+          m.totals[last.kind].count -= 1;
         }
+        m.measured.set(row.key, { kind, size });
+        m.totals[kind].total += size;
+        m.totals[kind].count += 1;
       }
+      const known = virtualizer.itemSizeCache.get(row.key);
+      if (known === size) continue;
+      const before = known ?? m.guesses[kind];
+      virtualizer.resizeItem(index, size);
+      if (before !== size) changed = true;
     }
-    restoreScrollAnchor();
-  }, [input.loading, rows, input.firstUnreadId, unreadRequest, threadEl, m, captureScrollAnchor, restoreScrollAnchor]);
+    const learned = rowGuesses(m.totals);
+    if (!sameGuesses(learned, m.guesses)) {
+      // Only the guesses changed: the rows not measured are laid out again, the measured keep their sizes.
+      m.guesses = learned;
+      virtualizer.measure({ keepMeasured: true });
+      changed = true;
+    }
+    return changed;
+  }, [threadEl, rows, virtualizer, m]);
 
-  // A message brought into the drawn window is centred once its row is in the page.
+  // After every drawing, before paint: measure the drawn rows; once their
+  // places are settled, make the opening placement (when the unread line is
+  // drawn and not yet scrolled to), centre a message brought into the drawn
+  // window, and keep the reader's place.
   useLayoutEffect(() => {
-    const pending = m.pending;
-    if (!pending) return;
-    const element = rowElement(pending.id);
-    if (!element) {
-      if (!indexByKey.has(`m:${pending.id}`)) m.pending = null;
+    if (!threadEl) return;
+    if (measureDrawnRows() && m.measurePasses < MAX_MEASURE_PASSES) {
+      m.measurePasses += 1;
       return;
     }
-    m.pending = null;
-    centre(element, false);
-    // The row stays where it was centred while the rows around it are measured.
-    captureScrollAnchor();
-    if (pending.flash) flashMessage(pending.id);
+    m.measurePasses = 0;
+    if (input.loading) return;
+
+    const firstUnreadId = input.firstUnreadId;
+    const separator = firstUnreadId && m.placedRequest !== unreadRequest ? threadEl.querySelector<HTMLElement>(UNREAD_SEPARATOR_SELECTOR) : null;
+    if (firstUnreadId && separator) {
+      m.placedRequest = unreadRequest;
+      const threadTop = threadEl.getBoundingClientRect().top;
+      const target = openingTarget({
+        separatorTop: separator.getBoundingClientRect().top,
+        threadTop,
+        offset: threadEl.scrollTop,
+        threadHeight: threadEl.clientHeight,
+        contentHeight: threadEl.scrollHeight,
+      });
+      if (target !== null) {
+        m.stick = false;
+        writeTop(target);
+        // The first unread message holds the line's place while the rows
+        // above it are drawn and measured (they move it from its guessed place).
+        const first = rowElement(firstUnreadId);
+        if (first) m.anchor = { id: firstUnreadId, offset: first.getBoundingClientRect().top - threadTop };
+        else captureScrollAnchor();
+        return;
+      }
+    }
+
+    const pending = m.pending;
+    if (pending) {
+      const element = rowElement(pending.id);
+      if (element) {
+        m.pending = null;
+        centre(pending.id, element, false);
+        if (pending.flash) flashMessage(pending.id);
+        return;
+      }
+      if (!indexByKey.has(`m:${pending.id}`)) m.pending = null;
+    }
+    restoreScrollAnchor();
   });
 
   // Size changes of the thread or its content keep the reader's place.
@@ -458,8 +642,10 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     });
   }, [relay, markFresh, m]);
 
+  // The user's input takes the thread back from a smooth scroll of its own.
   const stamp = useCallback(() => {
     m.lastInputAt = now();
+    m.smooth = null;
   }, [m, now]);
   const handlers = useMemo(
     () => ({
