@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ComposerTaskOptions, type ComposerTaskOptionsProps } from "./ComposerTaskOptions";
 
 const MEMBERS = [
-  { id: "me", name: "Mai", avatar: "a/me.png" },
+  { id: "me", name: "Mai", avatar: "https://cdn.example.com/me.png" },
   { id: "u1", name: "Ana", avatar: "" },
   { id: "u2", name: "Bo", avatar: "" },
 ];
@@ -13,7 +13,7 @@ function draw(props: Partial<ComposerTaskOptionsProps>) {
   return { ...render(<ComposerTaskOptions {...all} />), props: all };
 }
 
-const chipText = (id: string) => screen.getByTestId(id).querySelector(".pln-task-chip__label")?.textContent ?? null;
+const chipText = (id: string) => screen.getByTestId(id).querySelector(".pln-option-chip__label")?.textContent ?? null;
 
 describe("ComposerTaskOptions", () => {
   it("offers a deadline, picks a preset and clears it", () => {
@@ -55,7 +55,10 @@ describe("ComposerTaskOptions", () => {
     draw(props);
     fireEvent.click(screen.getByTestId("task-assignee-chip"));
     fireEvent.click(screen.getByTestId("task-assignee-u2"));
+    expect(change).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId("task-assignee-done"));
     expect(change).toHaveBeenLastCalledWith(afterPick);
+    expect(screen.queryByTestId("task-assignee-sheet")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Remove the assignee" }));
     expect(change).toHaveBeenLastCalledWith(afterClear);
   });
@@ -68,5 +71,48 @@ describe("ComposerTaskOptions", () => {
     expect(screen.queryByTestId("task-assignee-chip")).toBeNull();
     expect(screen.queryByTestId("task-peer-chip") ? chipText("task-peer-chip") : null).toBe(peerChip);
     expect(screen.getByTestId("task-deadline-chip")).toBeTruthy();
+  });
+});
+
+describe("ComposerTaskOptions with its sheets", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("names a custom deadline by its day and opens the sheet on it", () => {
+    vi.useFakeTimers();
+    const now = new Date(2026, 2, 11, 10, 0);
+    vi.setSystemTime(now);
+    const at = new Date(2026, 2, 12, 9, 0).getTime();
+    draw({ deadline: { at } });
+    expect(chipText("task-deadline-chip")).toBe("Due tomorrow 09:00 AM");
+    fireEvent.click(screen.getByTestId("task-deadline-chip"));
+    expect(screen.getByTestId("task-deadline-sheet")).toBeTruthy();
+    expect(screen.getByTestId("task-deadline-custom").getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(screen.queryByTestId("task-deadline-sheet")).toBeNull();
+  });
+
+  it("shows my avatar first for You +2 and opens the sheet on the chosen three", () => {
+    draw({ assigneeIds: ["me", "u1", "u2"], onAssigneesChange: vi.fn() });
+    const chip = screen.getByTestId("task-assignee-chip");
+    expect(chip.querySelector("img")?.getAttribute("src")).toContain("me.png");
+    expect(chip.querySelector(".pln-avatar__initials")?.textContent).toBe("M");
+    fireEvent.click(chip);
+    expect(screen.getByTestId("task-assignee-done").textContent).toBe("Done (3)");
+  });
+
+  it("draws a chosen member without a photo by initials and others' names as text", () => {
+    const members = [...MEMBERS, { id: "u3", name: "<b>Kim</b>", avatar: "" }];
+    draw({ members, assigneeIds: ["u3"], onAssigneesChange: vi.fn() });
+    const chip = screen.getByTestId("task-assignee-chip");
+    expect(chipText("task-assignee-chip")).toBe("<b>Kim</b>");
+    expect(chip.querySelector("b, img")).toBeNull();
+    expect(chip.querySelector(".pln-avatar__initials")).not.toBeNull();
+  });
+
+  it("opens no assignee sheet one-to-one", () => {
+    draw({ isGroup: false, peer: { name: "Linh", avatar: "" } });
+    fireEvent.click(screen.getByTestId("task-peer-chip"));
+    expect(screen.queryByTestId("task-assignee-sheet")).toBeNull();
+    expect(screen.getByTestId("task-peer-chip").querySelector(".pln-avatar__initials")?.textContent).toBe("L");
   });
 });
