@@ -11,6 +11,10 @@ import { chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, b
 import { callsArea, meetingsArea, invoicesArea } from "./frameAreas.js";
 import { roomMembershipArea } from "./roomMembership.js";
 import { pollsArea } from "./polls.js";
+import { billsArea } from "./bills.js";
+import { topicMovesArea } from "./topicMoves.js";
+import { gifsArea } from "./gifs.js";
+import { tasksArea } from "./tasks.js";
 
 /** Every area of the stand-in platform, registered in this order. */
-export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, blocksArea, roomMembershipArea, pollsArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea];
+export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, tasksArea, topicMovesArea, blocksArea, roomMembershipArea, pollsArea, billsArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea, gifsArea];

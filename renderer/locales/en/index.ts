@@ -2,19 +2,39 @@ import { mergeDictionaries } from "../dictionary";
 import account from "./account";
 import app from "./app";
 import auth from "./auth";
+import bills from "./bills";
+import bubble from "./bubble";
 import chat from "./chat";
 import chatData from "./chatData";
 import chatPage from "./chatPage";
+import details from "./details";
+import composer from "./composer";
+import emojiPanel from "./emojiPanel";
 import frame from "./frame";
 import groupInfo from "./groupInfo";
 import groupInvite from "./groupInvite";
 import kit from "./kit";
 import list from "./list";
 import media from "./media";
+import mediaSending from "./mediaSending";
+import meetings from "./meetings";
+import messageOperations from "./messageOperations";
+import messageSheets from "./messageSheets";
+import moveTopic from "./moveTopic";
 import newConversation from "./newConversation";
 import notices from "./notices";
 import options from "./options";
+import polls from "./polls";
+import split from "./split";
 import themes from "./themes";
+import tasks from "./tasks";
+import taskModel from "./taskModel";
+import taskPickers from "./taskPickers";
+import voice from "./voice";
+import thread from "./thread";
+import threadPieces from "./threadPieces";
+import translation from "./translation";
+import view from "./view";
 
 // English is part of the page and the fallback of every other language. Each
 // area keeps its texts in its own file here; add the file to this list.
@@ -22,19 +42,39 @@ const en = mergeDictionaries(
   account,
   app,
   auth,
+  bills,
+  bubble,
   chat,
   chatData,
   chatPage,
+  details,
+  composer,
+  emojiPanel,
   frame,
   groupInfo,
   groupInvite,
   kit,
   list,
   media,
+  mediaSending,
+  meetings,
+  messageOperations,
+  messageSheets,
+  moveTopic,
   newConversation,
   notices,
   options,
+  polls,
+  split,
+  tasks,
+  taskModel,
+  taskPickers,
   themes,
+  voice,
+  thread,
+  threadPieces,
+  translation,
+  view,
 );
 
 export default en;
