@@ -1,42 +1,29 @@
 // A poll's new state applied to its message, and the public votes shown as
-// lines of the thread. Least form: the poll card and its sheets come later.
-import { textOf } from "../../core/networkValues";
+// lines of the thread.
+import { isEmptyValue, textOf } from "../../core/networkValues";
 import { isRow } from "../itemValues";
-import { normalizePollFields, type PollFields } from "./pollFields";
+import { POLL_FIELD_NAMES, POLL_VOTE_TYPE, normalizePollFields } from "./pollFields";
 
-const POLL_FIELD_NAMES: readonly (keyof PollFields)[] = [
-  "pollQuestion",
-  "pollOptions",
-  "pollAnonymous",
-  "pollMultiple",
-  "pollAllowAdd",
-  "pollShowResults",
-  "pollEndsAt",
-  "pollStatus",
-  "pollCreatedBy",
-  "pollVoterCount",
-  "pollMyVote",
-  "pollResultsVisible",
-  "pollCounts",
-  "pollVoters",
-  "pollVoteLog",
-];
-
-/** The message with the state's poll fields; a member the state omits keeps the message's value. */
+/**
+ * The message with the state's poll fields: a member present in the state wins
+ * whatever its value, one it omits keeps the message's; nothing else of the
+ * state (its `messageId`, for one) reaches the message.
+ */
 export function mergePollUpdate<M extends object>(message: M | null | undefined, state: unknown): M | null | undefined {
   if (!message || !isRow(state)) return message;
-  const overlaid = { ...(message as Record<string, unknown>), ...state };
-  const fields = normalizePollFields(overlaid, (message as { senderId?: unknown }).senderId);
-  const next: Record<string, unknown> = { ...(message as Record<string, unknown>) };
+  const current = message as Record<string, unknown>;
+  const fields = normalizePollFields({ ...current, ...state }, current.senderId);
+  const next: Record<string, unknown> = { ...current };
   for (const name of POLL_FIELD_NAMES) next[name] = fields[name];
   // The question as the state gives it, so the bubble's text follows an edit.
   if (typeof state.pollQuestion === "string" && state.pollQuestion !== "") next.text = state.pollQuestion;
   return next as M;
 }
 
+/** One line of the thread per logged vote of a public poll; only the page makes these. */
 export interface PollVoteItem {
   id: string;
-  type: "poll_vote";
+  type: typeof POLL_VOTE_TYPE;
   ts: number;
   senderId: "";
   pollId: string;
@@ -62,33 +49,42 @@ function timeOf(value: unknown): number {
 }
 
 export function isPollVoteItem(item: unknown): item is PollVoteItem {
-  return isRow(item) && item.type === "poll_vote";
+  return isRow(item) && item.type === POLL_VOTE_TYPE;
 }
 
-/** The list with one line per public vote; the same list when there is none. */
+function addVoteItems(message: PollLike, items: PollVoteItem[]): void {
+  if (message.type !== "poll" || !isEmptyValue(message.deletedAt)) return;
+  if (message.pollAnonymous !== false || !Array.isArray(message.pollVoteLog)) return;
+  const pollId = textOf(message.id);
+  const pollTs = timeOf(message.ts);
+  const pollQuestion = textOf(message.pollQuestion) || textOf(message.text);
+  const topic = textOf(message.topic);
+  const seen = new Map<string, number>();
+  for (const entry of message.pollVoteLog as unknown[]) {
+    if (!isRow(entry)) continue;
+    const voterId = textOf(entry.userId);
+    const base = `pv:${pollId}:${voterId}`;
+    // A changed vote logs its voter again; the thread keys rows by id, so each repeat gets its own.
+    const times = (seen.get(base) ?? 0) + 1;
+    seen.set(base, times);
+    items.push({
+      id: times === 1 ? base : `${base}:${times}`,
+      type: POLL_VOTE_TYPE,
+      // A vote never stands before its poll.
+      ts: Math.max(timeOf(entry.at), pollTs),
+      senderId: "",
+      pollId,
+      voterId,
+      pollQuestion,
+      topic,
+    });
+  }
+}
+
+/** The list with one line per public vote, in time order; the very same list when there is none. */
 export function withPollVoteItems<M extends PollLike>(messages: readonly M[]): readonly (M | PollVoteItem)[] {
   const items: PollVoteItem[] = [];
-  for (const message of messages) {
-    if (message.type !== "poll" || message.deletedAt || message.pollAnonymous !== false) continue;
-    if (!Array.isArray(message.pollVoteLog)) continue;
-    const pollId = textOf(message.id);
-    const pollTs = timeOf(message.ts);
-    for (const entry of message.pollVoteLog as unknown[]) {
-      if (!isRow(entry)) continue;
-      const voterId = textOf(entry.userId);
-      items.push({
-        id: `pv:${pollId}:${voterId}`,
-        type: "poll_vote",
-        // A vote never stands before its poll.
-        ts: Math.max(timeOf(entry.at), pollTs),
-        senderId: "",
-        pollId,
-        voterId,
-        pollQuestion: textOf(message.pollQuestion) || textOf(message.text),
-        topic: textOf(message.topic),
-      });
-    }
-  }
+  for (const message of messages) addVoteItems(message, items);
   if (items.length === 0) return messages;
   // Array sort is stable: equal times keep messages before vote items, each in input order.
   return [...messages, ...items].sort((a, b) => timeOf(a.ts) - timeOf(b.ts));
