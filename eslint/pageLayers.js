@@ -15,6 +15,9 @@ export const ALLOWED_CLIMBS = [
   // The conversation screens start calls and read whether calls are on; the
   // call store reads only the chat's call record types.
   ["chat", "calls"],
+  // A meeting in the app's own video call starts, joins and returns to its
+  // call from the meeting card and sheet, which read the call store.
+  ["items", "calls"],
 ];
 
 const PAGE_ROOT = "renderer";

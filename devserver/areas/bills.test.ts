@@ -176,6 +176,23 @@ describe("changing a bill", () => {
     expect((await client.call("bob", "POST", on(id, "bill-expenses"), { amountMinor: 100, label: "" })).status).toBe(200);
   });
 
+  it.each([
+    { name: "keeps its own passed deadline when only the title changes", deadline: "current", status: 200 },
+    { name: "refuses another past deadline", deadline: "an hour ago", status: 400 },
+    { name: "takes a new deadline a week ahead", deadline: "a week ahead", status: 200 },
+  ])("$name", async ({ deadline, status }) => {
+    const passed = new Date(Date.now() - 86_400_000).toISOString();
+    const id = await dinner({ billDeadlineAt: passed, billReminderDays: [1] });
+    const sent =
+      deadline === "current" ? passed : new Date(Date.now() + (deadline === "an hour ago" ? -3_600_000 : 7 * 86_400_000)).toISOString();
+    const reply = await client.call("ana", "PUT", on(id, "bill"), { billTitle: "Dinner again", billDeadlineAt: sent, billReminderDays: [1] });
+    expect(reply.status).toBe(status);
+    const page = await client.call("ana", "GET", `/api/messages?receiverId=${bob}`);
+    const stored = (page.json.messages as Json[]).find((message) => message._id === id);
+    // A refused change leaves the bill as it was, its title included.
+    expect(stored).toMatchObject(status === 200 ? { billTitle: "Dinner again", billDeadlineAt: sent } : { billTitle: "Dinner", billDeadlineAt: passed });
+  });
+
   it("lets a group's admin change who shares it, not its other members", async () => {
     await withGroup();
     const created = await client.call("bob", "POST", "/api/messages/bills", { roomId: ROOM, billTitle: "Fuel", billCurrency: "USD", billParticipantIds: [bob, carla] });

@@ -186,6 +186,23 @@ function deadlineOf(value: unknown): string | null {
   return new Date(ms).toISOString();
 }
 
+const DEADLINE_MIN_AHEAD_MS = 60_000;
+const DEADLINE_MAX_AHEAD_MS = 366 * 86_400_000;
+
+/**
+ * A new deadline lies a minute to 366 days ahead; the bill's current one is
+ * taken back as it is even once passed, so its creator can still rename it.
+ */
+function changedDeadlineOf(value: unknown, current: unknown): string | null {
+  const deadline = deadlineOf(value);
+  if (deadline === null) return null;
+  const ms = Date.parse(deadline);
+  if (typeof current === "string" && Date.parse(current) === ms) return current;
+  const ahead = ms - Date.now();
+  if (ahead < DEADLINE_MIN_AHEAD_MS || ahead > DEADLINE_MAX_AHEAD_MS) throw fail("BAD_REQUEST", "The deadline must lie a minute to a year ahead");
+  return deadline;
+}
+
 function reminderDaysOf(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   return REMINDER_DAYS.filter((day) => value.includes(day));
@@ -316,11 +333,13 @@ function updateBill(ctx: AreaContext, message: StoredMessage, userId: string, bo
   const settings = ["billTitle", "billDeadlineAt", "billReminderDays"].filter((field) => field in body);
   if (settings.length === 0) return;
   allow(creator);
+  // Checked before anything changes, so a refused deadline leaves the title as it was.
+  const deadline = "billDeadlineAt" in body ? changedDeadlineOf(body.billDeadlineAt, message.billDeadlineAt) : undefined;
   if ("billTitle" in body) {
     message.billTitle = titleOf(body.billTitle);
     message.message = message.billTitle;
   }
-  if ("billDeadlineAt" in body) message.billDeadlineAt = deadlineOf(body.billDeadlineAt);
+  if (deadline !== undefined) message.billDeadlineAt = deadline;
   if ("billReminderDays" in body) message.billReminderDays = reminderDaysOf(body.billReminderDays);
   if (!message.billDeadlineAt) message.billReminderDays = [];
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startPlatform, type RunningPlatform } from "../platform.js";
 import { seedAccountNamed } from "../seed.js";
 import { placeRunningCall } from "./calls.js";
+import { chatSlice, type StoredMessage } from "./chatData.js";
 
 let platform: RunningPlatform;
 const ana = seedAccountNamed("ana");
@@ -61,5 +62,14 @@ describe("the call going on in a conversation", () => {
     const reply = await get(`/api/calls/current?${query}`, userId);
     expect(reply.status).toBe(status);
     expect(reply.body.call).toBeUndefined();
+  });
+
+  it("answers a meeting's call to the members of the meeting's conversation only", async () => {
+    chatSlice.of(platform.state).messages.set("m-meet", { _id: "m-meet", convId: anaAndBob, type: "meeting" } as unknown as StoredMessage);
+    const meetingCall = { ...call, id: "c2", convId: "meeting:m-meet" };
+    placeRunningCall(platform, meetingCall);
+    expect((await get("/api/calls/current?convId=meeting%3Am-meet", bob.id)).body).toEqual({ call: meetingCall });
+    expect((await get("/api/calls/current?convId=meeting%3Am-meet", carla.id)).status).toBe(403);
+    expect((await get("/api/calls/current?convId=meeting%3Am-none")).status).toBe(404);
   });
 });

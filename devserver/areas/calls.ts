@@ -3,7 +3,7 @@ import { HttpError, requireUser } from "../http.js";
 import { defineSlice, type PlatformState } from "../state.js";
 import { SEED_ACCOUNTS } from "../seed.js";
 import { switchesSlice } from "../switches.js";
-import { requireMember } from "./chatData.js";
+import { chatSlice, requireMember } from "./chatData.js";
 
 // The call history of the platform service: each account's past calls,
 // newest first, paged by the time of the oldest call shown.
@@ -96,8 +96,12 @@ export const callsArea: PlatformArea = {
       const userId = requireUser(req);
       const convId = (req.query.get("convId") ?? "").trim();
       if (!convId) throw new HttpError(400, { message: "convId is required", code: "BAD_REQUEST" });
-      // Only the conversation's members learn that a call is going on in it.
-      requireMember(state, convId, userId);
+      // Only the conversation's members learn that a call is going on in it;
+      // a meeting's call ("meeting:<message id>") belongs to the meeting's conversation.
+      const meetingId = convId.startsWith("meeting:") ? convId.slice("meeting:".length) : "";
+      const meeting = meetingId ? chatSlice.of(state).messages.get(meetingId) : undefined;
+      if (meetingId && !meeting) throw new HttpError(404, { message: "Meeting not found", code: "NOT_FOUND" });
+      requireMember(state, meeting ? meeting.convId : convId, userId);
       const call = callsSlice.of(state).running.get(convId);
       return { json: { call: call && call.status !== "ended" ? call : null } };
     });

@@ -2,6 +2,7 @@ import type { AreaContext, PlatformArea } from "../area.js";
 import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
 import { defineSlice } from "../state.js";
 import { SEED_ACCOUNTS } from "../seed.js";
+import { switchesSlice } from "../switches.js";
 import { chatOf, dmConvId, isMember, membersOf, queriedConversation, visibleMessages, type Json } from "./chatData.js";
 import { meetingChangeOf, meetingStateOf } from "./meetingChanges.js";
 
@@ -133,6 +134,18 @@ function requireOrganizer(found: FoundMeeting, userId: string): void {
   }
 }
 
+// Test switch read here: `refuseNextMeetingChange` — true, or an HTTP status:
+// the next change or cancellation answers 500 (or that status) and changes
+// nothing; the switch then clears itself, so a retry goes through.
+function refuseIfAsked(ctx: AreaContext): void {
+  const switches = switchesSlice.of(ctx.state);
+  const refusal = switches.refuseNextMeetingChange;
+  if (!refusal) return;
+  delete switches.refuseNextMeetingChange;
+  const status = typeof refusal === "number" && refusal >= 400 && refusal <= 599 ? refusal : 500;
+  throw new HttpError(status, { message: "The meeting could not be changed", code: status === 403 ? "FORBIDDEN" : "CHANGE_FAILED" });
+}
+
 function announce(ctx: AreaContext, found: FoundMeeting): Json {
   const meeting = meetingStateOf(found.message);
   for (const member of found.members) ctx.emitTo(member, "meeting-updated", meeting);
@@ -144,6 +157,7 @@ function registerMeetingChanges(ctx: AreaContext): void {
     const userId = requireUser(req);
     const found = meetingFor(ctx, req, userId);
     requireOrganizer(found, userId);
+    refuseIfAsked(ctx);
     const changed = meetingChangeOf(bodyRecord(req), found.isGroup);
     Object.assign(found.message, changed);
     // The title is the message's text too.
@@ -155,6 +169,7 @@ function registerMeetingChanges(ctx: AreaContext): void {
     const userId = requireUser(req);
     const found = meetingFor(ctx, req, userId);
     requireOrganizer(found, userId);
+    refuseIfAsked(ctx);
     // Canceling again keeps the first time.
     if (found.message.meetingCanceledAt === undefined || found.message.meetingCanceledAt === null) {
       found.message.meetingCanceledAt = new Date().toISOString();

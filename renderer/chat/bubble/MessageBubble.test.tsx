@@ -372,8 +372,15 @@ describe("item cards", () => {
     const { recorded } = draw(item);
     const card = screen.getByTestId(testId);
     expect(card.closest(".pln-msg")?.classList.contains("is-task")).toBe(true);
-    // The task card opens on a click anywhere on it; the other cards have an Open button.
-    fireEvent.click(item.type === "task" ? card : within(card).getByRole("button", { name: "Open" }));
+    // The task card opens on a click anywhere on it, the bill card on its body, the meeting card on its main
+    // button (named by its title), the poll card on its results button.
+    const opener =
+      item.type === "task" ? card : item.type === "bill"
+          ? within(card).getByRole("button", { name: /^Split bill, Fuel, / })
+          : item.type === "meeting"
+            ? within(card).getByRole("button", { name: "Sync" })
+            : within(card).getByTestId(`poll-open-${item.id}`);
+    fireEvent.click(opener);
     expect(calls(recorded)[0]?.[0]).toBe(item.id);
     fireEvent.contextMenu(card);
     expect(recorded.openActions).toHaveBeenCalledWith(expect.objectContaining({ id: item.id }));

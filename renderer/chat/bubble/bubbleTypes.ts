@@ -45,6 +45,8 @@ export interface TaskCardExtras {
   assignedToMe?: boolean;
   canMove?: boolean;
   open?: boolean;
+  /** Opens the task sheet on the task. */
+  onOpen?: () => void;
 }
 
 /** One record for the life of a conversation screen; each member calls the screen's latest handler. */
@@ -64,7 +66,8 @@ export interface BubbleActions {
   cycleTask: (message: ChatMessage, status: string) => void;
   moveTask: (message: ChatMessage) => void;
   openMention: (mention: MentionRef) => void;
-  personName: (userId: string) => string;
+  /** `fallback` names someone the conversation does not know (else "User"). */
+  personName: (userId: string, fallback?: string) => string;
   personAvatar: (userId: string) => string;
   taskPropsFor: (message: ChatMessage) => TaskCardExtras;
 }

@@ -61,6 +61,18 @@ export function useOpenConversation(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.key]);
 
+  // The router draws the page's own navigations in a transition: a Back
+  // pressed before the push is drawn lands on the address still drawn, so
+  // the router shows no change. The step back to the bare list is read here.
+  useEffect(() => {
+    const onPop = () => {
+      const here = window.location.pathname.replace(/\/+$/, "");
+      if (here === latest.current.langPath("/chat") && !urlOpenParams(undefined, window.location.search)) setOpen(null);
+    };
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, []);
+
   const openConversation = useCallback((params: ChatOpenParams | null | undefined, replace?: boolean) => {
     if (!params || !openChatId(params)) return;
     const { open: was, rows: current, wide: isWide, location: here, langPath: toPath, navigate: go } = latest.current;

@@ -6,6 +6,7 @@ import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { ownTopicColors, type TopicMeta } from "./ownTopics";
 import { builtinTopicOf } from "./topicLabels";
 import { topicPalette } from "./topicPalettes";
+import "./topicBar.css";
 
 export type TopicBarVariant = "pills" | "underline" | "chips";
 

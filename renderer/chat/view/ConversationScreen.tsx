@@ -7,6 +7,7 @@ import { sameId } from "../../core/networkValues";
 import { useCallStore } from "../../calls/callStore";
 import { deadlineTime, type DeadlineChoice } from "../../items/tasks/deadlineTime";
 import { assigneeIdsOf, canActOnTask } from "../../items/tasks/taskRights";
+import type { TaskStatus } from "../../items/tasks/taskStatus";
 import { searchConversation } from "../api/chatApi";
 import type { BubbleActions } from "../bubble/bubbleTypes";
 import { useComposerController } from "../composer/useComposerController";
@@ -32,7 +33,7 @@ import { useMessageTranslations } from "../translation/useMessageTranslations";
 import { ConversationView } from "./ConversationView";
 import { ConversationSheets } from "./sheets/ConversationSheets";
 import { ConversationSplitView } from "./split/ConversationSplitView";
-import { authorLabel, mentionCandidates, personAvatar, personName, pickerMembers, type PeopleOf } from "./people";
+import { authorAvatar, authorLabel, mentionCandidates, personAvatar, personName, pickerMembers, type PeopleOf } from "./people";
 import { routeFocus } from "./searchSteps";
 import { useBubbleEnv, useStableActions } from "./useBubbleRecords";
 import { useViewSearch } from "./useViewSearch";
@@ -108,6 +109,7 @@ export function useConversationScreen(
       assigneeChoice: () => liveChoices.current.assignees,
       clearDeadlineChoice: () => setDeadline(null),
       clearAssigneeChoice: () => setAssignees([]),
+      worksColumnFocus: () => liveChoices.current.worksFocus,
     },
   });
   const { identity, state, title, profile, store } = engine;
@@ -170,8 +172,11 @@ export function useConversationScreen(
     setDeadline(null);
     setAssignees([]);
   }, [convId]);
-  const liveChoices = useRef({ deadline, assignees, candidates, canMentionAll });
-  liveChoices.current = { deadline, assignees, candidates, canMentionAll };
+  // The board's focused column takes new tasks; it goes back to "new" with every topic or conversation change.
+  const [worksFocus, setWorksFocus] = useState<TaskStatus>("new");
+  useEffect(() => setWorksFocus("new"), [engine.activeTopic, convId, params.focusNonce]);
+  const liveChoices = useRef({ deadline, assignees, candidates, canMentionAll, worksFocus });
+  liveChoices.current = { deadline, assignees, candidates, canMentionAll, worksFocus };
 
   // Display settings and the translations of this screen.
   const linkPreviews = useDisplaySetting("linkPreviews") !== false;
@@ -218,7 +223,7 @@ export function useConversationScreen(
     openMention: (mention) => {
       if (mention.userId || mention.username) onOpenProfile({ userId: mention.userId, username: mention.username });
     },
-    personName: (id) => personName(livePeople.current, id),
+    personName: (id, fallback) => personName(livePeople.current, id, fallback),
     personAvatar: (id) => personAvatar(livePeople.current, id),
     taskPropsFor: (message) => {
       const first = assigneeIdsOf(message)[0] ?? "";
@@ -229,6 +234,8 @@ export function useConversationScreen(
         assignees,
         assignedToMe: assignees.some((entry) => sameId(entry.id, userId)),
         canMove: canActOnTask(message, userId) && Boolean(message.id) && !message.id.startsWith("local-"),
+        // Opens the task sheet the hosted sheets draw for the open task.
+        onOpen: () => engine.setOpenSheet({ sheet: "task", messageId: message.id }),
       };
     },
   };
@@ -309,7 +316,7 @@ export function useConversationScreen(
         clearReply: () => liveScreen.current.composer.clearReply(),
         commentOnTask: (message, text) => void liveScreen.current.engine.operations.commentOnTask(text, message),
         activeTopic: () => liveScreen.current.engine.activeTopic,
-        worksColumnFocus: () => null,
+        worksColumnFocus: () => liveChoices.current.worksFocus,
         deadlineChoice: () => liveChoices.current.deadline,
         assigneeChoice: () => liveChoices.current.assignees,
         clearTaskChoices: () => {
@@ -356,6 +363,7 @@ export function useConversationScreen(
     clock,
     sendComposerText,
     taskChoices: { deadline, setDeadline, assignees, setAssignees, members: pickers },
+    worksFocus: { status: worksFocus, set: setWorksFocus },
   };
   const screen: ConversationScreenModel = {
     engine,
@@ -383,6 +391,7 @@ export function useConversationScreen(
     env,
     actions,
     authorLabelFor: (message: ChatMessage) => authorLabel(livePeople.current, message),
+    authorAvatarFor: (message: ChatMessage) => authorAvatar(livePeople.current, message),
     translations: translations.translations,
     toggleTranslation: translations.toggle,
     scroll,

@@ -7,7 +7,7 @@ import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
 import { CallJoinBanner } from "../../calls/CallJoinBanner";
-import { MemoizedMessageBubble } from "../bubble/MessageBubble";
+import { MeetingAgenda } from "../../items/meetings/MeetingAgendaView";
 import { useChatPalette } from "../kit/chatTheme";
 import { useChatStore } from "../store/chatStore";
 import { useConversationThemeVars } from "../themes";
@@ -23,6 +23,7 @@ import { ConversationHeader } from "./ConversationHeader";
 import { callConversationId, headerStatus } from "./headerStatus";
 import { useFileDrop } from "./useFileDrop";
 import { useMentionWatch } from "./useMentionWatch";
+import { WorksTopic } from "./WorksTopic";
 import { lookAttributes, topicStyleVars } from "./viewLook";
 import { NO_SPLIT_FRAME, type ConversationViewProps } from "./viewTypes";
 import "./view.css";
@@ -115,30 +116,19 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
   let content;
   if (firstLoading) content = <ThreadSkeleton />;
   else if (activeTopic === "meetings") {
-    // The meetings agenda comes with the meetings' own screens.
-    content = <p className="pln-conv__note" data-testid="plindo-meetings-note">{textOf(t, "plindo.view.meetingsSoon", "Meetings will show here.")}</p>;
-  } else if (activeTopic === "works") {
-    // The works board comes with the tasks' own screens; the works media are drawn already.
+    // Opening and planning set the sheet's target and the editor's draft; the meeting controller draws them.
     content = (
-      <div className="pln-works">
-        <p className="pln-conv__note" data-testid="plindo-works-note">{textOf(t, "plindo.view.worksSoon", "Tasks will show here.")}</p>
-        {lists.worksMedia.length > 0 ? (
-          <div className="pln-works__media">
-            {lists.worksMedia.map((message) => (
-              <MemoizedMessageBubble
-                key={message.id}
-                item={message}
-                status={screen.thread.bubbles.statusOf(message)}
-                pinned={screen.thread.bubbles.pinnedIds.has(message.id)}
-                env={screen.env}
-                actions={screen.actions}
-              />
-            ))}
-          </div>
-        ) : null}
-      </div>
+      <MeetingAgenda
+        meetings={lists.meetings}
+        onOpen={(meeting) => screen.actions.openMeeting(meeting.id)}
+        nameFor={screen.actions.personName}
+        avatarFor={screen.actions.personAvatar}
+        onPlan={screen.writingClosed ? undefined : () => screen.setSheets({ meetingDraft: {} })}
+        onRetry={(meeting) => engine.retryMessage(meeting)}
+      />
     );
-  } else content = <ConversationThread scroll={scrollWithRef} {...screen.thread} />;
+  } else if (activeTopic === "works") content = <WorksTopic screen={screen} focus={drive.worksFocus} />;
+  else content = <ConversationThread scroll={scrollWithRef} {...screen.thread} />;
 
   return (
     <div

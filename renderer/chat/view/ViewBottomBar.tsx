@@ -1,8 +1,10 @@
-// The conversation's foot: the closed-writing note, nothing under the
-// meetings and invoices topics, else the composer wired to the screen.
+// The conversation's foot: the closed-writing note, the plan bar under the
+// meetings topic, nothing under invoices, else the composer wired to the screen.
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { taskStatusLabel } from "../topics/topicLabels";
 import { taskTitleText } from "../../items/tasks/taskTexts";
+import { PlanMeetingBar } from "../../items/meetings/PlanMeetingBar";
 import { Composer } from "../composer/Composer";
 import { composerTarget } from "../conversation/sendPipelineCompose";
 import { canRecordVoice } from "../voice/recorderSupport";
@@ -24,10 +26,11 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
       </p>
     );
   }
-  // The meetings topic's plan bar comes with the meetings' own screens; invoices have no foot.
-  if (engine.activeTopic === "meetings" || engine.activeTopic === "invoices") return null;
+  // The plan bar opens the meeting editor on an empty draft; invoices have no foot.
+  if (engine.activeTopic === "meetings") return <PlanMeetingBar onPlan={() => screen.setSheets({ meetingDraft: {} })} />;
+  if (engine.activeTopic === "invoices") return null;
 
-  const target = composerTarget(engine.activeTopic, null);
+  const target = composerTarget(engine.activeTopic, drive.worksFocus.status);
   const custom = engine.topicMeta[target.topic];
   const works = target.topic === "works";
   const reply = controller.replyTarget;
@@ -58,7 +61,7 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
       onRecordLevel={recorder.onLevel}
       recordingTargetLabel={
         works
-          ? textOf(t, "chat.voice.taskIn", "Task · {{status}}", { status: textOf(t, "chat.taskStatus.new", "New") })
+          ? textOf(t, "chat.voice.taskIn", "Task · {{status}}", { status: taskStatusLabel(target.taskStatus ?? "new", t) })
           : ""
       }
       onStartRecording={() => {
@@ -73,7 +76,9 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
       }}
       onPickMedia={(file) => void media.sendAttachment(file, { asMedia: true })}
       onPickFile={(file) => void media.sendAttachment(file)}
-      // Split bill, poll and plan meeting are offered once their editors are here.
+      onSplitBill={() => screen.setSheets({ newBillOpen: true })}
+      onPoll={() => screen.setSheets({ pollEditorOpen: true })}
+      onPlanMeeting={() => screen.setSheets({ meetingDraft: {} })}
       mediaLabel={works ? textOf(t, "plindo.composer.photo", "Photo") : undefined}
       mediaAccept={works ? "image/*" : "image/*,video/*"}
     />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { normalizeMessage } from "../messages/normalizeMessage";
-import { authorLabel, mentionCandidates, personAvatar, personName, pickerMembers, type PeopleOf } from "./people";
+import { authorAvatar, authorLabel, mentionCandidates, personAvatar, personName, pickerMembers, type PeopleOf } from "./people";
 
 const t = ((key: string) => key) as PeopleOf["t"];
 const group: PeopleOf = {
@@ -42,6 +42,17 @@ describe("people of a conversation", () => {
   ])("author label, %s", (_name, people, raw, label) => {
     const message = normalizeMessage({ _id: "m", message: "x", timestamp: 1, ...raw }, { userId: "me", isGroup: people.isGroup });
     expect(authorLabel(people, message)).toBe(label);
+  });
+
+  it.each([
+    ["mine: my avatar over the one it was sent with", group, { senderId: "me", sender_avatar: "old.png" }, "me.png"],
+    ["the message's own sender avatar first", group, { senderId: "ann", sender_avatar: "sent.png" }, "sent.png"],
+    ["else the member's", group, { senderId: "ann" }, "a.png"],
+    ["a group stranger: none, never the conversation's", { ...group, peerAvatar: "room.png" }, { senderId: "zed" }, ""],
+    ["one-to-one: the peer's", dm, { senderId: "ann" }, "ann.png"],
+  ])("author avatar, %s", (_name, people, raw, avatar) => {
+    const message = normalizeMessage({ _id: "m", message: "x", timestamp: 1, ...raw }, { userId: "me", isGroup: people.isGroup });
+    expect(authorAvatar(people, message)).toBe(avatar);
   });
 
   it("picker members: each id once, trimmed, me first when missing", () => {

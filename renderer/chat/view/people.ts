@@ -40,6 +40,14 @@ export function authorLabel(people: PeopleOf, message: ChatMessage): string {
   return message.senderUsername || people.memberById[message.senderId]?.username || textOf(people.t, "chat.someone", "User");
 }
 
+/** Mine: my avatar; else the message's own sender avatar, the member's, the peer's, else "". */
+export function authorAvatar(people: PeopleOf, message: ChatMessage): string {
+  if (sameId(message.senderId, people.userId)) return people.myAvatar;
+  if (message.senderAvatar) return message.senderAvatar;
+  if (people.isGroup) return people.memberById[message.senderId]?.avatar ?? "";
+  return people.peerAvatar;
+}
+
 export interface PickerMember {
   id: string;
   name: string;

@@ -3,6 +3,7 @@
 import type { MutableRefObject } from "react";
 import type { ComposerController } from "../composer/useComposerController";
 import type { DeadlineChoice } from "../../items/tasks/deadlineTime";
+import type { TaskStatus } from "../../items/tasks/taskStatus";
 import type { ClockSetting } from "../time/formatDate";
 import type { PickerMember } from "./people";
 import type { ViewSearch } from "./useViewSearch";
@@ -22,5 +23,10 @@ export interface ViewDrive {
     assignees: readonly string[];
     setAssignees: (ids: string[]) => void;
     members: readonly PickerMember[];
+  };
+  /** The works board's column new tasks go to ("new" at opening and after a topic change). */
+  worksFocus: {
+    status: TaskStatus;
+    set: (status: TaskStatus) => void;
   };
 }

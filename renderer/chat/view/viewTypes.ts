@@ -140,6 +140,8 @@ export interface ConversationScreenModel {
   actions: BubbleActions;
   /** Author label of a message ("You" for mine). */
   authorLabelFor: (message: ChatMessage) => string;
+  /** Author avatar of a message (mine: my avatar). */
+  authorAvatarFor: (message: ChatMessage) => string;
   translations: Readonly<Record<string, TranslationEntry | undefined>>;
   toggleTranslation: (message: ChatMessage) => void;
   /** The thread's scroll logic and drawing inputs. */

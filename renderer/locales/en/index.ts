@@ -3,6 +3,8 @@ import account from "./account";
 import app from "./app";
 import auth from "./auth";
 import bills from "./bills";
+import billScreens from "./billScreens";
+import billSheet from "./billSheet";
 import bubble from "./bubble";
 import chat from "./chat";
 import chatData from "./chatData";
@@ -18,6 +20,8 @@ import list from "./list";
 import media from "./media";
 import mediaSending from "./mediaSending";
 import meetings from "./meetings";
+import meetingCards from "./meetingCards";
+import meetingSheet from "./meetingSheet";
 import messageOperations from "./messageOperations";
 import messageSheets from "./messageSheets";
 import moveTopic from "./moveTopic";
@@ -25,11 +29,14 @@ import newConversation from "./newConversation";
 import notices from "./notices";
 import options from "./options";
 import polls from "./polls";
+import pollScreens from "./pollScreens";
+import settings from "./settings";
 import split from "./split";
 import themes from "./themes";
 import tasks from "./tasks";
 import taskModel from "./taskModel";
 import taskPickers from "./taskPickers";
+import taskSheet from "./taskSheet";
 import voice from "./voice";
 import thread from "./thread";
 import threadPieces from "./threadPieces";
@@ -43,6 +50,8 @@ const en = mergeDictionaries(
   app,
   auth,
   bills,
+  billScreens,
+  billSheet,
   bubble,
   chat,
   chatData,
@@ -58,6 +67,8 @@ const en = mergeDictionaries(
   media,
   mediaSending,
   meetings,
+  meetingCards,
+  meetingSheet,
   messageOperations,
   messageSheets,
   moveTopic,
@@ -65,10 +76,13 @@ const en = mergeDictionaries(
   notices,
   options,
   polls,
+  pollScreens,
+  settings,
   split,
   tasks,
   taskModel,
   taskPickers,
+  taskSheet,
   themes,
   voice,
   thread,

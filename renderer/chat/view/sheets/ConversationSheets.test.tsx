@@ -73,6 +73,7 @@ function draw(setup: Setup = {}) {
       peerAvatar: "",
       isOwner: setup.isOwner ?? false,
       isGroupAdmin: false,
+      members: [],
       writingClosed: false,
       translations: {},
       toggleTranslation: vi.fn(),
@@ -110,6 +111,7 @@ describe("ConversationSheets: each sheet opens and closes with its state", () =>
     ["message actions", { targets: { actionsTarget: message } }, "plindo-message-actions", (d) => d.targets.getState().actionsTarget, null],
     ["forward", { targets: { forwardSource: message } }, "plindo-forward-sheet", (d) => d.targets.getState().forwardSource, null],
     ["move to topic", { isGroup: true, targets: { moveTarget: message } }, "move-topic-sheet", (d) => d.targets.getState().moveTarget, null],
+    ["new poll", { sheets: { pollEditorOpen: true } }, "poll-create-sheet", (d) => d.sheets().pollEditorOpen, false],
   ])("%s", async (_name, setup, testId, stateOf, closedValue) => {
     const drawn = draw(setup);
     expect(screen.getByTestId(testId)).toBeTruthy();

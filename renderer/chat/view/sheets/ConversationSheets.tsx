@@ -1,7 +1,12 @@
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { useT } from "../../../core/i18n";
 import { showFlash } from "../../../core/flash/flash";
 import { sameId } from "../../../core/networkValues";
+import { TaskMoveSheet, movableTask } from "../../../items/tasks/taskBoard";
+import { TaskSheetHost } from "./TaskSheetHost";
+import { SplitBillController } from "../../../items/bills/SplitBillController";
+import { PollController } from "../../../items/polls/PollController";
+import { MeetingController } from "../../../items/meetings/sheet/MeetingController";
 import { MessageActionsSheet, MessageInfoSheet, ForwardSheet, ReactionsSheet } from "../../messageSheets";
 import { MoveToTopicSheet } from "../../moveTopic";
 import { AddToGroupSheet, NewConversationSheet } from "../../newConversation";
@@ -78,6 +83,14 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
   };
   const reactionsMessage = reactionsMessageOf(engine.state.messages, sheets.reactionsTarget);
   const moveTarget = targets.moveTarget;
+  // One setter per store, so the bill controller keeps one listener while the conversation stays open.
+  const setThreadMessages = useCallback((update: (list: ChatMessage[]) => ChatMessage[]) => engine.store.getState().setMessages(update), [engine.store]);
+  // The task as the list holds it now, so the sheet offers the statuses other than its current one;
+  // a task deleted meanwhile has nothing left to move.
+  const listedTask = targets.taskMoveTarget
+    ? (engine.state.messages.find((entry) => entry.id === targets.taskMoveTarget?.id) ?? targets.taskMoveTarget)
+    : null;
+  const taskToMove = listedTask && !listedTask.deletedAt ? movableTask(listedTask, screen.userId) : null;
 
   return (
     <>
@@ -137,6 +150,16 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
         onMove={(topic) => (moveTarget ? operations.moveToTopic(moveTarget, topic) : undefined)}
         onClose={operations.closeMove}
       />
+      <TaskMoveSheet
+        open={taskToMove !== null}
+        currentStatus={taskToMove?.taskStatus}
+        onPick={(status) => {
+          if (taskToMove) void operations.cycleTaskStatus(taskToMove, status);
+          operations.closeTaskMove();
+        }}
+        onClose={operations.closeTaskMove}
+      />
+      <TaskSheetHost screen={screen} setMessages={setThreadMessages} />
       <ReactionsSheet
         message={reactionsMessage}
         focusEmoji={sheets.reactionsTarget?.emoji ?? ""}
@@ -152,6 +175,77 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
           setSheets({ reactionsTarget: null });
           screen.onOpenProfile({ userId, username });
         }}
+      />
+      <SplitBillController
+        createOpen={sheets.newBillOpen}
+        onCloseCreate={() => setSheets({ newBillOpen: false })}
+        openBill={sheets.openBill}
+        onOpenBill={(request) => setSheets({ openBill: request })}
+        onCloseBill={() => setSheets({ openBill: null })}
+        messages={engine.state.messages}
+        setMessages={setThreadMessages}
+        ctx={{ userId: screen.userId, peerId: screen.peerId, isGroup }}
+        userId={screen.userId}
+        isGroup={isGroup}
+        peerId={screen.peerId}
+        groupRoomId={screen.roomId}
+        members={screen.members.map((member) => ({
+          id: member.userId,
+          name: screen.actions.personName(member.userId),
+          avatar: screen.actions.personAvatar(member.userId),
+        }))}
+        isGroupAdmin={screen.isGroupAdmin}
+        nameFor={screen.actions.personName}
+        avatarFor={screen.actions.personAvatar}
+        peerName={screen.name}
+        peerAvatar={screen.peerAvatar}
+      />
+      <PollController
+        createOpen={sheets.pollEditorOpen}
+        onCloseCreate={() => setSheets({ pollEditorOpen: false })}
+        openId={engine.openSheet?.sheet === "poll" ? engine.openSheet.messageId : null}
+        onCloseOpen={() => engine.setOpenSheet((open) => (open?.sheet === "poll" ? null : open))}
+        messages={engine.state.messages}
+        setMessages={setThreadMessages}
+        viewsRef={engine.store}
+        ctx={{ userId: screen.userId, peerId: screen.peerId, isGroup }}
+        userId={screen.userId}
+        isGroup={isGroup}
+        peerId={screen.peerId}
+        groupRoomId={screen.roomId}
+        nameFor={screen.actions.personName}
+        avatarFor={screen.actions.personAvatar}
+        onCreated={(message) => {
+          // My own new poll: the thread follows it to the bottom and marks it fresh.
+          screen.followBottom();
+          screen.markFresh(message.id);
+        }}
+      />
+      <MeetingController
+        openId={engine.openSheet?.sheet === "meeting" ? engine.openSheet.messageId : null}
+        onOpen={(id) =>
+          engine.setOpenSheet((open) => (id ? { sheet: "meeting", messageId: id } : open?.sheet === "meeting" ? null : open))
+        }
+        editor={sheets.meetingDraft}
+        onEditor={(value) => setSheets({ meetingDraft: value ? { ...value } : null })}
+        messages={engine.state.messages}
+        setMessages={setThreadMessages}
+        ctx={{ userId: screen.userId, peerId: screen.peerId, isGroup }}
+        userId={screen.userId}
+        isGroup={isGroup}
+        peerId={screen.peerId}
+        peerName={screen.name}
+        peerAvatar={screen.peerAvatar}
+        members={screen.members.map((member) => ({
+          id: member.userId,
+          name: screen.actions.personName(member.userId),
+          avatar: screen.actions.personAvatar(member.userId),
+        }))}
+        nameFor={screen.actions.personName}
+        avatarFor={screen.actions.personAvatar}
+        send={(fields) => engine.sendMessage(fields)}
+        markFresh={screen.markFresh}
+        onShowMeetings={engine.activeTopic === "meetings" ? undefined : () => engine.switchTopic("meetings")}
       />
       <MessageInfoSheet
         messageId={sheets.infoMessageId}

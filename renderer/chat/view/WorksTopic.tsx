@@ -1,0 +1,41 @@
+// The works topic in place of the thread: the board of the conversation's
+// tasks and, under it, the works messages that are no tasks.
+import { useCallback, useRef } from "react";
+import { WorksBoard, WorksMedia } from "../../items/tasks/taskBoard";
+import type { ChatMessage } from "../messages/chatMessage";
+import type { ViewDrive } from "./viewDrive";
+import type { ConversationScreenModel } from "./viewTypes";
+
+export function WorksTopic({ screen, focus }: { screen: ConversationScreenModel; focus: ViewDrive["worksFocus"] }) {
+  const { actions, env } = screen;
+  const { lists } = screen.engine;
+  const live = useRef(screen);
+  live.current = screen;
+  // Names and faces come from the people the environment carries: the cards redraw when those change, not every draw.
+  const authorLabelFor = useCallback((task: ChatMessage) => live.current.authorLabelFor(task), [env]); // eslint-disable-line react-hooks/exhaustive-deps
+  const authorAvatarFor = useCallback((task: ChatMessage) => live.current.authorAvatarFor(task), [env]); // eslint-disable-line react-hooks/exhaustive-deps
+  const taskPropsFor = useCallback((task: ChatMessage) => actions.taskPropsFor(task), [actions, env]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <div className="pln-works">
+      <WorksBoard
+        messages={lists.tasks}
+        onCycleStatus={actions.cycleTask}
+        onRequestMove={actions.moveTask}
+        onOpenActions={actions.openActions}
+        authorLabelFor={authorLabelFor}
+        authorAvatarFor={authorAvatarFor}
+        taskPropsFor={taskPropsFor}
+        onColumnFocus={focus.set}
+        focusedStatus={focus.status}
+      />
+      <WorksMedia
+        messages={lists.worksMedia}
+        env={env}
+        actions={actions}
+        statusOf={screen.thread.bubbles.statusOf}
+        pinnedIds={screen.thread.bubbles.pinnedIds}
+      />
+    </div>
+  );
+}

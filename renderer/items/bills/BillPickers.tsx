@@ -1,0 +1,132 @@
+// The two lists of the bill forms: one currency for the whole bill, and the
+// people who share it.
+import { useEffect, useId, useRef, useState } from "react";
+import { Check } from "lucide-react";
+import type { TranslateFn } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { sameId } from "../../core/networkValues";
+import { Avatar } from "../../chat/kit/Avatar";
+import { allTicked, currencySections, toggledPeople, type BillMember } from "./billForm";
+import { currencyDisplayName } from "./billMoney";
+import "./bills.css";
+
+export interface BillCurrencyPickerProps {
+  value: string;
+  onPick: (code: string) => void;
+  t: TranslateFn;
+  lang: unknown;
+}
+
+export function BillCurrencyPicker({ value, onPick, t, lang }: BillCurrencyPickerProps) {
+  const [query, setQuery] = useState("");
+  const baseId = useId();
+  const searchRef = useRef<HTMLInputElement>(null);
+  // The page opens inside a sheet already open: its search takes the focus itself.
+  useEffect(() => searchRef.current?.focus({ preventScroll: true }), []);
+  const sections = currencySections(query, lang);
+  const titles = {
+    popular: textOf(t, "currencyPicker.popular", "Popular"),
+    all: textOf(t, "currencyPicker.all", "All currencies"),
+  };
+  const placeholder = textOf(t, "currencyPicker.searchPlaceholder", "Search a currency");
+  return (
+    <div className="pln-bill-currencies">
+      <input
+        ref={searchRef}
+        className="pln-bill-input"
+        type="search"
+        value={query}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        autoComplete="off"
+        data-testid="bill-currency-search"
+        onChange={(event) => setQuery(event.target.value)}
+      />
+      {sections.map((section, index) => {
+        const title = section.title ? titles[section.title] : null;
+        const titleId = `${baseId}-${index}`;
+        return (
+          <div key={section.title ?? "found"} className="pln-bill-list">
+            {title ? (
+              <h3 id={titleId} className="pln-bill-list__title">
+                {title}
+              </h3>
+            ) : null}
+            <div
+              role="radiogroup"
+              aria-labelledby={title ? titleId : undefined}
+              aria-label={title ? undefined : textOf(t, "currencyPicker.title", "Currency")}
+            >
+              {section.currencies.length === 0 ? (
+                <p className="pln-bill-empty">{textOf(t, "currencyPicker.noResults", "No currency found")}</p>
+              ) : (
+                section.currencies.map((currency) => {
+                  const chosen = currency.code === value;
+                  return (
+                    <button
+                      key={currency.code}
+                      type="button"
+                      role="radio"
+                      aria-checked={chosen}
+                      className="pln-bill-option"
+                      data-testid={`bill-currency-${currency.code}`}
+                      onClick={() => onPick(currency.code)}
+                    >
+                      <span className="pln-bill-option__symbol">{currency.symbol}</span>
+                      <span className="pln-bill-option__code">{currency.code}</span>
+                      <span className="pln-bill-option__name">{currencyDisplayName(currency.code, lang, currency.name)}</span>
+                      {chosen ? <Check className="pln-bill-option__check" size={16} aria-hidden="true" /> : null}
+                    </button>
+                  );
+                })
+              )}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface BillPeoplePickerProps {
+  value: readonly string[];
+  members: readonly BillMember[];
+  meId: string;
+  onChange: (ids: string[]) => void;
+  t: TranslateFn;
+}
+
+export function BillPeoplePicker({ value, members, meId, onChange, t }: BillPeoplePickerProps) {
+  const everyone = allTicked(value, members);
+  return (
+    <div className="pln-bill-list">
+      <button
+        type="button"
+        className="pln-bill-link"
+        data-testid="bill-people-all"
+        onClick={() => onChange(everyone ? [] : members.map((member) => String(member.id)))}
+      >
+        {everyone ? textOf(t, "splitBill.untickAll", "Untick everyone") : textOf(t, "splitBill.tickAll", "Tick everyone")}
+      </button>
+      {members.map((member) => {
+        const ticked = value.some((id) => sameId(id, member.id));
+        const name = sameId(member.id, meId) ? `${member.name} · ${textOf(t, "chat.you", "You")}` : member.name;
+        return (
+          <button
+            key={member.id}
+            type="button"
+            role="checkbox"
+            aria-checked={ticked}
+            className="pln-bill-option"
+            data-testid={`bill-person-${member.id}`}
+            onClick={() => onChange(toggledPeople(value, members, member.id))}
+          >
+            <Avatar src={member.avatar} name={member.name} size={36} />
+            <span className="pln-bill-option__name pln-bill-option__person">{name}</span>
+            {ticked ? <Check className="pln-bill-option__check" size={16} aria-hidden="true" /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

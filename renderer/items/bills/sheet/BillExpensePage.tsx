@@ -1,0 +1,172 @@
+// The expense page: add what I paid, or change or delete an expense, with
+// a live preview of the total and the share each.
+import { Camera, FileText, Trash2, X } from "lucide-react";
+import { textOf } from "../../../core/i18n/textOrFallback";
+import { sameId } from "../../../core/networkValues";
+import { Avatar } from "../../../chat/kit/Avatar";
+import { addBillExpense, deleteBillExpense, updateBillExpense } from "../billCalls";
+import { BILL_EXPENSE_LABEL_MAX } from "../billFields";
+import { BillCallToAction, BillChip, BillField } from "../BillFormControls";
+import { parseAmountMinor } from "../billMoney";
+import { canEditBillItem } from "../billRules";
+import { confirmBillAction } from "./billActions";
+import type { BillExpenseForm, BillPageView, BillSheetEnv } from "./billSheetEnv";
+import { BillAmountInput, BillFileThumb, BillSmallButton, openBillFile } from "./BillSheetPieces";
+import { expensePreview } from "./billSheetRules";
+
+export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (patch: Partial<BillExpenseForm>) => void): BillPageView {
+  const { t, bill } = env;
+  const editing = form.id !== null;
+  const amount = parseAmountMinor(form.amount, env.decimals);
+  const edited = editing ? (bill.billExpenses.find((expense) => expense.id === form.id) ?? null) : null;
+  const preview = expensePreview(bill, form, amount);
+  const previewText =
+    preview.share !== null
+      ? textOf(t, "splitBill.previewShare", "Total {{total}} → {{share}} each ({{count}})", {
+          total: env.money(preview.total),
+          share: env.money(preview.share),
+          count: preview.count,
+        })
+      : "";
+  const saving = env.busy("expense");
+  const payers =
+    env.members.length > 0
+      ? env.members.map((member) => ({ id: String(member.id), name: member.name, avatar: member.avatar ?? "" }))
+      : bill.billParticipantIds.map((id) => ({ id, name: env.nameFor(id), avatar: env.avatarFor(id) }));
+
+  const save = () => {
+    if (amount === null) return;
+    const body = { amountMinor: amount, label: form.label.trim(), by: form.by, receiptKey: form.receiptKey, receiptMime: form.receiptMime };
+    const id = form.id;
+    void env.run("expense", () => (id !== null ? updateBillExpense(env.billId, id, body) : addBillExpense(env.billId, body)), {
+      toast: editing ? textOf(t, "splitBill.expenseSaved", "Expense saved") : textOf(t, "splitBill.expenseAdded", "Expense added · shares updated"),
+      done: () => {
+        env.setTab("expenses");
+        env.go("main");
+      },
+    });
+  };
+  const remove = () => {
+    const id = form.id;
+    if (id === null) return;
+    const title = textOf(t, "splitBill.deleteExpense", "Delete this expense");
+    void confirmBillAction(
+      title,
+      () =>
+        env.run("delete", () => deleteBillExpense(env.billId, id), {
+          toast: textOf(t, "splitBill.expenseDeleted", "Expense deleted"),
+          done: () => env.go("main"),
+        }),
+      { t },
+    );
+  };
+  const pickReceipt = (kind: "image" | "pdf") =>
+    env.picker.pick(kind, (file) => change({ receiptKey: file.key, receiptMime: file.mime, localUri: file.localUri }));
+
+  const body = (
+    <>
+      <BillAmountInput
+        inputId="bill-expense-amount"
+        value={form.amount}
+        onChange={(text) => change({ amount: text })}
+        decimals={env.decimals}
+        symbol={env.symbol}
+        label={textOf(t, "splitBill.amount", "Amount")}
+        autoFocus={!editing}
+        testId="bill-expense-amount"
+      />
+      <p className="pln-bill-preview" aria-live="polite" data-testid="bill-expense-preview">
+        {previewText}
+      </p>
+      <BillField label={textOf(t, "splitBill.whatFor", "What for (optional)")} inputId="bill-expense-label">
+        <input
+          id="bill-expense-label"
+          className="pln-bill-input"
+          type="text"
+          value={form.label}
+          maxLength={BILL_EXPENSE_LABEL_MAX}
+          autoComplete="off"
+          placeholder={textOf(t, "splitBill.whatForPlaceholder", "Hotel, taxi, dinner…")}
+          data-testid="bill-expense-label"
+          onChange={(event) => change({ label: event.target.value })}
+        />
+      </BillField>
+      <BillField label={textOf(t, "splitBill.paidBy", "Paid by")}>
+        <div className="pln-bill-chips" role="radiogroup" aria-label={textOf(t, "splitBill.paidBy", "Paid by")}>
+          {payers.map((payer) => (
+            <BillChip
+              key={payer.id}
+              role="radio"
+              label={sameId(payer.id, env.meId) ? textOf(t, "chat.you", "You") : payer.name}
+              icon={<Avatar src={payer.avatar} name={payer.name} size={20} />}
+              selected={form.by === payer.id}
+              testId={`bill-payer-${payer.id}`}
+              onClick={() => change({ by: payer.id })}
+            />
+          ))}
+        </div>
+      </BillField>
+      <BillField label={textOf(t, "splitBill.receiptOptional", "Receipt (optional)")} hint={textOf(t, "splitBill.receiptHint", "Everyone in the bill can see it.")}>
+        {form.receiptKey ? (
+          <div className="pln-bill-file-row">
+            <BillFileThumb
+              fileKey={form.receiptKey}
+              mime={form.receiptMime}
+              localUri={form.localUri}
+              size={64}
+              label={textOf(t, "splitBill.receipt", "Receipt")}
+              testId="bill-expense-receipt"
+              onOpen={() => openBillFile(form.receiptKey, form.receiptMime, form.localUri)}
+            />
+            <span>{textOf(t, "splitBill.receiptAdded", "Receipt added")}</span>
+            <button
+              type="button"
+              className="pln-bill-icon-button"
+              aria-label={textOf(t, "splitBill.removeReceipt", "Remove the receipt")}
+              onClick={() => change({ receiptKey: null, receiptMime: null, localUri: null })}
+            >
+              <X size={16} aria-hidden="true" />
+            </button>
+          </div>
+        ) : (
+          <div className="pln-bill-file-row">
+            <BillSmallButton
+              icon={<Camera size={14} aria-hidden="true" />}
+              label={textOf(t, "splitBill.photo", "Photo")}
+              busy={env.picker.busyKind === "image"}
+              testId="bill-receipt-photo"
+              onClick={() => pickReceipt("image")}
+            />
+            <BillSmallButton
+              icon={<FileText size={14} aria-hidden="true" />}
+              label="PDF"
+              busy={env.picker.busyKind === "pdf"}
+              testId="bill-receipt-pdf"
+              onClick={() => pickReceipt("pdf")}
+            />
+          </div>
+        )}
+      </BillField>
+      {editing && canEditBillItem(bill, edited, env.meId) ? (
+        <BillSmallButton
+          tone="danger"
+          icon={<Trash2 size={14} aria-hidden="true" />}
+          label={textOf(t, "splitBill.deleteExpense", "Delete this expense")}
+          busy={env.busy("delete")}
+          testId="bill-expense-delete"
+          onClick={remove}
+        />
+      ) : null}
+    </>
+  );
+  const label = saving
+    ? textOf(t, "chat.task.saving", "Saving…")
+    : editing
+      ? textOf(t, "common.save", "Save")
+      : textOf(t, "splitBill.addExpense", "Add the expense");
+  return {
+    title: editing ? textOf(t, "splitBill.editExpense", "Change the expense") : textOf(t, "splitBill.addWhatIPaid", "Add what I paid"),
+    body,
+    action: <BillCallToAction label={label} disabled={amount === null || saving} testId="bill-expense-save" onClick={save} />,
+  };
+}

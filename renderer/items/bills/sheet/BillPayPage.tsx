@@ -1,0 +1,181 @@
+// The pay page: how the receiver wants to be paid, and "I paid" with an
+// optional proof. The receiver's details live only in this page's form.
+import { Camera, Copy, ExternalLink, FileText, X } from "lucide-react";
+import { copyToClipboard } from "../../../core/clipboard";
+import { showFlash } from "../../../core/flash";
+import { textOf } from "../../../core/i18n/textOrFallback";
+import { Avatar } from "../../../chat/kit/Avatar";
+import { Spinner } from "../../../chat/kit/Spinner";
+import { addBillPayment } from "../billCalls";
+import { BillCallToAction, BillField } from "../BillFormControls";
+import { parseAmountMinor } from "../billMoney";
+import type { BillPageView, BillPayForm, BillSheetEnv } from "./billSheetEnv";
+import { BillAmountInput, BillFileThumb, BillSmallButton, openBillFile } from "./BillSheetPieces";
+import { ibanForCopy, paymentLinkHref, paymentLinkText } from "./billSheetRules";
+
+const COPIED_TOAST_MS = 1800;
+
+async function copyIban(iban: string, t: BillSheetEnv["t"]) {
+  const copied = await copyToClipboard(ibanForCopy(iban));
+  showFlash(
+    copied
+      ? { variant: "success", title: textOf(t, "splitBill.ibanCopied", "IBAN copied"), duration: COPIED_TOAST_MS }
+      : { variant: "error", title: textOf(t, "plindo.actions.copyFailed", "Couldn’t copy the text.") },
+  );
+}
+
+function Details({ env, form }: { env: BillSheetEnv; form: BillPayForm }) {
+  const { t } = env;
+  const name = env.nameFor(form.to);
+  const info = form.info;
+  if (form.loading) return <Spinner size={18} />;
+  if (!info || !(info.iban || info.link || info.qrKey)) {
+    return (
+      <p className="pln-bill-field__hint">
+        {textOf(t, "splitBill.noPayInfo", "{{name}} hasn’t added an IBAN, a payment link or a QR code yet. Ask in the conversation.", { name })}
+      </p>
+    );
+  }
+  const href = info.link ? paymentLinkHref(info.link) : "";
+  return (
+    <div className="pln-bill-payinfo" data-testid="bill-pay-info">
+      {info.iban ? (
+        <div className="pln-bill-payinfo__item">
+          <span className="pln-bill-field__label">{info.holder ? `IBAN · ${info.holder}` : "IBAN"}</span>
+          <span className="pln-bill-payinfo__value" data-testid="bill-iban">
+            {info.iban}
+          </span>
+          <BillSmallButton
+            icon={<Copy size={13} aria-hidden="true" />}
+            label={textOf(t, "splitBill.copy", "Copy")}
+            testId="bill-copy-iban"
+            onClick={() => void copyIban(info.iban, t)}
+          />
+        </div>
+      ) : null}
+      {info.link ? (
+        <div className="pln-bill-payinfo__item">
+          <span className="pln-bill-payinfo__value" data-testid="bill-pay-link">
+            {paymentLinkText(info.link)}
+          </span>
+          {href ? (
+            <a className="pln-bill-small is-filled" href={href} target="_blank" rel="noopener noreferrer" data-testid="bill-open-link">
+              <ExternalLink size={13} aria-hidden="true" />
+              {textOf(t, "splitBill.open", "Open")}
+            </a>
+          ) : null}
+        </div>
+      ) : null}
+      {info.qrKey ? (
+        <div className="pln-bill-payinfo__item is-qr">
+          <span className="pln-bill-field__label">{textOf(t, "splitBill.qrCode", "Payment QR code")}</span>
+          <BillFileThumb
+            fileKey={info.qrKey}
+            mime={info.qrMime}
+            size={196}
+            contain
+            label={textOf(t, "splitBill.qrCode", "Payment QR code")}
+            testId="bill-qr"
+            onOpen={() => openBillFile(info.qrKey, info.qrMime, null)}
+          />
+          <p className="pln-bill-field__hint">{textOf(t, "splitBill.qrHint", "Scan it with your banking app.")}</p>
+        </div>
+      ) : null}
+      {info.note ? <p className="pln-bill-payinfo__note">{`“${info.note}”`}</p> : null}
+    </div>
+  );
+}
+
+export function payPage(env: BillSheetEnv, form: BillPayForm, change: (patch: Partial<BillPayForm>) => void): BillPageView {
+  const { t } = env;
+  const name = env.nameFor(form.to);
+  const amount = parseAmountMinor(form.amount, env.decimals);
+  const paying = env.busy("pay");
+  const pickProof = (kind: "image" | "pdf") =>
+    env.picker.pick(kind, (file) => change({ proofKey: file.key, proofMime: file.mime, localUri: file.localUri }));
+  const pay = () => {
+    if (amount === null) return;
+    const to = form.to;
+    void env.run("pay", () => addBillPayment(env.billId, { to, amountMinor: amount, proofKey: form.proofKey, proofMime: form.proofMime }), {
+      toast: textOf(t, "splitBill.paidToast", "Sent: {{name}} confirms when it arrives", { name }),
+      done: () => {
+        env.setTab("payments");
+        env.go("main");
+      },
+    });
+  };
+
+  const body = (
+    <>
+      <div className="pln-bill-pay-head">
+        <Avatar src={env.avatarFor(form.to)} name={name} size={48} />
+        <span className="pln-bill-field__label">{textOf(t, "splitBill.toPay", "To pay")}</span>
+        <BillAmountInput
+          inputId="bill-pay-amount"
+          value={form.amount}
+          onChange={(text) => change({ amount: text })}
+          decimals={env.decimals}
+          symbol={env.symbol}
+          label={textOf(t, "splitBill.amount", "Amount")}
+          small
+          testId="bill-pay-amount"
+        />
+      </div>
+      <section className="pln-bill-section">
+        <h3 className="pln-bill-section__title">{textOf(t, "splitBill.howToPay", "How to pay {{name}}", { name })}</h3>
+        <Details env={env} form={form} />
+      </section>
+      <BillField
+        label={textOf(t, "splitBill.proofOptional", "Proof of payment (optional)")}
+        hint={textOf(t, "splitBill.proofHint", "A screenshot of the transfer helps the other person confirm faster.")}
+      >
+        {form.proofKey ? (
+          <div className="pln-bill-file-row">
+            <BillFileThumb
+              fileKey={form.proofKey}
+              mime={form.proofMime}
+              localUri={form.localUri}
+              size={64}
+              label={textOf(t, "splitBill.proof", "Proof")}
+              onOpen={() => openBillFile(form.proofKey, form.proofMime, form.localUri)}
+            />
+            <span>{textOf(t, "splitBill.proofAdded", "Proof added")}</span>
+            <button
+              type="button"
+              className="pln-bill-icon-button"
+              aria-label={textOf(t, "splitBill.removeProof", "Remove the proof")}
+              onClick={() => change({ proofKey: null, proofMime: null, localUri: null })}
+            >
+              <X size={16} aria-hidden="true" />
+            </button>
+          </div>
+        ) : (
+          <div className="pln-bill-file-row">
+            <BillSmallButton
+              icon={<Camera size={14} aria-hidden="true" />}
+              label={textOf(t, "splitBill.photo", "Photo")}
+              busy={env.picker.busyKind === "image"}
+              testId="bill-proof-photo"
+              onClick={() => pickProof("image")}
+            />
+            <BillSmallButton
+              icon={<FileText size={14} aria-hidden="true" />}
+              label="PDF"
+              busy={env.picker.busyKind === "pdf"}
+              testId="bill-proof-pdf"
+              onClick={() => pickProof("pdf")}
+            />
+          </div>
+        )}
+      </BillField>
+    </>
+  );
+  const label = paying
+    ? textOf(t, "chat.task.saving", "Saving…")
+    : textOf(t, "splitBill.iPaid", "I paid {{amount}}", { amount: amount !== null ? env.money(amount) : "" });
+  return {
+    title: textOf(t, "splitBill.payPerson", "Pay {{name}}", { name }),
+    body,
+    action: <BillCallToAction label={label} disabled={amount === null || paying} testId="bill-pay-done" onClick={pay} />,
+  };
+}

@@ -1,0 +1,68 @@
+// Start, join or return to a meeting's own video call: small on the card,
+// big (with its notes) in the meeting sheet.
+import type { MouseEvent } from "react";
+import { Video } from "lucide-react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { sameId } from "../../core/networkValues";
+import type { ChatMessage } from "../../chat/messages/chatMessage";
+import { useChatStore } from "../../chat/store/chatStore";
+import { startCall, useCallStore } from "../../calls/callStore";
+import { meetingCallWindow } from "./meetingAgenda";
+import { meetingPeople } from "./meetingPeople";
+import { meetingCallLookupOn, meetingVideoView, ownCallInProgressId } from "./meetingVideo";
+import { useMeetingCall } from "./useMeetingCall";
+import "./meetings.css";
+
+export interface MeetingVideoButtonProps {
+  meeting: ChatMessage;
+  now: number;
+  big?: boolean;
+  /** The picture the call view shows for the meeting (the group's); none by default. */
+  avatar?: string;
+}
+
+export function MeetingVideoButton({ meeting, now, big = false, avatar = "" }: MeetingVideoButtonProps) {
+  const { t } = useT();
+  const userId = useChatStore((s) => s.userId);
+  const callsOn = useCallStore((s) => s.config?.enabled === true);
+  const ownCallId = useCallStore(ownCallInProgressId);
+  const callWindow = meetingCallWindow(meeting, now);
+  const local = meeting.id.startsWith("local-");
+  const invited = meetingPeople(meeting).some((id) => sameId(id, userId));
+  const liveCall = useMeetingCall(local ? "" : meeting.id, meetingCallLookupOn({ window: callWindow, callsOn, invited }));
+  const view = meetingVideoView({ window: callWindow, local, callsOn, invited, big, liveCall, ownCallId });
+
+  if (view.kind === "none") return null;
+  if (view.kind === "note") {
+    const note =
+      view.note === "invitedOnly"
+        ? textOf(t, "chat.meetings.videoInvitedOnly", "Only the people invited can join the video call.")
+        : textOf(t, "chat.meetings.videoSoon", "The video call opens 15 minutes before the start.");
+    return (
+      <p className="pln-meeting-video__note" data-testid={`meeting-video-note-${meeting.id}`}>
+        {note}
+      </p>
+    );
+  }
+
+  const label =
+    view.action === "back"
+      ? textOf(t, "chat.meetings.videoBack", "Back to the video call")
+      : view.action === "join"
+        ? textOf(t, "chat.meetings.videoJoin", "Join the video call ({{count}})", { count: view.count })
+        : textOf(t, "chat.meetings.videoStart", "Start the video call");
+  const press = (event: MouseEvent) => {
+    // The card beneath would open the meeting sheet.
+    event.stopPropagation();
+    startCall({ meetingId: String(meeting.id), meetingTitle: meeting.meetingTitle || meeting.text || "", groupAvatar: avatar, media: "video" });
+  };
+  const classes = ["pln-meeting-video", big ? "pln-meeting-video--big" : "pln-meeting-video--small"];
+  if (view.live) classes.push("is-live");
+  return (
+    <button type="button" className={classes.join(" ")} data-testid={`meeting-video-${meeting.id}`} onClick={press}>
+      {view.live ? <span className="pln-meeting-video__dot" aria-hidden="true" /> : <Video size={big ? 18 : 15} aria-hidden="true" focusable="false" />}
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,25 @@
+// Keeps the open conversation's meeting messages in step with the meeting
+// states that arrive (`meeting-updated` and the answers of the meeting calls).
+// A least form: the meeting controller with the sheet and editor takes it over.
+import { useEffect } from "react";
+import { sameId } from "../../core/networkValues";
+import { onMeetingUpdated } from "../../chat/realtime/chatEvents";
+import type { ChatMessage } from "../../chat/messages/chatMessage";
+import { isRow } from "../itemValues";
+import { mergeMeetingUpdate } from "./meetingUpdate";
+
+/** The list with the update merged into its meeting of that `messageId`, field by field; the same list when none matches. */
+export function applyMeetingUpdate(list: ChatMessage[], update: unknown): ChatMessage[] {
+  const id = isRow(update) ? update.messageId : undefined;
+  let changed = false;
+  const next = list.map((message) => {
+    if (message.type !== "meeting" || !sameId(message.id, id)) return message;
+    changed = true;
+    return mergeMeetingUpdate(message, update);
+  });
+  return changed ? next : list;
+}
+
+export function useMeetingUpdates(setMessages: (update: (list: ChatMessage[]) => ChatMessage[]) => void): void {
+  useEffect(() => onMeetingUpdated((update) => setMessages((list) => applyMeetingUpdate(list, update))), [setMessages]);
+}

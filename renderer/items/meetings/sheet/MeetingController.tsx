@@ -1,0 +1,194 @@
+// Joins the open conversation's meetings to its screen: live updates merged
+// into the messages, the sheet and editor the screen asks for, planning
+// through the send pipeline, the changed fields of an edit, and cancelling.
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useT } from "../../../core/i18n";
+import { textOf } from "../../../core/i18n/textOrFallback";
+import { showFlash } from "../../../core/flash/flash";
+import { idText } from "../../../core/networkValues";
+import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { MessageContext } from "../../../chat/messages/normalizeMessage";
+import { askConfirmation } from "../../../chat/kit/confirm";
+import { announceMeetingUpdated } from "../../../chat/realtime/chatEvents";
+import { newClientNonce } from "../../../chat/realtime/outgoingMessage";
+import { cancelMeeting, updateMeeting } from "../meetingCalls";
+import type { MeetingForm } from "../meetingForm";
+import { isMeetingOrganizer } from "../meetingPeople";
+import { meetingEditPatch, meetingRequestBody } from "../meetingRequest";
+import { useMeetingUpdates } from "../meetingUpdates";
+import type { MeetingMember } from "./inviteePicker";
+import { canceledLocally, findMeeting, plannedCopyOutcome, plannedMeetingCopy } from "./meetingControllerRules";
+import { MeetingEditor } from "./MeetingEditor";
+import { MeetingSheet } from "./MeetingSheet";
+
+export interface MeetingEditorRequest {
+  id?: string;
+}
+
+export interface MeetingSendFields {
+  message: string;
+  type: "meeting";
+  clientNonce: string;
+  topic: "meetings";
+  /** The meeting request, laid at the top of the outgoing message. */
+  meeting: Record<string, unknown>;
+}
+
+export interface MeetingControllerProps {
+  openId: string | null | undefined;
+  onOpen: (id: string | null) => void;
+  editor: MeetingEditorRequest | null | undefined;
+  onEditor: (value: MeetingEditorRequest | null) => void;
+  messages: readonly ChatMessage[];
+  setMessages: (update: (list: ChatMessage[]) => ChatMessage[]) => void;
+  ctx: MessageContext;
+  userId: string;
+  isGroup: boolean;
+  peerId: string;
+  peerName: string;
+  peerAvatar: string;
+  members?: readonly MeetingMember[];
+  nameFor: (id: string, fallback?: string) => string;
+  avatarFor: (id: string) => string;
+  /** The screen's send of a message whose copy is already shown; its nonce, or null when nothing went. */
+  send: (fields: MeetingSendFields) => string | null | undefined;
+  markFresh?: (messageId: string) => void;
+  /** Given only while another topic is shown. */
+  onShowMeetings?: () => void;
+}
+
+const NO_MEMBERS: readonly MeetingMember[] = [];
+
+export function MeetingController(props: MeetingControllerProps) {
+  const { openId, onOpen, editor, onEditor, messages, setMessages, ctx, userId, isGroup, peerId } = props;
+  const { t } = useT();
+  const [cancelingId, setCancelingId] = useState<string | null>(null);
+  const cancelRunning = useRef(false);
+  // Plans whose copy the server has not taken yet; the toast waits for it.
+  const pendingPlans = useRef(new Map<string, { seen: boolean }>());
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useMeetingUpdates(setMessages);
+
+  useEffect(() => {
+    for (const [nonce, plan] of pendingPlans.current) {
+      const outcome = plannedCopyOutcome(messages, nonce);
+      if (outcome === "pending") plan.seen = true;
+      if (outcome === "absent" && !plan.seen) continue;
+      if (outcome === "pending") continue;
+      pendingPlans.current.delete(nonce);
+      if (outcome === "failed") continue;
+      const see = latest.current.onShowMeetings;
+      showFlash({
+        variant: "success",
+        title: textOf(t, "chat.meetings.planned", "Meeting planned"),
+        body: textOf(t, "chat.meetings.plannedBody", "Everyone invited is told, and reminded at the times chosen."),
+        actionLabel: see ? textOf(t, "chat.move.see", "See") : "",
+        onAction: see,
+      });
+    }
+  }, [messages, t]);
+
+  const openMeeting = findMeeting(messages, openId);
+  const editorId = editor ? idText(editor.id) : "";
+  const editedMeeting = editorId ? findMeeting(messages, editorId) : null;
+  const editorOpen = Boolean(editor) && (!editorId || editedMeeting !== null);
+
+  const sheetNameFor = (id: string) => {
+    const fallback = openMeeting && id === idText(openMeeting.senderId) ? openMeeting.senderUsername : undefined;
+    return props.nameFor(id, fallback);
+  };
+  const sheetAvatarFor = (id: string) => {
+    const found = props.avatarFor(id);
+    if (found) return found;
+    return openMeeting && id === idText(openMeeting.senderId) ? openMeeting.senderAvatar || "" : "";
+  };
+
+  const plan = (form: MeetingForm) => {
+    const request = meetingRequestBody(form, { isGroup });
+    const nonce = newClientNonce(userId);
+    const copy = plannedMeetingCopy(request, { userId, peerId, isGroup, nonce, now: Date.now() }, ctx);
+    props.markFresh?.(copy.id);
+    setMessages((list) => [...list, copy]);
+    onEditor(null);
+    const sent = props.send({ message: request.meetingTitle, type: "meeting", clientNonce: nonce, topic: "meetings", meeting: { ...request } });
+    // "Meeting planned" only once the server has taken it: a refused send must not read as planned.
+    if (sent) pendingPlans.current.set(nonce, { seen: false });
+  };
+
+  const change = async (meeting: ChatMessage, form: MeetingForm) => {
+    const patch = meetingEditPatch(meeting, form, { isGroup });
+    if (Object.keys(patch).length > 0) {
+      const state = await updateMeeting(meeting.id, patch);
+      if (state) announceMeetingUpdated({ ...state, messageId: state.messageId || meeting.id });
+    }
+    onEditor(null);
+    onOpen(meeting.id);
+    showFlash({ variant: "success", title: textOf(t, "chat.meetings.saved", "Meeting updated") });
+  };
+
+  const cancel = async (meeting: ChatMessage | null) => {
+    const id = meeting ? idText(meeting.id) : "";
+    if (!id || cancelRunning.current) return;
+    cancelRunning.current = true;
+    try {
+      const yes = await askConfirmation({
+        title: textOf(t, "chat.meetings.cancelTitle", "Cancel this meeting?"),
+        message: textOf(t, "chat.meetings.cancelBody", "Everyone invited is told. The meeting stays in the list, marked canceled."),
+        confirmLabel: textOf(t, "chat.meetings.cancel", "Cancel the meeting"),
+        cancelLabel: textOf(t, "chat.meetings.keep", "Keep it"),
+        destructive: true,
+      });
+      if (!yes) return;
+      setCancelingId(id);
+      try {
+        const state = await cancelMeeting(id);
+        if (state) announceMeetingUpdated({ ...state, messageId: state.messageId || id });
+        else setMessages((list) => canceledLocally(list, id, Date.now()));
+      } catch {
+        showFlash({ variant: "error", title: textOf(t, "chat.meetings.cancelFailed", "Couldn’t cancel the meeting. Try again.") });
+      }
+    } finally {
+      cancelRunning.current = false;
+      setCancelingId(null);
+    }
+  };
+
+  return (
+    <>
+      <MeetingSheet
+        meeting={openMeeting}
+        canEdit={openMeeting !== null && isMeetingOrganizer(openMeeting, userId)}
+        canceling={openMeeting !== null && cancelingId === openMeeting.id}
+        nameFor={sheetNameFor}
+        avatarFor={sheetAvatarFor}
+        onEdit={() => {
+          if (!openMeeting) return;
+          onEditor({ id: openMeeting.id });
+          onOpen(null);
+        }}
+        onCancel={() => void cancel(openMeeting)}
+        onClose={() => onOpen(null)}
+      />
+      <MeetingEditor
+        open={editorOpen}
+        meeting={editedMeeting}
+        isGroup={isGroup}
+        members={props.members ?? NO_MEMBERS}
+        meId={idText(userId)}
+        peerName={props.peerName}
+        peerAvatar={props.peerAvatar}
+        nameFor={(id) => props.nameFor(id)}
+        avatarFor={props.avatarFor}
+        onSubmit={(form) => (editedMeeting ? change(editedMeeting, form) : plan(form))}
+        onClose={() => {
+          onEditor(null);
+          if (editedMeeting) onOpen(editedMeeting.id);
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import type { Dictionary } from "../dictionary";
+
+// Texts of the meeting sheet, the meeting editor with its invitee picker, and the meeting controller.
+const meetingSheet: Dictionary = {
+  common: {
+    save: "Save",
+    back: "Back",
+  },
+  chat: {
+    meetings: {
+      canceledOn: "Canceled {{date}}",
+      cancel: "Cancel the meeting",
+      when: "When",
+      offline: "On site",
+      plindoVideoSub: "Right here in Plindo — no link to share.",
+      noLink: "No link yet",
+      noAddress: "No address yet",
+      join: "Join",
+      directions: "Directions",
+      reminders: "Reminders",
+      noReminder: "No reminder",
+      peopleTitle: "People ({{count}})",
+      organizer: "Organizer",
+      who: "Who comes",
+      editTitle: "Edit the meeting",
+      newTitle: "New meeting",
+      titleLabel: "What is it about?",
+      titlePlaceholder: "e.g. Mystery box: who does what",
+      dateLabel: "Date",
+      timeLabel: "Time",
+      duration: "How long (optional)",
+      where: "Where",
+      plindoVideoHint: "At the time of the meeting, everyone invited joins the video call from the meeting — screen sharing included.",
+      linkHint: "Paste the video-call link (Meet, Zoom, Teams…). Everyone can open it from the meeting.",
+      addressHint: "Everyone can open the address in their maps for directions.",
+      videoHow: "Video call",
+      ownLink: "Another tool’s link",
+      ownLinkSub: "Meet, Zoom, Teams…",
+      linkLabel: "Link",
+      linkPlaceholder: "https://meet.example.com/…",
+      addressLabel: "Address",
+      addressPlaceholder: "Address, place, room…",
+      whoHint: "The people ticked are invited and get the reminders, like you.",
+      choosePeople: "Choose who to invite",
+      withPerson: "With {{name}}",
+      remindersHint: "Up to {{count}}. Sent to everyone invited, and to you.",
+      planSubmit: "Plan the meeting",
+      planned: "Meeting planned",
+      plannedBody: "Everyone invited is told, and reminded at the times chosen.",
+      saved: "Meeting updated",
+      cancelTitle: "Cancel this meeting?",
+      cancelBody: "Everyone invited is told. The meeting stays in the list, marked canceled.",
+      keep: "Keep it",
+    },
+    task: {
+      edit: "Edit",
+      saving: "Saving…",
+      done: "Done",
+    },
+  },
+  splitBill: {
+    untickAll: "Untick everyone",
+  },
+};
+
+export default meetingSheet;
