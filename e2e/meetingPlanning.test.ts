@@ -138,6 +138,25 @@ describe("planning a meeting in a group", () => {
     await meetingCard(b, id).waitFor(WAIT);
   });
 
+  it("planned from the chat's attach row, the toast's See leads to the meetings topic", async () => {
+    zone = morningZone();
+    await createGroup(app.platform, { ...GROUP, owner: "ana", members: ["bob", "carla"] });
+    const page = app.page;
+    await openAgenda(page, "ana");
+    await page.getByTestId("plindo-topic-chitchat").click();
+    await page.getByTestId("plindo-attach").click();
+    await page.getByTestId("plindo-attach-meeting").click();
+    const editor = page.getByTestId("meeting-editor");
+    await editor.waitFor(WAIT);
+    await fillMeeting(editor, { title: "Lunch", date: localDateIn(zone, Date.now() + DAY), time: "12:30" });
+    await editor.getByTestId("meeting-save").click();
+    const toast = toastSaying(page, "Meeting planned");
+    await toast.waitFor(WAIT);
+    await toast.getByRole("button", { name: "See" }).click();
+    await page.getByTestId("meetings-agenda").waitFor(WAIT);
+    await cardTitled(page, "Lunch").waitFor(WAIT);
+  });
+
   it("with calls on, a click on an in-app meeting's video button opens no sheet", async () => {
     app.platform.switches().callsEnabled = true;
     zone = morningZone();

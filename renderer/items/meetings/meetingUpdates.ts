@@ -1,6 +1,6 @@
 // Keeps the open conversation's meeting messages in step with the meeting
-// states that arrive (`meeting-updated` and the answers of the meeting calls).
-// A least form: the meeting controller with the sheet and editor takes it over.
+// states that arrive (`meeting-updated` and the answers of the meeting calls);
+// the meeting controller runs it for as long as its conversation is open.
 import { useEffect } from "react";
 import { sameId } from "../../core/networkValues";
 import { onMeetingUpdated } from "../../chat/realtime/chatEvents";

@@ -152,7 +152,12 @@ describe("planning", () => {
       settle: (list: ChatMessage[]) => list.map((m) => (m.id.startsWith("local-") ? { ...m, id: "srv1", status: "sent" } : m)),
       toast: true,
     },
-    { case: "replaced by its echo", settle: (list: ChatMessage[]) => [...list.filter((m) => !m.id.startsWith("local-")), meeting({ id: "srv1" })], toast: true },
+    {
+      case: "replaced by its echo, matched by its text",
+      settle: (list: ChatMessage[]) => [...list.filter((m) => !m.id.startsWith("local-")), meeting({ id: "srv1", meetingTitle: "Sync" })],
+      toast: true,
+    },
+    { case: "gone with a switch to another conversation", settle: () => [meeting({ id: "other-conv" })], toast: false },
     { case: "marked failed", settle: (list: ChatMessage[]) => list.map((m) => ({ ...m, status: "failed", failCode: "REFUSED" })), toast: false },
   ])("toasts only once accepted: $case", async ({ settle: result, toast }) => {
     const { change } = setup({ messages: [], editor: {} });

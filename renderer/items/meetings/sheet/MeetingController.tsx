@@ -65,7 +65,7 @@ export function MeetingController(props: MeetingControllerProps) {
   const [cancelingId, setCancelingId] = useState<string | null>(null);
   const cancelRunning = useRef(false);
   // Plans whose copy the server has not taken yet; the toast waits for it.
-  const pendingPlans = useRef(new Map<string, { seen: boolean }>());
+  const pendingPlans = useRef(new Map<string, { title: string; senderId: string; seen: boolean }>());
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -75,12 +75,12 @@ export function MeetingController(props: MeetingControllerProps) {
 
   useEffect(() => {
     for (const [nonce, plan] of pendingPlans.current) {
-      const outcome = plannedCopyOutcome(messages, nonce);
+      const outcome = plannedCopyOutcome(messages, { nonce, title: plan.title, senderId: plan.senderId });
       if (outcome === "pending") plan.seen = true;
-      if (outcome === "absent" && !plan.seen) continue;
-      if (outcome === "pending") continue;
+      if (outcome === "pending" || (outcome === "absent" && !plan.seen)) continue;
       pendingPlans.current.delete(nonce);
-      if (outcome === "failed") continue;
+      // Failed, or gone with the list of another conversation: nothing to call planned.
+      if (outcome !== "accepted") continue;
       const see = latest.current.onShowMeetings;
       showFlash({
         variant: "success",
@@ -116,7 +116,7 @@ export function MeetingController(props: MeetingControllerProps) {
     onEditor(null);
     const sent = props.send({ message: request.meetingTitle, type: "meeting", clientNonce: nonce, topic: "meetings", meeting: { ...request } });
     // "Meeting planned" only once the server has taken it: a refused send must not read as planned.
-    if (sent) pendingPlans.current.set(nonce, { seen: false });
+    if (sent) pendingPlans.current.set(nonce, { title: copy.meetingTitle ?? request.meetingTitle, senderId: copy.senderId, seen: false });
   };
 
   const change = async (meeting: ChatMessage, form: MeetingForm) => {

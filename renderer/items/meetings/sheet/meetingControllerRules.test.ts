@@ -57,9 +57,12 @@ describe("where the copy of a plan stands", () => {
     { case: "still sending", list: [message({ id: "local-n", clientNonce: "n", status: "sending" })], want: "pending" },
     { case: "acknowledged with the server's id", list: [message({ id: "srv1", clientNonce: "n", status: "sent" })], want: "accepted" },
     { case: "marked failed", list: [message({ id: "local-n", clientNonce: "n", status: "failed" })], want: "failed" },
-    { case: "replaced by an echo without its nonce", list: [message({ id: "srv1" })], want: "absent" },
+    { case: "replaced by an echo without its nonce", list: [message({ id: "srv1", senderId: "me", meetingTitle: "Sync" })], want: "accepted" },
+    { case: "someone else's meeting of that title", list: [message({ id: "srv1", senderId: "other", meetingTitle: "Sync" })], want: "absent" },
+    { case: "another conversation's list", list: [message({ id: "srv9", senderId: "me", meetingTitle: "Lunch" })], want: "absent" },
+    { case: "nothing yet", list: [], want: "absent" },
   ])("$case", ({ list, want }) => {
-    expect(plannedCopyOutcome(list, "n")).toBe(want);
+    expect(plannedCopyOutcome(list, { nonce: "n", title: "Sync", senderId: "me" })).toBe(want);
   });
 });
 

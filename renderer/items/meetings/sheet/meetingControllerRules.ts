@@ -44,15 +44,28 @@ export function plannedMeetingCopy(request: MeetingRequest, options: PlanCopyOpt
 
 export type PlannedCopyOutcome = "absent" | "pending" | "accepted" | "failed";
 
+export interface PlannedCopy {
+  nonce: string;
+  title: string;
+  senderId: string;
+}
+
 /**
  * Where the copy of a plan stands: accepted once it carries the server's id,
- * failed once the pipeline marked it; absent once an echo without its nonce
- * took its place (or before the list holds it: the caller tells them apart).
+ * or once an echo matched by its text took its place; failed once the
+ * pipeline marked it; absent when the list holds neither (not yet, or
+ * another conversation's list: the caller tells them apart).
  */
-export function plannedCopyOutcome(messages: readonly ChatMessage[], nonce: string): PlannedCopyOutcome {
+export function plannedCopyOutcome(messages: readonly ChatMessage[], plan: PlannedCopy): PlannedCopyOutcome {
+  const { nonce } = plan;
   const localId = `local-${nonce}`;
   const copy = messages.find((message) => message.id === localId || (message.clientNonce === nonce && message.type === "meeting"));
-  if (!copy) return "absent";
+  if (!copy) {
+    const echo = messages.some(
+      (message) => message.type === "meeting" && !message.id.startsWith("local-") && message.senderId === plan.senderId && (message.meetingTitle ?? message.text) === plan.title,
+    );
+    return echo ? "accepted" : "absent";
+  }
   if (!copy.id.startsWith("local-")) return "accepted";
   return copy.status === "failed" ? "failed" : "pending";
 }
