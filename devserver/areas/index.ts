@@ -15,6 +15,7 @@ import { billsArea } from "./bills.js";
 import { topicMovesArea } from "./topicMoves.js";
 import { gifsArea } from "./gifs.js";
 import { tasksArea } from "./tasks.js";
+import { aiArea } from "./ai.js";
 
 /** Every area of the stand-in platform, registered in this order. */
-export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, tasksArea, topicMovesArea, blocksArea, roomMembershipArea, pollsArea, billsArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea, gifsArea];
+export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, tasksArea, topicMovesArea, blocksArea, roomMembershipArea, pollsArea, billsArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea, gifsArea, aiArea];

@@ -24,8 +24,11 @@ export function errorCodeOf(error: unknown): string {
   if (typeof error !== "object" || error === null) return "NETWORK";
   const { data, status } = error as { data?: unknown; status?: unknown };
   if (isRecord(data)) {
+    // Only a text or a number counts: `String` of a record runs its own
+    // `toString`, which a hostile body can make throw.
     const code = data.code;
-    if (code !== undefined && code !== null && String(code) !== "") return String(code);
+    if (typeof code === "string" && code !== "") return code;
+    if (typeof code === "number" && Number.isFinite(code)) return String(code);
   }
   if (typeof status === "number") return `HTTP_${status}`;
   return "NETWORK";

@@ -1,6 +1,7 @@
 import { mergeDictionaries } from "../dictionary";
 import account from "./account";
 import app from "./app";
+import assistant from "./assistant";
 import auth from "./auth";
 import bills from "./bills";
 import billScreens from "./billScreens";
@@ -48,6 +49,7 @@ import view from "./view";
 const en = mergeDictionaries(
   account,
   app,
+  assistant,
   auth,
   bills,
   billScreens,

@@ -22,6 +22,7 @@ import { DesktopChatPage } from "../../chat/page/DesktopChatPage";
 import { NotificationsProvider } from "../../chat/notices/feed";
 import { CallOverlay } from "../../calls/CallOverlay";
 import { FontPanel } from "../../settings/font/FontPanel";
+import { useCompanionSlot } from "../../settings/assistant/companionSlot";
 import { fontLabel, getFontChoice, onFontChanged, registerFontDialog } from "../../settings/font/fontDialog";
 import { AccountBar, AccountTab, swapLanguageInPath } from "../account";
 import { useDeviceLayout } from "../hooks/deviceLayout";
@@ -57,6 +58,7 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
 
   const layout = useDeviceLayout();
   usePublishDeviceLayout(layout);
+  useCompanionSlot();
   useApplyLook();
   const tabs = isTabsLayout(layout);
   const railMode = railModeOf(layout);

@@ -1,0 +1,17 @@
+import { useEffect } from "react";
+import { setSlot } from "../../core/slots";
+import { Corrector } from "./Corrector";
+import { CorrectorToggle } from "./CorrectorToggle";
+
+// What the signed-in frame offers of the assistant to the composer and the
+// settings screens; one value for the frame's life, so readers never redraw
+// for a new identity.
+export const COMPANION_SLOT = { Corrector, CorrectorToggle };
+
+/** Publishes the assistant's pieces while the caller is mounted. */
+export function useCompanionSlot(): void {
+  useEffect(() => {
+    setSlot("companion", COMPANION_SLOT);
+    return () => setSlot("companion", null);
+  }, []);
+}
