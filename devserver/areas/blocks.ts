@@ -1,9 +1,14 @@
 import type { PlatformArea } from "../area.js";
 import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
 import { accountById, accountByIdentifier } from "./accounts.js";
+import { switchesSlice } from "../switches.js";
 import { chatOf, requireSelf, text } from "./chatData.js";
 
 // Blocking: the blocker is always the token's user.
+//
+// Test switches read here (GET /api/block/list):
+// - `refuseBlockList`: true — the list answers 500.
+// - `blockListAtSigns`: true — the names come back with two leading at signs, as older accounts stored them.
 
 export const blocksArea: PlatformArea = {
   name: "blocks",
@@ -40,12 +45,15 @@ export const blocksArea: PlatformArea = {
     router.get("/api/block/list", (req) => {
       const userId = requireUser(req);
       requireSelf(req.query.get("userId"), userId);
+      const switches = switchesSlice.of(state);
+      if (switches.refuseBlockList) throw new HttpError(500, { message: "The list could not be loaded", code: "LIST_FAILED" });
+      const prefix = switches.blockListAtSigns ? "@@" : "";
       const items = Array.from(chat().blocks)
         .map((pair) => pair.split("\n"))
         .filter(([blocker]) => blocker === userId)
         .map(([, blocked]) => accountById(state, blocked))
         .filter((account) => account !== undefined)
-        .map((account) => ({ userId: account.id, username: account.username, avatar: account.avatar }));
+        .map((account) => ({ userId: account.id, username: `${prefix}${account.username}`, avatar: account.avatar }));
       return { json: { items } };
     });
 

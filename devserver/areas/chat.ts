@@ -44,6 +44,9 @@ export { ageMessage } from "./messageEdits.js";
 // Test switch read here (PUT /api/plindo/conversations/<id>):
 // - `refusePrefsSave`: true, or a code — every prefs save answers 500 with
 //   that code ("SAVE_FAILED" for true) and changes nothing.
+// Test switch read here (PUT /api/plindo/settings):
+// - `refuseNextSettingsSave`: true — the next settings save answers 500,
+//   changes nothing, and clears the switch.
 
 const MUTE_LENGTHS_MS: Record<string, number> = {
   "1h": 3_600_000,
@@ -110,6 +113,11 @@ function registerRoutes(ctx: AreaContext): void {
 
   router.put("/api/plindo/settings", (req) => {
     const userId = self(req);
+    const switches = switchesSlice.of(state);
+    if (switches.refuseNextSettingsSave) {
+      delete switches.refuseNextSettingsSave;
+      throw new HttpError(500, { message: "The settings could not be saved", code: "SAVE_FAILED" });
+    }
     const patch = record(bodyRecord(req).settings);
     const settings = deepMerge(settingsOf(chat(), userId), patch) as Json;
     chat().settings.set(userId, settings);

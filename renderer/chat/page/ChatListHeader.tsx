@@ -1,4 +1,4 @@
-import { Search, SquarePen } from "lucide-react";
+import { Search, Settings, SquarePen } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { HeaderTitle } from "../brand/HeaderTitle";
@@ -25,10 +25,23 @@ export interface ChatListHeaderProps {
   onSearchOpen: (open: boolean) => void;
   onCompose: () => void;
   onOpenInbox: () => void;
+  /** Opens the chat settings sheet. */
+  onOpenSettings?: () => void;
 }
 
 /** The list column's header: the title, the search toggle of the "line" head, the bell and the compose button. */
-export function ChatListHeader({ listHead, title, greeting, me = null, mode, searchOpen, onSearchOpen, onCompose, onOpenInbox }: ChatListHeaderProps) {
+export function ChatListHeader({
+  listHead,
+  title,
+  greeting,
+  me = null,
+  mode,
+  searchOpen,
+  onSearchOpen,
+  onCompose,
+  onOpenInbox,
+  onOpenSettings,
+}: ChatListHeaderProps) {
   const { t } = useT();
   const classes = `pln-app__head${listHead ? ` pln-app__head--${listHead}` : ""}`;
   let heading = null;
@@ -65,6 +78,7 @@ export function ChatListHeader({ listHead, title, greeting, me = null, mode, sea
             <Search size={20} aria-hidden="true" />
           </button>
         ) : null}
+        {onOpenSettings ? <SettingsButton onOpen={onOpenSettings} /> : null}
         <BellButton onClick={onOpenInbox} />
         {listHead !== "line" && listHead !== "circles" ? <ComposeButton onCompose={onCompose} /> : null}
       </div>
@@ -86,6 +100,17 @@ export function CirclesTitle({ title, onCompose }: { title: string; onCompose: (
       </h1>
       <ComposeButton round onCompose={onCompose} />
     </div>
+  );
+}
+
+/** The gear that opens the chat settings sheet. */
+export function SettingsButton({ onOpen }: { onOpen: () => void }) {
+  const { t } = useT();
+  const label = textOf(t, "plindo.settings.open", "Plindo settings");
+  return (
+    <button type="button" className="pln-icon-button pln-app__action" aria-label={label} title={label} onClick={onOpen} data-testid="plindo-open-settings">
+      <Settings size={20} aria-hidden="true" />
+    </button>
   );
 }
 

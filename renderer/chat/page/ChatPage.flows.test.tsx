@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { dismissFlash, shownFlash } from "../../core/flash";
 import { setSlot } from "../../core/slots";
@@ -8,8 +8,10 @@ import { FakeSocket } from "../../testing/fakeSocket";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { ChatPage } from "./ChatPage";
+import { routeFetch, rowNamed, rowNames, showChatPage, where, type Answer } from "./chatPageTestBed";
 import { OPEN_CHAT_EVENT, OPEN_CHAT_STORAGE_KEY } from "./handOver";
 import type { ChatOpenParams } from "./openParams";
+import { giveVisibleHeight } from "../../testing/layoutHeight";
 
 // The page's socket is a stand-in the test fires list events on.
 const socketHolder = vi.hoisted(() => ({ socket: null as unknown }));
@@ -34,7 +36,6 @@ const ROOM = "g-hikers";
 const BOB_CONV_PATH = encodeURIComponent(`${ANA},${BOB}`);
 const NOW = Date.UTC(2025, 4, 12, 10, 0, 0);
 
-type Answer = { status?: number; json?: unknown; held?: Promise<void> };
 let answers: Record<string, Answer>;
 /** The stand-in socket, with the removal the page's subscriptions call when they end. */
 class PageSocket extends FakeSocket {
@@ -45,19 +46,6 @@ class PageSocket extends FakeSocket {
 }
 let fake: PageSocket;
 
-function routeFetch() {
-  localStorage.setItem("kmr:api2", TEST_API_BASE);
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const method = String(init.method ?? "GET");
-      const path = String(url).slice(TEST_API_BASE.length).split("?")[0];
-      const answer = answers[`${method} ${path}`] ?? { json: {} };
-      if (answer.held) await answer.held;
-      return new Response(JSON.stringify(answer.json ?? {}), { status: answer.status ?? 200 });
-    }),
-  );
-}
 
 /** A request answer that waits until released. */
 function heldAnswer(status: number, json: unknown): { answer: Answer; release: () => void } {
@@ -68,18 +56,7 @@ function heldAnswer(status: number, json: unknown): { answer: Answer; release: (
   return { answer: { status, json, held }, release };
 }
 
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("pln-list__scroll") ? 720 : 0;
-    },
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
-});
+giveVisibleHeight(720, "pln-list__scroll");
 
 beforeEach(() => {
   vi.spyOn(Date, "now").mockReturnValue(NOW);
@@ -92,7 +69,7 @@ beforeEach(() => {
     },
     "GET /api/plindo/conversations": { json: { conversations: {}, unread: {} } },
   };
-  routeFetch();
+  routeFetch(() => answers);
   fake = new PageSocket();
   socketHolder.socket = fake.asSocket();
   localStorage.setItem("user", JSON.stringify({ id: ANA, username: "ana" }));
@@ -117,29 +94,9 @@ function Address() {
   return <output data-testid="where">{`${pathname}${search}`}</output>;
 }
 
-async function showPage(path = "/en/chat") {
-  const page = (
-    <>
-      <ChatPage />
-      <Address />
-    </>
-  );
-  render(
-    <MemoryRouter initialEntries={[path]}>
-      <Routes>
-        <Route path="/:lang/chat" element={page} />
-        <Route path="/:lang/chat/:userId" element={page} />
-      </Routes>
-    </MemoryRouter>,
-  );
-  await waitFor(() => expect(rowNames()).toEqual(["bob", "Hikers"]));
-}
-
-const rowNames = () => screen.queryAllByTestId("plindo-row").map((row) => row.querySelector(".pln-row__name")?.textContent);
-const rowNamed = (name: string) => screen.getAllByTestId("plindo-row").find((row) => row.querySelector(".pln-row__name")?.textContent === name)!;
+const showPage = (path = "/en/chat") => showChatPage(path, <Address />);
 const previews = () =>
   screen.queryAllByTestId("plindo-row").map((row) => `${row.querySelector(".pln-row__name")?.textContent}: ${row.querySelector(".pln-row__preview-text")?.textContent}`);
-const where = () => screen.getByTestId("where").textContent;
 const openParams = (): ChatOpenParams | null => {
   const shown = screen.queryByTestId("open-params");
   return shown ? (JSON.parse(shown.textContent ?? "null") as ChatOpenParams) : null;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { dismissFlash, shownFlash } from "../../core/flash";
 import { setSlot } from "../../core/slots";
@@ -10,6 +10,8 @@ import { conversationDeletedListeners } from "../realtime/chatEvents";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { ChatPage } from "./ChatPage";
+import { routeFetch, rowNamed, rowNames, showChatPage, where, type Answer } from "./chatPageTestBed";
+import { giveVisibleHeight } from "../../testing/layoutHeight";
 
 vi.mock("../realtime/startRealtime", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../realtime/startRealtime")>()),
@@ -27,39 +29,14 @@ const BOB_CONV = `${ANA},${BOB}`;
 const BOB_CONV_PATH = encodeURIComponent(BOB_CONV);
 const NOW = Date.UTC(2025, 4, 12, 10, 0, 0);
 
-type Answer = { status?: number; json?: unknown };
 let answers: Record<string, Answer>;
 let seen: SeenRequest[];
 
 const sent = () => seen.filter((request) => request.method !== "GET").map((request) => `${request.method} ${request.path}`);
 
-function routeFetch() {
-  localStorage.setItem("kmr:api2", TEST_API_BASE);
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const method = String(init.method ?? "GET");
-      const path = String(url).slice(TEST_API_BASE.length);
-      seen.push({ method, path, body: typeof init.body === "string" ? JSON.parse(init.body) : undefined });
-      const answer = answers[`${method} ${path.split("?")[0]}`] ?? { json: {} };
-      return new Response(JSON.stringify(answer.json ?? {}), { status: answer.status ?? 200 });
-    }),
-  );
-}
 
 // happy-dom lays nothing out: the list's scrolling area gets a screen to fill.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("pln-list__scroll") || this.classList.contains("pln-inbox__scroll") ? 720 : 0;
-    },
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
-});
+giveVisibleHeight(720, "pln-list__scroll", "pln-inbox__scroll");
 
 beforeEach(() => {
   vi.spyOn(Date, "now").mockReturnValue(NOW);
@@ -73,7 +50,7 @@ beforeEach(() => {
     },
     "GET /api/plindo/conversations": { json: { conversations: {}, unread: {} } },
   };
-  routeFetch();
+  routeFetch(() => answers, seen);
   localStorage.setItem("user", JSON.stringify({ id: ANA, username: "ana" }));
   useChatStore.getState().reset();
   useUnreadStore.getState().reset();
@@ -98,27 +75,7 @@ function Address() {
   );
 }
 
-async function showPage(path = "/en/chat") {
-  const page = (
-    <>
-      <ChatPage />
-      <Address />
-    </>
-  );
-  render(
-    <MemoryRouter initialEntries={[path]}>
-      <Routes>
-        <Route path="/:lang/chat" element={page} />
-        <Route path="/:lang/chat/:userId" element={page} />
-      </Routes>
-    </MemoryRouter>,
-  );
-  await waitFor(() => expect(rowNames()).toEqual(["bob", "Hikers"]));
-}
-
-const rowNames = () => screen.queryAllByTestId("plindo-row").map((row) => row.querySelector(".pln-row__name")?.textContent);
-const rowNamed = (name: string) => screen.getAllByTestId("plindo-row").find((row) => row.querySelector(".pln-row__name")?.textContent === name)!;
-const where = () => screen.getByTestId("where").textContent;
+const showPage = (path = "/en/chat") => showChatPage(path, <Address />);
 const toast = () => {
   const shown = shownFlash();
   return shown ? { variant: shown.variant, title: shown.title } : null;
@@ -311,9 +268,9 @@ describe("the notifications inbox", () => {
   afterEach(() => setSlot("phoneLook", null));
 
   it.each([
-    ["no list head", null, ["plindo-open-bell", "plindo-new-message"]],
-    ["the line head", { listHead: "line", title: "Chats" }, ["plindo-search-toggle", "plindo-open-bell"]],
-    ["the circles head", { listHead: "circles" }, ["plindo-open-bell"]],
+    ["no list head", null, ["plindo-open-settings", "plindo-open-bell", "plindo-new-message"]],
+    ["the line head", { listHead: "line", title: "Chats" }, ["plindo-search-toggle", "plindo-open-settings", "plindo-open-bell"]],
+    ["the circles head", { listHead: "circles" }, ["plindo-open-settings", "plindo-open-bell"]],
   ] as const)("puts the bell with its count in the header's actions under %s", async (_name, look, actions) => {
     setSlot("phoneLook", look);
     showWithFeed();

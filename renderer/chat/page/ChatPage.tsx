@@ -17,11 +17,13 @@ import { fetchUserById } from "../../core/api/requests";
 import { markChatPageOpen } from "../notify/chatPageCounter";
 import { useCurrentUser } from "../realtime/useCurrentUser";
 import { useRealtime } from "../realtime/startRealtime";
-import { ChatListHeader, CirclesTitle, ComposeButton, type HeaderMe } from "./ChatListHeader";
+import { ReminderIntroSheet } from "../../settings/reminder/ReminderIntroSheet";
+import { SettingsSheet } from "../../settings/sheet/SettingsSheet";
+import { ChatListHeader, CirclesTitle, ComposeButton, SettingsButton, type HeaderMe } from "./ChatListHeader";
 import { ChatPageSheets } from "./ChatPageSheets";
 import { EmptyPane } from "./EmptyPane";
 import { ConversationPane } from "./ConversationPane";
-import { hitOpenParams, inboxAtStart, openChatKey, openConvId, rowOpenParams } from "./openParams";
+import { hitOpenParams, inboxAtStart, openChatKey, openConvId, reminderAtStart, rowOpenParams } from "./openParams";
 import { chatPageLayout, detailsLayoutFor, isWideLayout, listHeadOf, listWidthOf, pageWidth, type PageDeviceLayout } from "./pageLayout";
 import { conversationOfLeave, rowsWithOpenRead } from "./pageFlows";
 import { openProfile } from "./profileLink";
@@ -59,7 +61,7 @@ function headerMeOf(value: unknown): HeaderMe | null {
  * notifications inbox in the list's place while open. While shown, the page
  * gives the incoming-message notices in place of the background notifier.
  */
-export function ChatPage({ variant = "page", desktop = false, listFooter = null }: ChatPageProps) {
+export function ChatPage({ variant = "page", desktop = false, listFooter = null, settingsRequest = 0 }: ChatPageProps) {
   useStartSplash(variant);
   const { t } = useT();
   const mode = useChatStyle().palette.mode;
@@ -83,6 +85,14 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
   const [searchOpen, setSearchOpen] = useState(false);
   const { state: navigationState } = useLocation();
   const [inboxOpen, setInboxOpen] = useState(() => inboxAtStart(navigationState));
+  const [settingsSheet, setSettingsSheet] = useState(() => ({ open: reminderAtStart(navigationState), focus: reminderAtStart(navigationState) ? "reminder" : "" }));
+  const openSettings = (focus = "") => setSettingsSheet({ open: true, focus });
+  // Only a growth asks: the count the page comes up with was asked of an earlier page.
+  const [settingsAsked, setSettingsAsked] = useState(settingsRequest);
+  if (settingsAsked !== settingsRequest) {
+    setSettingsAsked(settingsRequest);
+    if (settingsRequest > settingsAsked) setSettingsSheet({ open: true, focus: "" });
+  }
 
   const openKeyRef = useRef("");
   const data = useConversationListData({ userId: me, socket, openKeyRef });
@@ -140,8 +150,7 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
                 conversations={items}
                 onClose={() => setInboxOpen(false)}
                 onOpenConversation={openConversation}
-                // The chat settings sheet, where the reminder is set, is not part of this version.
-                onOpenReminder={() => undefined}
+                onOpenReminder={() => openSettings("reminder")}
               />
             ) : (
               <>
@@ -156,8 +165,14 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
                     onSearchOpen={setSearchOpen}
                     onCompose={sheets.startConversation}
                     onOpenInbox={() => setInboxOpen(true)}
+                    onOpenSettings={() => openSettings()}
                   />
                 )}
+                {slim ? (
+                  <div className="pln-app__slim-head">
+                    <SettingsButton onOpen={() => openSettings()} />
+                  </div>
+                ) : null}
                 {listHead === "circles" && lookTitle && !slim ? <CirclesTitle title={lookTitle} onCompose={sheets.startConversation} /> : null}
                 <div className="pln-app__rows">
                   <ConversationList
@@ -230,6 +245,8 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null 
           showProfile(member);
         }}
       />
+      <SettingsSheet open={settingsSheet.open} focus={settingsSheet.focus} onClose={() => setSettingsSheet({ open: false, focus: "" })} />
+      <ReminderIntroSheet />
       <ConfirmHost />
       <PhotoViewerHost />
       <SplashHost mode={mode} />

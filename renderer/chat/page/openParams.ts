@@ -175,3 +175,8 @@ export function pushedFromList(state: unknown): boolean {
 export function inboxAtStart(state: unknown): boolean {
   return isRecord(state) && state.plindoOpen === "bell";
 }
+
+/** Whether the navigation that brought the page asked for the reminder settings (read once, when the page comes up). */
+export function reminderAtStart(state: unknown): boolean {
+  return isRecord(state) && state.plindoOpen === "reminder";
+}

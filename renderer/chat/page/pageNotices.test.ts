@@ -41,6 +41,7 @@ describe("what the chat page does with an incoming message", () => {
     ["in front, another conversation: only the chime", fromBob, context({ openConvId: "g7" }), { chime: true, system: null }],
     ["in front without sound: nothing to do", fromBob, context({ settings: settingsWith({ sound: false }) }), { chime: false, system: null }],
     ["my own message: nothing", { ...fromBob, sender_id: ME }, context({ background: true }), null],
+    ["my own message, sender under the other spelling: nothing", { sender_id: undefined, senderId: ME, receiver_id: BOB, message: "Hi" }, context({ background: true }), null],
     ["an answered call's line: nothing", { ...fromBob, type: "call", callOutcome: "answered" }, context({ background: true }), null],
     ["no signed-in user: nothing", fromBob, context({ meId: "", background: true }), null],
     ["no conversation: nothing", { sender_id: BOB, message: "?" }, context({ background: true }), null],
@@ -70,6 +71,7 @@ describe("what the chat page does with an incoming message", () => {
       { title: "Group", body: "New message", tag: "g7" },
     ],
     ["a sender without a name", { ...fromBob, sender_username: "" }, context({ background: true }), { title: "User", body: "Lunch?" }],
+    ["a sender named under the other spelling", { ...fromBob, sender_username: "", senderUsername: "bobby" }, context({ background: true }), { title: "bobby" }],
   ])("in the background, %s", (_name, payload, ctx, system) => {
     expect(chatPageNoticeFor(payload, ctx)).toEqual({ chime: true, system: expect.objectContaining(system) });
   });

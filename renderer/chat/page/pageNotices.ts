@@ -1,11 +1,9 @@
 // What the chat page does with a message that arrives while it is shown: in
 // front nothing for the open conversation and only the chime for another; in
 // the background the chime and a system notification that opens it.
-import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-import { asRecord, firstText, isRecord, sameId, textOf } from "../../core/networkValues";
-import { messageConvId } from "../ids";
-import { messagePreview } from "../messages/previews";
-import { decideNotification } from "../notify/decideNotification";
+import type { Translate } from "../../core/i18n/textOrFallback";
+import { asRecord, firstText, sameId, textOf } from "../../core/networkValues";
+import { incomingNoticeFor } from "../notify/incomingNotice";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import type { ChatOpenParams } from "./openParams";
 
@@ -55,33 +53,12 @@ export interface PageNotice {
 }
 
 export function chatPageNoticeFor(payload: unknown, context: PageNoticeContext): PageNotice | null {
-  const { meId, t } = context;
-  if (!meId || !isRecord(payload)) return null;
-  if (sameId(payload.sender_id, meId)) return null;
-  if (payload.type === "call" && payload.callOutcome === "answered") return null;
-  const convId = messageConvId(payload);
-  if (!convId) return null;
-  // The open conversation in front shows the message itself.
-  if (!context.background && convId === context.openConvId) return null;
-
-  const isGroup = !convId.includes(",");
-  const decision = decideNotification({
-    message: payload,
-    isGroup,
-    meId,
-    settings: context.settings,
-    prefs: context.prefsFor(convId) ?? null,
-    now: context.now,
-  });
-  if (!decision.notify) return null;
-  if (!context.background) return { chime: decision.sound, system: null };
-
-  const sender = firstText(payload, "sender_username").trim() || textOrFallback(t, "chat.someone", undefined, "User");
-  const title = isGroup ? firstText(payload, "groupName").trim() || textOrFallback(t, "common.group", undefined, "Group") : sender;
-  let body = textOrFallback(t, "chat.newMessage", undefined, "New message");
-  if (decision.preview) {
-    const preview = messagePreview(payload, t, meId);
-    body = isGroup ? `${sender}: ${preview}` : preview;
+  const notice = incomingNoticeFor(payload, context);
+  if (!notice) return null;
+  if (!context.background) {
+    // The open conversation in front shows the message itself.
+    return notice.convId === context.openConvId ? null : { chime: notice.sound, system: null };
   }
-  return { chime: decision.sound, system: { title, body, tag: convId, open: chatOpenParamsOfMessage(payload, meId) } };
+  const { title, body, convId, raw, sound } = notice;
+  return { chime: sound, system: { title, body, tag: convId, open: chatOpenParamsOfMessage(raw, context.meId) } };
 }

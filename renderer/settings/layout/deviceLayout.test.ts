@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceKind, resolveDeviceLayout } from "./deviceLayout";
-import { normalizeLayoutPrefs } from "./layoutPrefs";
+import { normalizeLayoutPrefs, type LayoutPrefsPatch } from "./layoutPrefs";
 
 describe("deviceKind", () => {
   it.each([
@@ -90,6 +90,27 @@ describe("layout preferences", () => {
     });
     expect(JSON.parse(localStorage.getItem("plindo:layout:v1")!).desktop.rail).toBe("icons");
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a write that fails", { desktop: { layout: "inbox" } }, true, "inbox"],
+    ["a save that changes nothing", { desktop: { layout: "three" } }, false, "three"],
+    ["a save of a foreign value", { desktop: { layout: "grid" } }, false, "three"],
+  ] as Array<[string, LayoutPrefsPatch, boolean, string]>)("%s still holds in memory and notifies", async (_, patch, failing, layout) => {
+    const prefs = await import("./layoutPrefs");
+    const write = vi.spyOn(localStorage, "setItem");
+    if (failing) {
+      write.mockImplementation(() => {
+        throw new Error("quota");
+      });
+    }
+    const heard = vi.fn();
+    const stop = prefs.subscribeLayoutPrefs(heard);
+    expect(() => prefs.saveLayoutPrefs(patch)).not.toThrow();
+    stop();
+    write.mockRestore();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(prefs.readLayoutPrefs().desktop.layout).toBe(layout);
   });
 
   it("reads the defaults from storage that is not JSON", async () => {

@@ -1,0 +1,212 @@
+import { useState } from "react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { SegmentedControl } from "../controls/SettingChoices";
+import { SettingsSection, SettingTexts } from "../controls/SettingRows";
+import type { DeviceLayout } from "./deviceLayout";
+import { LayoutPreview } from "./LayoutPreview";
+import {
+  DESKTOP_LAYOUTS,
+  DETAILS_CHOICES,
+  LIST_WIDTH_RANGE,
+  RAIL_CHOICES,
+  saveLayoutPrefs,
+  TABLET_LANDSCAPE_LAYOUTS,
+  TABLET_PORTRAIT_LAYOUTS,
+  useLayoutPrefs,
+  type RailChoice,
+} from "./layoutPrefs";
+import "./layoutSettings.css";
+
+type Side = "landscape" | "portrait";
+
+interface CardProps {
+  title: string;
+  hint: string;
+  preview: string;
+  orientation: Side;
+  checked: boolean;
+  onPick: () => void;
+  testId: string;
+}
+
+function LayoutCard({ title, hint, preview, orientation, checked, onPick, testId }: CardProps) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      className={`pln-layout-card${checked ? " is-checked" : ""}`}
+      data-testid={testId}
+      onClick={() => {
+        if (!checked) onPick();
+      }}
+    >
+      <LayoutPreview layout={preview} orientation={orientation} />
+      <SettingTexts title={title} description={hint} />
+    </button>
+  );
+}
+
+function useLayoutTexts() {
+  const { t } = useT();
+  const text = (key: string, english: string) => textOf(t, `plindo.layoutSet.${key}`, english);
+  return {
+    text,
+    cards: {
+      three: [text("three", "Three panels"), text("threeHint", "List, conversation and details.")],
+      two: [text("two", "Two panels"), text("twoHint", "List and conversation; details on demand.")],
+      focus: [text("focus", "Focus"), text("focusHint", "The list as photos, the conversation in the middle.")],
+      inbox: [text("inbox", "Inbox"), text("inboxHint", "A wide list with two lines of each conversation.")],
+      split: [text("split", "List and conversation"), text("splitHint", "The list on the left, the conversation on the right.")],
+      details: [text("withDetails", "With details"), text("withDetailsHint", "Meeting, tasks and photos always on the right.")],
+      drawer: [text("drawer", "Conversation full size"), text("drawerHint", "One at a time: the arrow goes back to the list.")],
+      tabs: [text("tabs", "Tabs at the bottom"), text("tabsHint", "Like on a phone, bigger.")],
+    } as Record<string, [string, string]>,
+    rails: {
+      labels: text("railLabels", "Icons and names"),
+      icons: text("railIcons", "Icons"),
+      hidden: text("railHidden", "Hidden"),
+    } as Record<RailChoice, string>,
+  };
+}
+
+function RailRow({ value, onChange }: { value: RailChoice; onChange: (rail: RailChoice) => void }) {
+  const { text, rails } = useLayoutTexts();
+  return (
+    <div className="pln-set-segmented">
+      <SettingTexts title={text("rail", "Left bar")} />
+      <SegmentedControl
+        label={text("rail", "Left bar")}
+        options={RAIL_CHOICES.map((rail) => ({ value: rail, label: rails[rail] }))}
+        value={value}
+        onChange={onChange}
+        testId="plindo-layout-rail"
+      />
+    </div>
+  );
+}
+
+function DesktopLayoutSettings() {
+  const prefs = useLayoutPrefs().desktop;
+  const { text, cards } = useLayoutTexts();
+  const over = prefs.layout === "two" || prefs.layout === "inbox";
+  return (
+    <>
+      <div className="pln-layout-cards" role="radiogroup">
+        {DESKTOP_LAYOUTS.map((layout) => (
+          <LayoutCard
+            key={layout}
+            title={cards[layout][0]}
+            hint={cards[layout][1]}
+            preview={layout}
+            orientation="landscape"
+            checked={prefs.layout === layout}
+            onPick={() => saveLayoutPrefs({ desktop: { layout } })}
+            testId={`plindo-layout-${layout}`}
+          />
+        ))}
+      </div>
+      <SettingsSection
+        rows={[
+          <RailRow key="rail" value={prefs.rail} onChange={(rail) => saveLayoutPrefs({ desktop: { rail } })} />,
+          <div key="details" className="pln-set-segmented">
+            <SettingTexts
+              title={text("details", "Details panel")}
+              description={
+                over
+                  ? text("detailsOver", "With this layout the details open over the conversation, from its button.")
+                  : text("detailsAutoHint", "Auto: the button at the top of a conversation shows or hides it.")
+              }
+            />
+            <SegmentedControl
+              label={text("details", "Details panel")}
+              options={DETAILS_CHOICES.map((details) => ({
+                value: details,
+                label: text(`details${details[0].toUpperCase()}${details.slice(1)}`, details === "auto" ? "Auto" : details === "always" ? "Always" : "Never"),
+              }))}
+              value={prefs.details}
+              onChange={(details) => saveLayoutPrefs({ desktop: { details } })}
+              testId="plindo-layout-details"
+            />
+          </div>,
+        ]}
+      />
+    </>
+  );
+}
+
+function TabletLayoutSettings({ orientation }: { orientation: Side }) {
+  const prefs = useLayoutPrefs().tablet;
+  const { t } = useT();
+  const { text, cards } = useLayoutTexts();
+  // Which orientation's preference is edited; the device itself is not turned.
+  const [side, setSide] = useState<Side>(orientation);
+  const choices: readonly string[] = side === "portrait" ? TABLET_PORTRAIT_LAYOUTS : TABLET_LANDSCAPE_LAYOUTS;
+  const { min, max, step } = LIST_WIDTH_RANGE;
+  return (
+    <>
+      <div className="pln-set-segmented">
+        <SettingTexts title={text("orientation", "Orientation")} />
+        <SegmentedControl
+          label={text("orientation", "Orientation")}
+          options={[
+            { value: "landscape", label: text("landscape", "Landscape") },
+            { value: "portrait", label: text("portrait", "Portrait") },
+          ]}
+          value={side}
+          onChange={setSide}
+          testId="plindo-layout-side"
+        />
+      </div>
+      <div className="pln-layout-cards" role="radiogroup">
+        {choices.map((choice) => (
+          <LayoutCard
+            key={choice}
+            title={cards[choice][0]}
+            hint={cards[choice][1]}
+            preview={choice}
+            orientation={side}
+            checked={prefs[side] === choice}
+            onPick={() => saveLayoutPrefs({ tablet: { [side]: choice } })}
+            testId={`plindo-layout-${side}-${choice}`}
+          />
+        ))}
+      </div>
+      <SettingsSection
+        rows={[
+          <RailRow key="rail" value={prefs.rail} onChange={(rail) => saveLayoutPrefs({ tablet: { rail } })} />,
+          <div key="width" className="pln-set-segmented">
+            <SettingTexts title={text("width", "Width of the list")} />
+            <div className="pln-layout-width">
+              <span>{text("narrow", "Narrow")}</span>
+              <input
+                type="range"
+                min={min}
+                max={max}
+                step={step}
+                value={prefs.listWidth}
+                aria-label={text("width", "Width of the list")}
+                aria-valuetext={textOf(t, "plindo.layoutSet.widthValue", "{{n}} px", { n: prefs.listWidth })}
+                data-testid="plindo-layout-width"
+                onChange={(event) => saveLayoutPrefs({ tablet: { listWidth: Number(event.currentTarget.value) } })}
+              />
+              <span>{text("wide", "Wide")}</span>
+            </div>
+          </div>,
+        ]}
+      />
+    </>
+  );
+}
+
+/** The layout view of the settings sheet, for the device kind it runs on. */
+export function LayoutSettings({ device }: { device: DeviceLayout }) {
+  const { text } = useLayoutTexts();
+  return (
+    <div className="pln-layout-settings" data-testid="plindo-layout-settings" data-kind={device.kind}>
+      <p className="pln-layout-settings__hint">{text("hint", "Kept on this device only: your other devices keep their own layout.")}</p>
+      {device.kind === "tablet" ? <TabletLayoutSettings orientation={device.orientation} /> : <DesktopLayoutSettings />}
+    </div>
+  );
+}

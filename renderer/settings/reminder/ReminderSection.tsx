@@ -1,0 +1,131 @@
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { REMINDER_HOURS, unreadReminderSettings } from "../../chat/notices/models/unreadReminder";
+import type { ChatSettings } from "../../chat/store/chatState";
+import { formatTime, type ClockSetting } from "../../chat/time/formatDate";
+import { SettingsSection, SettingSwitchRow, SettingTexts } from "../controls/SettingRows";
+import { timeText } from "../controls/timeTexts";
+import { isOn, reminderPatch, sectionOf } from "../sheet/settingsValues";
+import { nextReminder, reminderExample } from "./reminderRules";
+import "./reminder.css";
+
+export interface ReminderSectionProps {
+  settings: ChatSettings;
+  save: (patch: Record<string, unknown>) => void;
+  clock: ClockSetting;
+  locale: string;
+  now: number;
+}
+
+/** The interval buttons, shared with the introduction sheet. */
+export function ReminderHours({
+  value,
+  onPick,
+  disabled = false,
+  testIdPrefix,
+}: {
+  value: number;
+  onPick: (hours: number) => void;
+  disabled?: boolean;
+  testIdPrefix: string;
+}) {
+  const { t } = useT();
+  return (
+    <div className="pln-reminder__hours" role="radiogroup">
+      {REMINDER_HOURS.map((hours) => (
+        <button
+          key={hours}
+          type="button"
+          role="radio"
+          aria-checked={hours === value}
+          aria-label={textOf(t, "plindo.reminder.everyA11y", "Every {{n}} hours", { n: hours })}
+          className={`pln-set-segment${hours === value ? " is-checked" : ""}`}
+          disabled={disabled}
+          data-testid={`${testIdPrefix}${hours}`}
+          onClick={() => {
+            if (!disabled && hours !== value) onPick(hours);
+          }}
+        >
+          <span>{textOf(t, "plindo.reminder.hours", "{{n}} h", { n: hours })}</span>
+          {hours === 12 ? <span className="pln-reminder__advised">{textOf(t, "plindo.reminder.advised", "advised")}</span> : null}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function ReminderSection({ settings, save, clock, locale, now }: ReminderSectionProps) {
+  const { t } = useT();
+  const reminder = unreadReminderSettings(settings);
+  const disabled = !isOn(sectionOf(settings, "notifications").enabled);
+  const at = (time: number) => formatTime(time, { clock, locale });
+  const [arrives, first, again] = reminderExample(now, reminder.everyHours);
+  const next = nextReminder(settings, now);
+  const rows = [
+    <SettingSwitchRow
+      key="toggle"
+      title={textOf(t, "plindo.reminder.toggle", "Remind me of unread messages")}
+      description={textOf(t, "plindo.reminder.toggleHint", "A short summary when messages have been waiting a while.")}
+      value={reminder.enabled}
+      onChange={(enabled) => save(reminderPatch({ enabled }))}
+      disabled={disabled}
+      testId="plindo-set-reminder"
+    />,
+  ];
+  if (reminder.enabled) {
+    rows.push(
+      <div key="every" className="pln-set-segmented">
+        <SettingTexts
+          title={textOf(t, "plindo.reminder.every", "How often?")}
+          description={textOf(t, "plindo.reminder.everyHint", "At most one reminder in this time — 12 h is a good balance.")}
+        />
+        <ReminderHours
+          value={reminder.everyHours}
+          onPick={(everyHours) => save(reminderPatch({ everyHours }))}
+          disabled={disabled}
+          testIdPrefix="plindo-set-reminderEvery-"
+        />
+      </div>,
+      <div key="example" className="pln-reminder__example" data-testid="plindo-reminder-example">
+        <p className="pln-reminder__example-title">{textOf(t, "plindo.reminder.example", "For example")}</p>
+        <ol>
+          <li>
+            <b>{at(arrives)}</b> {textOf(t, "plindo.reminder.exampleArrives", "A message arrives, unread")}
+          </li>
+          <li>
+            <b>{at(first)}</b> {textOf(t, "plindo.reminder.exampleFirst", "Reminder if still unread")}
+          </li>
+          <li>
+            <b>{at(again)}</b> {textOf(t, "plindo.reminder.exampleAgain", "Then again, if still unread")}
+          </li>
+        </ol>
+        <p className="pln-reminder__next" data-testid="plindo-reminder-next">
+          {next.movedTo
+            ? textOf(t, "plindo.reminder.nextMoved", "Next reminder around {{time}}, moved to {{end}} by your quiet hours.", {
+                time: at(next.at),
+                end: timeText(next.movedTo, clock, locale),
+              })
+            : textOf(t, "plindo.reminder.next", "Next reminder around {{time}}, if messages are still unread.", { time: at(next.at) })}
+        </p>
+      </div>,
+    );
+  }
+  const how = (title: string, hint: string) => (
+    <div key={title} className="pln-set-row">
+      <SettingTexts title={title} description={hint} />
+    </div>
+  );
+  return (
+    <>
+      <SettingsSection title={textOf(t, "plindo.reminder.title", "Unread reminder")} testId="plindo-settings-reminder" rows={rows} />
+      <SettingsSection
+        title={textOf(t, "plindo.reminder.howTitle", "How it works")}
+        rows={[
+          how(textOf(t, "plindo.reminder.howNothing", "Nothing to read, nothing sent"), textOf(t, "plindo.reminder.howNothingHint", "No reminder when everything is read.")),
+          how(textOf(t, "plindo.reminder.howQuiet", "Your quiet hours are kept"), textOf(t, "plindo.reminder.howQuietHint", "If it falls at night, it comes in the morning.")),
+          how(textOf(t, "plindo.reminder.howGrouped", "One grouped message"), textOf(t, "plindo.reminder.howGroupedHint", "How many unread messages, and in which conversations.")),
+        ]}
+      />
+    </>
+  );
+}

@@ -1,0 +1,172 @@
+import type { ComponentType } from "react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { BUBBLE_COLORS, FONT_STACKS, TEXT_SIZES } from "../../core/hooks/chatPalette";
+import { useSlot } from "../../core/slots";
+import { SettingColorRow, SettingSegmentedRow } from "../controls/SettingChoices";
+import { SettingNavRow, SettingsSection, SettingSwitchRow } from "../controls/SettingRows";
+import type { CorrectorToggleProps } from "../assistant/CorrectorToggle";
+import type { DeviceLayout } from "../layout/deviceLayout";
+import type { SectionProps } from "./PrivacySection";
+import { displayOf, fieldPatch, FONT_KEYS, type DisplayView } from "./settingsValues";
+
+interface AppFontValue {
+  label?: unknown;
+  open?: unknown;
+}
+
+interface CompanionValue {
+  CorrectorToggle?: ComponentType<CorrectorToggleProps>;
+}
+
+/** The sample line at the chosen text size, in the chosen bubble colour when asked. */
+export function SettingsSample({ display, color }: { display: DisplayView; color?: boolean }) {
+  const { t } = useT();
+  const size = TEXT_SIZES[display.textSize] ?? 16;
+  return (
+    <p
+      className={`pln-set-sample${color ? " pln-set-sample--bubble" : ""}`}
+      style={{
+        fontSize: size,
+        lineHeight: `${Math.round(size * 1.32)}px`,
+        ...(color ? { background: BUBBLE_COLORS[display.bubble], color: "#fff" } : null),
+      }}
+      data-testid="plindo-set-sample"
+    >
+      {textOf(t, "plindo.settings.sample", "This is how your messages will look.")}
+    </p>
+  );
+}
+
+export function AppearanceSection({ settings, save, onOpenLayout }: SectionProps & { onOpenLayout: () => void }) {
+  const { t } = useT();
+  const device = useSlot<DeviceLayout>("deviceLayout");
+  const appFont = useSlot<AppFontValue>("appFont");
+  const CorrectorToggle = useSlot<CompanionValue>("companion")?.CorrectorToggle;
+  const display = displayOf(settings);
+  const fontLabels: Record<string, string> = {
+    default: textOf(t, "plindo.settings.fontDefault", "Default"),
+    system: textOf(t, "plindo.settings.fontSystem", "System"),
+    serif: textOf(t, "plindo.settings.fontSerif", "Classic"),
+    mono: textOf(t, "plindo.settings.fontMono", "Typewriter"),
+  };
+  const openFont = appFont && typeof appFont.open === "function" ? (appFont.open as () => void) : null;
+  return (
+    <SettingsSection
+      title={textOf(t, "plindo.settings.appearance", "Appearance")}
+      testId="plindo-settings-appearance"
+      rows={[
+        device ? (
+          <SettingNavRow
+            key="layout"
+            title={textOf(t, "plindo.settings.layout", "Layout")}
+            description={textOf(t, "plindo.settings.layoutHint", "How Plindo is laid out on this device")}
+            value={
+              device.kind === "tablet"
+                ? textOf(t, "plindo.settings.layoutTablet", "This tablet")
+                : textOf(t, "plindo.settings.layoutComputer", "This computer")
+            }
+            onClick={onOpenLayout}
+            testId="plindo-set-layout"
+          />
+        ) : null,
+        // The look, conversation and topics rows, and the introduction row, come with their own views.
+        <SettingSegmentedRow
+          key="theme"
+          title={textOf(t, "plindo.settings.theme", "Theme")}
+          options={[
+            { value: "system", label: textOf(t, "plindo.settings.themeSystem", "System") },
+            { value: "light", label: textOf(t, "plindo.settings.themeLight", "Light") },
+            { value: "dark", label: textOf(t, "plindo.settings.themeDark", "Dark") },
+          ]}
+          value={display.theme}
+          onChange={(value) => save(fieldPatch("display", "theme", value))}
+          testId="plindo-set-theme"
+        />,
+        <SettingColorRow
+          key="bubble"
+          title={textOf(t, "plindo.settings.bubble", "Colour of my messages")}
+          description={textOf(t, "plindo.settings.bubbleHint", "Only on your screens: the others keep their own.")}
+          value={display.bubble}
+          onChange={(value) => save(fieldPatch("display", "bubble", value))}
+          labelFor={(key) => textOf(t, `plindo.settings.colors.${key}`, key)}
+          sample={<SettingsSample display={display} color />}
+          testId="plindo-set-bubble"
+        />,
+        // The writing check draws its own rows with the sheet's controls.
+        CorrectorToggle ? <CorrectorToggle key="corrector" SwitchRow={SettingSwitchRow} SegmentedRow={SettingSegmentedRow} /> : null,
+        openFont ? (
+          <SettingNavRow
+            key="font"
+            title={textOf(t, "plindo.settings.font", "Font")}
+            value={typeof appFont?.label === "string" ? appFont.label : ""}
+            onClick={openFont}
+            testId="plindo-set-font"
+          />
+        ) : (
+          <SettingSegmentedRow
+            key="font"
+            title={textOf(t, "plindo.settings.font", "Font")}
+            description={textOf(t, "plindo.settings.fontHint", "The letters of your conversations.")}
+            options={FONT_KEYS.map((key) => ({
+              value: key,
+              label: fontLabels[key],
+              labelStyle: FONT_STACKS[key] ? { fontFamily: FONT_STACKS[key] ?? undefined } : undefined,
+            }))}
+            value={display.font}
+            onChange={(value) => save(fieldPatch("display", "font", value))}
+            testId="plindo-set-font"
+          />
+        ),
+      ]}
+    />
+  );
+}
+
+const LETTER_SIZES = { small: 13, medium: 16, large: 19, xlarge: 22 } as const;
+
+export function DisplaySection({ settings, save }: SectionProps) {
+  const { t } = useT();
+  const display = displayOf(settings);
+  const sizeNames = {
+    small: textOf(t, "plindo.settings.textSmall", "Small"),
+    medium: textOf(t, "plindo.settings.textMedium", "Medium"),
+    large: textOf(t, "plindo.settings.textLarge", "Large"),
+    xlarge: textOf(t, "plindo.settings.textXlarge", "Extra large"),
+  };
+  return (
+    <SettingsSection
+      title={textOf(t, "plindo.settings.display", "Display")}
+      testId="plindo-settings-display"
+      rows={[
+        <SettingSegmentedRow
+          key="textSize"
+          title={textOf(t, "plindo.settings.textSize", "Message text size")}
+          options={(Object.keys(LETTER_SIZES) as Array<keyof typeof LETTER_SIZES>).map((key) => ({
+            value: key,
+            label: "A",
+            a11yLabel: sizeNames[key],
+            labelStyle: { fontSize: LETTER_SIZES[key] },
+          }))}
+          value={display.textSize}
+          onChange={(value) => save(fieldPatch("display", "textSize", value))}
+          sample={<SettingsSample display={display} />}
+          testId="plindo-set-textSize"
+        />,
+        <SettingSegmentedRow
+          key="clock"
+          title={textOf(t, "plindo.settings.clock", "Time format")}
+          description={textOf(t, "plindo.settings.clockHint", "Automatic: as on your device and in your language.")}
+          options={[
+            { value: "auto", label: textOf(t, "plindo.settings.clockAuto", "Automatic") },
+            { value: "12", label: textOf(t, "plindo.settings.clock12", "12 h") },
+            { value: "24", label: textOf(t, "plindo.settings.clock24", "24 h") },
+          ]}
+          value={display.clock}
+          onChange={(value) => save(fieldPatch("display", "clock", value))}
+          testId="plindo-set-clock"
+        />,
+      ]}
+    />
+  );
+}

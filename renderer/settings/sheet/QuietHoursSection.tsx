@@ -1,0 +1,82 @@
+import { useState } from "react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { ClockSetting } from "../../chat/time/formatDate";
+import { SettingNavRow, SettingsSection, SettingSwitchRow } from "../controls/SettingRows";
+import { TimePickerSheet } from "../controls/TimePickerSheet";
+import { deviceTimeZone, timeText } from "../controls/timeTexts";
+import type { SectionProps } from "./PrivacySection";
+import { isOn, quietHoursOf, quietPatch, sectionOf } from "./settingsValues";
+
+export function QuietHoursSection({ settings, save, clock, locale }: SectionProps & { clock: ClockSetting; locale: string }) {
+  const { t } = useT();
+  const [picking, setPicking] = useState<"start" | "end" | null>(null);
+  const quiet = quietHoursOf(settings);
+  const disabled = !isOn(sectionOf(settings, "notifications").enabled);
+  const change = (patch: Parameters<typeof quietPatch>[0]) => save(quietPatch(patch, deviceTimeZone()));
+  const format = (time: string) => timeText(time, clock, locale);
+  const rows = [
+    <SettingSwitchRow
+      key="quiet"
+      title={textOf(t, "plindo.settings.quietHours", "Quiet hours")}
+      description={textOf(t, "plindo.settings.quietHint", "No notifications during this time.")}
+      value={quiet.enabled}
+      onChange={(enabled) => change({ enabled })}
+      disabled={disabled}
+      testId="plindo-set-quiet"
+    />,
+  ];
+  if (quiet.enabled) {
+    rows.push(
+      <SettingNavRow
+        key="from"
+        title={textOf(t, "plindo.settings.quietFrom", "From")}
+        value={format(quiet.start)}
+        onClick={() => setPicking("start")}
+        disabled={disabled}
+        testId="plindo-set-quietFrom"
+      />,
+      <SettingNavRow
+        key="to"
+        title={textOf(t, "plindo.settings.quietTo", "To")}
+        value={format(quiet.end)}
+        onClick={() => setPicking("end")}
+        disabled={disabled}
+        testId="plindo-set-quietTo"
+      />,
+      <SettingSwitchRow
+        key="allowDirect"
+        title={textOf(t, "plindo.settings.quietAllowDirect", "Let private messages through")}
+        description={textOf(t, "plindo.settings.quietAllowDirectHint", "Private messages still notify you.")}
+        value={quiet.allowDirect}
+        onChange={(allowDirect) => change({ allowDirect })}
+        disabled={disabled}
+        testId="plindo-set-quietAllowDirect"
+      />,
+    );
+  }
+  return (
+    <>
+      <SettingsSection
+        title={textOf(t, "plindo.settings.quietHours", "Quiet hours")}
+        testId="plindo-settings-quiet"
+        footer={
+          quiet.enabled
+            ? textOf(t, "plindo.settings.quietZone", "Times in your time zone ({{zone}}).", { zone: quiet.timeZone || deviceTimeZone() })
+            : null
+        }
+        rows={rows}
+      />
+      <TimePickerSheet
+        open={picking !== null}
+        value={picking === "end" ? quiet.end : quiet.start}
+        format={format}
+        onClose={() => setPicking(null)}
+        onPick={(time) => {
+          if (picking) change({ [picking]: time });
+          setPicking(null);
+        }}
+      />
+    </>
+  );
+}
