@@ -4,8 +4,8 @@ export interface TokenClaims {
   sub: string;
   authUserId: string;
   exp: number;
-  /** Distinguishes access tokens from refresh tokens. */
-  kind: "access" | "refresh";
+  /** Distinguishes access tokens from refresh tokens; `call:<id>` admits to that call's media room only. */
+  kind: "access" | "refresh" | `call:${string}`;
   jti: string;
 }
 

@@ -1,9 +1,25 @@
-import type { PlatformArea } from "../area.js";
-import { HttpError, requireUser } from "../http.js";
+import { randomBytes } from "node:crypto";
+import type { AreaContext, PlatformArea } from "../area.js";
+import { bodyRecord, HttpError, requireUser, type RouteRequest } from "../http.js";
 import { defineSlice, type PlatformState } from "../state.js";
+import { startCallRoomRelay, type CallRoomRelay } from "./callRoomRelay.js";
 import { SEED_ACCOUNTS } from "../seed.js";
 import { switchesSlice } from "../switches.js";
 import { chatSlice, requireMember } from "./chatData.js";
+import {
+  acceptIn,
+  callTargetOf,
+  DEFAULT_CALL_MAX_PEOPLE,
+  dropFrom,
+  endCallEntry,
+  inviteInto,
+  isBusy,
+  joinIn,
+  listenersOf,
+  newCall,
+  type CallEntry,
+  type ServiceCall,
+} from "./callService.js";
 
 // The call history of the platform service: each account's past calls,
 // newest first, paged by the time of the oldest call shown.
@@ -67,12 +83,17 @@ export const callsSlice = defineSlice("calls", () => {
   const now = Date.now();
   const byUser = new Map<string, StoredCall[]>();
   for (const account of SEED_ACCOUNTS) byUser.set(account.id, seedCallsFor(account.id, now));
-  return { byUser, running: new Map<string, RunningCall>() };
+  return { byUser, running: new Map<string, RunningCall>(), byId: new Map<string, CallEntry>() };
 });
 
-// Test switches read here (GET /api/calls/config):
+// Test switches read here:
 // - `callsEnabled`: true offers calls; off otherwise, as a platform without a media service answers.
-// - `callsUrl`: the media rooms' address handed out with calls on (none when unset).
+// - `callsUrl`: the media rooms' address handed out with calls on (none when unset; the call
+//   replies then name this platform's own loopback address).
+// - `failNextCall`: a code; the next start, accept or join is refused with it, then the switch clears.
+// - `callRingTimeoutMs`: a call still ringing that long after its start ends as `missed`.
+// - `callReplyDelayMs`: the call routes do their work at once but answer that much later.
+// - `callMaxPeople`: how many may be in one call (8 unless set).
 
 /** Puts a call going on in its conversation (a later one replaces it), for tests; the call service itself comes later. */
 export function placeRunningCall(platform: { state: PlatformState }, call: RunningCall): void {
@@ -81,7 +102,8 @@ export function placeRunningCall(platform: { state: PlatformState }, call: Runni
 
 export const callsArea: PlatformArea = {
   name: "calls",
-  register({ router, state }) {
+  register(ctx) {
+    const { router, state } = ctx;
     state.register(callsSlice.name, callsSlice.seed);
 
     router.get("/api/calls/config", (req) => {
@@ -106,6 +128,9 @@ export const callsArea: PlatformArea = {
       return { json: { call: call && call.status !== "ended" ? call : null } };
     });
 
+    relays.set(state, startCallRoomRelay(ctx, (callId) => callsSlice.of(state).byId.get(callId), (callId, userId, inRoom) => setInCallRoom(ctx, callId, userId, inRoom)));
+    registerCallRoutes(ctx);
+
     router.get("/api/calls/history", (req) => {
       const userId = requireUser(req);
       const limitText = req.query.get("limit");
@@ -127,3 +152,207 @@ export const callsArea: PlatformArea = {
     });
   },
 };
+
+const relays = new WeakMap<PlatformState, CallRoomRelay>();
+
+/** Ends a call's test room from the server's side, as a lost media server would. */
+export function dropCallRoom(platform: { state: PlatformState }, callId: string): void {
+  relays.get(platform.state)?.drop(callId);
+}
+
+/** Marks someone in or out of a call's media room (the room relay reports it), telling the call's people. */
+export function setInCallRoom(ctx: Pick<AreaContext, "state" | "emitTo">, callId: string, userId: string, inRoom: boolean): void {
+  const entry = callsSlice.of(ctx.state).byId.get(callId);
+  if (!entry || entry.call.status === "ended") return;
+  const present = entry.call.present.filter((id) => id !== userId);
+  if (inRoom && entry.joined.has(userId)) present.push(userId);
+  if (present.length === entry.call.present.length && present.every((id, i) => id === entry.call.present[i])) return;
+  entry.call = { ...entry.call, present };
+  publishCall(ctx, entry);
+}
+
+function publishCall(ctx: Pick<AreaContext, "state" | "emitTo">, entry: CallEntry): void {
+  callsSlice.of(ctx.state).running.set(entry.call.convId, entry.call);
+  relays.get(ctx.state)?.follow(entry);
+  for (const userId of listenersOf(entry)) ctx.emitTo(userId, "call:update", { call: entry.call });
+}
+
+function ring(ctx: AreaContext, entry: CallEntry, userIds: string[], addedBy?: string): void {
+  const call: ServiceCall & { addedBy?: string } = addedBy ? { ...entry.call, addedBy } : entry.call;
+  // Every connection of each rung person rings: the user's socket room holds them all.
+  for (const userId of userIds) ctx.emitTo(userId, "call:incoming", { call });
+}
+
+function refuse(status: number, code: string, message: string): never {
+  throw new HttpError(status, { message, code });
+}
+
+function entryOf(ctx: AreaContext, req: RouteRequest): CallEntry {
+  const entry = callsSlice.of(ctx.state).byId.get(String(req.params.id ?? ""));
+  if (!entry) refuse(404, "NOT_FOUND", "No such call");
+  return entry;
+}
+
+function failIfAsked(ctx: AreaContext): void {
+  const switches = switchesSlice.of(ctx.state);
+  const code = switches.failNextCall;
+  if (typeof code !== "string" || !code) return;
+  delete switches.failNextCall;
+  refuse(409, code, "Refused by a test switch");
+}
+
+function maxPeople(ctx: AreaContext): number {
+  const max = switchesSlice.of(ctx.state).callMaxPeople;
+  return typeof max === "number" && max >= 1 ? max : DEFAULT_CALL_MAX_PEOPLE;
+}
+
+async function afterDelay(ctx: AreaContext): Promise<void> {
+  const ms = switchesSlice.of(ctx.state).callReplyDelayMs;
+  if (typeof ms === "number" && ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** What a call reply carries: the call, its media room and a token admitting to that room only. */
+function roomReply(ctx: AreaContext, entry: CallEntry, userId: string): { call: ServiceCall; url: string; token: string } {
+  const configured = switchesSlice.of(ctx.state).callsUrl;
+  const url = typeof configured === "string" && configured ? configured : ctx.origin().replace(/^http/, "ws");
+  return { call: entry.call, url, token: ctx.tokens.issue(userId, `call:${entry.call.id}`, 3600) };
+}
+
+function watchRinging(ctx: AreaContext, entry: CallEntry): void {
+  const ms = switchesSlice.of(ctx.state).callRingTimeoutMs;
+  if (typeof ms !== "number" || ms <= 0) return;
+  const timer = setTimeout(() => {
+    // A reset platform holds other calls: this entry is then no longer there.
+    if (callsSlice.of(ctx.state).byId.get(entry.call.id) !== entry || entry.call.ringing.length === 0) return;
+    if (entry.call.status === "ringing") endCallEntry(entry, "missed");
+    else entry.call = { ...entry.call, ringing: [] };
+    publishCall(ctx, entry);
+  }, ms);
+  timer.unref();
+}
+
+function joinExisting(ctx: AreaContext, entry: CallEntry, userId: string): void {
+  const call = entry.call;
+  if (call.status === "ended") refuse(409, "CALL_ENDED", "This call has ended");
+  if (call.removed.includes(userId)) refuse(403, "REMOVED", "You were removed from this call");
+  if (!entry.joined.has(userId) && entry.joined.size >= maxPeople(ctx)) refuse(409, "CALL_FULL", "The call is full");
+  joinIn(entry, userId, Date.now());
+}
+
+function mayJoin(entry: CallEntry, userId: string): boolean {
+  return entry.audience.includes(userId) || entry.call.calleeIds.includes(userId) || entry.call.callerId === userId;
+}
+
+function registerCallRoutes(ctx: AreaContext): void {
+  const { router, state } = ctx;
+  const calls = () => callsSlice.of(state);
+
+  router.post("/api/calls", async (req) => {
+    const userId = requireUser(req);
+    const body = bodyRecord(req);
+    if (switchesSlice.of(state).callsEnabled !== true) refuse(403, "CALLS_DISABLED", "Calls are not available");
+    const target = callTargetOf(state, body, userId, Date.now());
+    failIfAsked(ctx);
+    const media = body.media === "video" ? "video" : "audio";
+    const running = calls().running.get(target.convId);
+    const runningEntry = running && running.status !== "ended" ? calls().byId.get(running.id) : undefined;
+    let entry: CallEntry;
+    if (runningEntry && (target.kind === "group" || target.meetingId)) {
+      // A group's or meeting's call under way: starting it again joins it.
+      joinExisting(ctx, runningEntry, userId);
+      entry = runningEntry;
+    } else {
+      const entries = [...calls().byId.values()];
+      if (isBusy(entries, userId)) refuse(409, "BUSY", "You are already in a call");
+      const free = target.callees.filter((id) => !isBusy(entries, id));
+      if (target.kind === "direct" && free.length === 0) refuse(409, "BUSY", "Already in a call");
+      entry = newCall(state, `call-${randomBytes(6).toString("hex")}`, target, userId, media, free);
+      calls().byId.set(entry.call.id, entry);
+      ring(ctx, entry, free);
+      watchRinging(ctx, entry);
+    }
+    publishCall(ctx, entry);
+    const reply = roomReply(ctx, entry, userId);
+    await afterDelay(ctx);
+    return { json: reply };
+  });
+
+  router.post("/api/calls/:id/accept", async (req) => {
+    const userId = requireUser(req);
+    const entry = entryOf(ctx, req);
+    if (!entry.call.calleeIds.includes(userId) && !entry.call.ringing.includes(userId)) refuse(403, "FORBIDDEN", "This call is not for you");
+    if (entry.call.status === "ended") refuse(409, "CALL_ENDED", "This call has ended");
+    if (entry.call.removed.includes(userId)) refuse(403, "REMOVED", "You were removed from this call");
+    failIfAsked(ctx);
+    acceptIn(entry, userId, Date.now());
+    publishCall(ctx, entry);
+    const reply = roomReply(ctx, entry, userId);
+    await afterDelay(ctx);
+    return { json: reply };
+  });
+
+  router.post("/api/calls/:id/join", async (req) => {
+    const userId = requireUser(req);
+    const entry = entryOf(ctx, req);
+    if (!mayJoin(entry, userId)) refuse(403, "FORBIDDEN", "Not a member of this conversation");
+    failIfAsked(ctx);
+    joinExisting(ctx, entry, userId);
+    publishCall(ctx, entry);
+    const reply = roomReply(ctx, entry, userId);
+    await afterDelay(ctx);
+    return { json: reply };
+  });
+
+  router.post("/api/calls/:id/decline", async (req) => {
+    const userId = requireUser(req);
+    const entry = entryOf(ctx, req);
+    if (entry.call.status !== "ended" && entry.call.ringing.includes(userId)) {
+      dropFrom(entry, userId, "decline");
+      publishCall(ctx, entry);
+    }
+    await afterDelay(ctx);
+    return { json: { ok: true } };
+  });
+
+  router.post("/api/calls/:id/leave", async (req) => {
+    const userId = requireUser(req);
+    const entry = entryOf(ctx, req);
+    if (entry.call.status !== "ended" && (entry.joined.has(userId) || entry.call.ringing.includes(userId))) {
+      dropFrom(entry, userId, "leave");
+      publishCall(ctx, entry);
+    }
+    await afterDelay(ctx);
+    return { json: { ok: true } };
+  });
+
+  router.post("/api/calls/:id/invite", async (req) => {
+    const userId = requireUser(req);
+    const entry = entryOf(ctx, req);
+    const ids = bodyRecord(req).userIds;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === "string")) refuse(400, "BAD_REQUEST", "userIds must be a list of ids");
+    if (entry.call.status === "ended") refuse(409, "CALL_ENDED", "This call has ended");
+    if (!entry.joined.has(userId)) refuse(403, "FORBIDDEN", "Only someone in the call can add people");
+    const added = inviteInto(state, entry, ids as string[]);
+    if (added.length > 0) {
+      ring(ctx, entry, added, userId);
+      publishCall(ctx, entry);
+    }
+    await afterDelay(ctx);
+    return { json: { call: entry.call } };
+  });
+
+  router.post("/api/calls/:id/remove", async (req) => {
+    const userId = requireUser(req);
+    const entry = entryOf(ctx, req);
+    const target = bodyRecord(req).userId;
+    if (typeof target !== "string" || !target) refuse(400, "BAD_REQUEST", "userId is required");
+    const call = entry.call;
+    if (call.callerId !== userId && !call.managers.includes(userId)) refuse(403, "NOT_ALLOWED", "Only whoever started the call and the group admins can remove someone");
+    if (call.status !== "ended" && (entry.joined.has(target) || call.ringing.includes(target))) {
+      dropFrom(entry, target, "remove");
+      publishCall(ctx, entry);
+    }
+    await afterDelay(ctx);
+    return { json: { call: entry.call } };
+  });
+}

@@ -1,23 +1,6 @@
 // The incoming-message chime: two short tones synthesised on one audio
 // context for the whole page (browsers cap how many a page may open).
-
-type AudioContextClass = new () => AudioContext;
-
-let context: AudioContext | null = null;
-
-function audioContextClass(): AudioContextClass | null {
-  if (typeof window === "undefined") return null;
-  const scope = window as unknown as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
-  return scope.AudioContext ?? scope.webkitAudioContext ?? null;
-}
-
-function pageAudioContext(): AudioContext | null {
-  if (context) return context;
-  const Context = audioContextClass();
-  if (!Context) return null;
-  context = new Context();
-  return context;
-}
+import { sharedAudioContext } from "../../core/audio/sharedAudioContext";
 
 function tone(audio: AudioContext, type: OscillatorType, frequency: number, start: number, stop: number, out: AudioNode): void {
   const oscillator = audio.createOscillator();
@@ -30,15 +13,8 @@ function tone(audio: AudioContext, type: OscillatorType, frequency: number, star
 
 export function playChime(): void {
   try {
-    const audio = pageAudioContext();
+    const audio = sharedAudioContext();
     if (!audio) return;
-    if (audio.state === "suspended") {
-      try {
-        void Promise.resolve(audio.resume()).catch(() => undefined);
-      } catch {
-        // A context that cannot resume plays nothing; that is all.
-      }
-    }
     const t = audio.currentTime;
     const gain = audio.createGain();
     gain.gain.setValueAtTime(0.0001, t);
