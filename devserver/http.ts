@@ -224,3 +224,16 @@ export function requireUser(req: RouteRequest): string {
   if (!req.userId) throw new HttpError(401, { message: "Unauthorized", code: "UNAUTHORIZED" });
   return req.userId;
 }
+
+/** Waits, or less when the caller goes away first, so a held answer never outlives its request. */
+export function waitUnlessClosed(ms: number, res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off("close", done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.once("close", done);
+  });
+}

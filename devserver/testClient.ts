@@ -92,3 +92,20 @@ export function usePlatformFor(...names: string[]): { client: TestClient; platfo
   });
   return { client, platform };
 }
+
+/** Every event of these names the socket hears from now on, in order. */
+export type Heard = Array<{ event: string; payload: Record<string, unknown> }>;
+
+export function heard(socket: Socket, ...events: string[]): Heard {
+  const seen: Heard = [];
+  for (const event of events) socket.on(event, (payload: Record<string, unknown>) => seen.push({ event, payload }));
+  return seen;
+}
+
+/** Resolves once the server answered a hello: every event it sent before has arrived. */
+export function settled(socket: Socket): Promise<void> {
+  return new Promise((resolve) => {
+    socket.once("plindo:ready", () => resolve());
+    socket.emit("plindo:hello", { active: true });
+  });
+}

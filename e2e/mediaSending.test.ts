@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BrowserContext, Page, Route } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { STAND_IN_GIF_HOST } from "../devserver/areas/gifs.js";
 import { seedAccountNamed, type SeedAccount } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
 import { useProbePage } from "./support/probePage.js";
 import { startThreadProbe } from "./support/threadProbe.js";
+import { firstImageLoaded, holdUploads, threadImages } from "./support/steps/conversationMore.js";
 import { openProbe, openSignedIn } from "./support/steps/thread.js";
 
 // Photos, GIFs and voice notes between two signed-in people on the thread
@@ -20,27 +21,6 @@ const FIXTURE_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAA
 
 const routeGifs = (context: BrowserContext) =>
   context.route(`https://${STAND_IN_GIF_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: "image/gif", body: FIXTURE_GIF }));
-
-/**
- * Holds the page's transfers to the object store until released, so a test
- * can look at the thread while the file is still on its way.
- */
-async function holdStoreTransfers(context: BrowserContext): Promise<{ held: () => number; release: () => void }> {
-  const waiting: Route[] = [];
-  let released = false;
-  await context.route("**/store/**", (route) => {
-    if (released || route.request().method() !== "PUT") return route.continue();
-    waiting.push(route);
-    return undefined;
-  });
-  return {
-    held: () => waiting.length,
-    release: () => {
-      released = true;
-      for (const route of waiting.splice(0)) void route.continue();
-    },
-  };
-}
 
 describe("media between two signed-in people", () => {
   const app = useApp({ viewport: { width: 900, height: 800 } });
@@ -82,7 +62,7 @@ describe("media between two signed-in people", () => {
   const labelOf = (page: Page, index: number) => playButton(page, index).getAttribute("aria-label");
 
   it("a voice note Ana records shows at once on her side and plays on Bob's, where a second note stops the first", async () => {
-    const store = await holdStoreTransfers(app.context);
+    const store = await holdUploads(app.context);
     await recordNote("0:03");
     // Still uploading: Ana's note is drawn from her local recording, Bob has nothing yet.
     await notes(anaPage).first().waitFor({ timeout: 5_000 });
@@ -105,7 +85,7 @@ describe("media between two signed-in people", () => {
   });
 
   it("a photo Ana picks shows at once from her local file, and reaches Bob after its upload", async () => {
-    const store = await holdStoreTransfers(app.context);
+    const store = await holdUploads(app.context);
     await anaPage.getByTestId("plindo-media-input").setInputFiles({ name: "dot.png", mimeType: "image/png", buffer: FIXTURE_PNG });
 
     const anasImage = anaPage.locator('[data-testid="plindo-thread"] [data-testid="plindo-image"] img');
@@ -119,16 +99,9 @@ describe("media between two signed-in people", () => {
     expect(await bobPage.locator('[data-testid="plindo-thread"] [data-testid="plindo-image"]').count()).toBe(0);
 
     store.release();
-    const bobsImage = bobPage.locator('[data-testid="plindo-thread"] [data-testid="plindo-image"] img');
+    const bobsImage = threadImages(bobPage);
     await bobsImage.first().waitFor({ timeout: 10_000 });
-    await bobPage.waitForFunction(
-      () => {
-        const image = document.querySelector<HTMLImageElement>('[data-testid="plindo-thread"] [data-testid="plindo-image"] img');
-        return image !== null && image.complete && image.naturalWidth > 0;
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
+    await expect.poll(() => firstImageLoaded(bobPage), { timeout: 10_000 }).toBe(true);
     const bobsSource = await bobsImage.first().getAttribute("src");
     expect(bobsSource).toContain(app.platform.origin);
     expect(bobsSource).toContain(encodeURIComponent(`users/${ana.id}/`));
@@ -153,16 +126,9 @@ describe("media between two signed-in people", () => {
     await anaPage.getByRole("button", { name: "Thumbs Up" }).and(anaPage.getByTestId("plindo-gif-result")).click({ timeout: 10_000 });
 
     const address = `https://${STAND_IN_GIF_HOST}/gif-thumbs-up/giphy-downsized-medium.gif`;
-    const bobsImage = bobPage.locator('[data-testid="plindo-thread"] [data-testid="plindo-image"] img');
+    const bobsImage = threadImages(bobPage);
     await bobsImage.first().waitFor({ timeout: 10_000 });
     expect(await bobsImage.first().getAttribute("src")).toBe(address);
-    await bobPage.waitForFunction(
-      () => {
-        const image = document.querySelector<HTMLImageElement>('[data-testid="plindo-thread"] [data-testid="plindo-image"] img');
-        return image !== null && image.complete && image.naturalWidth > 0;
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
+    await expect.poll(() => firstImageLoaded(bobPage), { timeout: 10_000 }).toBe(true);
   });
 });

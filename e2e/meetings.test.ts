@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
-import { connectAs, openFrame, type OtherPerson } from "./support/steps/frame.js";
-import { callAs, createGroup } from "./support/steps/groups.js";
-import { openRow, rowNamed, waitForList } from "./support/steps/list.js";
+import { connectAs, type OtherPerson } from "./support/steps/frame.js";
+import { callAs, createGroup, openGroupFromList } from "./support/steps/groups.js";
 import {
   agendaDays,
   hoursFrom,
@@ -50,12 +49,7 @@ describe("meetings in a group's agenda", () => {
     zone = morningZone();
     await pinZone(page, zone);
     await page.clock.install();
-    await app.signInByApi(username, page);
-    await openFrame(page, app.pageOrigin, "/en/chat");
-    await waitForList(page);
-    await rowNamed(page, GROUP.name).waitFor(WAIT);
-    await openRow(page, GROUP.name);
-    await page.getByTestId("plindo-header-who").filter({ hasText: GROUP.name }).waitFor(WAIT);
+    await openGroupFromList(app, page, username, GROUP.name);
     await openMeetings(page);
   }
 

@@ -2,9 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
-import { openFrame } from "./support/steps/frame.js";
-import { createGroup } from "./support/steps/groups.js";
-import { openRow, rowNamed, waitForList } from "./support/steps/list.js";
+import { createGroup, openGroupFromList } from "./support/steps/groups.js";
 import { answerLook, answerOf, footOf, hintOf, openResults, pollCard, publishPoll, tapAnswer } from "./support/steps/polls.js";
 
 // Polls between two members of a group on the conversation screen, against
@@ -19,12 +17,7 @@ describe("polls between two members of a group", () => {
   const app = useApp();
 
   async function openCrew(page: Page, username: string): Promise<void> {
-    await app.signInByApi(username, page);
-    await openFrame(page, app.pageOrigin, "/en/chat");
-    await waitForList(page);
-    await rowNamed(page, CREW.name).waitFor(WAIT);
-    await openRow(page, CREW.name);
-    await page.getByTestId("plindo-header-who").filter({ hasText: CREW.name }).waitFor(WAIT);
+    await openGroupFromList(app, page, username, CREW.name);
     await page.getByTestId("plindo-composer").waitFor(WAIT);
   }
 

@@ -2,9 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
-import { openFrame } from "./support/steps/frame.js";
-import { createGroup } from "./support/steps/groups.js";
-import { openRow, rowNamed, waitForList } from "./support/steps/list.js";
+import { createGroup, openGroupFromList } from "./support/steps/groups.js";
 import { boardCards, cardIn, openWorks, waitForCardIn } from "./support/steps/tasks.js";
 import { addThroughField, dateFieldValue, openTaskSheet, stepNamed, waitForAttribute, writeTaskFor } from "./support/steps/taskSheet.js";
 
@@ -20,12 +18,7 @@ const WIDE = { width: 1800, height: 900 };
 describe("the task sheet between three members", () => {
   const app = useApp({ viewport: WIDE });
   async function openTripWorks(page: Page, username: string): Promise<void> {
-    await app.signInByApi(username, page);
-    await openFrame(page, app.pageOrigin, "/en/chat");
-    await waitForList(page);
-    await rowNamed(page, TRIP.name).waitFor(WAIT);
-    await openRow(page, TRIP.name);
-    await page.getByTestId("plindo-header-who").filter({ hasText: TRIP.name }).waitFor(WAIT);
+    await openGroupFromList(app, page, username, TRIP.name);
     await openWorks(page);
   }
 

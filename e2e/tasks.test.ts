@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
-import { connectAs, openFrame, type OtherPerson } from "./support/steps/frame.js";
-import { createGroup } from "./support/steps/groups.js";
-import { openRow, rowNamed, waitForList } from "./support/steps/list.js";
+import { connectAs, type OtherPerson } from "./support/steps/frame.js";
+import { createGroup, openGroupFromList } from "./support/steps/groups.js";
 import { boardCards, boardColumn, boardLayout, cardIn, chooseColumn, openWorks, passPageTimeTo, sendTaskDue, tapPill, waitForCardIn, writeTask } from "./support/steps/tasks.js";
 
 // Tasks between two members of a group on the chat page, against the
@@ -33,12 +32,7 @@ describe("tasks on the works board, between two members", () => {
 
   /** The person signs in, opens the group from the list and chooses its Works tab. */
   async function openCrewWorks(page: Page, username: string): Promise<void> {
-    await app.signInByApi(username, page);
-    await openFrame(page, app.pageOrigin, "/en/chat");
-    await waitForList(page);
-    await rowNamed(page, CREW.name).waitFor(WAIT);
-    await openRow(page, CREW.name);
-    await page.getByTestId("plindo-header-who").filter({ hasText: CREW.name }).waitFor(WAIT);
+    await openGroupFromList(app, page, username, CREW.name);
     await openWorks(page);
   }
 

@@ -1,6 +1,5 @@
-import type { ServerResponse } from "node:http";
 import type { PlatformArea } from "../area.js";
-import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
+import { HttpError, bodyRecord, requireUser, waitUnlessClosed, type RouteRequest } from "../http.js";
 import { defineSlice, type PlatformState } from "../state.js";
 import { switchesSlice } from "../switches.js";
 
@@ -64,18 +63,6 @@ export const HOSTILE_AI_TEXT =
 const SUMMARY = "Ana and Bob are getting ready for the **rehearsal** tomorrow.\nThey still have to settle two things:\n\n- book the room\n- bring the scores";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
-
-function waitUnlessClosed(ms: number, res: ServerResponse): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      res.off("close", done);
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    res.once("close", done);
-  });
-}
 
 /** Keeps the request, then applies the delay and failure switches. */
 async function received(state: PlatformState, route: AiRequest["route"], req: RouteRequest): Promise<Record<string, unknown>> {

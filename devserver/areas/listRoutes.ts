@@ -1,7 +1,6 @@
-import type { ServerResponse } from "node:http";
 import type { PlatformState } from "../state.js";
 import { switchesSlice } from "../switches.js";
-import { HttpError, type RouteReply, type RouteRequest } from "../http.js";
+import { HttpError, waitUnlessClosed, type RouteReply, type RouteRequest } from "../http.js";
 import { chatOf, type ListFetchCounter } from "./chatData.js";
 
 // The two conversation lists (one-to-one conversations and groups) answer
@@ -24,19 +23,6 @@ function slowFor(state: PlatformState): number {
 function fails(state: PlatformState, route: ListRoute): boolean {
   const failing = switchesSlice.of(state).failListRoutes;
   return failing === true || (Array.isArray(failing) && failing.includes(route));
-}
-
-/** Waits, or less when the caller goes away first. */
-function waitUnlessClosed(ms: number, res: ServerResponse): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      res.off("close", done);
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    res.once("close", done);
-  });
 }
 
 /** Answers a list route with the switches and the in-flight count applied. */

@@ -1,7 +1,7 @@
 import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
-import { until, usePlatformFor } from "../testClient.js";
+import { heard, settled, until, usePlatformFor } from "../testClient.js";
 import { ageMessage } from "./messageEdits.js";
 
 const { client, platform } = usePlatformFor("ana", "bob", "carla");
@@ -24,20 +24,6 @@ async function sendAs(socket: Socket, from: string, to: string, extra: Record<st
   return answer._id;
 }
 
-/** Every event of these names the socket hears from now on. */
-function heard(socket: Socket, ...events: string[]): Array<{ event: string; payload: Record<string, unknown> }> {
-  const seen: Array<{ event: string; payload: Record<string, unknown> }> = [];
-  for (const event of events) socket.on(event, (payload: Record<string, unknown>) => seen.push({ event, payload }));
-  return seen;
-}
-
-/** Resolves once the server answered a hello: every event it sent before has arrived. */
-function settled(socket: Socket): Promise<void> {
-  return new Promise((resolve) => {
-    socket.once("plindo:ready", () => resolve());
-    socket.emit("plindo:hello", { active: true });
-  });
-}
 
 async function twoSockets() {
   const anaSocket = await client.socketOf("ana");

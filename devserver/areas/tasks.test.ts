@@ -1,7 +1,7 @@
 import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
-import { until, usePlatformFor } from "../testClient.js";
+import { heard, settled, until, usePlatformFor } from "../testClient.js";
 
 const { client, platform } = usePlatformFor("ana", "bob", "carla", "dan");
 const ana = seedAccountNamed("ana").id;
@@ -12,21 +12,6 @@ const DAY_MS = 86_400_000;
 
 let serial = 0;
 
-type Heard = Array<{ event: string; payload: Record<string, unknown> }>;
-
-function heard(socket: Socket, ...events: string[]): Heard {
-  const seen: Heard = [];
-  for (const event of events) socket.on(event, (payload: Record<string, unknown>) => seen.push({ event, payload }));
-  return seen;
-}
-
-/** Resolves once the server answered a hello: every event it sent before has arrived. */
-function settled(socket: Socket): Promise<void> {
-  return new Promise((resolve) => {
-    socket.once("plindo:ready", () => resolve());
-    socket.emit("plindo:hello", { active: true });
-  });
-}
 
 async function group(): Promise<string> {
   const roomId = `room_${++serial}`;

@@ -1,6 +1,7 @@
 // A microphone, media recorder and audio analyser for component tests:
 // happy-dom has none of them. Each fake records what was asked of it, and
 // the test decides when the prompt answers and what the recorder supports.
+import { deferred } from "./deferred";
 
 export interface FakeTrack {
   stopped: boolean;
@@ -25,22 +26,6 @@ export function fakeStream(trackCount = 1): FakeStream {
     return track;
   });
   return { tracks, getTracks: () => tracks, released: () => tracks.every((track) => track.stopped) };
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 export interface MicrophonePrompt {

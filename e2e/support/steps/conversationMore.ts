@@ -4,8 +4,10 @@ import type { SeedAccount } from "../../../devserver/seed.js";
 import type { AppHarness } from "../harness.js";
 import { chooseLayout, openFrame } from "./frame.js";
 import { waitForList } from "./list.js";
-import { bubbleOf } from "./messageSheets.js";
+import { bubbleOf, sendText } from "./messageSheets.js";
 import { messageSaying, typeAndSend } from "./conversation.js";
+
+export { readRow } from "./thread.js";
 
 // More steps on the chat page's open conversation (the common ones are in
 // conversation.ts): the page reached signed in at a given width, a message's
@@ -84,18 +86,6 @@ export function settle(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
-/** The first drawn message whose row reaches below the thread's top edge, and where it stands. */
-export function readRow(page: Page): Promise<{ id: string; top: number } | null> {
-  return page.locator(THREAD).evaluate((thread) => {
-    const edge = thread.getBoundingClientRect().top;
-    for (const row of thread.querySelectorAll(".pln-thread__row[data-mid]")) {
-      const box = row.getBoundingClientRect();
-      if (box.bottom > edge + 1) return { id: row.getAttribute("data-mid") ?? "", top: box.top - edge };
-    }
-    return null;
-  });
-}
-
 /** Where a message's row stands below the thread's top edge, or null when it is not drawn. */
 export function rowTop(page: Page, id: string): Promise<number | null> {
   return page.locator(THREAD).evaluate((thread, mid) => {
@@ -131,23 +121,12 @@ export async function wheelThread(page: Page, dy: number): Promise<void> {
   }
 }
 
-let sent = 0;
-
 /**
  * The person writes from another device of theirs: one text to a peer (with
  * extra fields of the send, such as a `replyTo`), answered by the platform.
  */
 export function writeFrom(socket: Socket, from: SeedAccount, peer: SeedAccount, text: string, extra: Record<string, unknown> = {}): Promise<void> {
-  sent += 1;
-  const body = { sender_id: from.id, receiver_id: peer.id, isGroup: false, message: text, type: "text", clientNonce: `${from.id}-more-${sent}`, ...extra };
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer to "${text}"`)), 10_000);
-    socket.emit("send-message", body, (answer: { ok?: boolean }) => {
-      clearTimeout(timer);
-      if (answer?.ok === false) reject(new Error(`"${text}" was refused`));
-      else resolve();
-    });
-  });
+  return sendText(socket, from, { peer }, text, extra);
 }
 
 /** The page's address without its origin. */

@@ -3,6 +3,8 @@ import type { RunningPlatform } from "../../../devserver/platform.js";
 import { seedAccountNamed } from "../../../devserver/seed.js";
 import { chatOf } from "../../../devserver/areas/chatData.js";
 import type { AppHarness } from "../harness.js";
+import { openFrame } from "./frame.js";
+import { openRow, rowNamed, waitForList } from "./list.js";
 
 // Steps for a group and its information sheet: the group made through the
 // platform as its owner's app makes it, the chat page reached as a person
@@ -72,6 +74,17 @@ export async function openChatAs(app: AppHarness, username: string, page: Page =
   await page.getByTestId("plindo-chat").waitFor();
   await page.getByTestId("plindo-splash").waitFor({ state: "detached", timeout: 10_000 });
   return page;
+}
+
+/** Signs in by the API, opens the chat page and the group from its list row, and waits for the group's header. */
+export async function openGroupFromList(app: AppHarness, page: Page, username: string, groupName: string): Promise<void> {
+  const wait = { timeout: 10_000 };
+  await app.signInByApi(username, page);
+  await openFrame(page, app.pageOrigin, "/en/chat");
+  await waitForList(page);
+  await rowNamed(page, groupName).waitFor(wait);
+  await openRow(page, groupName);
+  await page.getByTestId("plindo-header-who").filter({ hasText: groupName }).waitFor(wait);
 }
 
 /** Lets the page read what it copies. */

@@ -27,12 +27,18 @@ export async function connectAs(platform: RunningPlatform, account: SeedAccount)
 
 let nonce = 0;
 
-/** Sends one text, to a person or into a group, and waits for the platform's answer. */
-export function sendText(socket: Socket, from: SeedAccount, to: { peer: SeedAccount } | { roomId: string; memberIds: string[] }, text: string): Promise<void> {
+/** Sends one text, to a person or into a group (with extra fields of the send, such as a `replyTo`), and waits for the platform's answer. */
+export function sendText(
+  socket: Socket,
+  from: SeedAccount,
+  to: { peer: SeedAccount } | { roomId: string; memberIds: string[] },
+  text: string,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
   nonce += 1;
   const target =
     "peer" in to ? { receiver_id: to.peer.id, isGroup: false } : { roomId: to.roomId, to: to.memberIds, isGroup: true };
-  const body = { sender_id: from.id, message: text, type: "text", clientNonce: `${from.id}-sheets-${nonce}`, ...target };
+  const body = { sender_id: from.id, message: text, type: "text", clientNonce: `${from.id}-sheets-${nonce}`, ...target, ...extra };
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no answer to "${text}"`)), 10_000);
     socket.emit("send-message", body, (answer: { ok?: boolean }) => {

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useT } from "../../../renderer/core/i18n";
 import type { BubbleActions, BubbleEnv } from "../../../renderer/chat/bubble/bubbleTypes";
+import { useBubbleEnv, useStableActions } from "../../../renderer/chat/view/useBubbleRecords";
 
 // The two records every bubble receives, as the conversation view makes
 // them: the environment remade only when one of its values changes, the
@@ -15,29 +15,29 @@ export interface ProbeConversation {
   groupRoomId?: string;
 }
 
+/** No member names: a constant, so the environment keeps its identity between draws. */
+const NO_MEMBERS: BubbleEnv["memberById"] = {};
+
 export function useProbeBubbleEnv({ userId, peerId, peerName, groupRoomId = "" }: ProbeConversation): BubbleEnv {
   const { t, lang } = useT();
-  return useMemo(
-    () => ({
-      t,
-      lang,
-      userId,
-      isGroup: groupRoomId !== "",
-      peerId,
-      groupRoomId,
-      groupAvatar: "",
-      peerName,
-      peerAvatar: "",
-      myAvatar: "",
-      memberById: {},
-      locale: "en-GB",
-      clock: "24",
-      textSize: "md",
-      writingClosed: false,
-      linkPreviews: true,
-    }),
-    [t, lang, userId, peerId, peerName, groupRoomId],
-  );
+  return useBubbleEnv({
+    t,
+    lang,
+    userId,
+    isGroup: groupRoomId !== "",
+    peerId,
+    groupRoomId,
+    groupAvatar: "",
+    peerName,
+    peerAvatar: "",
+    myAvatar: "",
+    memberById: NO_MEMBERS,
+    locale: "en-GB",
+    clock: "24",
+    textSize: "md",
+    writingClosed: false,
+    linkPreviews: true,
+  });
 }
 
 const nothing = () => undefined;
@@ -48,17 +48,13 @@ export function useProbeBubbleActions(
   nameOf: (userId: string) => string,
   sheets: Partial<Pick<BubbleActions, "openActions" | "openInfo" | "toggleReaction" | "openReactions">> = {},
 ): BubbleActions {
-  const latest = useRef({ jumpTo, nameOf, sheets });
-  useLayoutEffect(() => {
-    latest.current = { jumpTo, nameOf, sheets };
-  });
-  const [actions] = useState<BubbleActions>(() => ({
-    openActions: (message) => latest.current.sheets.openActions?.(message),
-    openInfo: (messageId) => latest.current.sheets.openInfo?.(messageId),
+  return useStableActions({
+    openActions: (message) => sheets.openActions?.(message),
+    openInfo: (messageId) => sheets.openInfo?.(messageId),
     retry: nothing,
-    jumpTo: (id) => latest.current.jumpTo(id),
-    toggleReaction: (message, emoji) => latest.current.sheets.toggleReaction?.(message, emoji),
-    openReactions: (message, emoji) => latest.current.sheets.openReactions?.(message, emoji),
+    jumpTo,
+    toggleReaction: (message, emoji) => sheets.toggleReaction?.(message, emoji),
+    openReactions: (message, emoji) => sheets.openReactions?.(message, emoji),
     toggleTranslation: nothing,
     startReply: nothing,
     openTask: nothing,
@@ -68,9 +64,8 @@ export function useProbeBubbleActions(
     cycleTask: nothing,
     moveTask: nothing,
     openMention: nothing,
-    personName: (id) => latest.current.nameOf(id),
+    personName: nameOf,
     personAvatar: () => "",
     taskPropsFor: () => ({}),
-  }));
-  return actions;
+  });
 }

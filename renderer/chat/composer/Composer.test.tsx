@@ -4,6 +4,7 @@ import { setSlot } from "../../core/slots";
 import { useChatStore } from "../store/chatStore";
 import { getDraft, putDraft } from "../drafts/drafts";
 import type { ChatMessage } from "../messages/chatMessage";
+import { message as bubbleMessage } from "../bubble/bubbleFixtures";
 import type { ComposerTarget } from "../messages/composerPlaceholder";
 import type { MentionMember } from "../mentions/mentionComposer";
 import { Composer, type ComposerProps } from "./Composer";
@@ -17,41 +18,9 @@ const MEMBERS: MentionMember[] = [
   { id: "me", username: "me", name: "Me" },
 ];
 
-function message(fields: Partial<ChatMessage>): ChatMessage {
-  return {
-    id: "m1",
-    type: "text",
-    text: "hello there",
-    senderId: "u1",
-    senderAvatar: "",
-    senderUsername: "linh",
-    ts: Date.now() - 60_000,
-    mediaUrl: "",
-    localUri: "",
-    fileName: "",
-    mimeType: "",
-    fileSize: null,
-    reactions: [],
-    replyTo: null,
-    editedAt: null,
-    deletedAt: null,
-    status: "sent",
-    clientNonce: null,
-    durationSec: null,
-    waveform: null,
-    topic: "chitchat",
-    topicMeta: null,
-    taskTitle: "",
-    taskStatus: null,
-    storyRef: null,
-    mentions: [],
-    mentionAll: null,
-    forwarded: false,
-    topicMovedFrom: "",
-    failCode: null,
-    ...fields,
-  };
-}
+/** A message of Linh's from a minute ago, as the reply and edit bars show it. */
+const message = (fields: Partial<ChatMessage>): ChatMessage =>
+  bubbleMessage({ text: "hello there", senderId: "u1", senderUsername: "linh", ts: Date.now() - 60_000, ...fields });
 
 interface Mount {
   controller: () => ComposerController;

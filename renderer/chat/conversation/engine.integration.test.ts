@@ -1,118 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Socket } from "socket.io-client";
 import type { SignedIn } from "../../testing/standIn";
 import { standInPair } from "../../testing/standInPair";
 import { normalizeMessage } from "../messages/normalizeMessage";
-import { mergeMessagePage } from "../messages/merges";
 import type { ChatMessage } from "../messages/chatMessage";
-import { mentionsMe } from "../mentions/mentions";
-import { mergePollUpdate } from "../../items/polls/pollUpdate";
-import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
-import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
-import { createEngineState, type EngineStore } from "./engineState";
-import { createHistory } from "./history";
-import { createRoomEvents } from "./roomEvents";
-import { createSendPipeline } from "./sendPipeline";
+import type { EngineStore } from "./engineState";
 import { createComposerSend, type ComposerState } from "./sendPipelineCompose";
+import { WAIT, convIdOf, firstPageLoaded as enginePageLoaded, standInEngines, type User } from "./standInEngines";
 
 // The conversation engine of two signed-in users over real Socket.IO
-// connections to the stand-in platform on loopback. Each user has a fresh set
-// of the page's modules (chat socket, outbox, stores, calls); Ana's socket is
-// the app socket started as the signed-in frame starts it. The app socket
-// reads its token from the one storage this process shares, so Bob's page
-// gets a plain client socket with his own token, attached the same way.
+// connections to the stand-in platform on loopback, each writing through
+// their screen's composer send.
 
-const pair = standInPair(requestsSettled);
-const { open, signInAna, connect } = pair;
-
-const WAIT = { timeout: 10_000, interval: 20 };
-
-async function loadPage() {
-  vi.resetModules();
-  return {
-    realtime: await import("../realtime/startRealtime"),
-    socket: await import("../realtime/chatSocket"),
-    events: await import("../realtime/chatEvents"),
-    outbox: await import("../outbox/outbox"),
-    appSocket: await import("../../core/appSocket"),
-    chatStore: (await import("../store/chatStore")).useChatStore,
-    unread: (await import("../unread/unreadStore")).useUnreadStore,
-    messagesApi: await import("../api/messagesApi"),
-    chatApi: await import("../api/chatApi"),
-    groupsApi: await import("../api/groupsApi"),
-    meetings: await import("../../items/meetings/meetingCalls"),
-    polls: await import("../../items/polls/pollCalls"),
-  };
-}
-
-type Page = Awaited<ReturnType<typeof loadPage>>;
-
-interface User {
-  me: SignedIn;
-  page: Page;
-  socket: Socket;
-}
-
-const convIdOf = (a: SignedIn, b: SignedIn) => [a.userId, b.userId].sort().join(",");
-
-/**
- * The call under the user's token. The page's requests read the token from
- * storage as they start, before their first await, and both users share one
- * storage here.
- */
-function asUser<A extends unknown[], R>(user: SignedIn, call: (...args: A) => R): (...args: A) => R {
-  return (...args) => {
-    const before = localStorage.getItem("token");
-    localStorage.setItem("token", user.token);
-    try {
-      const result = call(...args);
-      if (result instanceof Promise) track(result);
-      return result;
-    } finally {
-      if (before === null) localStorage.removeItem("token");
-      else localStorage.setItem("token", before);
-    }
-  };
-}
-
-/** The screens' requests still under way; each test waits for them, so none lands in the next test's records. */
-const inFlight = new Set<Promise<unknown>>();
-
-function track(request: Promise<unknown>): void {
-  inFlight.add(request);
-  const done = () => void inFlight.delete(request);
-  request.then(done, done);
-}
-
-async function requestsSettled(): Promise<void> {
-  // A settled request may start another (a read reset after a page); a few rounds cover the chain.
-  for (let round = 0; round < 5 && inFlight.size > 0; round++) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise((resolve) => (timer = setTimeout(resolve, WAIT.timeout)));
-    await Promise.race([Promise.allSettled(Array.from(inFlight)), limit]);
-    clearTimeout(timer);
-  }
-}
-
-/** Ana's page with realtime started; its socket may still be connecting. */
-async function startAna(): Promise<User> {
-  signInAna();
-  const page = await loadPage();
-  const socket = page.realtime.startRealtime({ userId: pair.ana.userId });
-  if (!socket) throw new Error("realtime did not start");
-  open.push(() => page.realtime.stopRealtime());
-  return { me: pair.ana, page, socket };
-}
-
-/** Bob's page on his own connection, with the outbox started as realtime starts it. */
-async function startBob(): Promise<User> {
-  const page = await loadPage();
-  const socket = connect(pair.bob.token);
-  page.socket.attachChatSocket(socket, { userId: pair.bob.userId });
-  open.push(page.outbox.startOutbox());
-  await vi.waitFor(() => expect(socket.connected).toBe(true), WAIT);
-  return { me: pair.bob, page, socket };
-}
+const pair = standInPair();
+const { open, settled } = pair;
+const { startAna, startBob, openEngine } = standInEngines(pair);
 
 /** A composer holding one text, as the field holds it when Enter is pressed. */
 function composerOf(text: () => string): ComposerState {
@@ -147,97 +48,9 @@ interface Screen {
 }
 
 /** The one-to-one conversation screen's engine for `user` with `peer`, visible and focused. */
-function openConversation({ me, page, socket }: User, peer: SignedIn): Screen {
-  const store = createEngineState();
-  const convId = convIdOf(me, peer);
-  const direct = { userId: me.userId, peerId: peer.userId, isGroup: false, roomId: "", convId, threadKey: peer.userId };
-  const history = createHistory({
-    store,
-    conversation: () => ({ ...direct, groupMemberIds: [] }),
-    calls: {
-      fetchMessages: asUser(me, page.messagesApi.fetchMessages),
-      fetchTasks: asUser(me, page.messagesApi.fetchTasks),
-      listMeetings: asUser(me, page.meetings.listMeetings),
-      listPolls: asUser(me, page.polls.listPolls),
-      fetchGroupDetails: asUser(me, page.groupsApi.fetchGroupDetails),
-      pendingOutbox: page.outbox.pendingOutbox,
-      dropOutbox: page.outbox.dropOutbox,
-      mergeMessagePage,
-      normalizeMessage,
-      mentionsMe,
-      mergePollUpdate: (message, state) => mergePollUpdate(message, state),
-      loadConversationState: asUser(me, page.chatApi.loadConversationState),
-      loadPins: asUser(me, page.chatApi.loadPins),
-      markConversationRead: asUser(me, page.socket.markConversationRead),
-      resetDirectUnread: asUser(me, page.messagesApi.resetDirectUnread),
-      resetGroupUnread: asUser(me, page.messagesApi.resetGroupUnread),
-      removeThreadUnread: (key) => page.unread.getState().removeThreadUnread(key),
-    },
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    isPageHidden: () => false,
-    isWindowFocused: () => true,
-  });
-  const conversation = () => ({
-    ...direct,
-    username: me.username,
-    userAvatar: "",
-    peerAvatar: "",
-    title: peer.username,
-    memberIds: [],
-    ownTopicMeta: () => null,
-  });
-  const pipeline = createSendPipeline({
-    store,
-    conversation,
-    socket,
-    calls: {
-      queueOutbox: page.outbox.queueOutbox,
-      settleOutbox: page.outbox.settleOutbox,
-      onOutboxResult: page.events.onOutboxResult,
-      setCanMessage: (id, value) => page.chatStore.getState().setCanMessage(id, value),
-    },
-    writing: { isBlocked: () => false, setBlocked: () => undefined, canMessage: () => true },
-    retryUploadByNonce: new Map(),
-    now: Date.now,
-    random: Math.random,
-  });
-  const room = createRoomEvents({
-    store,
-    conversation: () => ({ ...direct, title: peer.username }),
-    socket,
-    calls: {
-      normalizeMessage,
-      markConversationRead: asUser(me, page.socket.markConversationRead),
-      removeThreadUnread: (key) => page.unread.getState().removeThreadUnread(key),
-      showFlash: () => null,
-      mergeTaskUpdate,
-      taskTitleText,
-      taskEventText,
-      onTopicMoved: page.events.onTopicMoved,
-      onReadSync: page.events.onReadSync,
-      onInvoiceUpdated: page.events.onInvoiceUpdated,
-      onGroupRenamed: page.events.onGroupRenamed,
-    },
-    screen: {
-      markFresh: () => undefined,
-      isAwayFromBottom: () => false,
-      addNewBelow: () => undefined,
-      openTaskSheet: () => undefined,
-      messageDeleted: () => undefined,
-      messageMoved: () => undefined,
-      markSendFailed: pipeline.markSendFailed,
-      loadHistory: () => void history.loadHistory(),
-    },
-    editSnapshots: new Map(),
-    now: Date.now,
-    isPageHidden: () => false,
-    isInBackground: () => false,
-    t: (key) => key,
-  });
-  // Closing makes a load still under way stale, so it neither applies nor retries after the test.
-  open.push(() => history.changeConversation({ unreadAtOpen: 0, mentionsAtOpen: 0 }));
-  open.push(pipeline.listenOutboxResults(), room.start());
-  void history.loadHistory();
+function openConversation(user: User, peer: SignedIn): Screen {
+  const { store, pipeline, conversation } = openEngine(user, { isGroup: false, peer });
+  open.push(pipeline.listenOutboxResults());
 
   let field = "";
   const send = createComposerSend({ store, conversation, pipeline, composer: composerOf(() => field), normalizeMessage, now: Date.now });
@@ -260,22 +73,7 @@ function nonceOf(screen: Screen, text: string): string {
   return nonce;
 }
 
-async function firstPageLoaded(screen: Screen): Promise<void> {
-  await vi.waitFor(() => expect(screen.store.getState().loading).toBe(false), WAIT);
-  expect(screen.store.getState().loadError).toBe("");
-}
-
-/** Resolves once the server answered a hello on this connection: every event it sent before is in. */
-function settled(socket: Socket): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("no answer to the hello")), WAIT.timeout);
-    socket.once("plindo:ready", () => {
-      clearTimeout(timer);
-      resolve();
-    });
-    socket.emit("plindo:hello", { active: true });
-  });
-}
+const firstPageLoaded = (screen: Screen) => enginePageLoaded(screen.store);
 
 /** The user's network goes: the transport closes and every handshake is refused until it is back. */
 async function takeOffline(user: User): Promise<void> {
@@ -306,7 +104,7 @@ describe("two conversation screens over a real connection", { timeout: 30_000 },
   async function openBoth() {
     const anaUser = await startAna();
     await vi.waitFor(() => expect(anaUser.socket.connected).toBe(true), WAIT);
-    const bobUser = await startBob();
+    const bobUser = await startBob({ outbox: true });
     const anaScreen = openConversation(anaUser, pair.bob);
     const bobScreen = openConversation(bobUser, pair.ana);
     await Promise.all([firstPageLoaded(anaScreen), firstPageLoaded(bobScreen)]);
@@ -391,7 +189,7 @@ describe("two conversation screens over a real connection", { timeout: 30_000 },
     const anaUser = await startAna();
     const anaScreen = openConversation(anaUser, pair.bob);
     await vi.waitFor(() => expect(anaUser.socket.connected).toBe(true), WAIT);
-    const bobUser = await startBob();
+    const bobUser = await startBob({ outbox: true });
     const bobScreen = openConversation(bobUser, pair.ana);
     await Promise.all([firstPageLoaded(anaScreen), firstPageLoaded(bobScreen)]);
     const convId = convIdOf(pair.ana, pair.bob);

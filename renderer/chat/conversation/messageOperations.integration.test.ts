@@ -3,109 +3,27 @@ import type { Socket } from "socket.io-client";
 import { demoPassword, signIn, type SignedIn } from "../../testing/standIn";
 import { standInPair } from "../../testing/standInPair";
 import { normalizeMessage } from "../messages/normalizeMessage";
-import { mergeMessagePage } from "../messages/merges";
 import type { ChatMessage } from "../messages/chatMessage";
-import { mentionsMe } from "../mentions/mentions";
-import { mergePollUpdate } from "../../items/polls/pollUpdate";
 import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
-import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
+import { taskTitleText } from "../../items/tasks/taskTexts";
 import { moveErrorText } from "../moveTopic/moveErrors";
-import { createEngineState, type EngineStore } from "./engineState";
-import { createHistory } from "./history";
-import { createRoomEvents } from "./roomEvents";
-import type { EditSnapshot } from "./roomEventsList";
-import { createSendPipeline } from "./sendPipeline";
+import type { EngineStore } from "./engineState";
 import { createMessageOperations, type ForwardTarget, type MessageOperations } from "./messageOperations";
+import { WAIT, firstPageLoaded as enginePageLoaded, standInEngines, type Conversation, type User } from "./standInEngines";
 
 // The message operations of two signed-in users over real Socket.IO
 // connections to the stand-in platform on loopback, with no page: Ana acts
 // through her conversation screen's engine, Bob's screen and his connection
-// show what reached him. Each user has a fresh set of the page's modules.
+// show what reached him.
 
-const pair = standInPair(requestsSettled);
-const { open, signInAna, connect } = pair;
-const WAIT = { timeout: 10_000, interval: 20 };
+const pair = standInPair();
+const { open, connect, asUser, requestsSettled, settled } = pair;
+const { startAna, startBob, openEngine } = standInEngines(pair);
 let carla: SignedIn;
 
 beforeAll(async () => {
   carla = await signIn(pair.platform, "carla", await demoPassword());
 });
-
-async function loadPage() {
-  vi.resetModules();
-  return {
-    realtime: await import("../realtime/startRealtime"),
-    socket: await import("../realtime/chatSocket"),
-    events: await import("../realtime/chatEvents"),
-    outbox: await import("../outbox/outbox"),
-    unread: (await import("../unread/unreadStore")).useUnreadStore,
-    messagesApi: await import("../api/messagesApi"),
-    chatApi: await import("../api/chatApi"),
-    groupsApi: await import("../api/groupsApi"),
-    moveApi: await import("../moveTopic/moveApi"),
-    meetings: await import("../../items/meetings/meetingCalls"),
-    polls: await import("../../items/polls/pollCalls"),
-  };
-}
-
-type Page = Awaited<ReturnType<typeof loadPage>>;
-
-interface User {
-  me: SignedIn;
-  page: Page;
-  socket: Socket;
-}
-
-const inFlight = new Set<Promise<unknown>>();
-
-/** The call under the user's token: both users share one storage, read as each request starts. */
-function asUser<A extends unknown[], R>(user: SignedIn, call: (...args: A) => R): (...args: A) => R {
-  return (...args) => {
-    const before = localStorage.getItem("token");
-    localStorage.setItem("token", user.token);
-    try {
-      const result = call(...args);
-      if (result instanceof Promise) {
-        inFlight.add(result);
-        const done = () => void inFlight.delete(result);
-        result.then(done, done);
-      }
-      return result;
-    } finally {
-      if (before === null) localStorage.removeItem("token");
-      else localStorage.setItem("token", before);
-    }
-  };
-}
-
-async function requestsSettled(): Promise<void> {
-  for (let round = 0; round < 5 && inFlight.size > 0; round++) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise((resolve) => (timer = setTimeout(resolve, WAIT.timeout)));
-    await Promise.race([Promise.allSettled(Array.from(inFlight)), limit]);
-    clearTimeout(timer);
-  }
-}
-
-async function startAna(): Promise<User> {
-  signInAna();
-  const page = await loadPage();
-  const socket = page.realtime.startRealtime({ userId: pair.ana.userId });
-  if (!socket) throw new Error("realtime did not start");
-  open.push(() => page.realtime.stopRealtime());
-  await vi.waitFor(() => expect(socket.connected).toBe(true), WAIT);
-  return { me: pair.ana, page, socket };
-}
-
-async function startBob(): Promise<User> {
-  const page = await loadPage();
-  const socket = connect(pair.bob.token);
-  page.socket.attachChatSocket(socket, { userId: pair.bob.userId });
-  await vi.waitFor(() => expect(socket.connected).toBe(true), WAIT);
-  return { me: pair.bob, page, socket };
-}
-
-type Conversation = { isGroup: false; peer: SignedIn } | { isGroup: true; roomId: string; memberIds: string[] };
 
 interface Screen {
   store: EngineStore;
@@ -114,89 +32,9 @@ interface Screen {
   composer: { editing: string };
 }
 
-function openConversation({ me, page, socket }: User, conversation: Conversation): Screen {
-  const store = createEngineState();
-  const identity = conversation.isGroup
-    ? { userId: me.userId, peerId: "", isGroup: true, roomId: conversation.roomId, convId: conversation.roomId, threadKey: conversation.roomId }
-    : {
-        userId: me.userId,
-        peerId: conversation.peer.userId,
-        isGroup: false,
-        roomId: "",
-        convId: [me.userId, conversation.peer.userId].sort().join(","),
-        threadKey: conversation.peer.userId,
-      };
-  const title = conversation.isGroup ? "Team" : conversation.peer.username;
-  const history = createHistory({
-    store,
-    conversation: () => ({ ...identity, groupMemberIds: conversation.isGroup ? conversation.memberIds : [] }),
-    calls: {
-      fetchMessages: asUser(me, page.messagesApi.fetchMessages),
-      fetchTasks: asUser(me, page.messagesApi.fetchTasks),
-      listMeetings: asUser(me, page.meetings.listMeetings),
-      listPolls: asUser(me, page.polls.listPolls),
-      fetchGroupDetails: asUser(me, page.groupsApi.fetchGroupDetails),
-      pendingOutbox: page.outbox.pendingOutbox,
-      dropOutbox: page.outbox.dropOutbox,
-      mergeMessagePage,
-      normalizeMessage,
-      mentionsMe,
-      mergePollUpdate: (message, state) => mergePollUpdate(message, state),
-      loadConversationState: asUser(me, page.chatApi.loadConversationState),
-      loadPins: asUser(me, page.chatApi.loadPins),
-      markConversationRead: asUser(me, page.socket.markConversationRead),
-      resetDirectUnread: asUser(me, page.messagesApi.resetDirectUnread),
-      resetGroupUnread: asUser(me, page.messagesApi.resetGroupUnread),
-      removeThreadUnread: (key) => page.unread.getState().removeThreadUnread(key),
-    },
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    isPageHidden: () => false,
-    isWindowFocused: () => true,
-  });
-  const pipeline = createSendPipeline({
-    store,
-    conversation: () => ({ ...identity, username: me.username, userAvatar: "", peerAvatar: "", title, memberIds: [], ownTopicMeta: () => null }),
-    socket,
-    calls: { queueOutbox: page.outbox.queueOutbox, settleOutbox: page.outbox.settleOutbox, onOutboxResult: page.events.onOutboxResult, setCanMessage: () => undefined },
-    writing: { isBlocked: () => false, setBlocked: () => undefined, canMessage: () => true },
-    retryUploadByNonce: new Map(),
-    now: Date.now,
-    random: Math.random,
-  });
-  const editSnapshots = new Map<string, EditSnapshot>();
-  const room = createRoomEvents({
-    store,
-    conversation: () => ({ ...identity, title }),
-    socket,
-    calls: {
-      normalizeMessage,
-      markConversationRead: asUser(me, page.socket.markConversationRead),
-      removeThreadUnread: (key) => page.unread.getState().removeThreadUnread(key),
-      showFlash: () => null,
-      mergeTaskUpdate,
-      taskTitleText,
-      taskEventText,
-      onTopicMoved: page.events.onTopicMoved,
-      onReadSync: page.events.onReadSync,
-      onInvoiceUpdated: page.events.onInvoiceUpdated,
-      onGroupRenamed: page.events.onGroupRenamed,
-    },
-    screen: {
-      markFresh: () => undefined,
-      isAwayFromBottom: () => false,
-      addNewBelow: () => undefined,
-      openTaskSheet: () => undefined,
-      messageDeleted: () => undefined,
-      messageMoved: () => undefined,
-      markSendFailed: pipeline.markSendFailed,
-      loadHistory: () => void history.loadHistory(),
-    },
-    editSnapshots,
-    now: Date.now,
-    isPageHidden: () => false,
-    isInBackground: () => false,
-    t: (key) => key,
-  });
+function openConversation(user: User, conversation: Conversation): Screen {
+  const { me, page, socket } = user;
+  const { store, pipeline, editSnapshots, identity } = openEngine(user, conversation);
   const composer = { editing: "" };
   const nothing = () => undefined;
   const ops = createMessageOperations({
@@ -239,28 +77,11 @@ function openConversation({ me, page, socket }: User, conversation: Conversation
     now: Date.now,
     t: (key) => key,
   });
-  open.push(() => history.changeConversation({ unreadAtOpen: 0, mentionsAtOpen: 0 }));
-  open.push(room.start(), ops.listen());
-  void history.loadHistory();
+  open.push(ops.listen());
   return { store, ops, composer };
 }
 
-async function firstPageLoaded(screen: Screen): Promise<void> {
-  await vi.waitFor(() => expect(screen.store.getState().loading).toBe(false), WAIT);
-  expect(screen.store.getState().loadError).toBe("");
-}
-
-/** Resolves once the server answered a hello on this connection: every event it sent before is in. */
-function settled(socket: Socket): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("no answer to the hello")), WAIT.timeout);
-    socket.once("plindo:ready", () => {
-      clearTimeout(timer);
-      resolve();
-    });
-    socket.emit("plindo:hello", { active: true });
-  });
-}
+const firstPageLoaded = (screen: Screen) => enginePageLoaded(screen.store);
 
 /** The payloads of one event the socket hears from now on. */
 function heard(socket: Socket, event: string): Array<Record<string, unknown>> {
@@ -302,6 +123,7 @@ async function groupOfThree(): Promise<{ isGroup: true; roomId: string; memberId
 describe("message operations between two members over a real connection", { timeout: 30_000 }, () => {
   async function openBoth(kind: "direct" | "group" = "direct") {
     const anaUser = await startAna();
+    await vi.waitFor(() => expect(anaUser.socket.connected).toBe(true), WAIT);
     const bobUser = await startBob();
     const group = kind === "group" ? await groupOfThree() : null;
     const anaConv: Conversation = group ?? { isGroup: false, peer: pair.bob };

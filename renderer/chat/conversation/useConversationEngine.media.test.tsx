@@ -1,18 +1,14 @@
-import { act, renderHook } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeSocket } from "../../testing/fakeSocket";
 import { fakeMediaDevices, fakeMediaRecorderClass, type FakeMediaDevices } from "../../testing/fakeMediaDevices";
 import { useChatStore } from "../store/chatStore";
 import { useVoicePlaybackStore } from "../voice/playback";
 import type { OpenParams } from "./lifecycle";
-import { useConversationEngine } from "./useConversationEngine";
-import type { EngineCalls } from "./useConversationEngineCalls";
+import { annParams, connectedSocket, quietEngineCalls, renderEngineOnAnn } from "./engineTestBed";
 
 // Media sends as the engine's shell wires them: its recorder, the platform's
 // upload, the closed writing of a blocked conversation and the local
 // addresses released with the conversation.
-
-const t = (key: string) => key;
 
 let devices: FakeMediaDevices;
 let made = 0;
@@ -39,33 +35,15 @@ afterEach(() => {
 });
 
 function setup({ blocked = false } = {}) {
-  const socket = new FakeSocket();
-  socket.connected = true;
+  const socket = connectedSocket();
   const uploadFile = vi.fn(async (file: File) => ({ key: `users/me/${file.name}`, url: "" }));
-  const calls: Partial<EngineCalls> = {
-    fetchMessages: async () => [],
-    fetchTasks: async () => [],
-    listMeetings: async () => [],
-    listPolls: async () => [],
-    pendingOutbox: () => [],
+  const calls = quietEngineCalls({
     queueOutbox: () => undefined,
-    loadConversationState: async () => null,
-    loadPins: async () => [],
-    resetDirectUnread: async () => undefined,
-    resetGroupUnread: async () => undefined,
-    markConversationRead: () => undefined,
-    removeThreadUnread: () => undefined,
-    fetchUserById: async () => ({}),
     fetchBlockStatus: async () => ({ blocked }),
-    fetchConversationTopics: async () => [],
-    sendTyping: () => undefined,
     showFlash: vi.fn(() => null),
     uploadFile,
-  };
-  const view = renderHook(({ params }: { params: OpenParams }) => useConversationEngine({ params, user: { userId: "me" }, socket, t, calls }), {
-    initialProps: { params: { peerId: "ann", peerName: "Ann", peerAvatar: "ann.png" } as OpenParams },
   });
-  const engine = () => view.result.current;
+  const { view, engine } = renderEngineOnAnn(socket, calls);
   return { socket, view, engine, uploadFile, bodies: () => socket.sent("send-message") as Array<Record<string, unknown>> };
 }
 
@@ -115,7 +93,7 @@ describe("media sends in the engine", () => {
       await s.engine().media.sendAttachment(new File(["x"], "cat.png", { type: "image/png" }));
     });
     expect(s.engine().state.messages[0]).toMatchObject({ localUri: "blob:local/1", mediaUrl: "users/me/cat.png" });
-    s.view.rerender({ params: { peerId: "ann", peerName: "Ann", peerAvatar: "ann.png" } as OpenParams });
+    s.view.rerender({ params: annParams });
     expect(revoked).toEqual([]);
 
     s.view.rerender({ params: { peerId: "bob", peerName: "Bob" } as OpenParams });

@@ -1,49 +1,26 @@
-import { act, renderHook } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeSocket } from "../../testing/fakeSocket";
 import type { FetchMessagesQuery } from "../api/messagesApi";
 import { useChatStore } from "../store/chatStore";
-import type { OpenParams } from "./lifecycle";
 import type { OperationsComposer } from "./messageOperations";
-import { useConversationEngine } from "./useConversationEngine";
-import type { EngineCalls } from "./useConversationEngineCalls";
+import { connectedSocket, quietEngineCalls, renderEngineOnAnn } from "./engineTestBed";
 
 // The message operations as the engine's shell wires them: the screen's
 // socket, the room's deletions, the composer's hooks and the sheets' reset.
 
-const t = (key: string) => key;
 const mine = (id: string) => ({ _id: id, sender_id: "me", receiver_id: "ann", message: `text ${id}`, timestamp: Date.now() - 60_000 });
 
 function setup() {
-  const socket = new FakeSocket();
-  socket.connected = true;
+  const socket = connectedSocket();
   let refuseDelete: (error: unknown) => void = () => undefined;
   const deleteMessage = vi.fn((): Promise<unknown> => new Promise((_resolve, reject) => (refuseDelete = reject)));
-  const calls: Partial<EngineCalls> = {
+  const calls = quietEngineCalls({
     fetchMessages: async (query: FetchMessagesQuery) => (query.receiverId === "ann" ? [mine("m1"), mine("m2")] : []),
-    fetchTasks: async () => [],
-    listMeetings: async () => [],
-    listPolls: async () => [],
-    pendingOutbox: () => [],
-    loadConversationState: async () => null,
-    loadPins: async () => [],
-    resetDirectUnread: async () => undefined,
-    resetGroupUnread: async () => undefined,
-    markConversationRead: () => undefined,
-    removeThreadUnread: () => undefined,
-    fetchUserById: async () => ({}),
-    fetchBlockStatus: async () => ({ blocked: false }),
-    fetchConversationTopics: async () => [],
-    sendTyping: () => undefined,
     showFlash: vi.fn(() => null),
     deleteMessage,
-  };
+  });
   const composer: Partial<OperationsComposer> = { editTargetId: () => "m1", endEdit: vi.fn() };
-  const view = renderHook(
-    ({ params }: { params: OpenParams }) => useConversationEngine({ params, user: { userId: "me" }, socket, t, calls, composer }),
-    { initialProps: { params: { peerId: "ann", peerName: "Ann", peerAvatar: "ann.png" } as OpenParams } },
-  );
-  const engine = () => view.result.current;
+  const { view, engine } = renderEngineOnAnn(socket, calls, { composer });
   const byId = (id: string) => engine().state.messages.find((m) => m.id === id)!;
   return { socket, view, engine, byId, composer, deleteMessage, calls, refuseDelete: (error: unknown) => refuseDelete(error) };
 }

@@ -1,57 +1,32 @@
-import { act, renderHook } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeSocket } from "../../testing/fakeSocket";
 import type { FetchMessagesQuery } from "../api/messagesApi";
 import { useChatStore } from "../store/chatStore";
-import { FOREGROUND_ROOM_KEY, type OpenParams } from "./lifecycle";
-import { useConversationEngine } from "./useConversationEngine";
-import type { EngineCalls } from "./useConversationEngineCalls";
-
-const t = (key: string) => key;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
+import { FOREGROUND_ROOM_KEY } from "./lifecycle";
+import { connectedSocket, quietEngineCalls, renderEngineOnAnn } from "./engineTestBed";
+import { deferred } from "../../testing/deferred";
 
 const rawFrom = (peer: string, n: number) => ({ _id: `${peer}-${n}`, sender_id: peer, receiver_id: "me", message: `hi ${n}`, timestamp: 1000 + n });
 
 function setup() {
-  const socket = new FakeSocket();
-  socket.connected = true;
+  const socket = connectedSocket();
   const pages = new Map<string, ReturnType<typeof deferred<unknown[]>>>();
   const pageFor = (peer: string) => {
     if (!pages.has(peer)) pages.set(peer, deferred<unknown[]>());
     return pages.get(peer)!;
   };
   const log: string[] = [];
-  const calls: Partial<EngineCalls> = {
+  const calls = quietEngineCalls({
     fetchMessages: (query: FetchMessagesQuery) => {
       log.push(`page ${String(query.receiverId)}`);
       return pageFor(String(query.receiverId)).promise;
     },
-    fetchTasks: async () => [],
-    listMeetings: async () => [],
-    listPolls: async () => [],
-    pendingOutbox: () => [],
-    loadConversationState: async () => null,
-    loadPins: async () => [],
-    resetDirectUnread: async () => undefined,
-    resetGroupUnread: async () => undefined,
     markConversationRead: (convId, read) => log.push(`read ${String(convId)} ${read.messageId}`),
     removeThreadUnread: (key) => void log.push(`unread ${String(key)}`),
     closeSystemNotification: (tag) => void log.push(`close ${tag}`),
     fetchUserById: vi.fn(async () => ({ user: { username: "ann", avatar: "ann.png" } })),
-    fetchBlockStatus: async () => ({ blocked: false }),
-    fetchConversationTopics: async () => [],
-    sendTyping: () => undefined,
-  };
-  const view = renderHook(({ params }: { params: OpenParams }) => useConversationEngine({ params, user: { userId: "me" }, socket, t, calls }), {
-    initialProps: { params: { peerId: "ann", peerName: "Ann", peerAvatar: "ann.png" } as OpenParams },
   });
+  const { view } = renderEngineOnAnn(socket, calls);
   const rooms = () => socket.emitted.filter((e) => e.event === "join-room" || e.event === "leave-room").map((e) => `${e.event} ${String((e.payload as { roomId: string }).roomId)}`);
   return { socket, pageFor, calls, view, rooms, log };
 }

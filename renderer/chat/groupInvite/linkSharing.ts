@@ -1,17 +1,11 @@
 // The two ways a link leaves the pass: the system clipboard and, where the
 // platform has one, the system share sheet.
+import { copyToClipboard } from "../../core/clipboard";
 
-/** True when the text reached the system clipboard. */
+/** True when the text reached the system clipboard; an empty link is never copied. */
 export async function copyText(text: string): Promise<boolean> {
   if (!text) return false;
-  try {
-    const clipboard = typeof navigator === "undefined" ? undefined : navigator.clipboard;
-    if (!clipboard || typeof clipboard.writeText !== "function") return false;
-    await clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
+  return copyToClipboard(text);
 }
 
 export type ShareSheet = (data: { title: string; text: string; url: string }) => Promise<void>;

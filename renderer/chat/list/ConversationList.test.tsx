@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { searchConversations } from "../api/chatApi";
 import type { ConversationRow } from "../conversations/conversationRow";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { ConversationList, type ConversationListProps } from "./ConversationList";
+import { giveVisibleHeight } from "../../testing/layoutHeight";
 
 vi.mock("../api/chatApi", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../api/chatApi")>()),
@@ -15,18 +16,7 @@ const search = vi.mocked(searchConversations);
 
 // happy-dom lays nothing out: the scrolling area gets a phone's height so the
 // virtualised list has a screen to fill.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("pln-list__scroll") ? 720 : 0;
-    },
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
-});
+giveVisibleHeight(720, "pln-list__scroll");
 
 beforeEach(() => {
   useChatStore.getState().reset();

@@ -1,22 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ForwardSheet, type ForwardSheetProps } from "./ForwardSheet";
 import { failing, ok, stubListRoutes } from "./forwardTestRoutes";
+import { giveVisibleHeight } from "../../testing/layoutHeight";
 
 // happy-dom lays nothing out: the list's scrolling area gets a screen's
 // height so the windowed list has rows to draw.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("pln-forward__scroll") ? 600 : 0;
-    },
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
-});
+giveVisibleHeight(600, "pln-forward__scroll");
 afterEach(() => vi.unstubAllGlobals());
 
 const ME = "u1";

@@ -1,21 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Socket } from "socket.io-client";
-import type { SignedIn } from "../../testing/standIn";
 import { standInPair } from "../../testing/standInPair";
 
 // A move over the stand-in on loopback: Ana owns a group with Bob, the page's
 // own call moves Bob's message, and Bob's page hears it once.
 
 const pair = standInPair();
-const { open, connect } = pair;
+const { open, connect, signInAs } = pair;
 const WAIT = { timeout: 10_000, interval: 20 };
 const ROOM = "r_move_it";
-
-function signInAs(who: SignedIn) {
-  localStorage.setItem("token", who.token);
-  localStorage.setItem("user", JSON.stringify({ id: who.userId, username: who.username }));
-  localStorage.setItem("kmr:api2", pair.platform.origin);
-}
 
 async function groupWithBobsMessage(): Promise<{ id: string; raw: Socket }> {
   const created = await fetch(`${pair.platform.origin}/api2/api/groupchat`, {

@@ -1,12 +1,10 @@
 // What the background notifier does with one incoming message: nothing, a
 // system notification, or a toast (with or without the chime), and the texts
 // and the address it opens.
-import { messageConvId, sameId } from "../ids";
-import { messagePreview } from "../messages/previews";
-import { decideNotification } from "./decideNotification";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
-import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-import { isRecord, textOf } from "../../core/networkValues";
+import type { Translate } from "../../core/i18n/textOrFallback";
+import { textOf } from "../../core/networkValues";
+import { incomingNoticeFor } from "./incomingNotice";
 
 export const BACKGROUND_TOAST_MS = 5_000;
 export const NOTIFICATION_ICON = "/favicon.ico";
@@ -59,42 +57,14 @@ export function noticePath(raw: Raw, convId: string, isGroup: boolean): string {
 
 export function backgroundNoticeFor(payload: unknown, context: NoticeContext): BackgroundNotice | null {
   if (context.chatPageOpen) return null;
-  const meId = context.meId;
-  if (!meId || !isRecord(payload)) return null;
-  const raw = payload;
-  if (sameId(raw.sender_id ?? raw.senderId, meId)) return null;
-  if (raw.type === "call" && raw.callOutcome === "answered") return null;
-
-  const convId = messageConvId(raw);
-  if (!convId) return null;
-  const isGroup = !convId.includes(",");
-
-  const decision = decideNotification({
-    message: raw,
-    isGroup,
-    meId,
-    settings: context.settings,
-    prefs: context.prefsFor(convId) ?? null,
-    now: context.now,
-  });
-  if (!decision.notify) return null;
-
-  const t = context.t;
-  const sender =
-    text(raw.sender_username) || text(raw.senderUsername) || textOrFallback(t, "chat.someone", undefined, "Someone");
-  const title = isGroup ? text(raw.groupName) || textOrFallback(t, "common.group", undefined, "Group") : sender;
-  let body: string;
-  if (decision.preview) {
-    const preview = messagePreview(raw, t, meId);
-    body = isGroup ? `${sender}: ${preview}` : preview;
-  } else body = textOrFallback(t, "chat.newMessage", undefined, "New message");
-
+  const notice = incomingNoticeFor(payload, context);
+  if (!notice) return null;
   return {
     show: context.background ? "system" : "toast",
-    title,
-    body,
-    tag: convId,
-    path: noticePath(raw, convId, isGroup),
-    sound: decision.sound,
+    title: notice.title,
+    body: notice.body,
+    tag: notice.convId,
+    path: noticePath(notice.raw, notice.convId, notice.isGroup),
+    sound: notice.sound,
   };
 }

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { dismissFlash, shownFlash } from "../../core/flash";
 import { setSlot } from "../../core/slots";
-import { TEST_API_BASE } from "../../testing/fakeFetch";
 import { FakeSocket } from "../../testing/fakeSocket";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";

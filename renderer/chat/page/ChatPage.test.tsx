@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { dismissFlash, shownFlash } from "../../core/flash";
 import { setSlot } from "../../core/slots";
-import { TEST_API_BASE, type SeenRequest } from "../../testing/fakeFetch";
+import type { SeenRequest } from "../../testing/fakeFetch";
 import type { Notice } from "../notices/models";
 import { feedHarness, type FeedHarness } from "../notices/inbox/feedHarness";
 import { conversationDeletedListeners } from "../realtime/chatEvents";

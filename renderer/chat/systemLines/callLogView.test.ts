@@ -1,23 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { createTranslator } from "../../core/i18n";
 import type { CallConfig } from "../../calls/callStore";
+import { ANA, ME, env } from "../bubble/bubbleFixtures";
 import { callLogView, type CallLogContext, type CallLogView } from "./callLogView";
 
-const { t } = createTranslator("en");
-const ME = "u-me";
-const ANA = "u-ana";
 const ON: CallConfig = { enabled: true, url: "wss://rooms.example.test" };
 
-const oneToOne: CallLogContext = {
-  t,
-  userId: ME,
-  isGroup: false,
-  peerId: ANA,
-  groupRoomId: "",
-  groupAvatar: "",
-  peerName: "Ana Lima",
-  peerAvatar: "users/ana/face.jpg",
-};
+const oneToOne: CallLogContext = env();
 const group: CallLogContext = {
   ...oneToOne,
   isGroup: true,

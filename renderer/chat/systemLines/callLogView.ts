@@ -1,24 +1,15 @@
 // What the call log line shows and offers, decided apart from drawing: the
 // title and sub line by the call's outcome, its icon, and whom "Call back" rings.
-import type { TranslateFn } from "../../core/i18n";
 import { textOf, textOrFallback } from "../../core/i18n/textOrFallback";
 import type { CallConfig, StartCallRequest } from "../../calls/callStore";
 import { callLogKey, formatCallDuration } from "../calls/callLog";
 import type { ChatMessage } from "../messages/chatMessage";
+import type { BubbleEnv } from "../bubble/bubbleTypes";
 
 export type CallLogIcon = "missed" | "video" | "outgoing" | "incoming" | "phone";
 
-export interface CallLogContext {
-  t: TranslateFn;
-  userId: string;
-  isGroup: boolean;
-  peerId: string;
-  groupRoomId: string;
-  groupAvatar: string;
-  /** The peer's name in a one-to-one, the group's name in a group. */
-  peerName: string;
-  peerAvatar: string;
-}
+/** What the line reads of the bubble's conversation record. */
+export type CallLogContext = Pick<BubbleEnv, "t" | "userId" | "isGroup" | "peerId" | "groupRoomId" | "groupAvatar" | "peerName" | "peerAvatar">;
 
 export interface CallLogView {
   title: string;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFlashStore } from "../../core/flash";
 import type { BubbleActions, BubbleEnv, MessageBubbleProps } from "../bubble/bubbleTypes";
 import type { ChatMessage } from "../messages/chatMessage";
@@ -10,6 +10,7 @@ import { createThreadRelay } from "./threadRelay";
 import { FOCUS_LOAD_MAX_TRIES } from "./threadScroll";
 import type { ConversationThreadProps, ThreadRelay, ThreadScrollInput } from "./threadTypes";
 import { useThreadScroll } from "./useThreadScroll";
+import { giveVisibleHeight } from "../../testing/layoutHeight";
 
 // The bubble is its own piece; here it only shows the inputs the thread gave it.
 vi.mock("../bubble/MessageBubble", () => ({
@@ -31,18 +32,7 @@ vi.mock("../bubble/MessageBubble", () => ({
 
 // happy-dom lays nothing out: the thread gets a fixed visible height so the
 // virtual list has a window to fill.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("pln-thread") ? 600 : 0;
-    },
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
-});
+giveVisibleHeight(600, "pln-thread");
 
 beforeEach(() => {
   useFlashStore.setState({ shown: null });

@@ -1,8 +1,7 @@
 import { act, createEvent, fireEvent, render, screen as page, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeSocket } from "../../testing/fakeSocket";
 import { useCallStore } from "../../calls/callStore";
-import type { EngineCalls } from "../conversation/useConversationEngineCalls";
+import { connectedSocket, quietEngineCalls } from "../conversation/engineTestBed";
 import type { EngineSocket } from "../conversation/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import { useChatStore } from "../store/chatStore";
@@ -44,39 +43,15 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
-function engineCalls(over: Partial<EngineCalls> = {}): Partial<EngineCalls> {
-  return {
-    fetchMessages: async () => [],
-    fetchTasks: async () => [],
-    listMeetings: async () => [],
-    listPolls: async () => [],
-    fetchGroupDetails: async () => null,
-    pendingOutbox: () => [],
-    loadConversationState: async () => null,
-    loadPins: async () => [],
-    resetDirectUnread: async () => undefined,
-    resetGroupUnread: async () => undefined,
-    markConversationRead: () => undefined,
-    removeThreadUnread: () => undefined,
-    fetchUserById: async () => ({}),
-    fetchBlockStatus: async () => ({ blocked: false }),
-    fetchConversationTopics: async () => [],
-    sendTyping: () => undefined,
-    uploadFile: () => new Promise(() => undefined),
-    ...over,
-  } as Partial<EngineCalls>;
-}
-
 function open(params: ChatOpenParams, calls: ScreenCalls = {}, wide = false, more: Partial<ConversationScreenProps> = {}) {
-  const socket = new FakeSocket();
-  socket.connected = true;
+  const socket = connectedSocket();
   const view = render(
     <ConversationScreen
       params={params}
       user={{ userId: "me", username: "me" }}
       socket={socket as unknown as EngineSocket}
       wide={wide}
-      calls={{ ...calls, engine: engineCalls(calls.engine) }}
+      calls={{ ...calls, engine: quietEngineCalls(calls.engine) }}
       {...more}
     />,
   );

@@ -39,20 +39,7 @@ import { useBubbleEnv, useStableActions } from "./useBubbleRecords";
 import { useViewSearch } from "./useViewSearch";
 import type { ViewDrive } from "./viewDrive";
 import { type ConversationScreenModel, type ConversationScreenProps, type ViewSheetState } from "./viewTypes";
-
-const CLOSED_SHEETS: ViewSheetState = {
-  optionsOpen: false,
-  addToGroupOpen: false,
-  newGroupOpen: false,
-  topicAddOpen: false,
-  infoMessageId: null,
-  reactionsTarget: null,
-  pollEditorOpen: false,
-  meetingDraft: null,
-  newBillOpen: false,
-  openBill: null,
-  companionOpen: false,
-};
+import { CLOSED_SHEETS } from "./closedSheets";
 
 const nothing = () => undefined;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen as page, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeSocket } from "../../testing/fakeSocket";
+import { connectedSocket, quietEngineCalls } from "../conversation/engineTestBed";
 import type { EngineCalls } from "../conversation/useConversationEngineCalls";
 import type { EngineSocket } from "../conversation/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
@@ -25,32 +26,11 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
-function engineCalls(over: Partial<EngineCalls> = {}): Partial<EngineCalls> {
-  return {
-    fetchMessages: async () => HISTORY,
-    fetchTasks: async () => [],
-    listMeetings: async () => [],
-    listPolls: async () => [],
-    fetchGroupDetails: async () => null,
-    pendingOutbox: () => [],
-    loadConversationState: async () => null,
-    loadPins: async () => [],
-    resetDirectUnread: async () => undefined,
-    resetGroupUnread: async () => undefined,
-    markConversationRead: () => undefined,
-    removeThreadUnread: () => undefined,
-    fetchUserById: async () => ({}),
-    fetchBlockStatus: async () => ({ blocked: false }),
-    fetchConversationTopics: async () => [],
-    sendTyping: () => undefined,
-    uploadFile: () => new Promise(() => undefined),
-    ...over,
-  } as Partial<EngineCalls>;
-}
+/** The screen's engine on the works topic's history, reaching no network. */
+const engineCalls = (over: Partial<EngineCalls> = {}) => quietEngineCalls({ fetchMessages: async () => HISTORY, ...over });
 
 function open(engine: Partial<EngineCalls> = {}) {
-  const socket = new FakeSocket();
-  socket.connected = true;
+  const socket = connectedSocket();
   render(<ConversationScreen params={team} user={{ userId: "me", username: "me" }} socket={socket as unknown as EngineSocket} calls={{ engine: engineCalls(engine) }} />);
   return socket;
 }

@@ -4,19 +4,10 @@ import { dismissFlash, shownFlash } from "../../core/flash/flash";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { PollCard } from "./PollCard";
 import { ME, SAM, avatarFor, nameFor, pollMessage } from "./pollTestMessages";
+import { deferred } from "../../testing/deferred";
 
 const calls = vi.hoisted(() => ({ votePoll: vi.fn() }));
 vi.mock("./pollCalls", () => calls);
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function mount(message: ChatMessage, extra: { local?: boolean } = {}) {
   const onOpen = vi.fn();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { ApiError } from "../../../core/api/errors";
 import { dismissFlash, shownFlash } from "../../../core/flash";
 import { holdCalls, type PendingCall } from "../../groupInvite/deferredCalls";
@@ -9,6 +9,7 @@ import { useUnreadStore } from "../../unread/unreadStore";
 import type { ChatOpenParams, Notice } from "../models";
 import { feedHarness, type FeedHarness } from "./feedHarness";
 import { InboxScreen, type InboxScreenProps } from "./InboxScreen";
+import { giveVisibleHeight } from "../../../testing/layoutHeight";
 
 vi.mock("../../groupInvite/inviteCalls", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../groupInvite/inviteCalls")>()),
@@ -17,18 +18,7 @@ vi.mock("../../groupInvite/inviteCalls", async (importOriginal) => ({
 
 // happy-dom lays nothing out: the inbox's column gets a phone's height so the
 // virtual list has a screen to fill.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains("pln-inbox__scroll") ? 720 : 0;
-    },
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
-});
+giveVisibleHeight(720, "pln-inbox__scroll");
 
 const ME = "64b0000000000000000000aa";
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setSlot } from "../../../core/slots";
 import { Sheet } from "../../kit/Sheet";
 import { normalizeMessage } from "../../messages/normalizeMessage";
+import { CLOSED_SHEETS } from "../closedSheets";
 import type { ConversationScreenModel, DetailsLayout, SplitFrame, ViewSheetState } from "../viewTypes";
 import { ConversationSplitView } from "./ConversationSplitView";
 import type { CompanionPanelProps } from "./companionSlot";
@@ -22,19 +23,7 @@ interface Setup {
 }
 
 function Harness({ setup, insert }: { setup: Setup; insert: (text: string) => void }) {
-  const [sheets, setSheetState] = useState<ViewSheetState>({
-    optionsOpen: false,
-    addToGroupOpen: false,
-    newGroupOpen: false,
-    topicAddOpen: false,
-    infoMessageId: null,
-    reactionsTarget: null,
-    pollEditorOpen: false,
-    meetingDraft: null,
-    newBillOpen: false,
-    openBill: null,
-    companionOpen: setup.companionOpen ?? false,
-  });
+  const [sheets, setSheetState] = useState<ViewSheetState>({ ...CLOSED_SHEETS, companionOpen: setup.companionOpen ?? false });
   const [sheetOpen, setSheetOpen] = useState(setup.sheetOpen ?? false);
   const model = {
     engine: { lists: { visible: [hello], tasks: [], meetings: [] } },

@@ -5,6 +5,7 @@ import { dismissFlash, shownFlash } from "../../../core/flash/flash";
 import type { ChatMessage } from "../../../chat/messages/chatMessage";
 import { ME, refusal, taskMessage } from "./taskSheetFixtures";
 import { useTaskActions, type TaskActions } from "./useTaskActions";
+import { deferred } from "../../../testing/deferred";
 
 const api = vi.hoisted(() => ({
   addChecklistItem: vi.fn(),
@@ -19,16 +20,6 @@ vi.mock("../../../chat/api/messagesApi", () => api);
 
 const STEP = { id: "s1", text: "Call the depot", done: false, doneBy: null, doneAt: null };
 const COMMENT = { id: "c1", by: ME, text: "On it", at: 1 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function mount(list: ChatMessage[] = [taskMessage({ taskChecklist: [STEP], taskComments: [COMMENT] })]) {
   const seen = { list, actions: null as unknown as TaskActions };

@@ -1,0 +1,65 @@
+// What the chat page and the background notifier share for one incoming
+// message: whether it may notify at all, the user's settings' decision, and
+// the notification's title and body.
+import { messageConvId, sameId } from "../ids";
+import { messagePreview } from "../messages/previews";
+import { decideNotification } from "./decideNotification";
+import type { ChatSettings, ConversationPrefs } from "../store/chatState";
+import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
+import { isRecord, textOf } from "../../core/networkValues";
+
+export interface IncomingNoticeContext {
+  meId: string;
+  settings: ChatSettings | null;
+  prefsFor(convId: string): ConversationPrefs | null | undefined;
+  t: Translate | null | undefined;
+  now?: number;
+}
+
+export interface IncomingNotice {
+  raw: Record<string, unknown>;
+  /** The conversation id; a group's holds no comma. */
+  convId: string;
+  isGroup: boolean;
+  /** Whether the settings allow the chime. */
+  sound: boolean;
+  title: string;
+  body: string;
+}
+
+function text(value: unknown): string {
+  return textOf(value).trim();
+}
+
+/** Null for my own message, an answered call's line, a message without a conversation, or one the settings keep quiet. */
+export function incomingNoticeFor(payload: unknown, context: IncomingNoticeContext): IncomingNotice | null {
+  const { meId, t } = context;
+  if (!meId || !isRecord(payload)) return null;
+  const raw = payload;
+  if (sameId(raw.sender_id ?? raw.senderId, meId)) return null;
+  if (raw.type === "call" && raw.callOutcome === "answered") return null;
+
+  const convId = messageConvId(raw);
+  if (!convId) return null;
+  const isGroup = !convId.includes(",");
+
+  const decision = decideNotification({
+    message: raw,
+    isGroup,
+    meId,
+    settings: context.settings,
+    prefs: context.prefsFor(convId) ?? null,
+    now: context.now,
+  });
+  if (!decision.notify) return null;
+
+  const sender =
+    text(raw.sender_username) || text(raw.senderUsername) || textOrFallback(t, "chat.someone", undefined, "Someone");
+  const title = isGroup ? text(raw.groupName) || textOrFallback(t, "common.group", undefined, "Group") : sender;
+  let body: string;
+  if (decision.preview) {
+    const preview = messagePreview(raw, t, meId);
+    body = isGroup ? `${sender}: ${preview}` : preview;
+  } else body = textOrFallback(t, "chat.newMessage", undefined, "New message");
+  return { raw, convId, isGroup, sound: decision.sound, title, body };
+}
