@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
-// Texts of Rovanel's writing check: its button, its card, its settings rows
-// and the words of the assistant's errors.
+// Texts of Rovanel's writing check (its button, its card, its settings rows),
+// of its companion panel, and the words of the assistant's errors.
 const assistant: Dictionary = {
   plindo: {
     ai: {
@@ -33,7 +33,31 @@ const assistant: Dictionary = {
       errNetwork: "No connection to Vantoro. Check your internet connection.",
       errUnavailable: "Rovanel is not available right now. Try again in a few minutes.",
       errGeneric: "Sorry, something went wrong.",
+      summarize: "Summarize",
+      proposeReply: "Suggest a reply",
+      tasks: "Find the tasks",
+      nothingYet: "There are no messages to read yet.",
+      contextIntro: "The person is asking about their Plindo conversation with {{name}}. The last messages:",
+      copied: "Copied",
+      copy: "Copy",
+      tag: "AI",
+      onConversation: "On your conversation with {{name}}",
+      actionsLabel: "What Rovanel can do",
+      translateInto: "Translate the last message into",
+      result_summarize: "Summary",
+      result_reply: "Suggested reply",
+      result_tasks: "Tasks found",
+      result_translate: "Translation",
+      whoMe: "me",
+      noTasks: "No task in these messages.",
+      insert: "Put in my reply",
+      again: "Another version",
+      panelHint: "Rovanel reads the last messages of this conversation only when you choose an action.",
+      askAbout: "Ask Rovanel about this conversation…",
     },
+  },
+  companion: {
+    send: "Send",
   },
 };
 

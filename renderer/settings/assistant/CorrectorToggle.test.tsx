@@ -53,14 +53,14 @@ describe("CorrectorToggle", () => {
 });
 
 describe("useCompanionSlot", () => {
-  it("offers the check and its rows while mounted and clears the slot after", () => {
+  it("offers the panel, the check and its rows while mounted and clears the slot after", () => {
     function Frame() {
       useCompanionSlot();
       return null;
     }
     const view = render(<Frame />);
     const slot = getSlot<Record<string, unknown>>("companion");
-    expect(slot && Object.keys(slot).sort()).toEqual(["Corrector", "CorrectorToggle"]);
+    expect(slot && Object.keys(slot).sort()).toEqual(["Corrector", "CorrectorToggle", "Panel"]);
     view.unmount();
     expect(getSlot("companion")).toBeNull();
   });
