@@ -18,6 +18,7 @@ import { useMinuteClock } from "../time/clocks";
 import { useTypingUsers } from "../time/typingHooks";
 import { TopicBar } from "../topics/TopicBar";
 import { ViewBottomBar } from "./ViewBottomBar";
+import { useNewTopicEntry } from "./NewTopicEntry";
 import { companionPanelOf, type CompanionSlotValue } from "./split/companionSlot";
 import { ConversationHeader } from "./ConversationHeader";
 import { callConversationId, headerStatus } from "./headerStatus";
@@ -41,6 +42,7 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
   const display = useChatStore((s) => s.settings?.display);
   const minute = useMinuteClock();
   const companion = companionPanelOf(useSlot<CompanionSlotValue>("companion"));
+  const newTopic = useNewTopicEntry(convId, isGroup, screen.switchTopic);
 
   // The header's line: typing first, then the peer's presence.
   const typingIds = useTypingUsers(convId);
@@ -168,7 +170,6 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
           }}
         />
       )}
-      {/* Its add button comes with the new-topic sheet. */}
       <TopicBar
         topics={engine.topicIds}
         active={activeTopic}
@@ -176,7 +177,9 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
         counts={counts}
         variant={screen.details ? "chips" : "pills"}
         custom={engine.topicMeta}
+        onAdd={newTopic.open}
       />
+      {newTopic.sheet}
       <div className="pln-conv__main">
         {state.loadError && !state.loading ? (
           <div className="pln-conv__error" role="alert">

@@ -18,6 +18,7 @@ import groupInfo from "./groupInfo";
 import groupInvite from "./groupInvite";
 import kit from "./kit";
 import list from "./list";
+import lookSettings from "./lookSettings";
 import media from "./media";
 import mediaSending from "./mediaSending";
 import meetings from "./meetings";
@@ -66,6 +67,7 @@ const en = mergeDictionaries(
   groupInvite,
   kit,
   list,
+  lookSettings,
   media,
   mediaSending,
   meetings,

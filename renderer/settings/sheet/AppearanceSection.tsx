@@ -8,7 +8,9 @@ import { SettingNavRow, SettingsSection, SettingSwitchRow } from "../controls/Se
 import type { CorrectorToggleProps } from "../assistant/CorrectorToggle";
 import type { DeviceLayout } from "../layout/deviceLayout";
 import type { SectionProps } from "./PrivacySection";
-import { displayOf, fieldPatch, FONT_KEYS, type DisplayView } from "./settingsValues";
+import { displayOf, fieldPatch, FONT_KEYS, sectionOf, type DisplayView } from "./settingsValues";
+import type { SettingsView } from "./settingsViews";
+import { lookViewOf } from "../look/lookValues";
 
 interface AppFontValue {
   label?: unknown;
@@ -38,9 +40,18 @@ export function SettingsSample({ display, color }: { display: DisplayView; color
   );
 }
 
-export function AppearanceSection({ settings, save, onOpenLayout }: SectionProps & { onOpenLayout: () => void }) {
+const LOOK_NAMES: Record<string, string> = { pastel: "Pastel", mono: "Plain", classic: "Classic", night: "Night", vivid: "Vivid", zen: "Zen", paper: "Paper" };
+
+export function AppearanceSection({
+  settings,
+  save,
+  onOpenLayout,
+  onOpenView,
+}: SectionProps & { onOpenLayout: () => void; onOpenView?: (view: SettingsView) => void }) {
   const { t } = useT();
   const device = useSlot<DeviceLayout>("deviceLayout");
+  const phoneLook = useSlot<unknown>("phoneLook");
+  const look = lookViewOf(sectionOf(settings, "display")).look;
   const appFont = useSlot<AppFontValue>("appFont");
   const CorrectorToggle = useSlot<CompanionValue>("companion")?.CorrectorToggle;
   const display = displayOf(settings);
@@ -70,7 +81,35 @@ export function AppearanceSection({ settings, save, onOpenLayout }: SectionProps
             testId="plindo-set-layout"
           />
         ) : null,
-        // The look, conversation and topics rows, and the introduction row, come with their own views.
+        onOpenView && (phoneLook || device) ? (
+          <SettingNavRow
+            key="look"
+            title={textOf(t, "plindo.look.title", "Style and layout")}
+            description={textOf(t, "plindo.look.rowHint", "Global style, top of the list, accent, density")}
+            value={textOf(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look)}
+            onClick={() => onOpenView("look")}
+            testId="plindo-set-look"
+          />
+        ) : null,
+        onOpenView ? (
+          <SettingNavRow
+            key="conversation"
+            title={textOf(t, "plindo.convSet.navTitle", "Conversation")}
+            description={textOf(t, "plindo.convSet.rowHint", "Bubbles, background, text size, quick emojis")}
+            onClick={() => onOpenView("conversation")}
+            testId="plindo-set-conversation"
+          />
+        ) : null,
+        onOpenView ? (
+          <SettingNavRow
+            key="topics"
+            title={textOf(t, "plindo.topicsSet.navTitle", "Topics")}
+            description={textOf(t, "plindo.topicsSet.rowHint", "Show, hide, reorder, create your own")}
+            onClick={() => onOpenView("topics")}
+            testId="plindo-set-topics"
+          />
+        ) : null,
+        // The introduction row comes with the onboarding.
         <SettingSegmentedRow
           key="theme"
           title={textOf(t, "plindo.settings.theme", "Theme")}

@@ -63,7 +63,7 @@ export function MainView({ settings, focus, onView }: MainViewProps) {
       <NotificationsSection settings={settings} save={save} />
       <ReminderSection settings={settings} save={save} clock={clock} locale={lang} now={Date.now()} />
       <QuietHoursSection settings={settings} save={save} clock={clock} locale={lang} />
-      <AppearanceSection settings={settings} save={save} onOpenLayout={() => onView("layout")} />
+      <AppearanceSection settings={settings} save={save} onOpenLayout={() => onView("layout")} onOpenView={onView} />
       <DisplaySection settings={settings} save={save} />
     </div>
   );

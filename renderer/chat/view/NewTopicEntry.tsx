@@ -1,0 +1,36 @@
+import { useCallback, useState, type ReactNode } from "react";
+import { showFlash } from "../../core/flash";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { NewTopicSheet } from "../../settings/look/NewTopicSheet";
+import { saveChatSettings } from "../api/chatApi";
+import { useChatStore } from "../store/chatStore";
+import { normalizeTopicSettings, type CustomTopic } from "../topics/topicSettings";
+
+export interface NewTopicEntry {
+  open: () => void;
+  sheet: ReactNode;
+}
+
+/** The topic bar's add button: the shared new-topic sheet, opened for this conversation. */
+export function useNewTopicEntry(convId: string, isGroup: boolean, onCreated: (topicId: string) => void): NewTopicEntry {
+  const { t } = useT();
+  const [opened, setOpened] = useState(false);
+  const custom = normalizeTopicSettings(useChatStore((s) => s.settings)).custom;
+  const create = useCallback(
+    (topic: CustomTopic) => {
+      // The store takes the new list at once, so the tab can be chosen before the server answers.
+      saveChatSettings({ topics: { custom: [...custom, topic] } }).catch(() => {
+        showFlash({ variant: "error", title: textOf(t, "plindo.settings.saveFailed", "Couldn't save. Try again.") });
+      });
+      onCreated(topic.id);
+    },
+    [custom, onCreated, t],
+  );
+  return {
+    open: useCallback(() => setOpened(true), []),
+    sheet: (
+      <NewTopicSheet open={opened} onClose={() => setOpened(false)} onCreate={create} here={convId} isGroup={isGroup} count={custom.length} />
+    ),
+  };
+}

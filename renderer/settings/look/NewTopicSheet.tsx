@@ -1,0 +1,129 @@
+import { useEffect, useState } from "react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { Sheet } from "../../chat/kit/Sheet";
+import { MAX_OWN_TOPICS, OWN_TOPIC_COLOR_NAMES, OWN_TOPIC_EMOJIS, OWN_TOPIC_NAME_MAX, ownTopicColors, type OwnTopicColor } from "../../chat/topics/ownTopics";
+import type { CustomTopic } from "../../chat/topics/topicSettings";
+import { buildOwnTopic, canAddOwnTopic, DEFAULT_OWN_TOPIC_COLOR, defaultWhere, foldTopicName, type TopicWhere } from "./topicsView";
+import "./look.css";
+
+export interface NewTopicSheetProps {
+  open: boolean;
+  onClose: () => void;
+  onCreate: (topic: CustomTopic) => void;
+  /** The conversation the sheet was opened from, if any. */
+  here?: string | null;
+  isGroup?: boolean;
+  /** How many own topics there already are. */
+  count: number;
+}
+
+const WHERE_NAMES: Record<TopicWhere, [string, string]> = {
+  here: ["whereHere", "This conversation only"],
+  direct: ["whereDirect", "With one person"],
+  groups: ["whereGroups", "In my groups"],
+  all: ["whereAll", "Everywhere"],
+};
+
+/** The form of a new own topic, shared by the topics view and the conversation's topic bar. */
+export function NewTopicSheet({ open, onClose, onCreate, here = null, isGroup = false, count }: NewTopicSheetProps) {
+  const { t } = useT();
+  const part = isGroup ? "groups" : "direct";
+  const [name, setName] = useState("");
+  const [emoji, setEmoji] = useState<string>(OWN_TOPIC_EMOJIS[0]);
+  const [color, setColor] = useState<OwnTopicColor>(DEFAULT_OWN_TOPIC_COLOR);
+  const [where, setWhere] = useState<TopicWhere>(defaultWhere(here, part));
+  // Each opening starts a fresh form for the place it was opened from.
+  useEffect(() => {
+    if (!open) return;
+    setName("");
+    setEmoji(OWN_TOPIC_EMOJIS[0]);
+    setColor(DEFAULT_OWN_TOPIC_COLOR);
+    setWhere(defaultWhere(here, part));
+  }, [open, here, part]);
+
+  const text = (key: string, english: string) => textOf(t, `plindo.topicsSet.${key}`, english);
+  const full = count >= MAX_OWN_TOPICS;
+  const folded = foldTopicName(name);
+  const shade = ownTopicColors(color);
+  const wheres: TopicWhere[] = here ? ["here", "direct", "groups", "all"] : ["direct", "groups", "all"];
+  const add = () => {
+    if (!canAddOwnTopic(name, count)) return;
+    onCreate(buildOwnTopic({ name, emoji, color, where }, here, isGroup));
+    onClose();
+  };
+  return (
+    <Sheet open={open} onClose={onClose} title={text("newTitle", "New topic")} testId="plindo-new-topic-sheet">
+      <div className="pln-new-topic">
+        <label className="pln-new-topic__name">
+          <input
+            type="text"
+            value={name}
+            maxLength={OWN_TOPIC_NAME_MAX}
+            placeholder={text("namePlaceholder", "Apartment")}
+            aria-label={text("name", "Name")}
+            data-testid="plindo-new-topic-name"
+            autoFocus
+            onChange={(event) => setName(Array.from(event.target.value).slice(0, OWN_TOPIC_NAME_MAX).join(""))}
+          />
+          <span className="pln-new-topic__counter">{`${Array.from(name).length}/${OWN_TOPIC_NAME_MAX}`}</span>
+        </label>
+        <div role="radiogroup" aria-label={text("emoji", "Emoji")} className="pln-new-topic__choices">
+          {OWN_TOPIC_EMOJIS.map((item) => (
+            <button
+              key={item}
+              type="button"
+              role="radio"
+              aria-checked={item === emoji}
+              className={`pln-conv-emoji${item === emoji ? " is-chosen" : ""}`}
+              onClick={() => setEmoji(item)}
+            >
+              {item}
+            </button>
+          ))}
+        </div>
+        <div role="radiogroup" aria-label={text("color", "Colour")} className="pln-new-topic__choices">
+          {OWN_TOPIC_COLOR_NAMES.map((item) => (
+            <button
+              key={item}
+              type="button"
+              role="radio"
+              aria-checked={item === color}
+              aria-label={text(`colors.${item}`, item)}
+              className={`pln-look-swatch${item === color ? " is-checked" : ""}`}
+              style={{ background: ownTopicColors(item).fg }}
+              data-testid={`plindo-new-topic-color-${item}`}
+              onClick={() => setColor(item)}
+            />
+          ))}
+        </div>
+        <div role="radiogroup" aria-label={text("where", "Where")} className="pln-new-topic__where">
+          {wheres.map((item) => (
+            <button
+              key={item}
+              type="button"
+              role="radio"
+              aria-checked={item === where}
+              className={`pln-set-segment${item === where ? " is-checked" : ""}`}
+              data-testid={`plindo-new-topic-where-${item}`}
+              onClick={() => setWhere(item)}
+            >
+              {text(WHERE_NAMES[item][0], WHERE_NAMES[item][1])}
+            </button>
+          ))}
+        </div>
+        <span className="pln-new-topic__chip" style={{ background: shade.bg, color: shade.text }} data-testid="plindo-new-topic-preview">
+          {emoji} {folded || text("namePlaceholder", "Apartment")}
+        </span>
+        <p className="pln-new-topic__hint">
+          {full
+            ? textOf(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS })
+            : text("newHint", "When you file a message in one of your topics, the others there see its tab appear.")}
+        </p>
+        <button type="button" className="pln-set-button" disabled={!canAddOwnTopic(name, count)} data-testid="plindo-new-topic-add" onClick={add}>
+          {text("add", "Add")}
+        </button>
+      </div>
+    </Sheet>
+  );
+}

@@ -1,0 +1,151 @@
+import { useState } from "react";
+import { ChevronDown, ChevronUp, Trash2 } from "lucide-react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { ChatSettings } from "../../chat/store/chatState";
+import { BUILTIN_TOPICS, type LabelledTopicId } from "../../chat/topics/topicLabels";
+import { DEFAULT_TOPIC } from "../../chat/topics/topicIds";
+import { MAX_OWN_TOPICS } from "../../chat/topics/ownTopics";
+import { normalizeTopicSettings, type CustomTopic, type TopicsSettings as Topics } from "../../chat/topics/topicSettings";
+import { SegmentedControl } from "../controls/SettingChoices";
+import { SettingsSection } from "../controls/SettingRows";
+import { NewTopicSheet } from "./NewTopicSheet";
+import { customWithOn, customWithout, hiddenAfter, isBuiltinTopic, moveTopic, ownTopicNote, partTopicIds, topicShown, type TopicPart } from "./topicsView";
+import "./look.css";
+
+const NOTES = {
+  here: ["noteHere", "My topic · one conversation"],
+  direct: ["noteDirect", "My topic · with one person"],
+  groups: ["noteGroups", "My topic · my groups"],
+  all: ["noteAll", "My topic · everywhere"],
+} as const;
+
+export interface TopicsSettingsProps {
+  settings: ChatSettings;
+  save: (patch: Record<string, unknown>) => void;
+}
+
+/** Which topic tabs show, in which order, for one-person chats and for groups; and the user's own topics. */
+export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
+  const { t } = useT();
+  const [part, setPart] = useState<TopicPart>("direct");
+  const [adding, setAdding] = useState(false);
+  const topics: Topics = normalizeTopicSettings(settings);
+  const ids = partTopicIds(topics, part);
+  const ownById = new Map(topics.custom.map((topic) => [topic.id, topic]));
+  const text = (key: string, english: string) => textOf(t, `plindo.topicsSet.${key}`, english);
+  const nameOf = (id: string) => {
+    const own = ownById.get(id);
+    if (own) return own.name;
+    const label = BUILTIN_TOPICS[id as LabelledTopicId];
+    return label ? textOf(t, label.labelKey, label.label) : id;
+  };
+  const savePart = (change: { hidden?: string[]; order?: string[] }) =>
+    save({ topics: { [part]: { hidden: change.hidden ?? topics[part].hidden, order: change.order ?? topics[part].order } } });
+  const saveCustom = (custom: CustomTopic[]) => save({ topics: { custom } });
+  const full = topics.custom.length >= MAX_OWN_TOPICS;
+  const shownIds = ids.filter((id) => topicShown(topics, part, id));
+
+  return (
+    <div className="pln-look" data-testid="plindo-topic-settings">
+      <SegmentedControl
+        label={text("part", "Conversations")}
+        options={[
+          { value: "direct", label: text("partDirect", "With one person") },
+          { value: "groups", label: text("partGroups", "My groups") },
+        ]}
+        value={part}
+        onChange={setPart}
+        testId="plindo-topics-part"
+      />
+      <p className="pln-look__note">{text("hint", "The tabs at the top of each conversation.")}</p>
+      <div className="pln-topics-preview" data-testid="plindo-topics-preview" aria-hidden="true">
+        {shownIds.map((id, index) => (
+          <span key={id} className={`pln-topics-chip${index === 0 ? " is-active" : ""}`}>
+            {ownById.get(id)?.emoji ? `${ownById.get(id)?.emoji} ` : ""}
+            {nameOf(id)}
+          </span>
+        ))}
+      </div>
+      <SettingsSection
+        title={text("tabs", "Tabs")}
+        rows={ids.map((id, index) => {
+          const own = ownById.get(id);
+          const shown = topicShown(topics, part, id);
+          const locked = id === DEFAULT_TOPIC;
+          const note = own ? text(NOTES[ownTopicNote(own)][0], NOTES[ownTopicNote(own)][1]) : locked ? text("always", "Always there") : "";
+          const toggle = () => {
+            if (own) saveCustom(customWithOn(topics.custom, id, !shown));
+            else {
+              const hidden = hiddenAfter(topics[part].hidden, id, !shown);
+              if (hidden) savePart({ hidden });
+            }
+          };
+          const move = (step: -1 | 1) => {
+            const order = moveTopic(ids, index, step);
+            if (order) savePart({ order });
+          };
+          return (
+            <div key={id} className="pln-topic-row" data-testid={`plindo-topic-row-${id}`}>
+              <button type="button" className="pln-topic-row__button" aria-label={text("up", "Move up")} disabled={index === 0} data-testid="plindo-topic-up" onClick={() => move(-1)}>
+                <ChevronUp size={16} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                className="pln-topic-row__button"
+                aria-label={text("down", "Move down")}
+                disabled={index === ids.length - 1}
+                data-testid="plindo-topic-down"
+                onClick={() => move(1)}
+              >
+                <ChevronDown size={16} aria-hidden="true" />
+              </button>
+              <span className="pln-topic-row__icon" aria-hidden="true">
+                {own?.emoji || "#"}
+              </span>
+              <span className="pln-topic-row__texts">
+                <span>{nameOf(id)}</span>
+                {note ? <span className="pln-topic-row__note">{note}</span> : null}
+              </span>
+              {own ? (
+                <button
+                  type="button"
+                  className="pln-topic-row__button"
+                  aria-label={text("delete", "Delete")}
+                  data-testid="plindo-topic-delete"
+                  onClick={() => saveCustom(customWithout(topics.custom, id))}
+                >
+                  <Trash2 size={16} aria-hidden="true" />
+                </button>
+              ) : null}
+              <button
+                type="button"
+                role="switch"
+                aria-checked={shown}
+                aria-label={nameOf(id)}
+                className="pln-set-row pln-set-row--switch"
+                disabled={locked || (!own && !isBuiltinTopic(id))}
+                data-testid="plindo-topic-switch"
+                onClick={toggle}
+              >
+                <span className={`pln-set-switch${shown ? " is-on" : ""}`} aria-hidden="true">
+                  <span className="pln-set-switch__knob" />
+                </span>
+              </button>
+            </div>
+          );
+        })}
+      />
+      <button type="button" className="pln-set-button" disabled={full} data-testid="plindo-topic-add" onClick={() => setAdding(true)}>
+        {full ? textOf(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS }) : text("addTopic", "Add a topic")}
+      </button>
+      <NewTopicSheet
+        open={adding}
+        onClose={() => setAdding(false)}
+        onCreate={(topic) => saveCustom([...topics.custom, topic])}
+        isGroup={part === "groups"}
+        count={topics.custom.length}
+      />
+    </div>
+  );
+}
