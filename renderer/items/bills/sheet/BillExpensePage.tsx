@@ -1,6 +1,6 @@
 // The expense page: add what I paid, or change or delete an expense, with
 // a live preview of the total and the share each.
-import { Camera, FileText, Trash2, X } from "lucide-react";
+import { Trash2 } from "lucide-react";
 import { textOf } from "../../../core/i18n/textOrFallback";
 import { sameId } from "../../../core/networkValues";
 import { Avatar } from "../../../chat/kit/Avatar";
@@ -11,7 +11,7 @@ import { parseAmountMinor } from "../billMoney";
 import { canEditBillItem } from "../billRules";
 import { confirmBillAction } from "./billActions";
 import type { BillExpenseForm, BillPageView, BillSheetEnv } from "./billSheetEnv";
-import { BillAmountInput, BillFileThumb, BillSmallButton, openBillFile } from "./BillSheetPieces";
+import { BillAmountInput, BillFileAttachment, BillSmallButton } from "./BillSheetPieces";
 import { expensePreview } from "./billSheetRules";
 
 export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (patch: Partial<BillExpenseForm>) => void): BillPageView {
@@ -107,45 +107,20 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
         </div>
       </BillField>
       <BillField label={textOf(t, "splitBill.receiptOptional", "Receipt (optional)")} hint={textOf(t, "splitBill.receiptHint", "Everyone in the bill can see it.")}>
-        {form.receiptKey ? (
-          <div className="pln-bill-file-row">
-            <BillFileThumb
-              fileKey={form.receiptKey}
-              mime={form.receiptMime}
-              localUri={form.localUri}
-              size={64}
-              label={textOf(t, "splitBill.receipt", "Receipt")}
-              testId="bill-expense-receipt"
-              onOpen={() => openBillFile(form.receiptKey, form.receiptMime, form.localUri)}
-            />
-            <span>{textOf(t, "splitBill.receiptAdded", "Receipt added")}</span>
-            <button
-              type="button"
-              className="pln-bill-icon-button"
-              aria-label={textOf(t, "splitBill.removeReceipt", "Remove the receipt")}
-              onClick={() => change({ receiptKey: null, receiptMime: null, localUri: null })}
-            >
-              <X size={16} aria-hidden="true" />
-            </button>
-          </div>
-        ) : (
-          <div className="pln-bill-file-row">
-            <BillSmallButton
-              icon={<Camera size={14} aria-hidden="true" />}
-              label={textOf(t, "splitBill.photo", "Photo")}
-              busy={env.picker.busyKind === "image"}
-              testId="bill-receipt-photo"
-              onClick={() => pickReceipt("image")}
-            />
-            <BillSmallButton
-              icon={<FileText size={14} aria-hidden="true" />}
-              label="PDF"
-              busy={env.picker.busyKind === "pdf"}
-              testId="bill-receipt-pdf"
-              onClick={() => pickReceipt("pdf")}
-            />
-          </div>
-        )}
+        <BillFileAttachment
+          file={{ key: form.receiptKey, mime: form.receiptMime, localUri: form.localUri }}
+          texts={{
+            label: textOf(t, "splitBill.receipt", "Receipt"),
+            added: textOf(t, "splitBill.receiptAdded", "Receipt added"),
+            remove: textOf(t, "splitBill.removeReceipt", "Remove the receipt"),
+            photo: textOf(t, "splitBill.photo", "Photo"),
+          }}
+          pickTestIdPrefix="bill-receipt"
+          thumbTestId="bill-expense-receipt"
+          busyKind={env.picker.busyKind}
+          onPick={pickReceipt}
+          onRemove={() => change({ receiptKey: null, receiptMime: null, localUri: null })}
+        />
       </BillField>
       {editing && canEditBillItem(bill, edited, env.meId) ? (
         <BillSmallButton

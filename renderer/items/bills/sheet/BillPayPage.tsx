@@ -1,6 +1,6 @@
 // The pay page: how the receiver wants to be paid, and "I paid" with an
 // optional proof. The receiver's details live only in this page's form.
-import { Camera, Copy, ExternalLink, FileText, X } from "lucide-react";
+import { Copy, ExternalLink } from "lucide-react";
 import { copyToClipboard } from "../../../core/clipboard";
 import { showFlash } from "../../../core/flash";
 import { textOf } from "../../../core/i18n/textOrFallback";
@@ -10,7 +10,7 @@ import { addBillPayment } from "../billCalls";
 import { BillCallToAction, BillField } from "../BillFormControls";
 import { parseAmountMinor } from "../billMoney";
 import type { BillPageView, BillPayForm, BillSheetEnv } from "./billSheetEnv";
-import { BillAmountInput, BillFileThumb, BillSmallButton, openBillFile } from "./BillSheetPieces";
+import { BillAmountInput, BillFileAttachment, BillFileThumb, BillSmallButton, openBillFile } from "./BillSheetPieces";
 import { ibanForCopy, paymentLinkHref, paymentLinkText } from "./billSheetRules";
 
 const COPIED_TOAST_MS = 1800;
@@ -129,44 +129,19 @@ export function payPage(env: BillSheetEnv, form: BillPayForm, change: (patch: Pa
         label={textOf(t, "splitBill.proofOptional", "Proof of payment (optional)")}
         hint={textOf(t, "splitBill.proofHint", "A screenshot of the transfer helps the other person confirm faster.")}
       >
-        {form.proofKey ? (
-          <div className="pln-bill-file-row">
-            <BillFileThumb
-              fileKey={form.proofKey}
-              mime={form.proofMime}
-              localUri={form.localUri}
-              size={64}
-              label={textOf(t, "splitBill.proof", "Proof")}
-              onOpen={() => openBillFile(form.proofKey, form.proofMime, form.localUri)}
-            />
-            <span>{textOf(t, "splitBill.proofAdded", "Proof added")}</span>
-            <button
-              type="button"
-              className="pln-bill-icon-button"
-              aria-label={textOf(t, "splitBill.removeProof", "Remove the proof")}
-              onClick={() => change({ proofKey: null, proofMime: null, localUri: null })}
-            >
-              <X size={16} aria-hidden="true" />
-            </button>
-          </div>
-        ) : (
-          <div className="pln-bill-file-row">
-            <BillSmallButton
-              icon={<Camera size={14} aria-hidden="true" />}
-              label={textOf(t, "splitBill.photo", "Photo")}
-              busy={env.picker.busyKind === "image"}
-              testId="bill-proof-photo"
-              onClick={() => pickProof("image")}
-            />
-            <BillSmallButton
-              icon={<FileText size={14} aria-hidden="true" />}
-              label="PDF"
-              busy={env.picker.busyKind === "pdf"}
-              testId="bill-proof-pdf"
-              onClick={() => pickProof("pdf")}
-            />
-          </div>
-        )}
+        <BillFileAttachment
+          file={{ key: form.proofKey, mime: form.proofMime, localUri: form.localUri }}
+          texts={{
+            label: textOf(t, "splitBill.proof", "Proof"),
+            added: textOf(t, "splitBill.proofAdded", "Proof added"),
+            remove: textOf(t, "splitBill.removeProof", "Remove the proof"),
+            photo: textOf(t, "splitBill.photo", "Photo"),
+          }}
+          pickTestIdPrefix="bill-proof"
+          busyKind={env.picker.busyKind}
+          onPick={pickProof}
+          onRemove={() => change({ proofKey: null, proofMime: null, localUri: null })}
+        />
       </BillField>
     </>
   );

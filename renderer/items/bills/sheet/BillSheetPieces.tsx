@@ -1,10 +1,11 @@
 // The small pieces the bill sheet's pages draw with: a small button, an
 // empty box, a transfer row, a file thumbnail and the amount field.
 import type { ReactNode } from "react";
-import { ArrowRight, FileText } from "lucide-react";
+import { ArrowRight, Camera, FileText, X } from "lucide-react";
 import { Avatar } from "../../../chat/kit/Avatar";
 import { Spinner } from "../../../chat/kit/Spinner";
 import { amountPlaceholder, billFileAddresses, isPdfFile, keptAmountText } from "./billSheetRules";
+import type { BillFileKind } from "./useBillFilePicker";
 import "./billSheet.css";
 
 export interface BillSmallButtonProps {
@@ -160,5 +161,58 @@ export function BillAmountInput({ inputId, value, onChange, decimals, symbol, la
       />
       <span className="pln-bill-amount__symbol">{symbol}</span>
     </span>
+  );
+}
+
+export interface BillFileAttachmentProps {
+  file: { key: string | null; mime: string | null; localUri: string | null };
+  /** The thumbnail's label, the line beside it and the remove button's label. */
+  texts: { label: string; added: string; remove: string; photo: string };
+  /** The pick buttons' test ids are `<prefix>-photo` and `<prefix>-pdf`. */
+  pickTestIdPrefix: string;
+  thumbTestId?: string;
+  busyKind: BillFileKind | null;
+  onPick: (kind: BillFileKind) => void;
+  onRemove: () => void;
+}
+
+/** A receipt or proof of a form: its thumbnail with a remove button, else the photo and PDF picks. */
+export function BillFileAttachment({ file, texts, pickTestIdPrefix, thumbTestId, busyKind, onPick, onRemove }: BillFileAttachmentProps) {
+  if (file.key) {
+    return (
+      <div className="pln-bill-file-row">
+        <BillFileThumb
+          fileKey={file.key}
+          mime={file.mime}
+          localUri={file.localUri}
+          size={64}
+          label={texts.label}
+          testId={thumbTestId}
+          onOpen={() => openBillFile(file.key, file.mime, file.localUri)}
+        />
+        <span>{texts.added}</span>
+        <button type="button" className="pln-bill-icon-button" aria-label={texts.remove} onClick={onRemove}>
+          <X size={16} aria-hidden="true" />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="pln-bill-file-row">
+      <BillSmallButton
+        icon={<Camera size={14} aria-hidden="true" />}
+        label={texts.photo}
+        busy={busyKind === "image"}
+        testId={`${pickTestIdPrefix}-photo`}
+        onClick={() => onPick("image")}
+      />
+      <BillSmallButton
+        icon={<FileText size={14} aria-hidden="true" />}
+        label="PDF"
+        busy={busyKind === "pdf"}
+        testId={`${pickTestIdPrefix}-pdf`}
+        onClick={() => onPick("pdf")}
+      />
+    </div>
   );
 }
