@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { meetingCallWindow, meetingState } from "./meetingAgenda";
 import { normalizeMeetingFields } from "./meetingFields";
-import { mergeMeetingUpdate } from "./meetingUpdate";
+import { MEETING_KEYS, mergeMeetingUpdate } from "./meetingUpdate";
 
 // Meeting records come from other people's devices through the server: any shape may arrive.
 const anyValue = fc.oneof(
@@ -14,21 +14,7 @@ const anyValue = fc.oneof(
   fc.record({ $oid: fc.anything() }),
   fc.array(fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.object())),
 );
-const KEYS = [
-  "meetingTitle",
-  "meetingStartAt",
-  "meetingDurationMin",
-  "meetingMode",
-  "meetingLocation",
-  "meetingVideo",
-  "meetingAttendeeIds",
-  "meetingReminders",
-  "meetingTimeZone",
-  "meetingCanceledAt",
-  "message",
-  "text",
-  "messageId",
-] as const;
+const KEYS: readonly string[] = [...MEETING_KEYS, "message", "text", "messageId"];
 const meetingLike = fc.dictionary(fc.constantFrom(...KEYS), anyValue);
 const raw = fc.oneof(meetingLike, fc.anything());
 

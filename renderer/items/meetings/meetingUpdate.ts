@@ -2,7 +2,8 @@
 import { isRow, trimmedString } from "../itemValues";
 import { normalizeMeetingFields, type MeetingFields } from "./meetingFields";
 
-const MEETING_KEYS: readonly (keyof MeetingFields)[] = [
+/** The fields of a meeting an update may carry. */
+export const MEETING_KEYS: readonly (keyof MeetingFields)[] = [
   "meetingTitle",
   "meetingStartAt",
   "meetingDurationMin",

@@ -7,20 +7,9 @@ import type { ChatMessage } from "../../messages/chatMessage";
 import { normalizeMessage } from "../../messages/normalizeMessage";
 import type { ConversationScreenModel, ViewSheetState } from "../viewTypes";
 import { ConversationSheets } from "./ConversationSheets";
+import { CLOSED_SHEETS } from "../closedSheets";
 
-const CLOSED: ViewSheetState = {
-  optionsOpen: false,
-  addToGroupOpen: false,
-  newGroupOpen: false,
-  topicAddOpen: false,
-  infoMessageId: null,
-  reactionsTarget: null,
-  pollEditorOpen: false,
-  meetingDraft: null,
-  newBillOpen: false,
-  openBill: null,
-  companionOpen: false,
-};
+const CLOSED: ViewSheetState = CLOSED_SHEETS;
 
 const received = (raw: Record<string, unknown> = {}): ChatMessage =>
   normalizeMessage(
