@@ -29,6 +29,7 @@ import messageSheets from "./messageSheets";
 import moveTopic from "./moveTopic";
 import newConversation from "./newConversation";
 import notices from "./notices";
+import onboarding from "./onboarding";
 import options from "./options";
 import polls from "./polls";
 import pollScreens from "./pollScreens";
@@ -78,6 +79,7 @@ const en = mergeDictionaries(
   moveTopic,
   newConversation,
   notices,
+  onboarding,
   options,
   polls,
   pollScreens,

@@ -17,6 +17,10 @@ interface AppFontValue {
   open?: unknown;
 }
 
+interface OnboardingValue {
+  open?: unknown;
+}
+
 interface CompanionValue {
   CorrectorToggle?: ComponentType<CorrectorToggleProps>;
 }
@@ -47,13 +51,15 @@ export function AppearanceSection({
   save,
   onOpenLayout,
   onOpenView,
-}: SectionProps & { onOpenLayout: () => void; onOpenView?: (view: SettingsView) => void }) {
+  onClose,
+}: SectionProps & { onOpenLayout: () => void; onOpenView?: (view: SettingsView) => void; onClose?: () => void }) {
   const { t } = useT();
   const device = useSlot<DeviceLayout>("deviceLayout");
   const phoneLook = useSlot<unknown>("phoneLook");
   const look = lookViewOf(sectionOf(settings, "display")).look;
   const appFont = useSlot<AppFontValue>("appFont");
   const CorrectorToggle = useSlot<CompanionValue>("companion")?.CorrectorToggle;
+  const openIntro = useSlot<OnboardingValue>("onboarding")?.open;
   const display = displayOf(settings);
   const fontLabels: Record<string, string> = {
     default: textOf(t, "plindo.settings.fontDefault", "Default"),
@@ -109,7 +115,18 @@ export function AppearanceSection({
             testId="plindo-set-topics"
           />
         ) : null,
-        // The introduction row comes with the onboarding.
+        typeof openIntro === "function" ? (
+          <SettingNavRow
+            key="intro"
+            title={textOf(t, "plindo.onboarding.replay", "See the introduction again")}
+            description={textOf(t, "plindo.onboarding.replayHint", "Style, font, colours, writing check — step by step")}
+            onClick={() => {
+              onClose?.();
+              (openIntro as () => void)();
+            }}
+            testId="plindo-set-intro"
+          />
+        ) : null,
         <SettingSegmentedRow
           key="theme"
           title={textOf(t, "plindo.settings.theme", "Theme")}

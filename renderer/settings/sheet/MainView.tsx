@@ -20,6 +20,8 @@ export interface MainViewProps {
   settings: ChatSettings | null;
   focus: string;
   onView: (view: SettingsView) => void;
+  /** Closes the sheet, for rows that open something in its place. */
+  onDone?: () => void;
 }
 
 /** Loading with a retry until the settings arrive. */
@@ -40,7 +42,7 @@ function SettingsLoading() {
   );
 }
 
-export function MainView({ settings, focus, onView }: MainViewProps) {
+export function MainView({ settings, focus, onView, onDone }: MainViewProps) {
   const { lang } = useT();
   const save = useSettingSave();
   const rootRef = useRef<HTMLDivElement>(null);
@@ -63,7 +65,7 @@ export function MainView({ settings, focus, onView }: MainViewProps) {
       <NotificationsSection settings={settings} save={save} />
       <ReminderSection settings={settings} save={save} clock={clock} locale={lang} now={Date.now()} />
       <QuietHoursSection settings={settings} save={save} clock={clock} locale={lang} />
-      <AppearanceSection settings={settings} save={save} onOpenLayout={() => onView("layout")} onOpenView={onView} />
+      <AppearanceSection settings={settings} save={save} onOpenLayout={() => onView("layout")} onOpenView={onView} onClose={onDone} />
       <DisplaySection settings={settings} save={save} />
     </div>
   );

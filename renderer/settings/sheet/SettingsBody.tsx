@@ -19,7 +19,7 @@ export interface SettingsBodyProps {
 }
 
 /** The content of one view of the settings sheet. */
-export function SettingsBody({ view, onView, focus }: SettingsBodyProps) {
+export function SettingsBody({ view, onView, focus, onDone }: SettingsBodyProps) {
   const settings = useChatSettings();
   const device = useSlot<DeviceLayout>("deviceLayout");
   const me = useCurrentUser().userId;
@@ -30,5 +30,5 @@ export function SettingsBody({ view, onView, focus }: SettingsBodyProps) {
   if (view === "conversation") return settings ? <ConversationLookSettings settings={settings} save={save} /> : null;
   if (view === "topics") return settings ? <TopicsSettings settings={settings} save={save} /> : null;
   if (view !== "main") return null;
-  return <MainView settings={settings} focus={focus} onView={onView} />;
+  return <MainView settings={settings} focus={focus} onView={onView} onDone={onDone} />;
 }

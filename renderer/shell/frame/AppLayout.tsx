@@ -23,6 +23,8 @@ import { NotificationsProvider } from "../../chat/notices/feed";
 import { CallOverlay } from "../../calls/CallOverlay";
 import { FontPanel } from "../../settings/font/FontPanel";
 import { useCompanionSlot } from "../../settings/assistant/companionSlot";
+import { OnboardingHost } from "../../settings/onboarding/OnboardingHost";
+import { greetingName } from "../../settings/onboarding/onboardingSteps";
 import { fontLabel, getFontChoice, onFontChanged, registerFontDialog } from "../../settings/font/fontDialog";
 import { AccountBar, AccountTab, swapLanguageInPath } from "../account";
 import { useDeviceLayout } from "../hooks/deviceLayout";
@@ -182,6 +184,7 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
         <CallOverlay />
         <ScreenSharePicker />
         {profileOpen && <ProfilePanel user={user} onClose={() => setProfileOpen(false)} />}
+        <OnboardingHost name={greetingName(user.fullname, user.username)} fontOpen={fontOpen} />
         {fontOpen && <FontPanel onClose={() => setFontOpen(false)} />}
       </div>
     </NotificationsProvider>

@@ -1,0 +1,82 @@
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { DeviceLayout } from "../layout/deviceLayout";
+import {
+  DESKTOP_LAYOUTS,
+  RAIL_CHOICES,
+  saveLayoutPrefs,
+  TABLET_LANDSCAPE_LAYOUTS,
+  TABLET_PORTRAIT_LAYOUTS,
+  useLayoutPrefs,
+} from "../layout/layoutPrefs";
+import { ChoiceCard } from "./ChoiceCard";
+
+export const LAYOUT_NAMES: Record<string, [string, string]> = {
+  three: ["Three panels", "List, conversation and details."],
+  two: ["Two panels", "List and conversation; details on demand."],
+  focus: ["Focus", "The list as photos, the conversation in the middle."],
+  inbox: ["Inbox", "A wide list with two lines of each conversation."],
+  tabs: ["Tabs at the bottom", "Like on a phone, bigger."],
+  split: ["List and conversation", "The list on the left, the conversation on the right."],
+  details: ["With details", "Meeting, tasks and photos always on the right."],
+  drawer: ["Conversation full size", "One at a time: the arrow goes back to the list."],
+};
+
+const RAIL_NAMES: Record<string, string> = { labels: "Icons and names", icons: "Icons", hidden: "Hidden" };
+
+/** The layout of this device only: a pick goes to this device's layout preferences. */
+export function LayoutStep({ device }: { device: DeviceLayout }) {
+  const { t } = useT();
+  const prefs = useLayoutPrefs();
+  const tablet = device.kind === "tablet";
+  const portrait = device.orientation === "portrait";
+  const choices: readonly string[] = !tablet ? DESKTOP_LAYOUTS : portrait ? TABLET_PORTRAIT_LAYOUTS : TABLET_LANDSCAPE_LAYOUTS;
+  const current = !tablet ? prefs.desktop.layout : portrait ? prefs.tablet.portrait : prefs.tablet.landscape;
+  const rail = tablet ? prefs.tablet.rail : prefs.desktop.rail;
+  const group = tablet ? "tablet" : "desktop";
+
+  const pick = (layout: string) => {
+    if (!tablet) saveLayoutPrefs({ desktop: { layout: layout as (typeof DESKTOP_LAYOUTS)[number] } });
+    else if (portrait) saveLayoutPrefs({ tablet: { portrait: layout as (typeof TABLET_PORTRAIT_LAYOUTS)[number] } });
+    else saveLayoutPrefs({ tablet: { landscape: layout as (typeof TABLET_LANDSCAPE_LAYOUTS)[number] } });
+  };
+
+  return (
+    <>
+      <div className="pln-ob-cards" role="radiogroup" data-testid="plindo-ob-layouts">
+        {choices.map((layout, at) => {
+          const [name, hint] = LAYOUT_NAMES[layout] ?? [layout, ""];
+          const label = textOf(t, `plindo.layoutSet.${group}.${layout}`, name);
+          return (
+            <ChoiceCard
+              key={layout}
+              selected={layout === current}
+              label={!tablet && at === 0 ? `${label} · ${textOf(t, "plindo.look.default", "Default")}` : label}
+              hint={textOf(t, `plindo.layoutSet.${group}.${layout}Hint`, hint)}
+              testId={`plindo-ob-layout-${layout}`}
+              onPick={() => pick(layout)}
+            />
+          );
+        })}
+      </div>
+      <h3 id="plindo-ob-rail-title">{textOf(t, "plindo.layoutSet.railSection", "Left bar")}</h3>
+      <div className="pln-ob-segments" role="radiogroup" aria-labelledby="plindo-ob-rail-title" data-testid="plindo-ob-rail">
+        {RAIL_CHOICES.map((choice) => (
+          <button
+            key={choice}
+            type="button"
+            role="radio"
+            aria-checked={choice === rail}
+            className={`pln-ob-segment${choice === rail ? " pln-ob-segment--on" : ""}`}
+            data-testid={`plindo-ob-rail-${choice}`}
+            onClick={() => {
+              if (choice !== rail) saveLayoutPrefs(tablet ? { tablet: { rail: choice } } : { desktop: { rail: choice } });
+            }}
+          >
+            {textOf(t, `plindo.layoutSet.rails.${choice}`, RAIL_NAMES[choice] ?? choice)}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,71 @@
+import { Check } from "lucide-react";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { useSlot } from "../../core/slots";
+import { useCorrectorOn } from "../assistant/correctorPrefs";
+import type { DeviceLayout } from "../layout/deviceLayout";
+import { useLayoutPrefs } from "../layout/layoutPrefs";
+import { LAYOUT_NAMES } from "./LayoutStep";
+import type { OnboardingStep } from "./onboardingSteps";
+
+const LOOK_NAMES: Record<string, string> = { pastel: "Pastel", mono: "Plain", classic: "Classic", night: "Night", vivid: "Vivid", zen: "Zen", paper: "Paper" };
+const FONT_NAMES: Record<string, string> = { default: "Default", system: "System", serif: "Classic", mono: "Typewriter" };
+const THEME_NAMES: Record<string, string> = { system: "System", light: "Light", dark: "Dark" };
+const ACCENT_NAMES: Record<string, string> = { ink: "The style's own", blue: "Blue", violet: "Violet", pink: "Pink", orange: "Orange", green: "Green" };
+const BUBBLE_NAMES: Record<string, string> = { blue: "Plindo blue", ocean: "Ocean", violet: "Violet", green: "Green", orange: "Orange", pink: "Pink", graphite: "Graphite" };
+
+export interface ReadySummaryProps {
+  steps: readonly OnboardingStep[];
+  stepName(step: OnboardingStep): string;
+  look: string;
+  theme: string;
+  accent: string;
+  bubble: string;
+  font: string;
+  device: DeviceLayout | null;
+}
+
+/** One row per chosen step, each with its value. */
+export function ReadySummary({ steps, stepName, look, theme, accent, bubble, font, device }: ReadySummaryProps) {
+  const { t } = useT();
+  const appFont = useSlot<{ label?: unknown }>("appFont");
+  const prefs = useLayoutPrefs();
+  const correctorOn = useCorrectorOn();
+
+  const valueOf = (step: OnboardingStep): string => {
+    if (step === "style") return textOf(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look);
+    if (step === "font") {
+      return typeof appFont?.label === "string" && appFont.label ? appFont.label : textOf(t, `plindo.settings.font${font[0]?.toUpperCase()}${font.slice(1)}`, FONT_NAMES[font] ?? font);
+    }
+    if (step === "colors") {
+      return [
+        textOf(t, `plindo.settings.theme${theme[0]?.toUpperCase()}${theme.slice(1)}`, THEME_NAMES[theme] ?? theme),
+        textOf(t, `plindo.look.accent.${accent}`, ACCENT_NAMES[accent] ?? accent),
+        textOf(t, `plindo.settings.colors.${bubble}`, BUBBLE_NAMES[bubble] ?? bubble),
+      ].join(" · ");
+    }
+    if (step === "layout" && device) {
+      const tablet = device.kind === "tablet";
+      const layout = !tablet ? prefs.desktop.layout : device.orientation === "portrait" ? prefs.tablet.portrait : prefs.tablet.landscape;
+      return textOf(t, `plindo.layoutSet.${tablet ? "tablet" : "desktop"}.${layout}`, LAYOUT_NAMES[layout]?.[0] ?? layout);
+    }
+    if (step === "corrector") return correctorOn ? textOf(t, "plindo.onboarding.on", "On") : textOf(t, "plindo.onboarding.off", "Off");
+    return "";
+  };
+
+  return (
+    <ul className="pln-ob-summary" data-testid="plindo-ob-summary">
+      {steps.map((step) => {
+        const value = valueOf(step);
+        if (!value) return null;
+        return (
+          <li key={step} data-testid={`plindo-ob-sum-${step}`}>
+            <span>{stepName(step)}</span>
+            <strong>{value}</strong>
+            <Check size={14} aria-hidden="true" />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
