@@ -38,10 +38,6 @@ const view: Dictionary = {
     composer: {
       dropHere: "Drop to send",
     },
-    view: {
-      meetingsSoon: "Meetings will show here.",
-      worksSoon: "Tasks will show here.",
-    },
   },
 };
 
