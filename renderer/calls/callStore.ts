@@ -1,39 +1,78 @@
-// The call state the rest of the page starts calls through. The call screens
-// and their state machine come with the calls themselves; until then a start
-// is recorded here and nothing rings.
+// The page's one call store and the operations that drive it. (Interface
+// first: the operations are filled in with the call client.)
 import { createStore } from "../core/store/createStore";
-import type { CallPhase } from "../chat/calls/callRecord";
-import type { CurrentCall } from "./currentCall";
+import type { CallParticipant } from "./room/callParticipants";
+import type { Call, CallEndKey, CallMedia, CallState, JoinCallRequest, StartCallRequest } from "./callTypes";
 
-export type CallMedia = "audio" | "video";
+export type { Call, CallConfig, CallEndKey, CallErrorKey, CallMedia, CallPeer, CallPhase, CallState, JoinCallRequest, StartCallRequest } from "./callTypes";
 
-export type StartCallRequest =
-  | { peerId: string; peerName?: string; peerAvatar?: string; media?: CallMedia }
-  | { roomId: string; groupName?: string; groupAvatar?: string; media?: CallMedia }
-  | { meetingId: string; meetingTitle?: string; groupAvatar?: string; media?: CallMedia };
+const defaults = (): Omit<CallState, "config"> => ({
+  phase: "idle",
+  call: null,
+  peer: null,
+  media: "audio",
+  micOn: true,
+  camOn: false,
+  sharing: false,
+  minimized: false,
+  panel: false,
+  endKey: null,
+  error: null,
+  tick: 0,
+});
 
-/** Whether the platform offers calls, and where its media rooms are. */
-export interface CallConfig {
-  enabled: boolean;
-  url: string | null;
+export const useCallStore = createStore<CallState & { requested: (StartCallRequest & { media: CallMedia }) | null }>(() => ({
+  config: null,
+  ...defaults(),
+  requested: null,
+}));
+
+export function getCallState(): CallState {
+  return useCallStore.getState();
 }
 
-export interface CallState {
-  phase: CallPhase;
-  /** Null until the call configuration is loaded; screens then treat calls as unavailable. */
-  config: CallConfig | null;
-  /**
-   * The call in progress; none until the call screens hold one (this least
-   * store never starts a call, so it stays null).
-   */
-  call: CurrentCall | null;
-  /** The last call asked for, with its medium resolved. */
-  requested: (StartCallRequest & { media: CallMedia }) | null;
+export function setCallState(patch: Partial<CallState>): void {
+  useCallStore.setState(patch);
 }
 
-export const useCallStore = createStore<CallState>(() => ({ phase: "idle", config: null, call: null, requested: null }));
+export function bumpCallTick(): void {
+  useCallStore.setState({ tick: useCallStore.getState().tick + 1 });
+}
 
-export function startCall(request: StartCallRequest): void {
+export async function startCall(request: StartCallRequest): Promise<void> {
   const media: CallMedia = request.media === "video" ? "video" : "audio";
   useCallStore.setState({ requested: { ...request, media } });
+}
+
+export function receiveIncomingCall(_raw: unknown): void {}
+export async function acceptCall(_options: { video: boolean }): Promise<void> {}
+export async function joinCall(_request: JoinCallRequest): Promise<void> {}
+export function declineCall(): void {}
+export function hangUp(): void {}
+export async function inviteToCall(_userIds: readonly string[]): Promise<boolean> {
+  return false;
+}
+export async function removeFromCall(_userId: string): Promise<boolean> {
+  return false;
+}
+export function applyCallUpdate(_raw: unknown): void {}
+export function endCall(_key: CallEndKey = "endEnded", _call?: Call | null): void {}
+export function setCallPanel(open: boolean): void {
+  useCallStore.setState({ panel: open });
+}
+export function setCallMinimized(minimized: boolean): void {
+  useCallStore.setState({ minimized });
+}
+export function clearCallError(): void {
+  useCallStore.setState({ error: null });
+}
+export async function toggleMic(): Promise<void> {}
+export async function toggleCamera(): Promise<void> {}
+export async function toggleScreenShare(): Promise<void> {}
+export function callParticipants(): CallParticipant[] {
+  return [];
+}
+/** The call record with an id read from a reply or an event ({call} or the record itself); null without one. */
+export function readCall(_raw: unknown): Call | null {
+  return null;
 }
