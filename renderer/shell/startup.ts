@@ -1,10 +1,8 @@
 import { desktopBridge } from "../core/desktopBridge";
 import { PLATFORM_WEB_ORIGIN } from "../core/platformOrigin";
 import { writeLocal } from "../core/storage";
+import { startAppFont } from "../settings/font";
 import { installWindowStateShim } from "./windowStateShim";
-
-// The stored app font is applied here once the font settings exist.
-function startAppFont(): void {}
 
 /** The steps that run once when the page loads, before anything is drawn. */
 export function prepareStart(bridge: Parameters<typeof installWindowStateShim>[0] = desktopBridge): void {

@@ -90,7 +90,8 @@ describe("the signed-in frame", () => {
     expect(host.stopNotifications).toHaveBeenCalledTimes(1);
     expect(document.documentElement.hasAttribute("data-plw-look")).toBe(false);
     expect(getSlot("deviceLayout")).toBeNull();
-    expect(getSlot("appFont")).toBeNull();
+    // The app font's slot lives as long as the page; only the frame's opener goes.
+    expect(getSlot("appFont")).not.toBeNull();
   });
 
   it("shows a download the host reports at start as ready, with its version", async () => {
@@ -119,13 +120,13 @@ describe("the signed-in frame", () => {
     expect(getSlot("phoneLook")).toMatchObject({ title: "Chats", me: { name: "Ana Lima" } });
   });
 
-  it("opens the font dialog through the slot the chat screens are given", async () => {
+  it("opens the font panel through the slot the chat screens are given", async () => {
     mount();
     await settle();
     act(() => getSlot<{ open(): void }>("appFont")?.open());
-    expect(screen.getByTestId("plindo-font-panel").textContent).toContain("Plindo (default)");
+    expect(screen.getByTestId("font-panel").textContent).toContain("Plindo (default)");
     fireEvent.keyDown(window, { key: "Escape" });
-    expect(screen.queryByTestId("plindo-font-panel")).toBeNull();
+    expect(screen.queryByTestId("font-panel")).toBeNull();
   });
 });
 

@@ -25,7 +25,7 @@ import { FontPanel } from "../../settings/font/FontPanel";
 import { useCompanionSlot } from "../../settings/assistant/companionSlot";
 import { OnboardingHost } from "../../settings/onboarding/OnboardingHost";
 import { greetingName } from "../../settings/onboarding/onboardingSteps";
-import { fontLabel, getFontChoice, onFontChanged, registerFontDialog } from "../../settings/font/fontDialog";
+import { fontLabel, getFontChoice, onFontChanged, registerFontOpener } from "../../settings/font";
 import { AccountBar, AccountTab, swapLanguageInPath } from "../account";
 import { useDeviceLayout } from "../hooks/deviceLayout";
 import { ProfilePanel } from "../profile";
@@ -81,7 +81,7 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
   const [updateReady, setUpdateReady] = useState<UpdateReadyNotice | null>(null);
   const [updateState, setUpdateState] = useState<UpdateStatus>({ state: "off" });
 
-  useEffect(() => registerFontDialog({ open: () => setFontOpen(true), label: (choice) => fontLabel(choice, t) }), [t]);
+  useEffect(() => registerFontOpener({ open: () => setFontOpen(true), label: (choice) => fontLabel(choice, t) }), [t]);
   useEffect(() => onFontChanged(setFontChoice), []);
 
   useEffect(() => {

@@ -1,0 +1,68 @@
+// The app font's public names: the choice, its CSS, the catalogue and lists,
+// the previews and the page's font in force.
+export {
+  CATEGORY_STACKS,
+  DEFAULT_FONT_CHOICE,
+  EMOJI_FONT_STACK,
+  FONT_CATEGORIES,
+  FONT_CSS_STORAGE_KEY,
+  FONT_STORAGE_KEY,
+  SIMPLE_FONTS,
+  SYSTEM_FONT_STACK,
+  fontLabel,
+  fontOptionKey,
+  fontStack,
+  normalizeFontChoice,
+  sameFontChoice,
+  simpleFontEntries,
+  toFontChoice,
+  type FontCategory,
+  type FontChoice,
+  type FontEntry,
+  type FontSource,
+  type NamedFontEntry,
+  type SimpleFont,
+  type SimpleFontEntry,
+  type SimpleFontKey,
+} from "./fontChoice";
+export {
+  FONT_CSS_TIMEOUT_MS,
+  FontLoadError,
+  cssWeights,
+  fetchFontCss,
+  fontCssUrl,
+  fontPreviewCssUrl,
+  keepSafeFontFaces,
+  loadWebFontCss,
+  renameFontFamily,
+  type FontErrorCode,
+} from "./fontCss";
+export {
+  FONT_CHANGED_EVENT,
+  applyFontChoice,
+  getFontChoice,
+  onFontChanged,
+  publishAppFont,
+  registerFontOpener,
+  startAppFont,
+  type AppFontSlot,
+  type FontOpener,
+} from "./appFont";
+export {
+  FEATURED_FONTS,
+  FONT_SUBSETS,
+  LANGUAGE_SCRIPTS,
+  RECOMMENDED_FONT,
+  SCRIPT_LABELS,
+  defaultScriptFor,
+  featuredFonts,
+  filterFonts,
+  foldForSearch,
+  loadFontCatalogue,
+  supportsScript,
+  type FontFilter,
+  type FontSubset,
+} from "./fontCatalogue";
+export { loadLocalFonts, localFontEntries } from "./localFonts";
+export { MAX_PREVIEW_LOADS, cancelFontPreview, loadFontPreview, loadFontSample, previewFontStack } from "./fontPreviews";
+export { DEFAULT_FONT_CSS_ORIGIN, DEFAULT_FONT_FILE_HOST, FONT_CSS_ORIGIN, FONT_FILE_HOST } from "./fontSettings";
