@@ -1,61 +1,84 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Phone, Video } from "lucide-react";
 import type { TranslateFn } from "../core/i18n";
 import { textOf } from "../core/i18n/textOrFallback";
 import { onCallEvent } from "../chat/realtime/chatEvents";
 import { useCurrentUser } from "../chat/realtime/useCurrentUser";
-import { joinCall } from "./callJoin";
-import { useCallStore } from "./callStore";
-import { fetchCurrentCall, followCallEvent, offersToJoin, type CurrentCall } from "./currentCall";
+import { callInProgress, joinCall, useCallStore } from "./callStore";
+import type { Call } from "./callTypes";
+import { fetchCurrentCall, followCallEvent, offersToJoin } from "./currentCall";
 import "./calls.css";
 
 export interface CallJoinBannerProps {
+  /** The room id of a group; for a one-to-one the two user ids in text order, joined by ",". */
   convId: string;
   title: string;
   avatar: string;
   t: TranslateFn;
 }
 
+interface KeptCall {
+  convId: string;
+  call: Call | null;
+}
+
 /**
- * "A call is going on" over a conversation whose call I am not in. It asks
- * only while the call configuration says calls are on; until the
- * configuration is loaded (none) it shows and asks nothing.
+ * "A call is going on" over a conversation whose call I am not in. It keeps
+ * its own copy of the conversation's call, asked for on mounting, on each
+ * conversation change and each time the call state is back to idle (a call of
+ * mine just ended may have left others talking), and kept fresh by the socket.
  */
 export function CallJoinBanner({ convId, title, avatar, t }: CallJoinBannerProps) {
   const enabled = useCallStore((s) => s.config?.enabled === true);
   const idle = useCallStore((s) => s.phase === "idle");
+  const myCallId = useCallStore((s) => (callInProgress(s) ? (s.call?.id ?? "") : ""));
   const meId = useCurrentUser().userId;
-  const [call, setCall] = useState<CurrentCall | null>(null);
+  const [kept, setKept] = useState<KeptCall>({ convId, call: null });
   const active = enabled && convId !== "";
 
-  // At mounting and whenever the call state is back to idle: a call of mine just ended may have left one running.
+  // Each ask takes a number; only the latest ask's answer is kept, so an answer
+  // for an older conversation, an older ask or an unmounted banner is dropped.
+  const latestAsk = useRef(0);
+  const askedFor = useRef("");
+  useEffect(
+    () => () => {
+      latestAsk.current += 1;
+      askedFor.current = "";
+    },
+    [],
+  );
   useEffect(() => {
-    if (!active || !idle) return undefined;
-    let current = true;
+    if (!active) {
+      latestAsk.current += 1;
+      askedFor.current = "";
+      return;
+    }
+    // Leaving idle asks nothing; arriving at idle, or another conversation, asks again.
+    if (!idle && askedFor.current === convId) return;
+    askedFor.current = convId;
+    const ask = ++latestAsk.current;
     fetchCurrentCall(convId).then(
-      (answer) => {
-        if (current) setCall(answer.call && answer.call.convId && answer.call.convId !== convId ? null : answer.call);
+      ({ call }) => {
+        if (latestAsk.current !== ask) return;
+        setKept({ convId, call: call && call.convId && call.convId !== convId ? null : call });
       },
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
-  }, [active, idle, convId]);
+  }, [active, convId, idle]);
 
   useEffect(() => {
     if (!active) return undefined;
-    return onCallEvent((_kind, event) => setCall((current) => followCallEvent(current, event, convId)));
+    return onCallEvent((_kind, event) =>
+      setKept((current) => {
+        const call = followCallEvent(current.convId === convId ? current.call : null, event, convId);
+        return current.convId === convId && call === current.call ? current : { convId, call };
+      }),
+    );
   }, [active, convId]);
 
-  // Another conversation starts without the call of the one before.
-  const [shownFor, setShownFor] = useState(convId);
-  if (shownFor !== convId) {
-    setShownFor(convId);
-    setCall(null);
-  }
-
-  if (!active || !call || !offersToJoin(call, { meId })) return null;
+  // The call kept for the conversation before is never shown over this one.
+  const call = kept.convId === convId ? kept.call : null;
+  if (!active || !offersToJoin(call, { meId, callInProgressId: myCallId }) || !call) return null;
   const Icon = call.media === "video" ? Video : Phone;
   return (
     <div className="pln-call-banner" role="status" data-testid="call-join-banner">
@@ -66,12 +89,7 @@ export function CallJoinBanner({ convId, title, avatar, t }: CallJoinBannerProps
         <strong>{textOf(t, "plindo.calls.callOngoing", "A call is going on")}</strong>
         <span>{textOf(t, "plindo.calls.inCallCount", "{{count}} in the call", { count: call.present.length })}</span>
       </span>
-      <button
-        type="button"
-        className="pln-call-banner__join"
-        data-testid="call-join"
-        onClick={() => joinCall({ callId: call.id, convId, media: call.media, title, avatar })}
-      >
+      <button type="button" className="pln-call-banner__join" data-testid="call-join" onClick={() => void joinCall({ call, title, avatar })}>
         {textOf(t, "plindo.calls.join", "Join")}
       </button>
     </div>
