@@ -97,6 +97,11 @@ function meetingFacts(state: PlatformState, meetingId: string): MeetingFacts | n
   return { convId, title, startAt, canceled, invited, isGroup, roomId };
 }
 
+/** The conversation a meeting belongs to (posted or seeded), or null for no such meeting. */
+export function meetingConvId(state: PlatformState, meetingId: string): string | null {
+  return meetingFacts(state, meetingId)?.convId ?? null;
+}
+
 /** What `POST /api/calls` asks for: a meeting, else a room, else a peer. */
 export function callTargetOf(state: PlatformState, body: Json, userId: string, now: number): CallTarget {
   const meetingId = typeof body.meetingId === "string" ? body.meetingId.trim() : "";

@@ -72,4 +72,11 @@ describe("the call going on in a conversation", () => {
     expect((await get("/api/calls/current?convId=meeting%3Am-meet", carla.id)).status).toBe(403);
     expect((await get("/api/calls/current?convId=meeting%3Am-none")).status).toBe(404);
   });
+
+  it("answers the call of a seeded meeting, which is no posted message, to its conversation's members", async () => {
+    const meetingCall = { ...call, id: "c3", convId: "meeting:meet-coffee" };
+    placeRunningCall(platform, meetingCall);
+    expect((await get("/api/calls/current?convId=meeting%3Ameet-coffee", ana.id)).body).toEqual({ call: meetingCall });
+    expect((await get("/api/calls/current?convId=meeting%3Ameet-coffee", carla.id)).status).toBe(403);
+  });
 });

@@ -5,7 +5,7 @@ import { defineSlice, type PlatformState } from "../state.js";
 import { startCallRoomRelay, type CallRoomRelay } from "./callRoomRelay.js";
 import { SEED_ACCOUNTS } from "../seed.js";
 import { switchesSlice } from "../switches.js";
-import { chatSlice, requireMember } from "./chatData.js";
+import { requireMember } from "./chatData.js";
 import {
   acceptIn,
   callTargetOf,
@@ -16,6 +16,7 @@ import {
   isBusy,
   joinIn,
   listenersOf,
+  meetingConvId,
   newCall,
   type CallEntry,
   type ServiceCall,
@@ -121,9 +122,10 @@ export const callsArea: PlatformArea = {
       // Only the conversation's members learn that a call is going on in it;
       // a meeting's call ("meeting:<message id>") belongs to the meeting's conversation.
       const meetingId = convId.startsWith("meeting:") ? convId.slice("meeting:".length) : "";
-      const meeting = meetingId ? chatSlice.of(state).messages.get(meetingId) : undefined;
-      if (meetingId && !meeting) throw new HttpError(404, { message: "Meeting not found", code: "NOT_FOUND" });
-      requireMember(state, meeting ? meeting.convId : convId, userId);
+      // Seeded meetings are not posted messages, yet their calls start by meeting id all the same.
+      const meetingConv = meetingId ? meetingConvId(state, meetingId) : null;
+      if (meetingId && !meetingConv) throw new HttpError(404, { message: "Meeting not found", code: "NOT_FOUND" });
+      requireMember(state, meetingConv ?? convId, userId);
       const call = callsSlice.of(state).running.get(convId);
       return { json: { call: call && call.status !== "ended" ? call : null } };
     });

@@ -1,20 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { followCallEvent, offersToJoin, readCurrentCall, type CurrentCall } from "./currentCall";
+import { readCall } from "./readCall";
 
-const call = (fields: Partial<CurrentCall> = {}): CurrentCall => ({
-  id: "c1",
-  status: "active",
-  convId: "room-1",
-  media: "audio",
-  present: ["u2"],
-  removed: [],
-  ...fields,
-});
+const call = (fields: Partial<CurrentCall> = {}): CurrentCall =>
+  readCall({ id: "c1", status: "active", convId: "room-1", media: "audio", present: ["u2"], removed: [], ...fields })!;
 
 describe("readCurrentCall", () => {
   it.each<[string, unknown, CurrentCall | null]>([
     ["a full record", { id: "c1", status: "active", convId: "room-1", media: "video", present: ["u2", 7], removed: ["u9"] }, call({ media: "video", present: ["u2", "7"], removed: ["u9"] })],
-    ["an unknown medium reads audio, missing lists read empty", { id: 12, status: "ringing", convId: "a,b", media: "hologram" }, { id: "12", status: "ringing", convId: "a,b", media: "audio", present: [], removed: [] }],
+    ["an unknown medium reads audio, missing lists read empty", { id: 12, status: "ringing", convId: "a,b", media: "hologram" }, call({ id: "12", status: "ringing", convId: "a,b", present: [] })],
     ["no id", { status: "active" }, null],
     ["not a record", "c1", null],
   ])("%s", (_case, raw, expected) => {

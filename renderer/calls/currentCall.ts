@@ -1,45 +1,17 @@
-// The running call of one conversation, as the join banner reads it: the
-// call service's record read once where it arrives, and whether the banner
-// offers to join it. A least form until the call screens arrive.
-import { apiGet } from "../core/api";
-import { asRecord, idText, isRecord, textOf } from "../core/networkValues";
+// The running call of one conversation, as the join banner and the meeting
+// button read it: the call service's record (`readCall`), and whether the
+// banner offers to join it.
 import { isRemovedFromCall } from "../chat/calls/callRecord";
-import type { CallMedia } from "./callStore";
+import type { Call } from "./callTypes";
+import { readCall } from "./readCall";
 
-export interface CurrentCall {
-  id: string;
-  status: string;
-  convId: string;
-  media: CallMedia;
-  /** The ids of the people in the call. */
-  present: string[];
-  removed: string[];
-}
+export { fetchCurrentCall } from "./callApi";
 
-function idsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((id) => idText(id).trim()).filter((id) => id !== "") : [];
-}
+/** A conversation's running call is the call client's own record. */
+export type CurrentCall = Call;
 
 /** A call record with an id, else none. */
-export function readCurrentCall(raw: unknown): CurrentCall | null {
-  if (!isRecord(raw)) return null;
-  const id = idText(raw.id).trim();
-  if (!id) return null;
-  return {
-    id,
-    status: textOf(raw.status),
-    convId: idText(raw.convId).trim(),
-    media: raw.media === "video" ? "video" : "audio",
-    present: idsOf(raw.present),
-    removed: idsOf(raw.removed),
-  };
-}
-
-/** GET `/api/calls/current?convId=`: the conversation's running call, or none. Throws `ApiError`. */
-export async function fetchCurrentCall(convId: string): Promise<{ call: CurrentCall | null }> {
-  const answer = await apiGet(`/api/calls/current?convId=${encodeURIComponent(convId)}`);
-  return { call: readCurrentCall(asRecord(answer).call) };
-}
+export const readCurrentCall: (raw: unknown) => CurrentCall | null = readCall;
 
 /**
  * The banner shows an active call I am not in (neither as my call in
@@ -55,7 +27,7 @@ export function offersToJoin(call: CurrentCall | null, { meId, callInProgressId 
 
 /** What a socket call event does to the banner's call of this conversation. */
 export function followCallEvent(current: CurrentCall | null, event: unknown, convId: string): CurrentCall | null {
-  const call = readCurrentCall(event);
+  const call = readCall(event);
   if (!call || call.convId !== convId) return current;
   return call.status === "ended" ? null : call;
 }

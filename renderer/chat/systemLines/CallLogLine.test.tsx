@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { useCallStore } from "../../calls/callStore";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetCallState, useCallStore } from "../../calls/callStore";
+import { fakeFetch } from "../../testing/fakeFetch";
 import { ANA, ME, env, groupEnv, message } from "../bubble/bubbleFixtures";
 import type { ChatMessage } from "../messages/chatMessage";
 import { CallLogLine } from "./CallLogLine";
 import { SystemLine } from "./SystemLine";
 
-afterEach(() => useCallStore.setState({ config: null, requested: null }));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetCallState();
+  useCallStore.setState({ config: null });
+});
 
 const call = (fields: Partial<ChatMessage>) =>
   message({ id: "c1", type: "call", text: "", callMedia: "audio", callKind: "dm", callOutcome: "missed", callDurationSec: 0, ...fields });
@@ -33,19 +38,24 @@ describe("CallLogLine", () => {
       "a one-to-one call rings the peer",
       call({ senderId: ANA }),
       env(),
-      { peerId: ANA, peerName: "Ana Lima", peerAvatar: "users/ana/face.jpg", media: "audio" },
+      { peerId: ANA, media: "audio" },
+      { media: "audio", peer: { id: ANA, name: "Ana Lima", avatar: "users/ana/face.jpg" } },
     ],
     [
       "a group video call starts a video call in the room",
       call({ senderId: ME, callKind: "group", callMedia: "video", callOutcome: "answered", callDurationSec: 75 }),
       groupEnv(),
-      { roomId: "room-1", groupName: "Trip crew", groupAvatar: "users/room/face.jpg", media: "video" },
+      { roomId: "room-1", media: "video" },
+      { media: "video", peer: { id: "room-1", name: "Trip crew", avatar: "users/room/face.jpg", group: true } },
     ],
-  ])("%s", (_label, item, conversation, requested) => {
+  ])("%s", async (_label, item, conversation, body, started) => {
     useCallStore.setState({ config: { enabled: true, url: null } });
+    const { seen } = fakeFetch({ status: 403, json: { code: "CALLS_DISABLED" } });
     render(<CallLogLine item={item} env={conversation} timeText="14:05" />);
     fireEvent.click(screen.getByTestId("call-again-c1"));
-    expect(useCallStore.getState().requested).toEqual(requested);
+    expect(useCallStore.getState()).toMatchObject({ phase: "outgoing", ...started });
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen.map((request) => [request.method, request.path, request.body])).toEqual([["POST", "/api/calls", body]]);
   });
 
   it("offers no call back on a meeting's call", () => {

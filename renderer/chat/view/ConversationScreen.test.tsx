@@ -1,6 +1,6 @@
 import { act, createEvent, fireEvent, render, screen as page, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useCallStore } from "../../calls/callStore";
+import { resetCallState, useCallStore } from "../../calls/callStore";
 import { connectedSocket, quietEngineCalls } from "../conversation/engineTestBed";
 import type { EngineSocket } from "../conversation/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
@@ -70,6 +70,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  resetCallState();
   vi.useRealTimers();
 });
 
@@ -97,7 +98,9 @@ describe("the header", () => {
     open(ann);
     await settle();
     fireEvent.click(page.getByTestId("plindo-call-video"));
-    expect(useCallStore.getState().requested).toEqual({ peerId: "ann", peerName: "Ann", peerAvatar: "ann.png", media: "video" });
+    expect(useCallStore.getState()).toMatchObject({ phase: "outgoing", media: "video", peer: { id: "ann", name: "Ann", avatar: "ann.png" } });
+    await settle();
+    expect(fetched.some((url) => url.endsWith("/api/calls"))).toBe(true);
   });
 
   it("the peer's refusal closes writing with the name in the note, and a wide page has no back button", async () => {

@@ -58,7 +58,7 @@ function draw(message: ChatMessage, options: { now?: number; local?: boolean; co
   return { card, main, onOpen, onOpenActions };
 }
 
-afterEach(() => useCallStore.setState({ phase: "idle", config: null, call: null, requested: null }));
+afterEach(() => useCallStore.setState({ phase: "idle", config: null, call: null }));
 
 describe("MeetingStatusBadge", () => {
   it.each<[MeetingState, string | null]>([

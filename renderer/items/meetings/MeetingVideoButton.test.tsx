@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { callEventListeners } from "../../chat/realtime/chatEvents";
 import { useChatStore } from "../../chat/store/chatStore";
-import { useCallStore, type CallState } from "../../calls/callStore";
+import { readCall, resetCallState, useCallStore, type CallState } from "../../calls/callStore";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { storeSession, tokenLiving } from "../../testing/sessionTokens";
 import { MeetingCard } from "./MeetingCard";
@@ -45,7 +45,7 @@ const pushCall = (call: Record<string, unknown>) => act(() => callEventListeners
 const shown = () => document.querySelector('[data-testid^="meeting-video-"]')?.textContent ?? null;
 
 function calls(state: Partial<CallState>) {
-  useCallStore.setState({ phase: "idle", config: { enabled: true, url: null }, call: null, requested: null, ...state });
+  useCallStore.setState({ phase: "idle", config: { enabled: true, url: null }, call: null, ...state });
 }
 
 beforeEach(() => {
@@ -55,6 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  resetCallState();
   calls({ config: null });
   useChatStore.setState({ userId: "" });
 });
@@ -150,7 +151,7 @@ describe("following the meeting's call", () => {
     const { seen } = fakeFetch({ json: { call: null } }, { json: { call: null } }, { json: { call: running({ present: ["u2"] }) } });
     render(<MeetingVideoButton meeting={meeting()} now={START} />);
     await settle();
-    act(() => calls({ phase: "active", call: { id: "call-other", status: "active", convId: "room-1", media: "audio", present: [ME], removed: [] } }));
+    act(() => calls({ phase: "active", call: readCall({ id: "call-other", status: "active", convId: "room-1", media: "audio", present: [ME] }) }));
     await settle();
     act(() => calls({ phase: "ended" }));
     act(() => calls({ phase: "idle" }));
@@ -165,18 +166,26 @@ describe("a click", () => {
     fakeFetch({ json: { call: null } });
     render(<MeetingVideoButton meeting={meeting()} now={START} big avatar="group-photo" />);
     await settle();
+    const { seen } = fakeFetch({ status: 409, json: { code: "MEETING_NOT_NOW" } });
     fireEvent.click(screen.getByTestId("meeting-video-m1"));
-    expect(useCallStore.getState().requested).toEqual({ meetingId: "m1", meetingTitle: "Design review", groupAvatar: "group-photo", media: "video" });
+    expect(useCallStore.getState()).toMatchObject({
+      phase: "outgoing",
+      media: "video",
+      camOn: true,
+      peer: { id: "m1", name: "Design review", avatar: "group-photo", group: true, meeting: true },
+    });
+    await settle();
+    expect(seen.filter((request) => request.method === "POST").map((request) => [request.path, request.body])).toEqual([["/api/calls", { meetingId: "m1", media: "video" }]]);
   });
 
   it("while in this very call: Back, which only asks the store to bring the call back", async () => {
     const { seen } = fakeFetch({ json: { call: running({ present: [ME, "u2"] }) } });
-    calls({ phase: "active", call: { id: "call-9", status: "active", convId: "meeting:m1", media: "video", present: [ME, "u2"], removed: [] } });
+    calls({ phase: "active", minimized: true, call: readCall({ id: "call-9", status: "active", convId: "meeting:m1", meetingId: "m1", media: "video", present: [ME, "u2"] }) });
     render(<MeetingVideoButton meeting={meeting()} now={START} />);
     await settle();
     expect(shown()).toBe("Back to the video call");
     fireEvent.click(screen.getByTestId("meeting-video-m1"));
-    expect(useCallStore.getState().requested).toEqual({ meetingId: "m1", meetingTitle: "Design review", groupAvatar: "", media: "video" });
+    expect(useCallStore.getState()).toMatchObject({ phase: "active", minimized: false, error: null, call: { id: "call-9" } });
     // The click itself sends nothing: the only request is the lookup.
     expect(seen.map((request) => request.path)).toEqual([LOOKUP]);
   });
@@ -195,6 +204,6 @@ describe("a click", () => {
     fireEvent.click(screen.getByTestId("meeting-video-m1"));
     expect(onOpen).not.toHaveBeenCalled();
     expect(around).not.toHaveBeenCalled();
-    expect(useCallStore.getState().requested).toMatchObject({ meetingId: "m1", media: "video" });
+    expect(useCallStore.getState()).toMatchObject({ phase: "outgoing", peer: { id: "m1", meeting: true } });
   });
 });

@@ -109,7 +109,7 @@ let stopHost: () => void = () => {};
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(NOW);
-  useCallStore.setState({ phase: "idle", config: { enabled: false, url: null }, call: null, requested: null });
+  useCallStore.setState({ phase: "idle", config: { enabled: false, url: null }, call: null });
   update.mockReset();
   cancel.mockReset();
   confirmAnswers = [];

@@ -58,7 +58,7 @@ const q = (id: string) => screen.queryByTestId(id);
 const input = (id: string) => el<HTMLInputElement>(id);
 const checked = (id: string) => el(id).getAttribute("aria-checked") ?? el(id).getAttribute("aria-pressed");
 const type = (id: string, value: string) => fireEvent.change(input(id), { target: { value } });
-const calls = (enabled: boolean) => useCallStore.setState({ phase: "idle", config: { enabled, url: null }, call: null, requested: null });
+const calls = (enabled: boolean) => useCallStore.setState({ phase: "idle", config: { enabled, url: null }, call: null });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });

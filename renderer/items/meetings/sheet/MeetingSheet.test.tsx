@@ -55,7 +55,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(NOW);
   useChatStore.setState({ userId: "org" });
-  useCallStore.setState({ phase: "idle", config: { enabled: true, url: null }, call: null, requested: null });
+  useCallStore.setState({ phase: "idle", config: { enabled: true, url: null }, call: null });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useCallStore } from "../../../calls/callStore";
+import { resetCallState, useCallStore } from "../../../calls/callStore";
 import type { CallRecord } from "./callTexts";
 import { CallsTab } from "./CallsTab";
 import { peerProfileCache } from "./peerProfiles";
 
-const api = vi.hoisted(() => ({ fetchCallHistory: vi.fn(), fetchUserById: vi.fn() }));
+const api = vi.hoisted(() => ({ fetchCallHistory: vi.fn(), fetchUserById: vi.fn(), apiPost: vi.fn() }));
 vi.mock("./callsApi", async (original) => ({ ...(await original<typeof import("./callsApi")>()), fetchCallHistory: api.fetchCallHistory }));
-vi.mock("../../../core/api", () => ({ fetchUserById: api.fetchUserById }));
+vi.mock("../../../core/api", () => ({ fetchUserById: api.fetchUserById, apiPost: api.apiPost }));
 
 const HOUR = 3_600_000;
 function page(count: number, from: number, prefix: string): CallRecord[] {
@@ -133,7 +133,11 @@ describe("the calls tab", () => {
     expect(open).toHaveBeenCalledWith({ isGroup: false, peerId: "2", name: "Bob Martin" });
     const again = screen.getByTestId("plindo-call-again");
     expect(again.getAttribute("aria-label")).toBe("Video call again");
+    // The service never answers here: the call stays at its start.
+    api.apiPost.mockReturnValueOnce(new Promise(() => undefined));
     fireEvent.click(again);
-    expect(useCallStore.getState().requested).toEqual({ peerId: "2", peerName: "Bob Martin", peerAvatar: "https://cdn.test/b.png", media: "video" });
+    expect(useCallStore.getState()).toMatchObject({ phase: "outgoing", media: "video", peer: { id: "2", name: "Bob Martin", avatar: "https://cdn.test/b.png" } });
+    expect(api.apiPost).toHaveBeenCalledWith("/api/calls", { peerId: "2", media: "video" });
+    resetCallState();
   });
 });

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useCallStore } from "../../../calls/callStore";
+import { resetCallState, useCallStore } from "../../../calls/callStore";
 import { MeetingsTab } from "./MeetingsTab";
 
-const api = vi.hoisted(() => ({ fetchMyMeetings: vi.fn(), fetchUserById: vi.fn() }));
+const api = vi.hoisted(() => ({ fetchMyMeetings: vi.fn(), fetchUserById: vi.fn(), apiPost: vi.fn() }));
 vi.mock("./callsApi", async (original) => ({ ...(await original<typeof import("./callsApi")>()), fetchMyMeetings: api.fetchMyMeetings }));
-vi.mock("../../../core/api", () => ({ fetchUserById: api.fetchUserById }));
+vi.mock("../../../core/api", () => ({ fetchUserById: api.fetchUserById, apiPost: api.apiPost }));
 
 const MINUTE = 60_000;
 const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
@@ -53,8 +53,12 @@ describe("the meetings tab", () => {
     expect(screen.getByText("Canceled")).toBeTruthy();
     expect(screen.getAllByTestId("plindo-meeting-row")[1].getAttribute("aria-label")).toMatch(/^Budget, .+, Carla Diaz$/);
 
+    // The service never answers here: the call stays at its start.
+    api.apiPost.mockReturnValueOnce(new Promise(() => undefined));
     fireEvent.click(screen.getByTestId("plindo-meeting-join"));
-    expect(useCallStore.getState().requested).toEqual({ meetingId: "soon", meetingTitle: "Sync", media: "video" });
+    expect(useCallStore.getState()).toMatchObject({ phase: "outgoing", media: "video", peer: { id: "soon", name: "Sync", group: true, meeting: true } });
+    expect(api.apiPost).toHaveBeenCalledWith("/api/calls", { meetingId: "soon", media: "video" });
+    resetCallState();
     fireEvent.click(screen.getAllByTestId("plindo-meeting-row")[0]);
     expect(open).toHaveBeenCalledWith({ isGroup: true, roomId: "g7", name: "A&B #1", topic: "meetings" });
     fireEvent.click(screen.getAllByTestId("plindo-meeting-row")[1]);
