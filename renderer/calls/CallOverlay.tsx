@@ -1,14 +1,52 @@
 import { useEffect } from "react";
-import { loadCallConfig } from "./callConfig";
+import { ChatStylePortal } from "../chat/kit/ChatStyleRoot";
+import { onCallEvent } from "../chat/realtime/chatEvents";
+import { useCurrentUser } from "../chat/realtime/useCurrentUser";
+import { useT } from "../core/i18n";
+import { applyCallUpdate, callParticipants, loadCallConfig, receiveIncomingCall, useCallStore } from "./callStore";
+import { CallMiniBar } from "./overlay/CallMiniBar";
+import { CallWindow } from "./overlay/CallWindow";
+import { IncomingCallCard } from "./overlay/IncomingCallCard";
+import { useCallErrorToasts } from "./overlay/useCallErrorToasts";
+import { useIncomingNotice } from "./overlay/useIncomingNotice";
+import { useUnloadGuard } from "./overlay/unloadGuard";
 
 /**
- * The page-wide call overlay. It has nothing to show until the calls arrive
- * (incoming call, stage, mini bar); the frame mounts it once already, so it
- * loads the call configuration the screens read.
+ * The page-wide call overlay, mounted once by the signed-in frame: it feeds
+ * the socket's call events to the call client and draws the call above every
+ * screen (incoming card, call window or mini bar).
  */
 export function CallOverlay() {
+  const { t } = useT();
+  const phase = useCallStore((s) => s.phase);
+  const minimized = useCallStore((s) => s.minimized);
+  // Each media-room event raises the tick: the participants are read again.
+  useCallStore((s) => s.tick);
+  const meId = useCurrentUser().userId;
+
   useEffect(() => {
     void loadCallConfig();
+    return onCallEvent((kind, payload) => {
+      if (kind === "incoming") receiveIncomingCall(payload);
+      else applyCallUpdate(payload);
+    });
   }, []);
-  return null;
+  useCallErrorToasts(t);
+  useIncomingNotice(t);
+  useUnloadGuard(phase);
+
+  if (phase === "idle") return null;
+  let body;
+  if (phase === "incoming") body = <IncomingCallCard t={t} />;
+  else {
+    const participants = callParticipants();
+    // An ended call shows its end text in the full window, even from the mini bar.
+    body =
+      minimized && phase !== "ended" ? (
+        <CallMiniBar participants={participants} meId={meId} t={t} />
+      ) : (
+        <CallWindow participants={participants} meId={meId} t={t} />
+      );
+  }
+  return <ChatStylePortal className="pln-call-overlay">{body}</ChatStylePortal>;
 }

@@ -161,6 +161,16 @@ describe("room events", () => {
     expect(box?.children).toHaveLength(0);
   });
 
+  it("leaves a screen's own video element in the page when its track is unsubscribed", async () => {
+    const room = await connected();
+    const camera = scriptedTrack("video");
+    const tile = document.body.appendChild(document.createElement("div"));
+    tile.append(camera.attach());
+    room.emit("trackUnsubscribed", camera);
+    expect(tile.querySelector("video")).not.toBeNull();
+    tile.remove();
+  });
+
   it("asks the room to start audio when the page refuses to play a remote track", async () => {
     const room = await connected();
     room.emit("trackSubscribed", scriptedTrack("audio", () => Promise.reject(new DOMException("no gesture", "NotAllowedError"))));

@@ -90,7 +90,8 @@ function followRoom(room: MediaRoom, library: MediaRoomLibrary, store: CallRoomS
     tick();
   });
   room.on(RoomEvent.TrackUnsubscribed, (track: MediaTrack) => {
-    for (const element of track.detach()) element.remove();
+    // Only our own audio elements leave the page: the screens own their video elements.
+    for (const element of track.detach()) if (element.dataset.callAudio === "1") element.remove();
     tick();
   });
   room.on(RoomEvent.LocalTrackUnpublished, (publication: MediaTrackPublication) => {

@@ -3,8 +3,9 @@
 
 export interface MediaTrack {
   kind: string;
-  attach(): HTMLMediaElement;
-  detach(): HTMLMediaElement[];
+  /** With an element, plays the track in it (the call screens' own video elements). */
+  attach(element?: HTMLMediaElement): HTMLMediaElement;
+  detach(element?: HTMLMediaElement): HTMLMediaElement[];
 }
 
 export interface MediaTrackPublication {

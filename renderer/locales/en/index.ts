@@ -7,12 +7,15 @@ import bills from "./bills";
 import billScreens from "./billScreens";
 import billSheet from "./billSheet";
 import bubble from "./bubble";
+import callClient from "./callClient";
+import calls from "./calls";
 import chat from "./chat";
 import chatData from "./chatData";
 import chatPage from "./chatPage";
 import details from "./details";
 import composer from "./composer";
 import emojiPanel from "./emojiPanel";
+import fontPanel from "./fontPanel";
 import frame from "./frame";
 import groupInfo from "./groupInfo";
 import groupInvite from "./groupInvite";
@@ -57,12 +60,15 @@ const en = mergeDictionaries(
   billScreens,
   billSheet,
   bubble,
+  callClient,
+  calls,
   chat,
   chatData,
   chatPage,
   details,
   composer,
   emojiPanel,
+  fontPanel,
   frame,
   groupInfo,
   groupInvite,
