@@ -51,6 +51,12 @@ const onboarding: Dictionary = {
       correctorTextShort: "Tap ✨ in the field: Rovanel suggests a corrected version.",
       correctorToggle: "Turn on the writing check",
       correctorToggleHint: "You can turn it off at any time in the settings, or from its card.",
+      fact1: "Only when you tap ✨ (or Ctrl/⌘ + J) — or by itself if you prefer, in the settings",
+      fact3: "Only the message you are writing is read; nothing is sent without you",
+      demoA: "See you tomorrow, ",
+      demoDel: "their",
+      demoIns: "that",
+      demoB: " works for the rehearsal",
       readyTitle: "All set 🎉",
       readyText: "Here is your Plindo:",
       readyFoot: "You can change everything in Settings › Appearance. “See the introduction again” opens it once more.",
@@ -58,6 +64,14 @@ const onboarding: Dictionary = {
       off: "Off",
       replay: "See the introduction again",
       replayHint: "Style, font, colours, writing check — step by step",
+    },
+    // The lines of the onboarding's sample conversation, beside the look's own samples.
+    look: {
+      sample: {
+        c1: "Are we still on for tonight?",
+        c2: "Yes! I’ll bring the dessert 🍰",
+        c3: "Perfect, see you at eight.",
+      },
     },
   },
 };

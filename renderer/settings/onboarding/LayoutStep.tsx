@@ -9,7 +9,9 @@ import {
   TABLET_PORTRAIT_LAYOUTS,
   useLayoutPrefs,
 } from "../layout/layoutPrefs";
+import { LayoutPreview } from "../layout/LayoutPreview";
 import { ChoiceCard } from "./ChoiceCard";
+import { SegmentedChoice } from "./SegmentedChoice";
 
 export const LAYOUT_NAMES: Record<string, [string, string]> = {
   three: ["Three panels", "List, conversation and details."],
@@ -53,30 +55,20 @@ export function LayoutStep({ device }: { device: DeviceLayout }) {
               selected={layout === current}
               label={!tablet && at === 0 ? `${label} · ${textOf(t, "plindo.look.default", "Default")}` : label}
               hint={textOf(t, `plindo.layoutSet.${group}.${layout}Hint`, hint)}
+              picture={<LayoutPreview layout={layout} orientation={tablet ? device.orientation : "landscape"} />}
               testId={`plindo-ob-layout-${layout}`}
               onPick={() => pick(layout)}
             />
           );
         })}
       </div>
-      <h3 id="plindo-ob-rail-title">{textOf(t, "plindo.layoutSet.railSection", "Left bar")}</h3>
-      <div className="pln-ob-segments" role="radiogroup" aria-labelledby="plindo-ob-rail-title" data-testid="plindo-ob-rail">
-        {RAIL_CHOICES.map((choice) => (
-          <button
-            key={choice}
-            type="button"
-            role="radio"
-            aria-checked={choice === rail}
-            className={`pln-ob-segment${choice === rail ? " pln-ob-segment--on" : ""}`}
-            data-testid={`plindo-ob-rail-${choice}`}
-            onClick={() => {
-              if (choice !== rail) saveLayoutPrefs(tablet ? { tablet: { rail: choice } } : { desktop: { rail: choice } });
-            }}
-          >
-            {textOf(t, `plindo.layoutSet.rails.${choice}`, RAIL_NAMES[choice] ?? choice)}
-          </button>
-        ))}
-      </div>
+      <SegmentedChoice
+        label={textOf(t, "plindo.layoutSet.railSection", "Left bar")}
+        options={RAIL_CHOICES.map((choice) => ({ value: choice, label: textOf(t, `plindo.layoutSet.rails.${choice}`, RAIL_NAMES[choice] ?? choice) }))}
+        value={rail}
+        onPick={(choice) => saveLayoutPrefs(tablet ? { tablet: { rail: choice } } : { desktop: { rail: choice } })}
+        testId="plindo-ob-rail"
+      />
     </>
   );
 }

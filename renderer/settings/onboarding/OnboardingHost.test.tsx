@@ -308,19 +308,66 @@ describe("the writing check and the summary", () => {
   });
 });
 
-describe("the font step with the app-font feature", () => {
-  afterEach(() => setSlot("appFont", null));
+describe("what each step draws", () => {
+  const DESKTOP_LANDSCAPE = { kind: "desktop", orientation: "landscape", layout: "three" };
 
-  it("leaves the account's presets out and opens the font panel", () => {
-    const open = vi.fn();
-    setSlot("appFont", { stack: "", label: "Plindo (default)", choice: null, open });
-    setSlot("deviceLayout", DESKTOP);
+  it.each([
+    ["a phone", null, ".pln-look-preview", ".pln-preview"],
+    ["a desktop", DESKTOP_LANDSCAPE, ".pln-preview", ".pln-look-preview"],
+  ])("on %s the welcome fans out vivid, pastel and night in the fitting miniature", (_name, device, shown, absent) => {
+    if (device) setSlot("deviceLayout", device);
     loadSettings({ display: { onboarded: false } });
     render(<OnboardingHost name="Ana" />);
-    fireEvent.click(screen.getByTestId("plindo-ob-step-font"));
-    expect(screen.queryByTestId("plindo-ob-fonts")).toBeNull();
-    fireEvent.click(screen.getByTestId("plindo-ob-font-all"));
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(query()).not.toBeNull();
+    const fan = dialog().querySelector(".pln-ob-fan") as HTMLElement;
+    expect(fan.querySelectorAll(shown)).toHaveLength(3);
+    expect(fan.querySelector(absent)).toBeNull();
+    const looks = Array.from(fan.querySelectorAll("[data-look]")).map((item) => [item.getAttribute("data-look"), item.getAttribute("data-mode")]);
+    expect(looks).toEqual([["vivid", "light"], ["pastel", "light"], ["night", "dark"]]);
+  });
+
+  it("the style picture follows the look in force and marks pastel as the default", async () => {
+    setSlot("deviceLayout", DESKTOP_LANDSCAPE);
+    loadSettings({ display: { onboarded: false, look: "zen" } });
+    render(<OnboardingHost name="Ana" />);
+    fireEvent.click(screen.getByTestId("plindo-ob-step-style"));
+    expect(screen.getByTestId("plindo-ob-style-picture").getAttribute("data-look")).toBe("zen");
+    expect(screen.getByTestId("plindo-ob-look-pastel").textContent).toContain("Default");
+    fireEvent.click(screen.getByTestId("plindo-ob-look-night"));
+    await settle();
+    expect(screen.getByTestId("plindo-ob-style-picture").getAttribute("data-look")).toBe("night");
+  });
+
+  it("the colours show the sample conversation beside them in the wide form only, in the chosen colour", async () => {
+    setSlot("deviceLayout", DESKTOP_LANDSCAPE);
+    loadSettings({ display: { onboarded: false, bubble: "green" } });
+    const view = render(<OnboardingHost name="Ana" />);
+    fireEvent.click(screen.getByTestId("plindo-ob-step-colors"));
+    const outgoing = () => screen.getByTestId("plindo-ob-sample").querySelector(".pln-ob-bubble--out") as HTMLElement;
+    expect(outgoing().style.background).toMatch(/#067647|rgb\(6, 118, 71\)/i);
+    fireEvent.click(screen.getByTestId("plindo-ob-bubble-pink"));
+    await settle();
+    expect(outgoing().style.background).toMatch(/#C11574|rgb\(193, 21, 116\)/i);
+    view.unmount();
+
+    setSlot("deviceLayout", null);
+    render(<OnboardingHost name="Ana" />);
+    act(() => getSlot<{ open(): void }>("onboarding")?.open());
+    for (let step = 0; step < 3; step += 1) fireEvent.click(screen.getByTestId("plindo-ob-next"));
+    expect(dialog().getAttribute("data-step")).toBe("colors");
+    expect(screen.queryByTestId("plindo-ob-sample")).toBeNull();
+  });
+
+  it("the writing-check demonstration is a still picture: hidden from assistive technology and out of the Tab cycle", () => {
+    setSlot("deviceLayout", DESKTOP_LANDSCAPE);
+    setSlot("companion", { Panel: () => null });
+    loadSettings({ display: { onboarded: false } });
+    render(<OnboardingHost name="Ana" />);
+    fireEvent.click(screen.getByTestId("plindo-ob-step-corrector"));
+    const demo = screen.getByTestId("plindo-ob-demo");
+    expect(demo.getAttribute("aria-hidden")).toBe("true");
+    expect(demo.querySelector("button, a, input, textarea, [tabindex]")).toBeNull();
+    expect(demo.querySelector("del")?.textContent).toBe("their");
+    expect(demo.querySelector("ins")?.textContent).toBe("that");
+    expect(dialog().textContent).toContain("Only the message you are writing is read; nothing is sent without you");
   });
 });

@@ -6,27 +6,22 @@ import { useCorrectorOn } from "../assistant/correctorPrefs";
 import type { DeviceLayout } from "../layout/deviceLayout";
 import { useLayoutPrefs } from "../layout/layoutPrefs";
 import { LAYOUT_NAMES } from "./LayoutStep";
+import { ACCENT_NAMES, BUBBLE_NAMES, LOOK_NAMES, THEME_NAMES, themeKey, type OnboardingDisplay } from "./onboardingChoices";
 import type { OnboardingStep } from "./onboardingSteps";
 
-const LOOK_NAMES: Record<string, string> = { pastel: "Pastel", mono: "Plain", classic: "Classic", night: "Night", vivid: "Vivid", zen: "Zen", paper: "Paper" };
+// The account's font presets as the settings sheet names them.
 const FONT_NAMES: Record<string, string> = { default: "Default", system: "System", serif: "Classic", mono: "Typewriter" };
-const THEME_NAMES: Record<string, string> = { system: "System", light: "Light", dark: "Dark" };
-const ACCENT_NAMES: Record<string, string> = { ink: "The style's own", blue: "Blue", violet: "Violet", pink: "Pink", orange: "Orange", green: "Green" };
-const BUBBLE_NAMES: Record<string, string> = { blue: "Plindo blue", ocean: "Ocean", violet: "Violet", green: "Green", orange: "Orange", pink: "Pink", graphite: "Graphite" };
 
 export interface ReadySummaryProps {
   steps: readonly OnboardingStep[];
   stepName(step: OnboardingStep): string;
-  look: string;
-  theme: string;
-  accent: string;
-  bubble: string;
-  font: string;
+  display: OnboardingDisplay;
   device: DeviceLayout | null;
 }
 
 /** One row per chosen step, each with its value. */
-export function ReadySummary({ steps, stepName, look, theme, accent, bubble, font, device }: ReadySummaryProps) {
+export function ReadySummary({ steps, stepName, display, device }: ReadySummaryProps) {
+  const { look, theme, accent, bubble, font } = display;
   const { t } = useT();
   const appFont = useSlot<{ label?: unknown }>("appFont");
   const prefs = useLayoutPrefs();
@@ -39,7 +34,7 @@ export function ReadySummary({ steps, stepName, look, theme, accent, bubble, fon
     }
     if (step === "colors") {
       return [
-        textOf(t, `plindo.settings.theme${theme[0]?.toUpperCase()}${theme.slice(1)}`, THEME_NAMES[theme] ?? theme),
+        textOf(t, themeKey(theme), THEME_NAMES[theme] ?? theme),
         textOf(t, `plindo.look.accent.${accent}`, ACCENT_NAMES[accent] ?? accent),
         textOf(t, `plindo.settings.colors.${bubble}`, BUBBLE_NAMES[bubble] ?? bubble),
       ].join(" · ");

@@ -1,0 +1,24 @@
+import { BUBBLE_COLORS } from "../../core/hooks/chatPalette";
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import { initialOf } from "../look/LookPreview";
+
+/** A short made-up conversation showing the font and the colour of one's own messages. */
+export function SampleChat({ bubble }: { bubble: string }) {
+  const { t } = useT();
+  const sample = (key: string, english: string) => textOf(t, `plindo.look.sample.${key}`, english);
+  const contact = sample("p1", "Léa Martin");
+  return (
+    <div className="pln-ob-sample" data-testid="plindo-ob-sample" aria-hidden="true">
+      <div className="pln-ob-sample__head">
+        <span className="pln-ob-sample__mark">{initialOf(contact)}</span>
+        <strong>{contact}</strong>
+      </div>
+      <p className="pln-ob-bubble pln-ob-bubble--in">{sample("c1", "Are we still on for tonight?")}</p>
+      <p className="pln-ob-bubble pln-ob-bubble--out" style={{ background: BUBBLE_COLORS[bubble] ?? BUBBLE_COLORS.blue }}>
+        {sample("c2", "Yes! I’ll bring the dessert 🍰")}
+      </p>
+      <p className="pln-ob-bubble pln-ob-bubble--in">{sample("c3", "Perfect, see you at eight.")}</p>
+    </div>
+  );
+}

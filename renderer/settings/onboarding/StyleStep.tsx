@@ -1,0 +1,38 @@
+import { useT } from "../../core/i18n";
+import { textOf } from "../../core/i18n/textOrFallback";
+import type { DeviceLayout } from "../layout/deviceLayout";
+import { previewMode } from "../look/lookValues";
+import { LOOK_CHOICES } from "../looks";
+import { ChoiceCard } from "./ChoiceCard";
+import { LOOK_NAMES, type OnboardingDisplay } from "./onboardingChoices";
+import { LookSwatch, StylePicture } from "./StepPictures";
+
+export interface StepProps {
+  display: OnboardingDisplay;
+  save(patch: Record<string, unknown>): void;
+}
+
+export function StyleStep({ display, save, device }: StepProps & { device: DeviceLayout | null }) {
+  const { t } = useT();
+  const defaultTag = textOf(t, "plindo.look.default", "Default");
+  return (
+    <>
+      <h2>{textOf(t, "plindo.onboarding.styleTitle", "Which style is you?")}</h2>
+      <p>{textOf(t, "plindo.onboarding.styleText", "Plindo’s colours. Pastel by default; Plain for Plindo blue, white and black.")}</p>
+      <StylePicture look={display.look} mode={previewMode(display.look, display.theme)} listHead={display.listHead} device={device} />
+      <div className="pln-ob-cards" role="radiogroup" data-testid="plindo-ob-styles">
+        {LOOK_CHOICES.map((look) => (
+          <ChoiceCard
+            key={look}
+            selected={look === display.look}
+            label={textOf(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look)}
+            hint={look === "pastel" ? defaultTag : undefined}
+            picture={<LookSwatch look={look} />}
+            testId={`plindo-ob-look-${look}`}
+            onPick={() => save({ look })}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
