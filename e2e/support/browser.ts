@@ -23,9 +23,12 @@ export const CHROMIUM_ARGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
-  // Chromium's own fake microphone and camera, granted without a prompt: voice notes record in every test page.
+  // Chromium's own fake microphone and camera, granted without a prompt: voice notes record and calls
+  // send media in every test page; the fake prompt also picks a screen, so a screen share is answered.
   "--use-fake-device-for-media-stream",
   "--use-fake-ui-for-media-stream",
+  // The test room's peer connections meet on 127.0.0.1, a candidate Chromium leaves out otherwise.
+  "--allow-loopback-in-peer-connection",
 ];
 
 export function launchChromium(): Promise<Browser> {

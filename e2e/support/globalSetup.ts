@@ -4,6 +4,8 @@ import path from "node:path";
 import { build } from "vite";
 import type { TestProject } from "vitest/node";
 import { STAND_IN_GIF_KEY } from "../../devserver/areas/gifs.js";
+import { testRoomAlias } from "../../devserver/testRoom/alias.js";
+import { startFontFileHost } from "../../devserver/fontFileHost.js";
 import { freePort } from "./freePort.js";
 import { serveBuiltPage } from "./staticServer.js";
 
@@ -27,9 +29,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // The stand-in also serves the GIF search service, and accepts only its own test key.
   process.env.VITE_GIF_API_BASE = `http://127.0.0.1:${platformPort}`;
   process.env.VITE_GIF_API_KEY = STAND_IN_GIF_KEY;
+  // Web fonts: the CSS service on the platform, the files over TLS with this
+  // run's certificate (the test browser accepts it); the platform's CSS names
+  // the same file host, read from this setting in the test workers.
+  const fontFiles = await startFontFileHost();
+  process.env.VITE_FONT_CSS_ORIGIN = `http://127.0.0.1:${platformPort}`;
+  process.env.VITE_FONT_FILE_HOST = fontFiles.host;
   await build({
     logLevel: "warn",
     mode: "production",
+    // No media server runs here: calls go through the loopback test room.
+    resolve: { alias: [testRoomAlias] },
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
   const page = await serveBuiltPage(outDir);
@@ -37,6 +47,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide("platformPort", platformPort);
   return async () => {
     await page.stop();
+    await fontFiles.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

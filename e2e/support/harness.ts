@@ -56,7 +56,8 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
 
   const newContext = async (viewport: Viewport, hasTouch = false) => {
     if (!browser) throw new Error("browser not started");
-    return browser.newContext({ viewport, baseURL: pageOrigin, hasTouch });
+    // The stand-in's font files come over TLS with a certificate made for the run.
+    return browser.newContext({ viewport, baseURL: pageOrigin, hasTouch, ignoreHTTPSErrors: true });
   };
 
   beforeAll(async () => {

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Page } from "playwright-core";
-import { build } from "vite";
+import { build, type Alias } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { serveBuiltPage } from "./staticServer.js";
 
@@ -37,6 +37,8 @@ export interface ProbePageOptions {
   platformOrigin?: string;
   /** For a probe whose one unsplit test bundle is larger than a page chunk should be. */
   chunkSizeWarningLimit?: number;
+  /** Module aliases of the build, as the test page's own build sets them (the test room). */
+  alias?: Alias[];
 }
 
 /**
@@ -65,6 +67,7 @@ export async function startProbePage(options: ProbePageOptions): Promise<Running
     logLevel: "warn",
     mode: "production",
     ...(options.jsx || options.react ? { plugins: [react()] } : {}),
+    ...(options.alias === undefined ? {} : { resolve: { alias: options.alias } }),
     ...(options.platformOrigin === undefined
       ? {}
       : { define: { "import.meta.env.VITE_PLATFORM_WEB_ORIGIN": JSON.stringify(options.platformOrigin) } }),
