@@ -175,7 +175,9 @@ describe("planning a meeting in a group", () => {
       await button.click();
       await page.waitForTimeout(300);
       expect(await page.getByTestId("meeting-sheet").count()).toBe(0);
-      // The card itself still opens it.
+      // The button started the meeting's call; once it is over, the card itself still opens the sheet.
+      await page.getByTestId("call-hangup").click();
+      await page.getByTestId("call-window").waitFor({ state: "detached", ...WAIT });
       await openSheetOf(page, meetingCard(page, id));
     } finally {
       device.close();
