@@ -40,13 +40,9 @@ export function CallOverlay() {
   if (phase === "incoming") body = <IncomingCallCard t={t} />;
   else {
     const participants = callParticipants();
-    // An ended call shows its end text in the full window, even from the mini bar.
-    body =
-      minimized && phase !== "ended" ? (
-        <CallMiniBar participants={participants} meId={meId} t={t} />
-      ) : (
-        <CallWindow participants={participants} meId={meId} t={t} />
-      );
+    // Ending a call clears `minimized`, so its end text shows in the full window;
+    // Minimize there still works for the rest of the ended view.
+    body = minimized ? <CallMiniBar participants={participants} meId={meId} t={t} /> : <CallWindow participants={participants} meId={meId} t={t} />;
   }
   return <ChatStylePortal className="pln-call-overlay">{body}</ChatStylePortal>;
 }

@@ -390,6 +390,16 @@ describe("a connection that fails after the service took the call", () => {
     expect(posted("leave")).toEqual([leavePath]);
     expect(getCallState()).toMatchObject(expected);
   });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ["an accept", async () => (service.replies.set("accept", { url: "wss://rooms.test", token: TOKEN }), await rung(), void acceptCall({ video: false })), "/api/calls/call-1/leave"],
+    ["a join", async () => (service.replies.set("join", { url: "wss://rooms.test", token: TOKEN }), void joinCall({ call: record({ id: "call-g", kind: "group" }) })), "/api/calls/call-g/leave"],
+  ])("%s taken by the service whose reply names no call still leaves it", async (_case, run, leavePath) => {
+    await run();
+    await flush();
+    expect(posted("leave")).toEqual([leavePath]);
+    expect(getCallState()).toMatchObject({ phase: "ended", endKey: "endFailed" });
+  });
 });
 
 describe("incoming calls", () => {

@@ -150,8 +150,9 @@ export async function acceptCall({ video }: { video: boolean }): Promise<void> {
       leave(reply.call ?? call);
       return;
     }
-    taken = replyCall(reply.call);
-    setCallState({ call: taken });
+    // The service counts me in from here, even when its reply names no call.
+    taken = reply.call ?? call;
+    setCallState({ call: replyCall(reply.call) });
     const connected = await connectCallRoom({ url: reply.url, token: reply.token, camera });
     if (connected && stillCurrent(mine, "connecting")) setCallState({ phase: "active" });
   } catch (error) {
@@ -179,8 +180,9 @@ export async function joinCall({ call, title, avatar }: JoinCallRequest): Promis
       leave(reply.call ?? call);
       return;
     }
-    taken = replyCall(reply.call);
-    setCallState({ call: taken });
+    // The service counts me in from here, even when its reply names no call.
+    taken = reply.call ?? call;
+    setCallState({ call: replyCall(reply.call) });
     const connected = await connectCallRoom({ url: reply.url, token: reply.token, camera: false });
     if (connected && stillCurrent(mine, "connecting")) setCallState({ phase: "active" });
   } catch (error) {

@@ -4,7 +4,7 @@ import { callEventListeners } from "../../chat/realtime/chatEvents";
 import { SYSTEM_NOTIFICATION_CLOSE_EVENT, SYSTEM_NOTIFICATION_EVENT } from "../../core/notificationRelay";
 import { shownFlash, useFlashStore } from "../../core/flash";
 import type { CallParticipant } from "../room/callParticipants";
-import { applyCallUpdate, callParticipants, hangUp, loadCallConfig, receiveIncomingCall, toggleMic, useCallStore } from "../callStore";
+import { applyCallUpdate, CALL_ENDED_HOLD_MS, callParticipants, endCall, hangUp, loadCallConfig, receiveIncomingCall, toggleMic, useCallStore } from "../callStore";
 import type { CallErrorKey, CallPhase, CallState } from "../callTypes";
 import { CallOverlay } from "../CallOverlay";
 import { makeCall, me, participant } from "./callFixtures";
@@ -79,7 +79,7 @@ describe("CallOverlay wiring", () => {
     ["calling", { phase: "outgoing", call: null }, "call-window"],
     ["in the call", { phase: "active" }, "call-window"],
     ["in the call, minimised", { phase: "active", minimized: true }, "call-mini"],
-    ["ended while minimised", { phase: "ended", minimized: true, endKey: "endBusy" }, "call-window"],
+    ["ended, then minimised from its window", { phase: "ended", minimized: true, endKey: "endBusy" }, "call-mini"],
   ])("draws %s", (_case, fields, testId) => {
     render(<CallOverlay />);
     setCall(fields);
@@ -96,6 +96,22 @@ describe("CallOverlay wiring", () => {
     expect(screen.getByTestId("call-top-status").textContent).toBe("Call ended");
     setCall({ phase: "idle" });
     expect(screen.queryByTestId("call-window")).toBeNull();
+  });
+
+  it("ends a minimised call in the full window, whose Minimize still works until the call is gone", () => {
+    vi.useFakeTimers();
+    try {
+      render(<CallOverlay />);
+      setCall({ phase: "active", minimized: true });
+      act(() => endCall("endBusy"));
+      expect(screen.getByTestId("call-top-status").textContent).toBe("Already in a call");
+      fireEvent.click(screen.getByTestId("call-minimize"));
+      expect(screen.getByTestId("call-mini").textContent).toContain("Already in a call");
+      act(() => vi.advanceTimersByTime(CALL_ENDED_HOLD_MS));
+      expect(screen.queryByTestId("call-mini")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("draws the room's participants again on every media-room event", () => {

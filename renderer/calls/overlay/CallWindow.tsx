@@ -9,7 +9,8 @@ import { callStatusText, hangUp, setCallMinimized, setCallPanel, toggleCamera, t
 import { CallControlButton } from "./CallControlButton";
 import { CallStage } from "./CallStage";
 import { CallVideo } from "./CallVideo";
-import { callControlsEnabled, callView, offersDisplayCapture } from "./callView";
+import { offersDisplayCapture } from "../room/displayCapture";
+import { callControlsEnabled, callView } from "./callView";
 import "./overlay.css";
 
 export interface CallWindowProps {

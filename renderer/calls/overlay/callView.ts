@@ -106,8 +106,3 @@ export function callControlsEnabled(phase: CallPhase, callId: string): CallContr
     hangUp: phase !== "ended",
   };
 }
-
-/** Whether the platform lets the page capture a screen; without it the screen control is left out. */
-export function offersDisplayCapture(): boolean {
-  return typeof navigator !== "undefined" && typeof navigator.mediaDevices?.getDisplayMedia === "function";
-}

@@ -3,6 +3,7 @@
 // so that only the current room's events ever touch it.
 import { callRoomOptions, loadMediaRoomLibrary, loadedMediaRoomLibrary } from "./mediaRoomLibrary";
 import { participantsOfRoom, type CallParticipant } from "./callParticipants";
+import { offersDisplayCapture } from "./displayCapture";
 import type { MediaRoom, MediaRoomLibrary, MediaTrack, MediaTrackPublication, ScreenCaptureOptions } from "./mediaRoomTypes";
 
 export type CallRoomError = "permissionDenied" | "shareNotSupported" | "shareFailed";
@@ -66,7 +67,7 @@ function playRemoteAudio(room: MediaRoom, track: MediaTrack): void {
   void Promise.resolve(playing).catch(() => room.startAudio().catch(ignore));
 }
 
-function followRoom(room: MediaRoom, library: MediaRoomLibrary, store: CallRoomStore): void {
+function followRoom(room: MediaRoom, library: MediaRoomLibrary, store: CallRoomStore, joined: () => boolean): void {
   const { RoomEvent } = library;
   const current = () => callRoom === room;
   const tick = () => {
@@ -100,7 +101,8 @@ function followRoom(room: MediaRoom, library: MediaRoomLibrary, store: CallRoomS
     tick();
   });
   room.on(RoomEvent.Disconnected, () => {
-    if (current()) store.roomLost();
+    // A connection that fails raises this before it rejects: the call operation handles that failure.
+    if (current() && joined()) store.roomLost();
   });
 }
 
@@ -113,9 +115,11 @@ export async function connectCallRoom(target: CallRoomTarget, store: CallRoomSto
   if (mine !== attempt) return false;
   const room = new library.Room(callRoomOptions(library));
   callRoom = room;
-  followRoom(room, library, store);
+  let joined = false;
+  followRoom(room, library, store, () => joined);
   try {
     await room.connect(target.url, target.token);
+    joined = true;
   } catch (error) {
     // Out of the slot first, so its own disconnected event does not end the call as well.
     if (callRoom === room) await leaveRoom();
@@ -185,10 +189,6 @@ export async function toggleCamera(store: CallRoomStore): Promise<void> {
   } catch {
     store.patch({ error: "permissionDenied" });
   }
-}
-
-function offersDisplayCapture(): boolean {
-  return typeof navigator !== "undefined" && typeof navigator.mediaDevices?.getDisplayMedia === "function";
 }
 
 export async function toggleScreenShare(store: CallRoomStore): Promise<void> {

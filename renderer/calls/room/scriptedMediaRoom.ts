@@ -103,8 +103,13 @@ export class ScriptedRoom {
   /** Lets a held connection finish, or fail. */
   finishConnect(error?: unknown): void {
     if (!this.connectGate) throw new Error("this room connected at once");
-    if (error === undefined) this.connectGate.resolve();
-    else this.connectGate.reject(error);
+    if (error === undefined) {
+      this.connectGate.resolve();
+      return;
+    }
+    // As the real client does, a failed connection raises the room's own event before it rejects.
+    this.emit("disconnected");
+    this.connectGate.reject(error);
   }
 
   async disconnect(): Promise<void> {

@@ -1,16 +1,11 @@
 import type { Dictionary } from "../dictionary";
 
-// Texts of the frame around an open conversation (the companion sheet) and of
-// the call banner over it.
+// Texts of the frame around an open conversation (the companion sheet); the
+// call banner over it keeps its texts with the other call texts (calls.ts).
 const split: Dictionary = {
   plindo: {
     ai: {
       sheetTitle: "Rovanel · {{name}}",
-    },
-    calls: {
-      callOngoing: "A call is going on",
-      inCallCount: "{{count}} in the call",
-      join: "Join",
     },
   },
 };
