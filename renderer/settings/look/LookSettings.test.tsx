@@ -89,6 +89,17 @@ describe("the look view", () => {
     expect(byId("plindo-head-line").textContent).toContain("Default");
   });
 
+  it("draws the previews of the system mode as the page is drawn", () => {
+    document.documentElement.classList.add("dark");
+    try {
+      openView("plindo-set-look", { look: "pastel", theme: "system" });
+      expect(byId("plindo-look-zen").querySelector("[data-look]")?.getAttribute("data-mode")).toBe("dark");
+      expect(byId("plindo-accent-ink").getAttribute("data-mode")).toBe("dark");
+    } finally {
+      document.documentElement.classList.remove("dark");
+    }
+  });
+
   it("says night is always dark only with the night look, and draws its previews dark", () => {
     openView("plindo-set-look", { look: "night", theme: "light" });
     expect(byId("plindo-look-settings").textContent).toContain("Night is always dark.");

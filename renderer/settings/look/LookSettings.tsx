@@ -1,3 +1,4 @@
+import { useDarkClass } from "../../core/hooks/darkClass";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
@@ -28,7 +29,8 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
   const view = lookViewOf(sectionOf(settings, "display"));
   const text = (key: string, english: string) => textOf(t, `plindo.look.${key}`, english);
   const saveField = (field: string) => (value: string) => save(fieldPatch("display", field, value));
-  const mode = previewMode(view.look, view.theme);
+  const pageDark = useDarkClass();
+  const mode = previewMode(view.look, view.theme, pageDark);
   return (
     <div className="pln-look" data-testid="plindo-look-settings">
       <p className="pln-look__note">{text("accountNote", "Kept with your account: the same on all your devices.")}</p>
@@ -42,7 +44,7 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
             cards={LOOK_CHOICES.map((look) => ({
               value: look,
               label: text(`styles.${look}`, LOOK_NAMES[look]),
-              picture: <LookPreview look={look} mode={previewMode(look, view.theme)} head={view.listHead} scale={0.25} height={560} />,
+              picture: <LookPreview look={look} mode={previewMode(look, view.theme, pageDark)} head={view.listHead} scale={0.25} height={560} />,
             }))}
             value={view.look}
             onPick={saveField("look")}

@@ -90,6 +90,15 @@ describe("the topics view", () => {
     await waitFor(() => expect(platform.saves()).toEqual([{ topics: { custom: [own("c_all0000000", { scope: "all" })] } }]));
   });
 
+  it("draws a built-in topic's icon, an own topic's emoji, and # for an own topic without one", () => {
+    openTopics({ custom: [own("c_trip000000"), own("c_bare000000", { emoji: "" })] });
+    const icon = (id: string) => byId(`plindo-topic-row-${id}`).querySelector(".pln-topic-row__icon");
+    for (const id of ["chitchat", "works", "meetings"]) {
+      expect([id, icon(id)?.querySelector("svg") !== null, icon(id)?.textContent]).toEqual([id, true, ""]);
+    }
+    expect([icon("c_trip000000")?.textContent, icon("c_bare000000")?.textContent]).toEqual(["🏠", "#"]);
+  });
+
   it("adds a topic from the new-topic sheet to the end of the own topics", async () => {
     openTopics({ custom: [own("c_trip000000")] });
     fireEvent.click(byId("plindo-topics-part-groups"));

@@ -20,6 +20,12 @@ const NOTES = {
   all: ["noteAll", "My topic · everywhere"],
 } as const;
 
+/** A built-in topic's glyph from the topic tables, as its tab draws it. */
+function TopicIcon({ id }: { id: string }) {
+  const Icon = BUILTIN_TOPICS[id as LabelledTopicId]?.icon;
+  return Icon ? <Icon size={16} /> : <>#</>;
+}
+
 export interface TopicsSettingsProps {
   settings: ChatSettings;
   save: (patch: Record<string, unknown>) => void;
@@ -101,7 +107,7 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
                 <ChevronDown size={16} aria-hidden="true" />
               </button>
               <span className="pln-topic-row__icon" aria-hidden="true">
-                {own?.emoji || "#"}
+                {own ? own.emoji || "#" : <TopicIcon id={id} />}
               </span>
               <span className="pln-topic-row__texts">
                 <span>{nameOf(id)}</span>

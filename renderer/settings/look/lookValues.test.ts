@@ -23,13 +23,15 @@ describe("lookViewOf", () => {
 
 describe("previewMode", () => {
   it.each([
-    ["night", "light", "dark"],
-    ["night", "system", "dark"],
-    ["pastel", "dark", "dark"],
-    ["pastel", "system", "light"],
-    ["paper", "light", "light"],
-  ] as const)("%s in %s is drawn %s", (look, theme, mode) => {
-    expect(previewMode(look, theme)).toBe(mode);
+    ["night", "light", false, "dark"],
+    ["night", "system", false, "dark"],
+    ["pastel", "dark", false, "dark"],
+    ["pastel", "system", false, "light"],
+    ["paper", "light", false, "light"],
+    ["pastel", "system", true, "dark"],
+    ["zen", "light", true, "light"],
+  ] as const)("%s in %s (page dark: %s) is drawn %s", (look, theme, pageDark, mode) => {
+    expect(previewMode(look, theme, pageDark)).toBe(mode);
   });
 });
 

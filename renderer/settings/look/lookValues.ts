@@ -1,3 +1,4 @@
+import { resolveThemeMode } from "../../core/hooks/chatPalette";
 import { asRecord } from "../../core/networkValues";
 import { TEXT_SIZE_KEYS } from "../sheet/settingsValues";
 import {
@@ -48,10 +49,10 @@ export function lookViewOf(display: unknown): LookView {
   };
 }
 
-/** The mode a preview is drawn in: night is always dark, else the chosen mode with system read as light. */
-export function previewMode(look: Look, theme: ModeChoice): "dark" | "light" {
+/** The mode a preview is drawn in: night is always dark, else the chosen mode, system following the page as the chat palette does. */
+export function previewMode(look: Look, theme: ModeChoice, pageDark = false): "dark" | "light" {
   if (lookMode(look) === "dark") return "dark";
-  return theme === "dark" ? "dark" : "light";
+  return resolveThemeMode(theme, pageDark ? "dark" : "light");
 }
 
 export type TextSizeKey = (typeof TEXT_SIZE_KEYS)[number];

@@ -1,13 +1,17 @@
 // The person's look as the chat settings store it, read with its defaults, and
 // the page root attributes the style sheet keys the looks off.
 
-export const LOOKS = ["pastel", "classic", "night", "vivid", "zen", "paper", "mono"] as const;
+import { DEFAULT_QUICK_EMOJIS, LIST_HEAD_CHOICES, LOOK_CHOICES } from "../../settings/looks";
+
+// One list of each, shared with the look settings, so the frame never reads
+// as unknown a value those screens offer.
+export { DEFAULT_QUICK_EMOJIS };
+
+export const LOOKS = LOOK_CHOICES;
 export type Look = (typeof LOOKS)[number];
 
-export const LIST_HEADS = ["line", "segmented", "circles"] as const;
+export const LIST_HEADS = LIST_HEAD_CHOICES;
 export type ListHead = (typeof LIST_HEADS)[number];
-
-export const DEFAULT_QUICK_EMOJIS: readonly string[] = ["😊", "😂", "❤️", "👍", "🙏", "🎉", "🔥", "😮"];
 
 const DEFAULT_ACCENT = "ink";
 const DEFAULT_DENSITY = "comfortable";
