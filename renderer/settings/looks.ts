@@ -41,6 +41,13 @@ export const MAX_QUICK_EMOJIS = 8;
 
 export const DEFAULT_QUICK_EMOJIS: readonly string[] = ["😊", "😂", "❤️", "👍", "🙏", "🎉", "🔥", "😮"];
 
+/** A stored quick-emoji list as the screens use it: texts only, no repeats, at most eight; the default list for none. */
+export function quickEmojisOf(value: unknown): readonly string[] {
+  if (!Array.isArray(value)) return DEFAULT_QUICK_EMOJIS;
+  const emojis = [...new Set(value.filter((item): item is string => typeof item === "string" && item !== ""))].slice(0, MAX_QUICK_EMOJIS);
+  return emojis.length > 0 ? emojis : DEFAULT_QUICK_EMOJIS;
+}
+
 /** The palette of quick emojis, the defaults first. */
 export const QUICK_EMOJI_CHOICES: readonly string[] = [
   ...DEFAULT_QUICK_EMOJIS,

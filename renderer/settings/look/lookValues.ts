@@ -4,7 +4,6 @@ import { TEXT_SIZE_KEYS } from "../sheet/settingsValues";
 import {
   ACCENT_CHOICES,
   BUBBLE_SHAPES,
-  DEFAULT_QUICK_EMOJIS,
   DENSITY_CHOICES,
   LIST_HEAD_CHOICES,
   LOOK_CHOICES,
@@ -12,6 +11,7 @@ import {
   MODE_CHOICES,
   WALLPAPERS,
   lookMode,
+  quickEmojisOf,
   type AccentChoice,
   type BubbleShape,
   type DensityChoice,
@@ -67,19 +67,13 @@ export interface ConversationLookView {
   linkPreviews: boolean;
 }
 
-function emojiListOf(value: unknown): readonly string[] {
-  if (!Array.isArray(value)) return DEFAULT_QUICK_EMOJIS;
-  const emojis = [...new Set(value.filter((item): item is string => typeof item === "string" && item !== ""))].slice(0, MAX_QUICK_EMOJIS);
-  return emojis.length > 0 ? emojis : DEFAULT_QUICK_EMOJIS;
-}
-
 export function conversationLookOf(display: unknown): ConversationLookView {
   const record = asRecord(display);
   return {
     bubbleShape: oneOf(BUBBLE_SHAPES, record.bubbleShape, "round"),
     wallpaper: oneOf(WALLPAPERS, record.wallpaper, "none"),
     textSize: oneOf(TEXT_SIZE_KEYS, record.textSize, "medium"),
-    quickEmojis: emojiListOf(record.quickEmojis),
+    quickEmojis: quickEmojisOf(record.quickEmojis),
     showTimes: record.showTimes !== false,
     groupPhotos: record.groupPhotos !== false,
     linkPreviews: record.linkPreviews !== false,

@@ -32,6 +32,8 @@ describe("readDisplayLook", () => {
 
   it("keeps a stored list of quick emojis", () => {
     expect(readDisplayLook({ quickEmojis: ["🐙"] }).quickEmojis).toEqual(["🐙"]);
+    // What the composer offers is the cleaned list: texts only, no repeats, at most eight.
+    expect(readDisplayLook({ quickEmojis: ["🐙", 7, "", "🐙", "1", "2", "3", "4", "5", "6", "7", "8"] }).quickEmojis).toEqual(["🐙", "1", "2", "3", "4", "5", "6", "7"]);
     expect(DEFAULT_QUICK_EMOJIS).toHaveLength(8);
   });
 });

@@ -1,7 +1,7 @@
 // The person's look as the chat settings store it, read with its defaults, and
 // the page root attributes the style sheet keys the looks off.
 
-import { DEFAULT_QUICK_EMOJIS, LIST_HEAD_CHOICES, LOOK_CHOICES } from "../../settings/looks";
+import { DEFAULT_QUICK_EMOJIS, LIST_HEAD_CHOICES, LOOK_CHOICES, quickEmojisOf } from "../../settings/looks";
 
 // One list of each, shared with the look settings, so the frame never reads
 // as unknown a value those screens offer.
@@ -50,7 +50,7 @@ export function readDisplayLook(display: unknown): DisplayLook {
     listHead: oneOf(record.listHead, LIST_HEADS, "line"),
     accent: choiceOrEmpty(record.accent, DEFAULT_ACCENT),
     density: choiceOrEmpty(record.density, DEFAULT_DENSITY),
-    quickEmojis: Array.isArray(emojis) && emojis.length > 0 ? (emojis as string[]) : DEFAULT_QUICK_EMOJIS,
+    quickEmojis: quickEmojisOf(emojis),
   };
 }
 
