@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { DESIGN_TEAM, seedDesignTeam } from "../devserver/areas/designTeamSeed.js";
 import { seedAccountNamed } from "../devserver/seed.js";
-import { useApp } from "./support/harness.js";
+import { DESKTOP_VIEWPORT, useApp } from "./support/harness.js";
 import {
   CALL_WAIT,
   acceptIncoming,
@@ -25,6 +26,29 @@ import { openMeetings } from "./support/steps/meetings.js";
 // over the conversation, and a person removed by whoever started it.
 
 const [ana, bob, carla] = ["ana", "bob", "carla"].map((name) => seedAccountNamed(name));
+
+/** The grid's tiles and the control buttons whose boxes cross one another, or that leave the window. */
+async function crossingBoxes(page: Page): Promise<string[]> {
+  const shown = callWindow(page);
+  const boxes: Array<{ name: string; x: number; y: number; width: number; height: number }> = [];
+  for (const tile of await shown.getByTestId("call-stage-grid").locator('[data-testid^="call-tile-"]').all()) {
+    const box = await tile.boundingBox();
+    if (box) boxes.push({ name: `tile ${await tile.getAttribute("data-person")}`, ...box });
+  }
+  for (const control of ["call-mic", "call-camera", "call-hangup"]) {
+    const box = await shown.getByTestId(control).boundingBox();
+    if (box) boxes.push({ name: control, ...box });
+  }
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  const crossing: string[] = [];
+  boxes.forEach((a, index) => {
+    if (a.x < 0 || a.y < 0 || a.x + a.width > size.width || a.y + a.height > size.height) crossing.push(`${a.name} outside`);
+    for (const b of boxes.slice(index + 1)) {
+      if (a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height) crossing.push(`${a.name} × ${b.name}`);
+    }
+  });
+  return crossing;
+}
 
 describe("a call in a group", () => {
   const app = useApp();
@@ -64,6 +88,15 @@ describe("a call in a group", () => {
       expect(await grid.locator('[data-testid="call-tile-local"], [data-testid="call-tile-remote"]').count()).toBe(3);
       expect(await callWindow(page).getByTestId("call-people-count").textContent()).toBe("3");
     }
+    // Three tiles share the stage without covering each other or the controls, on a laptop and a narrow window.
+    for (const viewport of [
+      { width: 1200, height: 760 },
+      { width: 420, height: 800 },
+    ]) {
+      await anaPage.setViewportSize(viewport);
+      expect(await crossingBoxes(anaPage)).toEqual([]);
+    }
+    await anaPage.setViewportSize(DESKTOP_VIEWPORT);
     // Carla hears both others.
     await waitForRemoteAudio(carlaPage, 2);
     for (const heard of await remoteAudioHeard(carlaPage)) expect(heard.peak).toBeGreaterThan(0.01);

@@ -52,7 +52,6 @@ export function CallStage({ view, call, peer, status, t }: CallStageProps) {
         className="pln-call-stage pln-call-stage--grid"
         data-testid="call-stage-grid"
         data-columns={gridColumns(everyone.length)}
-        style={{ gridTemplateColumns: `repeat(${gridColumns(everyone.length)}, minmax(0, 1fr))` }}
       >
         {everyone.map((participant) => tileOf(participant))}
       </div>
