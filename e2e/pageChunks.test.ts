@@ -4,11 +4,12 @@ import { build, type InlineConfig, type Rollup } from "vite";
 import { testRoomAlias } from "../devserver/testRoom/alias.js";
 
 // The page's build with its own configuration, kept in memory: the shipped
-// media-room client loads on first use from a chunk of its own, and the test
-// room exists only in the builds that alias it in.
+// media-room client and the web-font catalogue load on first use from chunks
+// of their own, and the test room exists only in the builds that alias it in.
 
 const repo = path.resolve(import.meta.dirname, "..");
 const TEST_ROOM = `${path.join(repo, "devserver", "testRoom")}${path.sep}`;
+const FONT_CATALOGUE = `${path.join(repo, "renderer", "settings", "font", "googleFonts.json")}`;
 const LIVEKIT = `${path.sep}node_modules${path.sep}livekit-client${path.sep}`;
 
 async function chunksOf(extra: InlineConfig = {}): Promise<Rollup.OutputChunk[]> {
@@ -40,5 +41,17 @@ describe("the media-room client in the page's builds", () => {
     expect(withRoom).toHaveLength(1);
     expect(withRoom[0].isEntry).toBe(false);
     expect(withRoom[0].isDynamicEntry).toBe(true);
+  });
+});
+
+describe("the web-font catalogue in the shipped build", () => {
+  it("stays out of the page's entry, in a chunk of its own loaded on demand", async () => {
+    const chunks = await chunksOf();
+    const withCatalogue = holding(chunks, FONT_CATALOGUE);
+    expect(withCatalogue).toHaveLength(1);
+    const [catalogue] = withCatalogue;
+    expect(catalogue.isEntry).toBe(false);
+    expect(catalogue.isDynamicEntry).toBe(true);
+    expect(catalogue.moduleIds).toEqual([FONT_CATALOGUE]);
   });
 });
