@@ -13,7 +13,7 @@ const SOURCE = path.join(ROOT, "node_modules", "google-font-metadata", "data", "
 const TARGET = path.join(ROOT, "renderer", "settings", "font", "googleFonts.json");
 
 // Must match FONT_SUBSETS of renderer/settings/font/fontCatalogue.ts: bit i is subset i.
-const SUBSETS = [
+export const SUBSETS = [
   "latin",
   "latin-ext",
   "vietnamese",

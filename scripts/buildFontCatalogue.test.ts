@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error: a plain script without type declarations
-import { CATALOGUE_FILE, catalogueText, catalogueTuples } from "./buildFontCatalogue.mjs";
+import { CATALOGUE_FILE, SUBSETS, catalogueText, catalogueTuples } from "./buildFontCatalogue.mjs";
+import { FONT_SUBSETS } from "../renderer/settings/font/fontCatalogue";
 
 describe("the web-font catalogue script", () => {
   it("writes one tuple per family: category letter, weight digits and subset bits", () => {
@@ -15,6 +16,10 @@ describe("the web-font catalogue script", () => {
       ["beta Serif", "r", "47", 1 | (1 << 4)],
       ["Gamma", "s", "", 0],
     ]);
+  });
+
+  it("writes the subset bits the page reads", () => {
+    expect(SUBSETS).toEqual([...FONT_SUBSETS]);
   });
 
   it("matches the committed catalogue (run npm run build:fonts after updating the metadata)", () => {

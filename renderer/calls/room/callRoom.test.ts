@@ -42,7 +42,7 @@ describe("connectCallRoom", () => {
   it("creates the room with adaptive stream, dynacast and 720p, connects, opens the microphone and the asked camera", async () => {
     const store = fakeStore();
     const room = await connected(store, true);
-    expect(room.options).toEqual({ adaptiveStream: true, dynacast: true, videoCaptureDefaults: { resolution: { width: 1280, height: 720, frameRate: 30 } } });
+    expect(room.options).toEqual({ adaptiveStream: true, dynacast: true, videoCaptureDefaults: { resolution: { width: 1280, height: 720, frameRate: 30, aspectRatio: 16 / 9 } } });
     expect(room.connects).toEqual([{ url: target.url, token: target.token }]);
     expect(room.switched.map(({ source, enabled }) => [source, enabled])).toEqual([
       ["microphone", true],

@@ -1,5 +1,6 @@
 // A media-room library for unit tests: rooms whose connection, switches and
 // events the test drives by hand. Nothing here talks to a network.
+import { RoomEvent, Track, VideoPresets } from "../../../devserver/testRoom/names";
 import type { MediaRoomLibrary, MediaRoomOptions, MediaTrack, MediaTrackPublication } from "./mediaRoomTypes";
 
 type Listener = (...args: never[]) => void;
@@ -145,25 +146,9 @@ function createScriptedLibrary(): ScriptedLibrary {
         return room;
       }
     } as unknown as MediaRoomLibrary["Room"],
-    RoomEvent: {
-      ParticipantConnected: "participantConnected",
-      ParticipantDisconnected: "participantDisconnected",
-      TrackSubscribed: "trackSubscribed",
-      TrackUnsubscribed: "trackUnsubscribed",
-      TrackMuted: "trackMuted",
-      TrackUnmuted: "trackUnmuted",
-      LocalTrackPublished: "localTrackPublished",
-      LocalTrackUnpublished: "localTrackUnpublished",
-      ActiveSpeakersChanged: "activeSpeakersChanged",
-      Reconnecting: "reconnecting",
-      Reconnected: "reconnected",
-      Disconnected: "disconnected",
-    },
-    Track: {
-      Kind: { Audio: "audio" },
-      Source: { Camera: "camera", Microphone: "microphone", ScreenShare: "screen_share" },
-    },
-    VideoPresets: { h720: { resolution: { width: 1280, height: 720, frameRate: 30 } } },
+    RoomEvent,
+    Track,
+    VideoPresets,
   };
   return library;
 }
