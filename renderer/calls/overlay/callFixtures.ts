@@ -3,33 +3,22 @@ import { vi } from "vitest";
 import type { CallParticipant } from "../room/callParticipants";
 import type { MediaTrack } from "../room/mediaRoomTypes";
 import type { Call } from "../callTypes";
+import { aCall } from "../panel/testCall";
 
+/** A one-to-one call of mine to Bob, still ringing; the fields a test names changed. */
 export function makeCall(fields: Partial<Call> = {}): Call {
-  return {
-    id: "call-1",
+  return aCall({
     status: "ringing",
     kind: "direct",
-    multi: false,
-    media: "audio",
     callerId: "me",
     callerName: "Ana",
-    callerAvatar: "",
     calleeIds: ["bob"],
     present: ["me"],
     ringing: ["bob"],
-    removed: [],
-    managers: [],
     people: { me: { name: "Ana", avatar: "" }, bob: { name: "Bob", avatar: "bob.png" } },
-    outcome: "",
-    answeredAt: "",
     convId: "bob,me",
-    roomId: "",
-    groupName: "",
-    meetingId: "",
-    meetingTitle: "",
-    addedBy: "",
     ...fields,
-  };
+  });
 }
 
 export interface FakeTrack extends MediaTrack {

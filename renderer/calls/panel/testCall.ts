@@ -1,30 +1,9 @@
 import type { Call } from "../callTypes";
+import { readCall } from "../readCall";
 
 /** A call record as the call client holds it, with only the fields a test names changed. */
 export function aCall(fields: Partial<Call> = {}): Call {
-  return {
-    id: "call-1",
-    status: "active",
-    kind: "",
-    multi: false,
-    media: "audio",
-    callerId: "",
-    callerName: "",
-    callerAvatar: "",
-    calleeIds: [],
-    present: [],
-    ringing: [],
-    removed: [],
-    managers: [],
-    people: {},
-    outcome: "",
-    answeredAt: "",
-    convId: "",
-    roomId: "",
-    groupName: "",
-    meetingId: "",
-    meetingTitle: "",
-    addedBy: "",
-    ...fields,
-  };
+  const empty = readCall({ id: "call-1", status: "active" });
+  if (!empty) throw new Error("a call record with an id reads as a call");
+  return { ...empty, ...fields };
 }
