@@ -64,6 +64,8 @@ describe("the first-run onboarding in a real browser against the stand-in platfo
     // The font panel opens over the dialog; Escape closes the panel alone.
     await page.getByTestId("plindo-ob-font-all").click();
     await page.getByTestId("font-panel").waitFor(WAIT);
+    // The panel's code may arrive after the click: its keys are heard once it has taken the focus.
+    await expect.poll(() => page.getByTestId("font-panel").evaluate((element) => element.contains(document.activeElement)), WAIT).toBe(true);
     await page.keyboard.press("Escape");
     await page.getByTestId("font-panel").waitFor({ state: "detached", ...WAIT });
     expect(await dialog.getAttribute("data-step")).toBe("font");

@@ -1,15 +1,19 @@
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { ChatStylePortal } from "../chat/kit/ChatStyleRoot";
 import { onCallEvent } from "../chat/realtime/chatEvents";
 import { useCurrentUser } from "../chat/realtime/useCurrentUser";
 import { useT } from "../core/i18n";
 import { applyCallUpdate, callParticipants, loadCallConfig, receiveIncomingCall, useCallStore } from "./callStore";
-import { CallMiniBar } from "./overlay/CallMiniBar";
-import { CallWindow } from "./overlay/CallWindow";
-import { IncomingCallCard } from "./overlay/IncomingCallCard";
 import { useCallErrorToasts } from "./overlay/useCallErrorToasts";
 import { useIncomingNotice } from "./overlay/useIncomingNotice";
 import { useUnloadGuard } from "./overlay/unloadGuard";
+
+// Most sessions never ring: the call's screens load with the first call, the
+// subscription, notice, guard and toasts above stay with the frame.
+const screens = () => import("./overlay/callScreens");
+const CallMiniBar = lazy(() => screens().then((module) => ({ default: module.CallMiniBar })));
+const CallWindow = lazy(() => screens().then((module) => ({ default: module.CallWindow })));
+const IncomingCallCard = lazy(() => screens().then((module) => ({ default: module.IncomingCallCard })));
 
 /**
  * The page-wide call overlay, mounted once by the signed-in frame: it feeds
@@ -44,5 +48,9 @@ export function CallOverlay() {
     // Minimize there still works for the rest of the ended view.
     body = minimized ? <CallMiniBar participants={participants} meId={meId} t={t} /> : <CallWindow participants={participants} meId={meId} t={t} />;
   }
-  return <ChatStylePortal className="pln-call-overlay">{body}</ChatStylePortal>;
+  return (
+    <ChatStylePortal className="pln-call-overlay">
+      <Suspense fallback={null}>{body}</Suspense>
+    </ChatStylePortal>
+  );
 }

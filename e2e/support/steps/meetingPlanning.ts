@@ -1,3 +1,4 @@
+import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
 
 // Steps of planning and changing a meeting on the chat page: the editor
@@ -65,6 +66,8 @@ export async function openSheetOf(page: Page, card: Locator): Promise<Locator> {
   await card.locator("button.pln-meeting-card__main").click();
   const sheet = page.getByTestId("meeting-sheet");
   await sheet.waitFor(WAIT);
+  // The sheet's code may arrive after the click: its keys are heard once it has taken the focus.
+  await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement)), WAIT).toBe(true);
   return sheet;
 }
 

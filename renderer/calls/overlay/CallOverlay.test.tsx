@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { callEventListeners } from "../../chat/realtime/chatEvents";
 import { SYSTEM_NOTIFICATION_CLOSE_EVENT, SYSTEM_NOTIFICATION_EVENT } from "../../core/notificationRelay";
 import { shownFlash, useFlashStore } from "../../core/flash";
@@ -39,6 +39,21 @@ const takeNotice = (event: Event) => {
   notices.push((event as CustomEvent).detail);
 };
 const takeClose = (event: Event) => closed.push((event as CustomEvent<{ tag: string }>).detail.tag);
+
+// The call's screens load with the first call: draw each once here, so every case draws them at once.
+beforeAll(async () => {
+  await import("./callScreens");
+  const view = render(<CallOverlay />);
+  setCall({ phase: "incoming" });
+  await screen.findByTestId("call-incoming");
+  setCall({ phase: "active" });
+  await screen.findByTestId("call-window");
+  setCall({ phase: "active", minimized: true });
+  await screen.findByTestId("call-mini");
+  view.unmount();
+  useCallStore.setState({ phase: "idle", call: null, peer: null, error: null, minimized: false });
+  vi.clearAllMocks();
+});
 
 beforeEach(() => {
   focused = true;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { useElementSize, useWindowWidth } from "../../core/hooks";
 import { useLangPath, useT } from "../../core/i18n";
@@ -18,7 +18,6 @@ import { markChatPageOpen } from "../notify/chatPageCounter";
 import { useCurrentUser } from "../realtime/useCurrentUser";
 import { useRealtime } from "../realtime/startRealtime";
 import { ReminderIntroSheet } from "../../settings/reminder/ReminderIntroSheet";
-import { SettingsSheet } from "../../settings/sheet/SettingsSheet";
 import { ChatListHeader, CirclesTitle, ComposeButton, SettingsButton, type HeaderMe } from "./ChatListHeader";
 import { ChatPageSheets } from "./ChatPageSheets";
 import { EmptyPane } from "./EmptyPane";
@@ -32,6 +31,9 @@ import { useConversationSheets } from "./useConversationSheets";
 import { useOpenConversation } from "./useOpenConversation";
 import { useOpenConversationRead } from "./useOpenConversationRead";
 import "./chatPage.css";
+
+// The settings open on a click: their code waits for the first opening.
+const SettingsSheet = lazy(() => import("../../settings/sheet/SettingsSheet").then((module) => ({ default: module.SettingsSheet })));
 
 export interface ChatPageProps {
   variant?: "page";
@@ -245,7 +247,11 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null,
           showProfile(member);
         }}
       />
-      <SettingsSheet open={settingsSheet.open} focus={settingsSheet.focus} onClose={() => setSettingsSheet({ open: false, focus: "" })} />
+      {settingsSheet.open ? (
+        <Suspense fallback={null}>
+          <SettingsSheet open focus={settingsSheet.focus} onClose={() => setSettingsSheet({ open: false, focus: "" })} />
+        </Suspense>
+      ) : null}
       <ReminderIntroSheet />
       <ConfirmHost />
       <PhotoViewerHost />

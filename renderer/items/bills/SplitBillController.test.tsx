@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { normalizeMessage } from "../../chat/messages/normalizeMessage";
 import { announceBillUpdated, billUpdatedListeners } from "../../chat/realtime/chatEvents";
@@ -89,13 +89,16 @@ describe("bill updates in the open thread", () => {
 });
 
 describe("creating a bill", () => {
+  // The sheet's code loads with its first opening; fetched once here, as a busy machine may take a while.
+  beforeAll(() => import("./NewSplitBillSheet"));
+
   async function createFrom(answer: Record<string, unknown> | null, extra: Partial<SplitBillControllerProps> = {}) {
     const seen: Seen = { messages: [] };
     const createBill = vi.fn<(body: Record<string, unknown>) => Promise<Record<string, unknown> | null>>(async () => answer);
     const onCloseCreate = vi.fn();
     const onOpenBill = vi.fn();
     render(<Harness start={[]} seen={seen} createOpen createBill={createBill} onCloseCreate={onCloseCreate} onOpenBill={onOpenBill} {...extra} />);
-    fireEvent.change(screen.getByTestId("bill-title"), { target: { value: "  Dinner   out " } });
+    fireEvent.change(await screen.findByTestId("bill-title"), { target: { value: "  Dinner   out " } });
     await act(async () => {
       fireEvent.click(screen.getByTestId("bill-create"));
     });

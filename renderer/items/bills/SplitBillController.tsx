@@ -1,6 +1,6 @@
 // The bills' side of one open conversation: creates bills, keeps every loaded
 // bill message up to date with the updates that arrive, and draws the sheets.
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useT } from "../../core/i18n";
 import { onBillUpdated } from "../../chat/realtime/chatEvents";
 import { newClientNonce } from "../../chat/realtime/outgoingMessage";
@@ -11,8 +11,10 @@ import { createBill as createBillCall } from "./billCalls";
 import { applyBillUpdate, billPeople, controllerCreateBody, shownBill, type OpenBillRequest } from "./billController";
 import type { BillMember } from "./billForm";
 import type { NewBillForm } from "./billRules";
-import { NewSplitBillSheet } from "./NewSplitBillSheet";
-import { SplitBillSheet } from "./sheet";
+
+// The sheets load with the first bill opened or started, not with the conversation.
+const NewSplitBillSheet = lazy(() => import("./NewSplitBillSheet").then((module) => ({ default: module.NewSplitBillSheet })));
+const SplitBillSheet = lazy(() => import("./sheet").then((module) => ({ default: module.SplitBillSheet })));
 
 export type MessagesSetter = (update: (list: ChatMessage[]) => ChatMessage[]) => void;
 
@@ -77,28 +79,32 @@ export function SplitBillController(props: SplitBillControllerProps) {
 
   const bill = shownBill(props.messages, props.openBill);
   return (
-    <>
-      <NewSplitBillSheet
-        open={props.createOpen}
-        isGroup={isGroup}
-        members={members}
-        meId={String(userId)}
-        peerName={props.peerName}
-        peerAvatar={props.peerAvatar}
-        onSubmit={create}
-        onClose={props.onCloseCreate}
-      />
-      <SplitBillSheet
-        bill={bill}
-        start={bill && props.openBill ? props.openBill : null}
-        meId={String(userId)}
-        isGroup={isGroup}
-        isGroupAdmin={props.isGroupAdmin}
-        members={members}
-        nameFor={props.nameFor}
-        avatarFor={props.avatarFor}
-        onClose={props.onCloseBill}
-      />
-    </>
+    <Suspense fallback={null}>
+      {props.createOpen ? (
+        <NewSplitBillSheet
+          open
+          isGroup={isGroup}
+          members={members}
+          meId={String(userId)}
+          peerName={props.peerName}
+          peerAvatar={props.peerAvatar}
+          onSubmit={create}
+          onClose={props.onCloseCreate}
+        />
+      ) : null}
+      {bill ? (
+        <SplitBillSheet
+          bill={bill}
+          start={props.openBill}
+          meId={String(userId)}
+          isGroup={isGroup}
+          isGroupAdmin={props.isGroupAdmin}
+          members={members}
+          nameFor={props.nameFor}
+          avatarFor={props.avatarFor}
+          onClose={props.onCloseBill}
+        />
+      ) : null}
+    </Suspense>
   );
 }

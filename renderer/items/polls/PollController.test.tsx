@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { announcePollUpdated } from "../../chat/realtime/chatEvents";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { fakeFetch } from "../../testing/fakeFetch";
@@ -52,6 +52,8 @@ function mount(initial: ChatMessage[], extra: { createOpen?: boolean; openId?: s
   return { ...view, states, seen, onCloseCreate, onCloseOpen, onCreated, setList: (list: ChatMessage[]) => act(() => setList(list)) };
 }
 
+// The sheets' code loads with their first opening; fetched once here, as a busy machine may take a while.
+beforeAll(() => Promise.all([import("./NewPollSheet"), import("./PollSheet")]));
 afterEach(() => vi.unstubAllGlobals());
 
 describe("PollController updates", () => {
@@ -66,9 +68,9 @@ describe("PollController updates", () => {
     expect(Object.keys(states.map())).toEqual(["p9", "p1"]);
   });
 
-  it("shows the live poll in its sheet, and closes the sheet when the poll is deleted", () => {
+  it("shows the live poll in its sheet, and closes the sheet when the poll is deleted", async () => {
     const { setList, onCloseOpen } = mount([pollMessage()], { openId: "p1" });
-    expect(screen.getByTestId("poll-sheet")).toBeTruthy();
+    expect(await screen.findByTestId("poll-sheet")).toBeTruthy();
     act(() => announcePollUpdated({ messageId: "p1", pollVoterCount: 1 }));
     expect(screen.getByTestId("poll-sheet-votes").textContent).toBe("1 voter");
     expect(onCloseOpen).not.toHaveBeenCalled();
@@ -80,7 +82,7 @@ describe("PollController updates", () => {
 
 describe("PollController creation", () => {
   const publish = async () => {
-    fireEvent.change(screen.getByTestId("poll-question"), { target: { value: "Lunch?" } });
+    fireEvent.change(await screen.findByTestId("poll-question"), { target: { value: "Lunch?" } });
     fireEvent.change(screen.getByTestId("poll-answer-0"), { target: { value: "Pizza" } });
     fireEvent.change(screen.getByTestId("poll-answer-1"), { target: { value: "Sushi" } });
     await act(async () => {

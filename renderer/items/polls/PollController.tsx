@@ -1,7 +1,7 @@
 // The conversation's two poll sheets, and the poll updates merged into its
 // message list. The list, the open poll, the editor flag and the poll-state
 // map all belong to the conversation screen.
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { localeOf, useT } from "../../core/i18n";
 import { idText } from "../../core/networkValues";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
@@ -13,8 +13,10 @@ import { createPoll } from "./pollCalls";
 import type { PollState } from "./pollFields";
 import { pollCreateRequest, type PollForm } from "./pollForm";
 import { applyPollState, createdPollMessage, openPollOf, withPollState, type PollStateMap } from "./pollControllerRules";
-import { NewPollSheet } from "./NewPollSheet";
-import { PollSheet } from "./PollSheet";
+
+// The sheets load with the first poll opened or started, not with the conversation.
+const NewPollSheet = lazy(() => import("./NewPollSheet").then((module) => ({ default: module.NewPollSheet })));
+const PollSheet = lazy(() => import("./PollSheet").then((module) => ({ default: module.PollSheet })));
 
 /** Where the screen keeps the latest state of each poll (the engine's store fits). */
 export interface PollStatesHolder {
@@ -79,9 +81,9 @@ export function PollController(props: PollControllerProps) {
   };
 
   return (
-    <>
-      <NewPollSheet open={createOpen} onSubmit={publish} onClose={onCloseCreate} />
-      <PollSheet poll={openPoll} meId={idText(userId)} nameFor={props.nameFor} avatarFor={props.avatarFor} onClose={onCloseOpen} />
-    </>
+    <Suspense fallback={null}>
+      {createOpen ? <NewPollSheet open onSubmit={publish} onClose={onCloseCreate} /> : null}
+      {openPoll ? <PollSheet poll={openPoll} meId={idText(userId)} nameFor={props.nameFor} avatarFor={props.avatarFor} onClose={onCloseOpen} /> : null}
+    </Suspense>
   );
 }

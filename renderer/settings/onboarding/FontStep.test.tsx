@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setSlot } from "../../core/slots";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { getSlot, setSlot } from "../../core/slots";
 import { held, loadSettings, routedPlatform, type RoutedPlatform } from "../sheet/sheetTesting";
 import type { FontChoice, FontEntry } from "../font";
 import { OnboardingHost } from "./OnboardingHost";
@@ -42,6 +42,18 @@ function openFontStep(appFont = true) {
   render(<OnboardingHost name="Ana" />);
   fireEvent.click(screen.getByTestId("plindo-ob-step-font"));
 }
+
+// The dialog's code loads with its first opening: open it once here, so each case draws it at once.
+beforeAll(async () => {
+  await import("./OnboardingDialog");
+  routedPlatform();
+  font.loadFontCatalogue.mockResolvedValue([]);
+  loadSettings({ display: {} });
+  const view = render(<OnboardingHost name="" />);
+  act(() => getSlot<{ open(): void }>("onboarding")?.open());
+  await screen.findByTestId("plindo-onboarding");
+  view.unmount();
+});
 
 beforeEach(() => {
   platform = routedPlatform();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getSlot, setSlot } from "../../core/slots";
 import { useChatStore } from "../../chat/store/chatStore";
 import { loadSettings, routedPlatform, type RoutedPlatform } from "../sheet/sheetTesting";
@@ -15,6 +15,17 @@ const DESKTOP = { kind: "desktop", layout: "three" };
 const query = () => screen.queryByTestId("plindo-onboarding");
 const dialog = () => screen.getByTestId("plindo-onboarding");
 const settle = () => act(async () => undefined);
+
+// The dialog's code loads with its first opening: open it once here, so each case draws it at once.
+beforeAll(async () => {
+  await import("./OnboardingDialog");
+  routedPlatform();
+  loadSettings({ display: {} });
+  const view = render(<OnboardingHost name="" />);
+  act(() => getSlot<{ open(): void }>("onboarding")?.open());
+  await screen.findByTestId("plindo-onboarding");
+  view.unmount();
+});
 
 beforeEach(() => {
   platform = routedPlatform();

@@ -1,8 +1,7 @@
-import { useCallback, useEffect } from "react";
+import { lazy, Suspense, useCallback, useEffect } from "react";
 import { setSlot } from "../../core/slots";
 import { saveChatSettings } from "../../chat/api/chatApi";
 import { useChatSettings } from "../../chat/conversations/conversationHooks";
-import { OnboardingDialog } from "./OnboardingDialog";
 import { closeOnboarding, markOnboardingAutoOpened, onboardingAutoOpened, openOnboarding, useOnboardingOpen } from "./onboardingOpen";
 import { shouldAutoOpen } from "./onboardingSteps";
 
@@ -13,6 +12,9 @@ export interface OnboardingHostProps {
 }
 
 const SLOT_VALUE = Object.freeze({ open: openOnboarding });
+
+// Only a new account, or one who asks again, sees the dialog: its code loads on the first opening.
+const OnboardingDialog = lazy(() => import("./OnboardingDialog").then((module) => ({ default: module.OnboardingDialog })));
 
 /** Opens the onboarding once for a new account and offers it again through the `onboarding` slot. */
 export function OnboardingHost({ name, fontOpen = false }: OnboardingHostProps) {
@@ -36,5 +38,9 @@ export function OnboardingHost({ name, fontOpen = false }: OnboardingHostProps) 
     saveChatSettings({ display: { onboarded: true } }).catch(() => undefined);
   }, []);
 
-  return open ? <OnboardingDialog key="onboarding" name={name} fontOpen={fontOpen} onDone={finish} /> : null;
+  return open ? (
+    <Suspense fallback={null}>
+      <OnboardingDialog key="onboarding" name={name} fontOpen={fontOpen} onDone={finish} />
+    </Suspense>
+  ) : null;
 }

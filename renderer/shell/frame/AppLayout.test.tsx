@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import type { UpdateStatus } from "../../../host/shared/bridgeContract";
@@ -58,6 +58,8 @@ function mount(path = "/en/chat") {
 const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
 
 // The chat page loads its conversation list; here every request answers an empty list, never the network.
+// The font panel's code loads with its first opening; fetched once here, as a busy machine may take a while.
+beforeAll(() => import("../../settings/font/FontPanel"));
 beforeEach(() => void vi.stubGlobal("fetch", vi.fn(async () => new Response("[]", { status: 200 }))));
 afterEach(() => void vi.unstubAllGlobals());
 
@@ -124,7 +126,7 @@ describe("the signed-in frame", () => {
     mount();
     await settle();
     act(() => getSlot<{ open(): void }>("appFont")?.open());
-    expect(screen.getByTestId("font-panel").textContent).toContain("Plindo (default)");
+    expect((await screen.findByTestId("font-panel")).textContent).toContain("Plindo (default)");
     fireEvent.keyDown(window, { key: "Escape" });
     expect(screen.queryByTestId("font-panel")).toBeNull();
   });

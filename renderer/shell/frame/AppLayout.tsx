@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { ChevronRight } from "lucide-react";
 import type { UpdateReadyNotice, UpdateStatus } from "../../../host/shared/bridgeContract";
@@ -21,7 +21,6 @@ import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { DesktopChatPage } from "../../chat/page/DesktopChatPage";
 import { NotificationsProvider } from "../../chat/notices/feed";
 import { CallOverlay } from "../../calls/CallOverlay";
-import { FontPanel } from "../../settings/font/FontPanel";
 import { useCompanionSlot } from "../../settings/assistant/companionSlot";
 import { OnboardingHost } from "../../settings/onboarding/OnboardingHost";
 import { greetingName } from "../../settings/onboarding/onboardingSteps";
@@ -51,6 +50,9 @@ export interface AppLayoutProps {
 }
 
 const UPDATE_HOST = { getHostUpdateStatus, onHostUpdateStatus, onHostUpdateReady };
+
+// Opened only on demand, so its code waits for the first opening.
+const FontPanel = lazy(() => import("../../settings/font/FontPanel").then((module) => ({ default: module.FontPanel })));
 
 /** Everything a signed-in person sees around the screens. */
 export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps) {
@@ -185,7 +187,11 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
         <ScreenSharePicker />
         {profileOpen && <ProfilePanel user={user} onClose={() => setProfileOpen(false)} />}
         <OnboardingHost name={greetingName(user.fullname, user.username)} fontOpen={fontOpen} />
-        {fontOpen && <FontPanel onClose={() => setFontOpen(false)} />}
+        {fontOpen && (
+          <Suspense fallback={null}>
+            <FontPanel onClose={() => setFontOpen(false)} />
+          </Suspense>
+        )}
       </div>
     </NotificationsProvider>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeFetch } from "../../../testing/fakeFetch";
 import { createOperationTargets, type OperationTargets } from "../../conversation/messageOperations";
 import type { ChatMessage } from "../../messages/chatMessage";
@@ -82,6 +82,8 @@ function draw(setup: Setup = {}) {
 
 const closeOf = (testId: string) => within(screen.getByTestId(testId)).getByRole("button", { name: "Close" });
 
+// The item sheets' code loads with their first opening; fetched once here, as a busy machine may take a while.
+beforeAll(() => import("../../../items/polls/NewPollSheet"));
 beforeEach(() => {
   fakeFetch({ json: {} });
 });
@@ -103,7 +105,7 @@ describe("ConversationSheets: each sheet opens and closes with its state", () =>
     ["new poll", { sheets: { pollEditorOpen: true } }, "poll-create-sheet", (d) => d.sheets().pollEditorOpen, false],
   ])("%s", async (_name, setup, testId, stateOf, closedValue) => {
     const drawn = draw(setup);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(await screen.findByTestId(testId)).toBeTruthy();
     await act(async () => fireEvent.click(closeOf(testId)));
     expect(screen.queryByTestId(testId)).toBeNull();
     expect(stateOf(drawn)).toEqual(closedValue);

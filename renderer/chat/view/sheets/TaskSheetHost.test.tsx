@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { createOperationTargets } from "../../conversation/messageOperations";
 import type { FocusTaskAction } from "../../conversation/lifecycle";
 import type { ChatMessage } from "../../messages/chatMessage";
@@ -35,6 +35,15 @@ function draw(messages: ChatMessage[], open: FocusTaskAction, busyTaskIds: strin
 
 const TASK = "m1";
 const openTask: FocusTaskAction = { sheet: "task", messageId: TASK };
+
+// The sheet's code loads with its first opening: open it once here, so each case,
+// the ones that expect nothing too, sees what the host draws at once.
+beforeAll(async () => {
+  await import("../../../items/tasks/sheet/TaskSheet");
+  draw([taskMessage()], openTask);
+  await screen.findByTestId("works-task-sheet");
+  cleanup();
+});
 
 describe("the hosted task sheet", () => {
   it.each([

@@ -1,11 +1,13 @@
 // The task sheet of the task the screen holds open, drawn from the list as it
 // is now, so every answer and room event shows in the open sheet at once.
-import { useCallback } from "react";
+import { lazy, Suspense, useCallback } from "react";
 import { sameId } from "../../../core/networkValues";
-import { TaskSheet } from "../../../items/tasks/sheet";
 import { canActOnTask } from "../../../items/tasks/taskRights";
 import type { ChatMessage } from "../../messages/chatMessage";
 import type { ConversationScreenModel } from "../viewTypes";
+
+// Loaded with the first task opened, not with the conversation.
+const TaskSheet = lazy(() => import("../../../items/tasks/sheet/TaskSheet").then((module) => ({ default: module.TaskSheet })));
 
 export function TaskSheetHost({ screen, setMessages }: { screen: ConversationScreenModel; setMessages: (update: (list: ChatMessage[]) => ChatMessage[]) => void }) {
   const { engine, userId, isGroup } = screen;
@@ -21,27 +23,29 @@ export function TaskSheetHost({ screen, setMessages }: { screen: ConversationScr
   const { busyTaskIds } = operations.targets();
   if (!task) return null;
   return (
-    <TaskSheet
-      task={task}
-      canMove={canActOnTask(task, userId)}
-      busy={busyTaskIds.includes(task.id)}
-      nameFor={screen.actions.personName}
-      avatarFor={screen.actions.personAvatar}
-      isMe={isMe}
-      onMove={(status) => void operations.cycleTaskStatus(task, status)}
-      onClose={close}
-      setMessages={setMessages}
-      ctx={{ userId, peerId: screen.peerId, isGroup }}
-      userId={userId}
-      isGroup={isGroup}
-      members={screen.members.map((member) => ({
-        id: member.userId,
-        name: screen.actions.personName(member.userId),
-        avatar: screen.actions.personAvatar(member.userId),
-      }))}
-      meId={userId}
-      peerName={screen.name}
-      onOpenTask={openTask}
-    />
+    <Suspense fallback={null}>
+      <TaskSheet
+        task={task}
+        canMove={canActOnTask(task, userId)}
+        busy={busyTaskIds.includes(task.id)}
+        nameFor={screen.actions.personName}
+        avatarFor={screen.actions.personAvatar}
+        isMe={isMe}
+        onMove={(status) => void operations.cycleTaskStatus(task, status)}
+        onClose={close}
+        setMessages={setMessages}
+        ctx={{ userId, peerId: screen.peerId, isGroup }}
+        userId={userId}
+        isGroup={isGroup}
+        members={screen.members.map((member) => ({
+          id: member.userId,
+          name: screen.actions.personName(member.userId),
+          avatar: screen.actions.personAvatar(member.userId),
+        }))}
+        meId={userId}
+        peerName={screen.name}
+        onOpenTask={openTask}
+      />
+    </Suspense>
   );
 }

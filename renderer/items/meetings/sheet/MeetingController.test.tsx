@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownFlash, dismissFlash } from "../../../core/flash/flash";
 import type { ChatMessage } from "../../../chat/messages/chatMessage";
 import { setConfirmHost } from "../../../chat/kit/confirm";
@@ -105,6 +105,17 @@ const settle = () => act(async () => await new Promise((resolve) => setTimeout(r
 let confirmAnswers: Array<boolean | Promise<boolean>> = [];
 let asked = 0;
 let stopHost: () => void = () => {};
+
+// The sheet and the editor load with their first opening: open each once here, so every case draws them at once.
+beforeAll(async () => {
+  await Promise.all([import("./MeetingSheet"), import("./MeetingEditor")]);
+  setup({ openId: "m1" });
+  await screen.findByTestId("meeting-sheet");
+  cleanup();
+  setup({ editor: {} });
+  await screen.findByTestId("meeting-editor");
+  cleanup();
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });

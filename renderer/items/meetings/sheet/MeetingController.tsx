@@ -1,7 +1,7 @@
 // Joins the open conversation's meetings to its screen: live updates merged
 // into the messages, the sheet and editor the screen asks for, planning
 // through the send pipeline, the changed fields of an edit, and cancelling.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useT } from "../../../core/i18n";
 import { textOf } from "../../../core/i18n/textOrFallback";
 import { showFlash } from "../../../core/flash/flash";
@@ -18,8 +18,6 @@ import { meetingEditPatch, meetingRequestBody } from "../meetingRequest";
 import { useMeetingUpdates } from "../meetingUpdates";
 import type { MeetingMember } from "./inviteePicker";
 import { canceledLocally, findMeeting, plannedCopyOutcome, plannedMeetingCopy } from "./meetingControllerRules";
-import { MeetingEditor } from "./MeetingEditor";
-import { MeetingSheet } from "./MeetingSheet";
 
 export interface MeetingEditorRequest {
   id?: string;
@@ -58,6 +56,10 @@ export interface MeetingControllerProps {
 }
 
 const NO_MEMBERS: readonly MeetingMember[] = [];
+
+// The sheet and the editor load with the first meeting opened or planned, not with the conversation.
+const MeetingEditor = lazy(() => import("./MeetingEditor").then((module) => ({ default: module.MeetingEditor })));
+const MeetingSheet = lazy(() => import("./MeetingSheet").then((module) => ({ default: module.MeetingSheet })));
 
 export function MeetingController(props: MeetingControllerProps) {
   const { openId, onOpen, editor, onEditor, messages, setMessages, ctx, userId, isGroup, peerId } = props;
@@ -158,37 +160,40 @@ export function MeetingController(props: MeetingControllerProps) {
   };
 
   return (
-    <>
-      <MeetingSheet
-        meeting={openMeeting}
-        canEdit={openMeeting !== null && isMeetingOrganizer(openMeeting, userId)}
-        canceling={openMeeting !== null && cancelingId === openMeeting.id}
-        nameFor={sheetNameFor}
-        avatarFor={sheetAvatarFor}
-        onEdit={() => {
-          if (!openMeeting) return;
-          onEditor({ id: openMeeting.id });
-          onOpen(null);
-        }}
-        onCancel={() => void cancel(openMeeting)}
-        onClose={() => onOpen(null)}
-      />
-      <MeetingEditor
-        open={editorOpen}
-        meeting={editedMeeting}
-        isGroup={isGroup}
-        members={props.members ?? NO_MEMBERS}
-        meId={idText(userId)}
-        peerName={props.peerName}
-        peerAvatar={props.peerAvatar}
-        nameFor={(id) => props.nameFor(id)}
-        avatarFor={props.avatarFor}
-        onSubmit={(form) => (editedMeeting ? change(editedMeeting, form) : plan(form))}
-        onClose={() => {
-          onEditor(null);
-          if (editedMeeting) onOpen(editedMeeting.id);
-        }}
-      />
-    </>
+    <Suspense fallback={null}>
+      {openMeeting ? (
+        <MeetingSheet
+          meeting={openMeeting}
+          canEdit={isMeetingOrganizer(openMeeting, userId)}
+          canceling={cancelingId === openMeeting.id}
+          nameFor={sheetNameFor}
+          avatarFor={sheetAvatarFor}
+          onEdit={() => {
+            onEditor({ id: openMeeting.id });
+            onOpen(null);
+          }}
+          onCancel={() => void cancel(openMeeting)}
+          onClose={() => onOpen(null)}
+        />
+      ) : null}
+      {editorOpen ? (
+        <MeetingEditor
+          open
+          meeting={editedMeeting}
+          isGroup={isGroup}
+          members={props.members ?? NO_MEMBERS}
+          meId={idText(userId)}
+          peerName={props.peerName}
+          peerAvatar={props.peerAvatar}
+          nameFor={(id) => props.nameFor(id)}
+          avatarFor={props.avatarFor}
+          onSubmit={(form) => (editedMeeting ? change(editedMeeting, form) : plan(form))}
+          onClose={() => {
+            onEditor(null);
+            if (editedMeeting) onOpen(editedMeeting.id);
+          }}
+        />
+      ) : null}
+    </Suspense>
   );
 }
