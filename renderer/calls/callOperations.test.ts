@@ -292,6 +292,20 @@ describe("starting a call", () => {
     expect(posted("start")).toHaveLength(1);
   });
 
+  it.each<[string, Partial<Record<keyof Call, unknown>>, Pick<CallState, "phase" | "endKey">, number]>([
+    ["declined", { status: "ended", outcome: "declined" }, { phase: "ended", endKey: "endDeclined" }, 0],
+    ["answered", { status: "active", present: [ME, BOB], ringing: [] }, { phase: "active", endKey: null }, 1],
+  ])("a call %s before my own /api/calls reply names it takes that word once the reply comes", async (_case, fields, after, rooms) => {
+    await outgoing();
+    applyCallUpdate(record({ id: "other", status: "ended" }));
+    applyCallUpdate(record(fields));
+    expect(getCallState().phase).toBe("outgoing");
+    await release("start", roomReply(record()));
+    await flush();
+    expect(pick("phase", "endKey")).toEqual(after);
+    expect(scriptedLibrary.rooms).toHaveLength(rooms);
+  });
+
   it("hung up before /api/calls answers: the late call is left on the server and no room opens", async () => {
     await outgoing();
     hangUp();

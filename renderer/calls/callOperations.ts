@@ -29,6 +29,30 @@ const JOIN_END_KEYS: Readonly<Record<string, CallEndKey>> = Object.freeze({
 
 let attempt = 0;
 
+/**
+ * Updates that reached me while my own start was still waiting for the reply
+ * that names its call (the callee may decline or answer first); the reply
+ * takes the one for its call. Kept per call id, the last few only.
+ */
+const earlyUpdates = new Map<string, Call>();
+const EARLY_UPDATES_KEPT = 8;
+
+function holdEarlyUpdate(call: Call): void {
+  earlyUpdates.delete(call.id);
+  earlyUpdates.set(call.id, call);
+  for (const id of earlyUpdates.keys()) {
+    if (earlyUpdates.size <= EARLY_UPDATES_KEPT) break;
+    earlyUpdates.delete(id);
+  }
+}
+
+/** The service's latest word on the call a start's reply names. */
+function takeEarlyUpdate(call: Call): Call {
+  const early = earlyUpdates.get(call.id);
+  earlyUpdates.clear();
+  return early ?? call;
+}
+
 function nextAttempt(): number {
   attempt += 1;
   return attempt;
@@ -94,6 +118,7 @@ export async function startCall(request: StartCallRequest): Promise<void> {
   const media: CallMedia = request.media === "video" ? "video" : "audio";
   const mine = nextAttempt();
   resetCallState();
+  earlyUpdates.clear();
   setCallState({ phase: "outgoing", media, camOn: media === "video", peer: startPeer(request) });
   let taken: Call | null = null;
   try {
@@ -102,8 +127,13 @@ export async function startCall(request: StartCallRequest): Promise<void> {
       leave(reply.call);
       return;
     }
-    taken = replyCall(reply.call);
+    taken = takeEarlyUpdate(replyCall(reply.call));
     setCallState({ call: taken });
+    if (nextCallPhase("outgoing", taken, me()) === "ended") {
+      // Declined, missed or refused before the reply came: no room to open.
+      endCall(callEndKeyFor(taken, me()), taken);
+      return;
+    }
     const connected = await connectCallRoom({ url: reply.url, token: reply.token, camera: media === "video" });
     if (!connected || !stillCurrent(mine, "outgoing")) return;
     if (taken.status === "active") setCallState({ phase: "active" });
@@ -244,6 +274,10 @@ export function applyCallUpdate(raw: unknown): void {
   const call = readCall(raw);
   if (!call) return;
   const state = getCallState();
+  if (!state.call && state.phase === "outgoing") {
+    holdEarlyUpdate(call);
+    return;
+  }
   // The ended view keeps the key and the moment it began: the server's own
   // end of a call I hung up must not restart it or turn it into "No answer".
   if (!state.call || state.call.id !== call.id || state.phase === "ended") return;
