@@ -59,7 +59,8 @@ export function NewTopicSheet({ open, onClose, onCreate, here = null, isGroup = 
           <input
             type="text"
             value={name}
-            maxLength={OWN_TOPIC_NAME_MAX}
+            // The browser counts code units; the change handler keeps 20 characters.
+            maxLength={OWN_TOPIC_NAME_MAX * 2}
             placeholder={text("namePlaceholder", "Apartment")}
             aria-label={text("name", "Name")}
             data-testid="plindo-new-topic-name"

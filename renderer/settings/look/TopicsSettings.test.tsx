@@ -162,6 +162,15 @@ describe("the new-topic sheet", () => {
     expect(byId("plindo-new-topic-sheet").textContent).toContain("20/20");
   });
 
+  it("lets a name of 20 emoji in whole: the browser's own limit counts code units, two for each", () => {
+    const { sheet } = showSheet();
+    const field = sheet.getByTestId("plindo-new-topic-name") as HTMLInputElement;
+    const emoji = "🎉".repeat(20);
+    expect(field.maxLength).toBeGreaterThanOrEqual(emoji.length);
+    type(sheet, `${emoji}🎉`);
+    expect(field.value).toBe(emoji);
+  });
+
   it("at the limit says so in place of the hint", () => {
     showSheet({ count: 12 });
     expect(byId("plindo-new-topic-sheet").textContent).toContain("12 topics at most.");
