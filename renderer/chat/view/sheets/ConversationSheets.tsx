@@ -91,6 +91,13 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
     ? (engine.state.messages.find((entry) => entry.id === targets.taskMoveTarget?.id) ?? targets.taskMoveTarget)
     : null;
   const taskToMove = listedTask && !listedTask.deletedAt ? movableTask(listedTask, screen.userId) : null;
+  // The bill, poll and meeting controllers read the same context and the same members.
+  const itemContext = { userId: screen.userId, peerId: screen.peerId, isGroup };
+  const itemMembers = screen.members.map((member) => ({
+    id: member.userId,
+    name: screen.actions.personName(member.userId),
+    avatar: screen.actions.personAvatar(member.userId),
+  }));
 
   return (
     <>
@@ -184,16 +191,12 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
         onCloseBill={() => setSheets({ openBill: null })}
         messages={engine.state.messages}
         setMessages={setThreadMessages}
-        ctx={{ userId: screen.userId, peerId: screen.peerId, isGroup }}
+        ctx={itemContext}
         userId={screen.userId}
         isGroup={isGroup}
         peerId={screen.peerId}
         groupRoomId={screen.roomId}
-        members={screen.members.map((member) => ({
-          id: member.userId,
-          name: screen.actions.personName(member.userId),
-          avatar: screen.actions.personAvatar(member.userId),
-        }))}
+        members={itemMembers}
         isGroupAdmin={screen.isGroupAdmin}
         nameFor={screen.actions.personName}
         avatarFor={screen.actions.personAvatar}
@@ -208,7 +211,7 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
         messages={engine.state.messages}
         setMessages={setThreadMessages}
         viewsRef={engine.store}
-        ctx={{ userId: screen.userId, peerId: screen.peerId, isGroup }}
+        ctx={itemContext}
         userId={screen.userId}
         isGroup={isGroup}
         peerId={screen.peerId}
@@ -230,17 +233,13 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
         onEditor={(value) => setSheets({ meetingDraft: value ? { ...value } : null })}
         messages={engine.state.messages}
         setMessages={setThreadMessages}
-        ctx={{ userId: screen.userId, peerId: screen.peerId, isGroup }}
+        ctx={itemContext}
         userId={screen.userId}
         isGroup={isGroup}
         peerId={screen.peerId}
         peerName={screen.name}
         peerAvatar={screen.peerAvatar}
-        members={screen.members.map((member) => ({
-          id: member.userId,
-          name: screen.actions.personName(member.userId),
-          avatar: screen.actions.personAvatar(member.userId),
-        }))}
+        members={itemMembers}
         nameFor={screen.actions.personName}
         avatarFor={screen.actions.personAvatar}
         send={(fields) => engine.sendMessage(fields)}
