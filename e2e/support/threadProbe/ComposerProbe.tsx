@@ -3,7 +3,7 @@ import { createStore } from "../../../renderer/core/store/createStore";
 import { Composer } from "../../../renderer/chat/composer/Composer";
 import { useComposerController } from "../../../renderer/chat/composer/useComposerController";
 import type { ConversationEngine } from "../../../renderer/chat/conversation/useConversationEngine";
-import { canRecordVoice } from "../../../renderer/chat/voice/recorderSupport";
+import { composerMediaProps } from "../../../renderer/chat/view/composerMediaProps";
 import type { ProbePeer } from "./probeApi";
 
 // The composer on the thread probe, in two forms:
@@ -81,22 +81,7 @@ export function SignedInComposer({ engine, peer }: { engine: ConversationEngine;
   return (
     <Composer
       {...controller.composerProps}
-      canRecord={canRecordVoice()}
-      recording={recorder.recording}
-      recordingSeconds={recorder.seconds}
-      onRecordLevel={recorder.onLevel}
-      onStartRecording={() => {
-        controller.closePanel();
-        void media.startVoiceNote();
-      }}
-      onStopRecording={() => void media.sendVoiceNote()}
-      onCancelRecording={() => void media.cancelVoiceNote()}
-      onPickGif={(url) => {
-        media.sendGif(url);
-        controller.closePanel();
-      }}
-      onPickMedia={(file) => void media.sendAttachment(file, { asMedia: true })}
-      onPickFile={(file) => void media.sendAttachment(file)}
+      {...composerMediaProps(engine, controller.closePanel)}
     />
   );
 }

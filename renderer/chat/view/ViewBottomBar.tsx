@@ -7,14 +7,14 @@ import { taskTitleText } from "../../items/tasks/taskTexts";
 import { PlanMeetingBar } from "../../items/meetings/PlanMeetingBar";
 import { Composer } from "../composer/Composer";
 import { composerTarget } from "../conversation/sendPipelineCompose";
-import { canRecordVoice } from "../voice/recorderSupport";
+import { composerMediaProps } from "./composerMediaProps";
 import type { ViewDrive } from "./viewDrive";
 import type { ConversationScreenModel } from "./viewTypes";
 
 export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenModel; drive: ViewDrive }) {
   const { t } = useT();
   const { engine } = screen;
-  const { media, recorder } = engine;
+  const { recorder } = engine;
   const controller = drive.composer;
 
   if (screen.writingClosed) {
@@ -55,27 +55,12 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
         meId: screen.userId,
         peer: screen.isGroup ? null : { name: screen.name, avatar: screen.peerAvatar },
       }}
-      canRecord={canRecordVoice()}
-      recording={recorder.recording}
-      recordingSeconds={recorder.seconds}
-      onRecordLevel={recorder.onLevel}
+      {...composerMediaProps(engine, controller.closePanel)}
       recordingTargetLabel={
         works
           ? textOf(t, "chat.voice.taskIn", "Task · {{status}}", { status: taskStatusLabel(target.taskStatus ?? "new", t) })
           : ""
       }
-      onStartRecording={() => {
-        controller.closePanel();
-        void media.startVoiceNote();
-      }}
-      onStopRecording={() => void media.sendVoiceNote()}
-      onCancelRecording={() => void media.cancelVoiceNote()}
-      onPickGif={(url) => {
-        media.sendGif(url);
-        controller.closePanel();
-      }}
-      onPickMedia={(file) => void media.sendAttachment(file, { asMedia: true })}
-      onPickFile={(file) => void media.sendAttachment(file)}
       onSplitBill={() => screen.setSheets({ newBillOpen: true })}
       onPoll={() => screen.setSheets({ pollEditorOpen: true })}
       onPlanMeeting={() => screen.setSheets({ meetingDraft: {} })}
