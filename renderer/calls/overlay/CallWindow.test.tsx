@@ -3,6 +3,7 @@ import { createTranslator } from "../../core/i18n";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CallParticipant } from "../room/callParticipants";
 import { hangUp, toggleCamera, toggleMic, toggleScreenShare, useCallStore } from "../callStore";
+import { callStateDefaults } from "../callState";
 import type { CallState } from "../callTypes";
 import { fakeTrack, makeCall, me, participant } from "./callFixtures";
 import { CallWindow } from "./CallWindow";
@@ -18,17 +19,10 @@ const peer = { id: "bob", name: "Bob", avatar: "bob.png" };
 
 function setCall(fields: Partial<CallState>) {
   useCallStore.setState({
+    ...callStateDefaults(),
     phase: "active",
     call: makeCall({ status: "active", present: ["me", "bob"], ringing: [] }),
     peer,
-    media: "audio",
-    micOn: true,
-    camOn: false,
-    sharing: false,
-    minimized: false,
-    panel: false,
-    endKey: null,
-    error: null,
     ...fields,
   });
 }
