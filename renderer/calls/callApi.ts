@@ -1,6 +1,6 @@
 // The call service (API 2). Every id goes into the path URL-encoded, and
 // each reply is read here into the client's shapes.
-import { apiGet, apiPost } from "../core/api";
+import { apiGet, apiPost, errorBodyCode } from "../core/api";
 import { asRecord, isRecord, textOf } from "../core/networkValues";
 import { readCall } from "./readCall";
 import type { Call, CallConfig, CallMedia } from "./callTypes";
@@ -40,9 +40,7 @@ export function readCallConfig(answer: unknown): CallConfig {
  */
 export function callErrorCode(error: unknown): string {
   if (!isRecord(error)) return "";
-  const { data, code } = error;
-  const fromBody = isRecord(data) ? textOf(data.code) : "";
-  return fromBody || textOf(code);
+  return errorBodyCode(error) || textOf(error.code);
 }
 
 export async function fetchCallConfig(): Promise<CallConfig> {

@@ -1,5 +1,6 @@
 import { textOf, type Translate } from "../../core/i18n/textOrFallback";
 import { asRecord, finiteNumber, firstText, sameId, textOf as plainText } from "../../core/networkValues";
+import { errorBodyCode } from "../../core/api/errors";
 
 // Texts the invitation card, the QR pass, the join requests and the thread's
 // group-join line share. Each is the dictionary's text, else the English one.
@@ -38,7 +39,7 @@ export function isGroupJoinItem(item: unknown): boolean {
 /** The text of a failed invitation call; a 404 means the code is gone, whatever the body says. */
 export function joinErrorText(error: unknown, t: Translate): string {
   const e = asRecord(error);
-  const code = plainText(asRecord(e.data).code);
+  const code = errorBodyCode(error);
   if (e.status === 404 || code === "INVITE_INVALID") {
     return textOf(t, "groupJoin.errors.invalid", "This QR code no longer works. Ask a member for the new one.");
   }

@@ -16,20 +16,28 @@ export class ApiError extends Error {
   }
 }
 
+/** The `code` of a failed request's parsed body, or "". */
+export function errorBodyCode(error: unknown): string {
+  if (typeof error !== "object" || error === null) return "";
+  const { data } = error as { data?: unknown };
+  if (!isRecord(data)) return "";
+  // Only a text or a number counts: `String` of a record runs its own
+  // `toString`, which a hostile body can make throw.
+  const code = data.code;
+  if (typeof code === "string") return code;
+  if (typeof code === "number" && Number.isFinite(code)) return String(code);
+  return "";
+}
+
 /**
  * The code screens map to a text: the body's `code`, else HTTP_<status>, else
  * NETWORK for a request that got no reply at all.
  */
 export function errorCodeOf(error: unknown): string {
   if (typeof error !== "object" || error === null) return "NETWORK";
-  const { data, status } = error as { data?: unknown; status?: unknown };
-  if (isRecord(data)) {
-    // Only a text or a number counts: `String` of a record runs its own
-    // `toString`, which a hostile body can make throw.
-    const code = data.code;
-    if (typeof code === "string" && code !== "") return code;
-    if (typeof code === "number" && Number.isFinite(code)) return String(code);
-  }
+  const code = errorBodyCode(error);
+  if (code !== "") return code;
+  const { status } = error as { status?: unknown };
   if (typeof status === "number") return `HTTP_${status}`;
   return "NETWORK";
 }

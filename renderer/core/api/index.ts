@@ -17,7 +17,7 @@ export {
   tokenOrEmpty,
   PLAIN_TOKEN_KEYS,
 } from "./token";
-export { ApiError, errorBodyMessage, errorCodeOf, httpErrorText, looksLikeHtmlPage } from "./errors";
+export { ApiError, errorBodyCode, errorBodyMessage, errorCodeOf, httpErrorText, looksLikeHtmlPage } from "./errors";
 export {
   apiClients,
   apiDelete,
