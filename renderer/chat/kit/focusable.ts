@@ -53,3 +53,22 @@ export function tabCandidates(root: HTMLElement, active: Element | null): HTMLEl
   }
   return candidates;
 }
+
+/**
+ * A Tab press kept inside `root`: from outside it to its first displayed
+ * control, round from one end to the other, else left to the browser.
+ */
+export function keepTabInside(root: HTMLElement, event: KeyboardEvent, focus: (element: HTMLElement) => void): void {
+  const active = document.activeElement;
+  if (!(active instanceof Node) || !root.contains(active)) {
+    event.preventDefault();
+    focus(displayedFocusables(root)[0] ?? root);
+    return;
+  }
+  // Only an HTML element can be a candidate; any other focus inside counts as none of them.
+  const current = active instanceof HTMLElement ? active : null;
+  const move = tabMove(tabCandidates(root, current), current, event.shiftKey);
+  if (move.kind === "browser") return;
+  event.preventDefault();
+  if (move.kind === "focus") focus(move.target);
+}

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from "react";
-import { displayedFocusables, openingFocusTarget, tabCandidates, tabMove } from "./focusable";
+import { keepTabInside, openingFocusTarget } from "./focusable";
 
 /** How long an opened sheet waits before it takes the focus, so its opening frame is drawn first. */
 export const SHEET_FOCUS_DELAY_MS = 30;
@@ -62,16 +62,7 @@ export function useSheetFocus(open: boolean, dialogRef: RefObject<HTMLElement | 
         latestClose.current();
         return;
       }
-      const active = document.activeElement;
-      if (!(active instanceof Node) || !dialog.contains(active)) {
-        event.preventDefault();
-        focusQuietly(displayedFocusables(dialog)[0] ?? dialog);
-        return;
-      }
-      const move = tabMove(tabCandidates(dialog, active), active, event.shiftKey);
-      if (move.kind === "browser") return;
-      event.preventDefault();
-      if (move.kind === "focus") focusQuietly(move.target);
+      keepTabInside(dialog, event, focusQuietly);
     };
     document.addEventListener("keydown", onKeyDown);
 

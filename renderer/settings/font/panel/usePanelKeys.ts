@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from "react";
-import { displayedFocusables, tabCandidates, tabMove } from "../../../chat/kit/focusable";
+import { keepTabInside } from "../../../chat/kit/focusable";
 
 /**
  * While mounted, Escape closes the panel and Tab stays inside its card. The
@@ -25,16 +25,7 @@ export function usePanelKeys(card: RefObject<HTMLElement | null>, onClose: () =>
         latestClose.current();
         return;
       }
-      const active = document.activeElement;
-      if (!(active instanceof HTMLElement) || !root.contains(active)) {
-        event.preventDefault();
-        (displayedFocusables(root)[0] ?? root).focus();
-        return;
-      }
-      const move = tabMove(tabCandidates(root, active), active, event.shiftKey);
-      if (move.kind === "browser") return;
-      event.preventDefault();
-      if (move.kind === "focus") move.target.focus();
+      keepTabInside(root, event, (element) => element.focus());
     };
     window.addEventListener("keydown", onKeyDown, true);
     return () => window.removeEventListener("keydown", onKeyDown, true);
