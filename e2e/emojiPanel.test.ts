@@ -13,7 +13,7 @@ const FIXTURE_GIF = Buffer.from("R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAE
 
 describe("the emoji and GIF panel in a real browser", () => {
   const app = useApp();
-  const probe = useProbePage(startEmojiPanelProbe);
+  const probe = useProbePage(() => startEmojiPanelProbe(app.platform.origin));
 
   beforeEach(async () => {
     await app.context.route(`https://${STAND_IN_GIF_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: "image/gif", body: FIXTURE_GIF }));

@@ -5,11 +5,12 @@ import { startProbePage, type RunningProbePage } from "./probePage.js";
  * a text field, a button that opens and closes the panel, and the panel's
  * reports recorded on `window.plindoPanel` (each emoji with whether the field
  * still had the focus and its selection when the emoji arrived). The page is
- * built with the run's GIF settings, so it searches the stand-in.
+ * built with the run's GIF key and the file's stand-in as its GIF service.
  */
-export function startEmojiPanelProbe(): Promise<RunningProbePage> {
+export function startEmojiPanelProbe(platformOrigin: string): Promise<RunningProbePage> {
   return startProbePage({
     name: "emoji-panel",
+    platformOrigin,
     jsx: true,
     mountId: "root",
     entry: (importPath) => `import { useState } from "react";

@@ -7,19 +7,22 @@ import { STAND_IN_GIF_KEY } from "../../devserver/areas/gifs.js";
 import { testRoomAlias } from "../../devserver/testRoom/alias.js";
 import { startFontFileHost } from "../../devserver/fontFileHost.js";
 import { freePort } from "./freePort.js";
-import { serveBuiltPage } from "./staticServer.js";
 
 declare module "vitest" {
   export interface ProvidedContext {
-    pageOrigin: string;
-    platformPort: number;
+    /** The built page's folder; each test file serves it on a port of its own. */
+    pageRoot: string;
+    /** The platform origin written into the build, which each file's page server replaces with its own. */
+    builtPlatformOrigin: string;
   }
 }
 
 /**
- * One build per run: the page is built with its platform origin pointed at a
- * port chosen here (each test file starts the stand-in platform on it) and
- * served from a temp folder, so parallel runs never share a build.
+ * One build per run, shared by every test file: the page is built with its
+ * platform origin set to a loopback address nothing listens on, and each file
+ * serves the build with that address replaced by its own stand-in's, so the
+ * files run in parallel, each with a platform of its own. The build lives in
+ * a temp folder, so parallel runs never share one.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const platformPort = await freePort();
@@ -42,11 +45,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     resolve: { alias: [testRoomAlias] },
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
-  const page = await serveBuiltPage(outDir);
-  project.provide("pageOrigin", page.origin);
-  project.provide("platformPort", platformPort);
+  project.provide("pageRoot", outDir);
+  project.provide("builtPlatformOrigin", `http://127.0.0.1:${platformPort}`);
   return async () => {
-    await page.stop();
     await fontFiles.stop();
     await rm(outDir, { recursive: true, force: true });
   };

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startPlatform, type RunningPlatform } from "../../devserver/platform.js";
 import { seedAccountNamed } from "../../devserver/seed.js";
 import { launchChromium } from "./browser.js";
+import { serveBuiltPage } from "./staticServer.js";
 import { signInThroughScreen, signOutThroughFrame } from "./steps/auth.js";
 
 export interface Viewport {
@@ -46,27 +47,36 @@ export interface SignedIn {
 export const DESKTOP_VIEWPORT: Viewport = { width: 1280, height: 800 };
 
 export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
-  const pageOrigin = inject("pageOrigin");
-  const platformPort = inject("platformPort");
+  const pageRoot = inject("pageRoot");
+  const builtPlatformOrigin = inject("builtPlatformOrigin");
   let platform: RunningPlatform | undefined;
+  let pageServer: { origin: string; stop(): Promise<void> } | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const extraContexts: BrowserContext[] = [];
 
+  const must = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not ready`);
+    return value;
+  };
+  const pageOriginNow = () => must(pageServer, "page server").origin;
+
   const newContext = async (viewport: Viewport, hasTouch = false) => {
     if (!browser) throw new Error("browser not started");
     // The stand-in's font files come over TLS with a certificate made for the run.
-    return browser.newContext({ viewport, baseURL: pageOrigin, hasTouch, ignoreHTTPSErrors: true });
+    return browser.newContext({ viewport, baseURL: pageOriginNow(), hasTouch, ignoreHTTPSErrors: true });
   };
 
   beforeAll(async () => {
-    platform = await startPlatform({ port: platformPort });
+    platform = await startPlatform();
+    pageServer = await serveBuiltPage(pageRoot, { rewrite: { from: builtPlatformOrigin, to: platform.origin } });
     browser = await launchChromium();
   });
 
   afterAll(async () => {
     await browser?.close();
+    await pageServer?.stop();
     await platform?.stop();
   });
 
@@ -81,10 +91,6 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
     await context?.close();
   });
 
-  const must = <T>(value: T | undefined, what: string): T => {
-    if (value === undefined) throw new Error(`${what} is not ready`);
-    return value;
-  };
 
   return {
     get platform() {
@@ -96,10 +102,12 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
     get context() {
       return must(context, "context");
     },
-    pageOrigin,
+    get pageOrigin() {
+      return pageOriginNow();
+    },
     async openApp(path = "/") {
       const current = must(page, "page");
-      await current.goto(new URL(path, pageOrigin).toString());
+      await current.goto(new URL(path, pageOriginNow()).toString());
       return current;
     },
     async newPerson(viewport = DESKTOP_VIEWPORT, { hasTouch = false } = {}) {
@@ -138,7 +146,7 @@ export function useApp(options: { viewport?: Viewport } = {}): AppHarness {
     async signInAs(username, target) {
       const account = seedAccountNamed(username);
       const into = target ?? must(page, "page");
-      await into.goto(new URL("/", pageOrigin).toString());
+      await into.goto(new URL("/", pageOriginNow()).toString());
       // A page still signed in as someone signs out first, as a person would.
       await into.getByTestId("auth-screen").or(into.getByTestId("app-ready")).waitFor();
       if (await into.getByTestId("app-ready").isVisible()) await signOutThroughFrame(into);

@@ -33,12 +33,25 @@ export interface ProbePageOptions {
   react?: boolean;
   /** An empty element with this id before the script, for an entry that mounts into it. */
   mountId?: string;
-  /** Points the page's platform origin at this address (the stand-in the test runs) instead of the built-in default. */
+  /**
+   * Points the page's platform origin, GIF search and web-font CSS at this
+   * address (the stand-in the test file runs) instead of the built-in default.
+   */
   platformOrigin?: string;
   /** For a probe whose one unsplit test bundle is larger than a page chunk should be. */
   chunkSizeWarningLimit?: number;
   /** Module aliases of the build, as the test page's own build sets them (the test room). */
   alias?: Alias[];
+}
+
+/** The stand-in serves the platform, the GIF search and the web-font CSS on one origin, as the test page's build has it. */
+function platformDefines(origin: string): Record<string, string> {
+  const value = JSON.stringify(origin);
+  return {
+    "import.meta.env.VITE_PLATFORM_WEB_ORIGIN": value,
+    "import.meta.env.VITE_GIF_API_BASE": value,
+    "import.meta.env.VITE_FONT_CSS_ORIGIN": value,
+  };
 }
 
 /**
@@ -68,9 +81,7 @@ export async function startProbePage(options: ProbePageOptions): Promise<Running
     mode: "production",
     ...(options.jsx || options.react ? { plugins: [react()] } : {}),
     ...(options.alias === undefined ? {} : { resolve: { alias: options.alias } }),
-    ...(options.platformOrigin === undefined
-      ? {}
-      : { define: { "import.meta.env.VITE_PLATFORM_WEB_ORIGIN": JSON.stringify(options.platformOrigin) } }),
+    ...(options.platformOrigin === undefined ? {} : { define: platformDefines(options.platformOrigin) }),
     build: {
       outDir,
       emptyOutDir: true,

@@ -16,9 +16,40 @@ const TYPES: Record<string, string> = {
   ".map": "application/json",
 };
 
-/** Serves a built page on 127.0.0.1, with `index.html` for unknown paths, as the host's scheme does. */
-export async function serveBuiltPage(root: string): Promise<{ origin: string; stop(): Promise<void> }> {
+/** A text put in place of another in every served script, style sheet and page. */
+export interface ServedRewrite {
+  /** Matched where no digit follows, so a port is never taken for the head of a longer one. */
+  from: string;
+  to: string;
+}
+
+const REWRITTEN_TYPES = new Set([".html", ".js", ".css"]);
+
+function rewriteText(bytes: Buffer, rewrite: ServedRewrite): Buffer {
+  const escaped = rewrite.from.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return Buffer.from(bytes.toString("utf8").replace(new RegExp(`${escaped}(?!\\d)`, "g"), () => rewrite.to), "utf8");
+}
+
+/**
+ * Serves a built page on 127.0.0.1, with `index.html` for unknown paths, as
+ * the host's scheme does. With `rewrite`, one build serves several test
+ * files, each pointing the page at its own stand-in platform.
+ */
+export async function serveBuiltPage(
+  root: string,
+  options: { rewrite?: ServedRewrite } = {},
+): Promise<{ origin: string; stop(): Promise<void> }> {
   const base = path.resolve(root);
+  const rewritten = new Map<string, Buffer>();
+  const { rewrite } = options;
+  const contentOf = async (file: string): Promise<Buffer> => {
+    if (!rewrite || !REWRITTEN_TYPES.has(path.extname(file))) return readFile(file);
+    const cached = rewritten.get(file);
+    if (cached) return cached;
+    const text = rewriteText(await readFile(file), rewrite);
+    rewritten.set(file, text);
+    return text;
+  };
   const server: Server = createServer((req, res) => {
     void (async () => {
       let pathname = "/";
@@ -35,7 +66,7 @@ export async function serveBuiltPage(root: string): Promise<{ origin: string; st
       } catch {
         file = path.join(base, "index.html");
       }
-      const bytes = await readFile(file);
+      const bytes = await contentOf(file);
       res.writeHead(200, { "Content-Type": TYPES[path.extname(file)] ?? "application/octet-stream" });
       res.end(bytes);
     })().catch(() => {
