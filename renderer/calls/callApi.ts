@@ -1,6 +1,6 @@
 // The call service (API 2). Every id goes into the path URL-encoded, and
 // each reply is read here into the client's shapes.
-import { apiGet, apiPost, errorBodyCode } from "../core/api";
+import { apiGet, apiPost, errorBodyCode, seg } from "../core/api";
 import { asRecord, isRecord, textOf } from "../core/networkValues";
 import { readCall } from "./readCall";
 import type { Call, CallConfig, CallMedia } from "./callTypes";
@@ -20,7 +20,7 @@ export interface CallTargetRequest {
 }
 
 function callPath(id: string, action: string): string {
-  return `/api/calls/${encodeURIComponent(id)}/${action}`;
+  return `/api/calls/${seg(id)}/${action}`;
 }
 
 function roomReplyOf(answer: unknown): CallRoomReply {

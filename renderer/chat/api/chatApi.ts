@@ -1,19 +1,11 @@
-import { apiDelete, apiGet, apiPost, apiPut } from "../../core/api";
+import { apiDelete, apiGet, apiPost, apiPut, pathId, seg } from "../../core/api";
 import { idText } from "../ids";
 import { useChatStore } from "../store/chatStore";
 import type { ChatSettings, ConversationPrefs, GroupSettings, PinnedMessage } from "../store/chatState";
 import { normalizeGroupSettings } from "../store/groupSettings";
 import { withEntry, withoutEntry } from "../store/mapCopy";
 import { useUnreadStore } from "../unread/unreadStore";
-import {
-  bodyWithCurrentUser,
-  field,
-  isNonEmptyRecord,
-  listField,
-  pathId,
-  seg,
-  withCurrentUser,
-} from "./requestPaths";
+import { bodyWithCurrentUser, field, isNonEmptyRecord, listField, withCurrentUser } from "./requestPaths";
 import { createSaveGuard } from "./createSaveGuard";
 import { isRecord, ownEntry, putEntry } from "../../core/networkValues";
 

@@ -1,8 +1,8 @@
-import { apiGet, apiPost, apiPut } from "../../core/api";
+import { apiGet, apiPost, apiPut, seg } from "../../core/api";
 import { idText } from "../ids";
 import { hideableTopics } from "../topics";
 import { isRecord } from "../../core/networkValues";
-import { field, seg } from "./requestPaths";
+import { field } from "./requestPaths";
 
 export interface GroupMember {
   userId: string;

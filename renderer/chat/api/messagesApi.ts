@@ -1,7 +1,7 @@
-import { apiDelete, apiGet, apiPost, apiPut, requestApi2 } from "../../core/api";
+import { apiDelete, apiGet, apiPost, apiPut, requestApi2, seg } from "../../core/api";
 import { idText } from "../ids";
 import { isRecord } from "../../core/networkValues";
-import { field, listField, seg } from "./requestPaths";
+import { field, listField } from "./requestPaths";
 
 // Message, task, unread and user calls of the platform service. None of them
 // touches the chat store; failures reach the caller unless said otherwise.

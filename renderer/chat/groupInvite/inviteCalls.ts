@@ -1,6 +1,5 @@
-import { apiGet, apiPatch, apiPost } from "../../core/api";
+import { apiGet, apiPatch, apiPost, MissingIdError, pathId, seg } from "../../core/api";
 import { asRecord, countOf, finiteNumber, isRecord, textOf, type Raw } from "../../core/networkValues";
-import { pathId, seg } from "../api/requestPaths";
 
 // The group's invitation and its join requests, as the administrators'
 // screens read them. Answers are read once here, so the screens never check
@@ -99,7 +98,7 @@ export function readJoinRequest(raw: unknown): JoinRequest | null {
  * request: either would send the call, with the token, to another route.
  */
 function idSegment(id: unknown, what: string): string {
-  if (pathId(id) === "") throw new Error(`A ${what} id is required`);
+  if (pathId(id) === "") throw new MissingIdError(`A ${what} id is required`);
   return seg(id);
 }
 

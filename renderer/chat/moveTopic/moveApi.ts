@@ -1,5 +1,5 @@
 // The platform call that moves a message into another topic of its group.
-import { apiPost } from "../../core/api";
+import { apiPost, seg } from "../../core/api";
 import { isRecord } from "../../core/networkValues";
 
 export interface MoveAnswer {
@@ -8,6 +8,6 @@ export interface MoveAnswer {
 }
 
 export async function moveMessageToTopic(messageId: string, topic: string): Promise<MoveAnswer> {
-  const answer = await apiPost<unknown>(`/api/messages/${encodeURIComponent(messageId)}/topic`, { topic });
+  const answer = await apiPost<unknown>(`/api/messages/${seg(messageId)}/topic`, { topic });
   return isRecord(answer) && isRecord(answer.message) ? { message: answer.message } : {};
 }

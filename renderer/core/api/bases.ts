@@ -1,5 +1,6 @@
 import { PLATFORM_WEB_ORIGIN } from "../platformOrigin";
 import { readLocal } from "../storage";
+import { routePath } from "./paths";
 
 export type ServiceName = "api1" | "api2";
 
@@ -75,9 +76,13 @@ export function isRemoteBase(base: string): boolean {
   return !isLocalHost(url.hostname) && url.port === "";
 }
 
-/** The address of a service path on a base, prefixed once on a remote base. */
+/**
+ * The address of a service path on a base, prefixed once on a remote base.
+ * Every request of the page is addressed here: a path that would leave its
+ * route is refused before anything is sent.
+ */
 export function serviceUrl(base: string, service: ServiceName, path: string): string {
-  let rest = path ?? "";
+  let rest = routePath(path ?? "");
   if (!rest.startsWith("/")) rest = `/${rest}`;
   const prefix = `/${service}`;
   if (isRemoteBase(base) && !rest.startsWith(`${prefix}/`)) rest = `${prefix}${rest}`;

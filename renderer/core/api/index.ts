@@ -32,4 +32,5 @@ export {
   type ClientRequestOptions,
   type RequestOptions,
 } from "./requests";
+export { MissingIdError, pathId, seg } from "./paths";
 export { secureFetch, serviceOrigins, type SecureFetchFlags } from "./secureFetch";

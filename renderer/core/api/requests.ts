@@ -1,6 +1,7 @@
 import { isRecord } from "../networkValues";
 import { api2Base, apiBase, serviceUrl, type ServiceName } from "./bases";
 import { ApiError, httpErrorText } from "./errors";
+import { MissingIdError, seg } from "./paths";
 import { bearerHeader, findSessionToken, readStoredToken } from "./token";
 
 export interface RequestOptions {
@@ -125,8 +126,8 @@ export function apiPatch<T = unknown>(path: string, body?: unknown, options?: Re
 /** A user record of the platform service. */
 export async function fetchUserById<T = unknown>(userId: string | number): Promise<T> {
   const id = userId === undefined || userId === null ? "" : String(userId);
-  if (id === "") throw new Error("userId is required");
-  return apiGet<T>(`/api/users/${encodeURIComponent(id)}`);
+  if (id === "") throw new MissingIdError("userId is required");
+  return apiGet<T>(`/api/users/${seg(id)}`);
 }
 
 /** A JSON request through `apiClients`, with its own base and token rules. */

@@ -1,5 +1,5 @@
 import type { OAuthPages, OAuthResult } from "../../../host/shared/bridgeContract";
-import { apiClients } from "../api";
+import { apiClients, seg } from "../api";
 import { requestOAuthSignIn } from "../desktopBridge";
 import { PLATFORM_WEB_ORIGIN } from "../platformOrigin";
 import { SESSION_KEYS, USER_LOGGED_IN_EVENT, writeSession } from "../session";
@@ -56,7 +56,7 @@ export async function completeSignIn({ token, refreshToken, user }: SignInInput)
   const id = idText(account?.id) || idText(account?.authUserId);
   if (account && id) {
     try {
-      const reply = await apiClients.api2<unknown>(`/api/users/${encodeURIComponent(id)}`);
+      const reply = await apiClients.api2<unknown>(`/api/users/${seg(id)}`);
       const fetched = isRecord(reply) ? (isRecord(reply.user) ? reply.user : reply) : {};
       const merged = { ...account, ...fetched, authUserId: id };
       // Laid over the first write, which stays for every field the profile lacks.

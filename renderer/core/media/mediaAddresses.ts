@@ -1,4 +1,5 @@
 import { api2Base, apiUrl } from "../api/bases";
+import { leavesRoute } from "../api/paths";
 import { hasOwnEntry, numberOf, textOf } from "../networkValues";
 import { OBJECT_STORAGE_HOST, isObjectStoreHost } from "./objectStoreHosts";
 
@@ -221,8 +222,13 @@ export function staticUploadUrl(value: string): string {
   return `${api2Base()}/${withoutLeadingSlashes(text(value))}`;
 }
 
-/** A rooted path of the service: `/api/…` through `apiUrl`, anything else on the base. */
+/**
+ * A rooted path of the service: `/api/…` through `apiUrl`, anything else on
+ * the base; "" for a path that would leave its route (a value from someone
+ * else's message, read while drawing, where a throw would break the thread).
+ */
 export function servicePathUrl(path: string): string {
+  if (leavesRoute(path)) return "";
   return path.startsWith("/api/") ? apiUrl(path) : `${api2Base()}${path}`;
 }
 
@@ -269,7 +275,7 @@ export function resolveAvatarUrl(value: unknown, fallback = ""): string {
   if (key) return mediaImageUrl(key, { role: "avatar", fmt: "jpeg" }) || mediaProxyUrl(key) || fallback;
   if (isPresignedLink(raw)) return fallback;
   if (isWebAddress(raw)) return raw;
-  if (raw.startsWith("/api/")) return apiUrl(raw);
+  if (raw.startsWith("/api/")) return leavesRoute(raw) ? fallback : apiUrl(raw);
   return fallback;
 }
 

@@ -1,4 +1,5 @@
 import { httpErrorText } from "../api/errors";
+import { leavesRoute, MissingIdError } from "../api/paths";
 import { bearerHeader, getToken } from "../api/token";
 
 /** Every profile request gives up after this long without a reply head. */
@@ -73,5 +74,6 @@ export function apiRequest(
   options: ProfileRequestOptions = {},
 ): Promise<Record<string, unknown>> {
   if (!(base ?? "").trim()) return Promise.reject(new Error("Missing API base URL"));
+  if (leavesRoute(path ?? "")) return Promise.reject(new MissingIdError());
   return requestAt(joinAddress(base, path), options);
 }

@@ -1,4 +1,5 @@
 import { apiUrl } from "../api/bases";
+import { MissingIdError, seg } from "../api/paths";
 import { bearerHeader, getToken } from "../api/token";
 import { PLATFORM_WEB_ORIGIN } from "../platformOrigin";
 import { currentUser, isBusinessAccount, USER_PROFILE_UPDATED_EVENT, type CurrentUser } from "../session";
@@ -56,13 +57,13 @@ export function profileChangeBody(fields: ProfileFields): ProfileFields {
 
 export function profileUserId(): string {
   const id = (readLocal("authUserId") ?? "").trim();
-  if (!id) throw new Error("No user id stored");
+  if (!id) throw new MissingIdError("No user id stored");
   return id;
 }
 
 /** The three routes that hold a copy of the profile, in the order their replies are preferred. */
 export function profileRoutes(userId: string): Array<{ base: string; path: string }> {
-  const id = encodeURIComponent(userId);
+  const id = seg(userId);
   return [
     { base: ACCOUNT_API_URL, path: `/api/user/${id}` },
     { base: PLATFORM_API_URL, path: `/api/users/${id}` },
@@ -169,7 +170,7 @@ function firstKey(reply: Record<string, unknown>): string {
 /** Tells the account service which photo the platform now holds; its answer changes nothing. */
 async function recordAvatarOnAccount(userId: string, avatarKey: string, avatarFilename: string): Promise<void> {
   try {
-    await apiRequest(ACCOUNT_API_URL, `/api/user/${encodeURIComponent(userId)}`, {
+    await apiRequest(ACCOUNT_API_URL, `/api/user/${seg(userId)}`, {
       method: "PUT",
       body: JSON.stringify({ avatarKey, avatarFilename }),
     });
@@ -189,7 +190,7 @@ export async function uploadAvatar(file: File | null | undefined, userId: string
   form.append("avatarFilename", filename);
 
   // No time limit of its own: a large photo on a slow line may take long.
-  const response = await fetch(apiUrl(`/api/users/${encodeURIComponent(id)}/avatar`), {
+  const response = await fetch(apiUrl(`/api/users/${seg(id)}/avatar`), {
     method: "PUT",
     headers: bearerHeader(getToken()),
     body: form,
@@ -221,9 +222,9 @@ export async function uploadAvatar(file: File | null | undefined, userId: string
  */
 export async function removeProfilePhoto(userId: string): Promise<void> {
   const id = String(userId ?? "").trim();
-  if (!id) throw new Error("No user id");
+  if (!id) throw new MissingIdError("No user id");
   const account = signedInAccount();
-  await requestAt(apiUrl(`/api/users/${encodeURIComponent(id)}/avatar`), { method: "DELETE" });
+  await requestAt(apiUrl(`/api/users/${seg(id)}/avatar`), { method: "DELETE" });
   if (signedInAccount() !== account) return;
   await recordAvatarOnAccount(id, "", "");
   if (signedInAccount() === account) storeProfileLocally({ avatar: "", avatarKey: "" });

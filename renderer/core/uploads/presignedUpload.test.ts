@@ -221,10 +221,15 @@ describe("uploadPresigned", () => {
     expect(calls).toHaveLength(1);
   });
 
-  it("fails clearly when the presign gives no upload address", async () => {
-    replies = [json({ fileId: "f-1" })];
+  it.each([
+    ["no upload address", { fileId: "f-1" }],
+    ["a file id that would leave its route", { uploadUrl: STORE, fileId: ".." }],
+    ["an encoded one", { uploadUrl: STORE, fileId: "a%2F..%2Fb" }],
+  ])("fails clearly when the presign gives %s, before the bytes go out", async (_label, answer) => {
+    replies = [json(answer)];
     await expect(uploadPresigned(pdf())).rejects.toThrow("Upload answered without an upload address");
     expect(FakeXhr.last).toBeNull();
+    expect(calls).toHaveLength(1);
   });
 });
 

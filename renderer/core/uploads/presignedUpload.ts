@@ -1,4 +1,5 @@
 import { apiUrl } from "../api/bases";
+import { pathId, seg } from "../api/paths";
 import { ApiError, httpErrorText } from "../api/errors";
 import { getToken } from "../api/token";
 import { isRecord } from "../networkValues";
@@ -119,12 +120,13 @@ export async function uploadPresigned(
 
   const presign = await postToService("/api/files/presign", bearer, presignBody(file));
   const uploadUrl = textOf(presign.uploadUrl);
-  const fileId = textOf(presign.fileId);
+  // A file id that would leave its route reads as none, before the bytes go out.
+  const fileId = pathId(textOf(presign.fileId));
   if (!uploadUrl || !fileId) throw new Error("Upload answered without an upload address");
 
   await transfer(uploadUrl, file, options);
 
-  const completed = await postToService(`/api/files/${fileId}/complete`, bearer);
+  const completed = await postToService(`/api/files/${seg(fileId)}/complete`, bearer);
   return {
     fileId,
     fileUrl: firstText(completed, ["fileUrl", "url", "signedUrl", "presignedUrl", "downloadUrl"]),

@@ -2,7 +2,7 @@
 // on the page's bill channel, where the open conversation merges it exactly
 // as it merges the `bill-updated` event. Payment details are handed to the
 // caller only: never logged, never stored.
-import { apiDelete, apiGet, apiPost, apiPut } from "../../core/api";
+import { apiDelete, apiGet, apiPost, apiPut, seg } from "../../core/api";
 import { isRow, trimmedString } from "../itemValues";
 import { announceBillUpdated } from "../../chat/realtime/chatEvents";
 import type { BillCreateBody } from "./billRules";
@@ -39,10 +39,10 @@ export type BillSettingsChange = { billTitle: string; billDeadlineAt: string | n
 
 /** "/api/messages/<id>/<suffix>", the id one encoded path segment. */
 export function billPath(messageId: unknown, suffix: string): string {
-  return `/api/messages/${encodeURIComponent(trimmedString(messageId))}/${suffix}`;
+  return `/api/messages/${seg(trimmedString(messageId))}/${suffix}`;
 }
 
-const segment = (id: unknown) => encodeURIComponent(trimmedString(id));
+const segment = (id: unknown) => seg(trimmedString(id));
 
 /** The answer's `bill`, announced; null when the answer carries none. */
 function announced(answer: unknown): BillUpdate | null {

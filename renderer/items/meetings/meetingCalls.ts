@@ -2,7 +2,7 @@
 // change and a cancellation, each answering with the meeting's new state.
 import { apiPost, apiPut } from "../../core/api";
 import { idText } from "../../core/networkValues";
-import { seg } from "../../chat/api/requestPaths";
+import { MissingIdError, seg } from "../../core/api/paths";
 import { listOfConversation, type ConversationIds } from "../conversationItems";
 import { isRow } from "../itemValues";
 import type { MeetingPatch } from "./meetingRequest";
@@ -24,7 +24,7 @@ export function meetingCallId(messageId: unknown): string {
 
 function meetingPath(messageId: unknown, suffix: string): string {
   const id = seg(messageId);
-  if (!id) throw new Error("A meeting call needs the message id");
+  if (!id) throw new MissingIdError("A meeting call needs the message id");
   return `/api/messages/${id}/${suffix}`;
 }
 

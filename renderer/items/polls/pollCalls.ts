@@ -3,7 +3,7 @@
 // as it merges the `poll-updated` event.
 import { apiGet, apiPost } from "../../core/api";
 import { idText } from "../../core/networkValues";
-import { seg } from "../../chat/api/requestPaths";
+import { MissingIdError, seg } from "../../core/api/paths";
 import { announcePollUpdated } from "../../chat/realtime/chatEvents";
 import type { ConversationIds } from "../conversationItems";
 import { isRow } from "../itemValues";
@@ -22,7 +22,7 @@ export interface CreatedPoll {
 /** "/api/messages/<id>/<suffix>", the id encoded as one path segment; an empty or dot-segment id is refused before any request. */
 export function pollPath(messageId: unknown, suffix: string): string {
   const id = seg(messageId);
-  if (!id) throw new Error("A poll call needs the message id");
+  if (!id) throw new MissingIdError("A poll call needs the message id");
   return `/api/messages/${id}/${suffix}`;
 }
 

@@ -1,4 +1,4 @@
-import { ApiError, apiUrl, httpErrorText, secureFetch, tokenOrEmpty } from "../../../core/api";
+import { ApiError, apiUrl, httpErrorText, secureFetch, seg, tokenOrEmpty } from "../../../core/api";
 
 // The platform's notification calls. None is sent without a session token;
 // `secureFetch` adds the bearer (never in the address) and leaves the
@@ -54,7 +54,7 @@ export async function openNoticeStream(userId: string, signal: AbortSignal): Pro
 export async function markNoticeRead(id: string): Promise<boolean> {
   if (!tokenOrEmpty() || !id) return false;
   try {
-    const reply = await secureFetch(apiUrl(`/api/notifications/${encodeURIComponent(id)}/read`), {
+    const reply = await secureFetch(apiUrl(`/api/notifications/${seg(id)}/read`), {
       method: "POST",
       headers: { "Content-Type": "application/json" },
     });
