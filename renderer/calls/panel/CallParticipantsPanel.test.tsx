@@ -5,6 +5,7 @@ import { TEST_API_BASE } from "../../testing/fakeFetch";
 import { storeSession, tokenLiving } from "../../testing/sessionTokens";
 import { callParticipants, inviteToCall, removeFromCall, setCallPanel, useCallStore } from "../callStore";
 import type { Call } from "../callTypes";
+import { hangUp } from "../callOperations";
 import { CallParticipantsPanel } from "./CallParticipantsPanel";
 import { aCall } from "./testCall";
 
@@ -130,6 +131,15 @@ describe("participants list", () => {
     act(() => useCallStore.setState({ tick: 1 }));
     expect(within(screen.getByTestId("call-person-3")).getByLabelText("Microphone off")).toBeTruthy();
     expect(within(screen.getByTestId("call-person-4")).queryByLabelText("Microphone off")).toBeNull();
+  });
+
+  it("disables Add people once I hang up, while the ended view still shows the call", () => {
+    drawPanel(groupCall());
+    const add = screen.getByTestId("call-add-people") as HTMLButtonElement;
+    expect(add.disabled).toBe(false);
+    act(() => hangUp());
+    expect(useCallStore.getState().call?.status).toBe("active");
+    expect(add.disabled).toBe(true);
   });
 
   it("disables Add people once the call has ended, and Close closes the panel", () => {

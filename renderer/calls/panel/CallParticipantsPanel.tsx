@@ -17,6 +17,8 @@ import "./panel.css";
 export function CallParticipantsPanel() {
   const { t } = useT();
   const call = useCallStore((s) => s.call);
+  // Hanging up ends the call here while its record still reads active for the ended view's moment.
+  const ended = useCallStore((s) => s.phase === "ended" || s.call?.status === "ended");
   // Media-room events raise the tick: the muted marks are read again.
   useCallStore((s) => s.tick);
   const meId = useCurrentUser().userId;
@@ -77,7 +79,7 @@ export function CallParticipantsPanel() {
             type="button"
             className="pln-call-people__add"
             data-testid="call-add-people"
-            disabled={call?.status === "ended"}
+            disabled={ended}
             onClick={() => setAdding(true)}
           >
             <UserPlus size={18} aria-hidden="true" />

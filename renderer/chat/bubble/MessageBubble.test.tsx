@@ -278,6 +278,21 @@ describe("the failed line", () => {
     draw({ senderId: ME, status: "failed", type: "bill", billTitle: "Fuel" });
     expect(screen.getByTestId("plindo-retry")).toBeTruthy();
   });
+
+  it.each([
+    ["sending", "sending", true, 0],
+    ["failed", "failed", false, 1],
+  ] as const)("a meeting copy %s in the thread", (_label, status, spinner, retries) => {
+    const meeting = { id: "local-n1", clientNonce: "n1", senderId: ME, status, type: "meeting", topic: "meetings", meetingTitle: "Sync" };
+    const { recorded } = draw(meeting as Partial<ChatMessage>);
+    const card = screen.getByTestId("meeting-card-local-n1");
+    expect(card.querySelector(".pln-meeting-card__sending") !== null).toBe(spinner);
+    expect(screen.queryAllByTestId("plindo-retry")).toHaveLength(retries);
+    if (retries) {
+      fireEvent.click(screen.getByTestId("plindo-retry"));
+      expect(recorded.retry).toHaveBeenCalledWith(expect.objectContaining({ id: "local-n1", clientNonce: "n1" }));
+    }
+  });
 });
 
 describe("read avatars", () => {

@@ -6,6 +6,7 @@ import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
 import { createEngineState } from "./engineState";
 import { createRoomEvents, type RoomConversation } from "./roomEvents";
 import type { EditSnapshot } from "./roomEventsList";
+import { createTranslator } from "../../core/i18n/lookup";
 
 const ME = "me";
 const PEER = "ann";
@@ -178,9 +179,11 @@ describe("entry events", () => {
   });
 
   it.each([
-    { code: "EDIT_WINDOW_PASSED", snapshot: true, text: "before", title: "A message can only be edited for 15 minutes." },
-    { code: "OTHER", snapshot: false, text: "server text", title: "Couldn’t edit the message." },
-  ])("edit-message-error $code restores the text and tells why", ({ code, snapshot, text, title }) => {
+    { code: "EDIT_WINDOW_PASSED", snapshot: true, text: "before", key: "plindo.edit.windowPassed", title: "A message can only be edited for 15 minutes." },
+    { code: "OTHER", snapshot: false, text: "server text", key: "plindo.edit.failed", title: "Couldn’t edit the message." },
+  ])("edit-message-error $code restores the text and tells why", ({ code, snapshot, text, key, title }) => {
+    // The English dictionary holds the words, so a translation has a text to translate.
+    expect(createTranslator("en").t(key)).toBe(title);
     const s = seeded();
     if (snapshot) s.editSnapshots.set("a", { text: "before", editedAt: null, mentions: [], mentionAll: null });
     s.socket.fire("edit-message-error", { messageId: "a", code, message: "server text" });

@@ -106,6 +106,18 @@ describe("useGroupInvite", () => {
     expect(fetches).toHaveLength(3);
   });
 
+  it("keeps a reset link over a fetch asked before it, and takes a fetch asked after it", async () => {
+    const { result } = follow("g1");
+    await fetches[0].resolve(invite(1, "OLD"));
+    socket.fire("group-join-requests", { roomId: "g1" });
+    act(() => result.current.setInvite(invite(1, "NEW")));
+    await fetches[1].resolve(invite(2, "OLD"));
+    expect(result.current.invite).toMatchObject({ code: "NEW", pendingCount: 1 });
+    socket.fire("group-join-requests", { roomId: "g1" });
+    await fetches[2].resolve(invite(3, "NEW"));
+    expect(result.current.invite).toMatchObject({ code: "NEW", pendingCount: 3 });
+  });
+
   it("lets the pass change the invitation the card shows", async () => {
     const { result } = follow("g1");
     await fetches[0].resolve(invite(1));

@@ -20,7 +20,8 @@ interface Held {
  * socket: a change of the group's join requests fetches it again, which
  * brings the new pending count. Only the newest fetch may set it, so two
  * events in a row never bring back an old count; a failed fetch keeps what
- * is shown.
+ * is shown. What the pass sets (a reset link, a changed setting) is newer
+ * than any fetch already under way, whose answer is then dropped.
  */
 export function useGroupInvite(roomId: unknown, active: boolean): GroupInviteState {
   const room = idText(roomId);
@@ -29,7 +30,7 @@ export function useGroupInvite(roomId: unknown, active: boolean): GroupInviteSta
   // An invitation is held with its room, so another group's link is never shown for this one.
   const invite = held.room === room ? held.invite : null;
 
-  const setInvite = useCallback(
+  const hold = useCallback(
     (next: SetStateAction<GroupInvite | null>) => {
       setHeld((before) => {
         const current = before.room === room ? before.invite : null;
@@ -39,16 +40,24 @@ export function useGroupInvite(roomId: unknown, active: boolean): GroupInviteSta
     [room],
   );
 
+  const setInvite = useCallback(
+    (next: SetStateAction<GroupInvite | null>) => {
+      gate.drop();
+      hold(next);
+    },
+    [gate, hold],
+  );
+
   const reload = useCallback(() => {
     if (!room) return;
     const ticket = gate.next();
     fetchGroupInvite(room).then(
       (answer) => {
-        if (gate.isLatest(ticket)) setInvite(answer);
+        if (gate.isLatest(ticket)) hold(answer);
       },
       () => undefined,
     );
-  }, [room, gate, setInvite]);
+  }, [room, gate, hold]);
 
   useEffect(() => {
     if (!active || !room) return;

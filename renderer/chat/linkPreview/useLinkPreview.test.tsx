@@ -74,10 +74,22 @@ describe("useLinkPreview", () => {
 
   it("drops an answer that arrives after the screen left", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const view = renderHook(() => useLinkPreview(FIRST));
+    let renders = 0;
+    const view = renderHook(() => {
+      renders += 1;
+      return useLinkPreview(FIRST);
+    });
     await act(async () => undefined);
+    const drawn = renders;
     view.unmount();
     await answer(FIRST, { preview: { title: "Late" } });
+    // The left screen draws nothing more and keeps what it showed.
+    expect(renders).toBe(drawn);
+    expect(view.result.current).toBeNull();
+    // The cache holds the answer as it came, once, for the next bubble, which asks nothing.
+    expect(Array.from(linkPreviewCache)).toEqual([[FIRST, { title: "Late" }]]);
+    expect(renderHook(() => useLinkPreview(FIRST)).result.current).toEqual({ title: "Late" });
+    expect(apiGet).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -173,6 +173,7 @@ describe("storage", () => {
     ["an acceptance", { ok: true, _id: "m" }, []],
     ["a result without ok", { _id: "m" }, []],
     ["a permanent refusal", { ok: false, code: "MESSAGING_BLOCKED" }, []],
+    ["a refused task deadline", { ok: false, code: "BAD_DEADLINE" }, []],
     ["a temporary refusal", { ok: false, code: "RATE_LIMITED" }, ["a"]],
     ["a refusal without a code", { ok: false }, ["a"]],
   ])("settling with %s", (_label, result, left) => {
@@ -429,6 +430,29 @@ describe("flushOutbox", () => {
     await flushOutbox();
     expect(nonces()).toEqual(["a"]);
     expect(socket.sent("send-message")).toHaveLength(2);
+  });
+
+  it("does not send a task whose deadline was refused again at the next flush", async () => {
+    const socket = connectedSocket();
+    socket.autoAnswer = () => ({ ok: false, code: "BAD_DEADLINE" });
+    queue("a");
+    await flushOutbox();
+    await flushOutbox();
+    expect(socket.sent("send-message")).toEqual([body("a")]);
+    expect(results.map((r) => r.result.code)).toEqual(["BAD_DEADLINE"]);
+    expect(nonces()).toEqual([]);
+  });
+
+  it("reads each waiting entry a few times in a whole flush, not once per answer", async () => {
+    const socket = connectedSocket();
+    socket.autoAnswer = () => ({ ok: true });
+    const waiting = Array.from({ length: 40 }, (_, i) => `n${i}`);
+    waiting.forEach((nonce) => queue(nonce));
+    const getItem = vi.spyOn(localStorage, "getItem");
+    await flushOutbox();
+    expect(socket.sent("send-message")).toEqual(waiting.map(body));
+    const readsOf = (nonce: string) => getItem.mock.calls.filter(([key]) => key === outboxEntryKey(ME, nonce)).length;
+    expect(Math.max(...waiting.map(readsOf))).toBeLessThanOrEqual(3);
   });
 
   it("does not resend an entry echoed while the flush waited", async () => {

@@ -36,6 +36,8 @@ export const PERMANENT_REFUSALS = [
   "FORBIDDEN",
   "NOT_SELF",
   "BAD_REQUEST",
+  // The deadline of a task is refused as it stands; the same body would only be refused again.
+  "BAD_DEADLINE",
 ] as const;
 
 /** Result codes the outbox itself reports for entries it gives up on. */
@@ -188,10 +190,10 @@ function legacyListOf(userId: string): unknown[] | null {
 // Moves a list left by an earlier version to entry keys. An entry whose key
 // exists is newer and stays; a tab migrating at the same time only writes the
 // same entries again, in the same order (the list's). The list goes only once
-// every entry has its key.
-function migrateLegacyList(userId: string): void {
+// every entry has its key. True when there was a list.
+function migrateLegacyList(userId: string): boolean {
   const list = legacyListOf(userId);
-  if (list === null) return;
+  if (list === null) return false;
   const pending = unsaved.get(userId);
   let moved = true;
   list.forEach((value, index) => {
@@ -209,6 +211,7 @@ function migrateLegacyList(userId: string): void {
     if (!present && !saveEntry(userId, storedEntry(value, index))) moved = false;
   });
   if (moved) removeKey(outboxKey(userId));
+  return true;
 }
 
 /** Takes an entry out of a list that could not be moved yet, so the next move does not bring it back. */
@@ -255,9 +258,8 @@ function forgetEntry(userId: string, clientNonce: string): boolean {
   return fromMemory || fromStorage;
 }
 
-// After every change: entries kept in memory are written again, expired and
-// malformed keys go, and only the newest entries are kept.
-function tidyFor(userId: string): void {
+/** Writes again the entries kept in memory; expired ones are reported and go. */
+function saveUnsavedFor(userId: string): void {
   const pending = unsaved.get(userId);
   for (const entry of Array.from(pending?.values() ?? [])) {
     if (!isExpired(entry)) saveEntry(userId, entry);
@@ -266,6 +268,12 @@ function tidyFor(userId: string): void {
       reportGivenUp(userId, entry, OUTBOX_EXPIRED);
     }
   }
+}
+
+// After an entry is added: entries kept in memory are written again, expired
+// and malformed keys go, and only the newest entries are kept.
+function tidyFor(userId: string): void {
+  saveUnsavedFor(userId);
   for (const key of entryKeysOf(userId)) {
     const entry = readStored(userId, key);
     if (entry && !isExpired(entry)) continue;
@@ -286,8 +294,12 @@ function ownerOf(clientNonce: string): string {
 function dropFor(userId: string, clientNonce: string): void {
   owners.delete(clientNonce);
   if (!userId) return;
-  migrateLegacyList(userId);
-  if (forgetEntry(userId, clientNonce)) tidyFor(userId);
+  const hadList = migrateLegacyList(userId);
+  if (!forgetEntry(userId, clientNonce)) return;
+  // A flush drops an entry at every answer, so a drop touches only that entry:
+  // a removal never passes the limit. A list just moved in may, and gets the full tidy.
+  if (hadList) tidyFor(userId);
+  else saveUnsavedFor(userId);
 }
 
 function isPermanentRefusal(code: unknown): boolean {
@@ -347,8 +359,12 @@ export function pendingOutbox(convId: unknown): OutboxEntry[] {
   return readOutbox().filter((entry) => entry.convId === id);
 }
 
+/** One entry as it stands now, read alone; undefined once it is gone (an echo, another tab) or expired. */
 function stillQueued(userId: string, clientNonce: string): OutboxEntry | undefined {
-  return readEntriesFor(userId).find((entry) => entry.clientNonce === clientNonce);
+  const entry = unsaved.get(userId)?.get(clientNonce) ?? readStored(userId, outboxEntryKey(userId, clientNonce));
+  if (!entry || isExpired(entry)) return undefined;
+  const { convId, body, at } = entry;
+  return { clientNonce, convId, body, at };
 }
 
 /** Sends one entry until it is answered or given up for this flush; false when the flush has to stop. */
@@ -381,18 +397,24 @@ async function sendQueued(userId: string, queued: OutboxEntry): Promise<boolean>
 async function runFlush(finished: () => void): Promise<void> {
   const userId = storeUserId();
   if (!userId) return;
-  // The outbox is read again after every answer, so entries queued meanwhile,
-  // here or in another tab, go out in this flush; each is tried once in it.
+  // The outbox is read once for the entries waiting, each then checked alone
+  // before it goes, so a flush costs what its entries do. When they run out it
+  // is read again: entries queued meanwhile, here or in another tab, go out in
+  // this flush too; each is tried once in it.
   const tried = new Set<string>();
   for (;;) {
     if (storeUserId() !== userId) return;
-    const next = readEntriesFor(userId).find((entry) => !tried.has(entry.clientNonce));
-    if (!next) {
+    const waiting = readEntriesFor(userId).filter((entry) => !tried.has(entry.clientNonce));
+    if (waiting.length === 0) {
       finished();
       return;
     }
-    tried.add(next.clientNonce);
-    if (!(await sendQueued(userId, next))) return;
+    for (const read of waiting) {
+      if (storeUserId() !== userId) return;
+      tried.add(read.clientNonce);
+      const entry = stillQueued(userId, read.clientNonce);
+      if (entry && !(await sendQueued(userId, entry))) return;
+    }
   }
 }
 

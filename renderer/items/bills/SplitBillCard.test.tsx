@@ -60,6 +60,17 @@ describe("the card's figures and status", () => {
       { billParticipantIds: ["me", "b"], billExpenses: [expense("e1", "b", 5_000)], billPayments: [payment("p1", "me", "b", 2_500, "confirmed")] },
       { total: "50.00 €", chip: "2 × 25.00 €", status: "Everything is settled", tone: "is-owed" },
     ],
+    // The declared payment already clears the debt in the plan, but its receiver has not confirmed it.
+    [
+      "paid back, waiting for confirmation",
+      { billParticipantIds: ["me", "b"], billExpenses: [expense("e1", "b", 5_000)], billPayments: [payment("p1", "me", "b", 2_500)] },
+      { total: "50.00 €", chip: "2 × 25.00 €", status: "Paid, to confirm", tone: "is-waiting" },
+    ],
+    [
+      "one paid back, another waiting for confirmation",
+      { billExpenses: [expense("e1", "me", 9_000)], billPayments: [payment("p1", "b", "me", 3_000, "confirmed"), payment("p2", "c", "me", 3_000)] },
+      { total: "90.00 €", chip: "3 × 30.00 €", status: "Paid, to confirm", tone: "is-waiting" },
+    ],
     ["a yen bill", { billCurrency: "JPY", billExpenses: [expense("e1", "b", 3_000)] }, { total: "3,000 ¥", chip: "3 × 1,000 ¥", status: "You owe 1,000 ¥ to Bruno", tone: "is-owe" }],
   ])("%s", (_case, fields, want) => {
     const { status } = draw(bill(fields));

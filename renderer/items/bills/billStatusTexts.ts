@@ -39,13 +39,23 @@ export function myBillStatusText(summary: BillSummary, { t, lang, currency, name
   return { tone: "square", text: textOf(t, "splitBill.allSquare", "You’re all square ✓") };
 }
 
+/**
+ * Nothing owed and nothing waiting. A declared payment already counts in the
+ * settle-up, so the plan finds no transfer left while its receiver has yet to
+ * confirm it.
+ */
+export function isBillSettled(summary: BillSummary): boolean {
+  return summary.result.settled && summary.progress.waiting === 0;
+}
+
 export function billStatusText(bill: unknown, summary: BillSummary, context: BillTextContext): BillStatusLine {
   const { t } = context;
   if (normalizeBillFields(bill).billStatus === "canceled") return { tone: "square", text: textOf(t, "splitBill.canceled", "Canceled") };
   if (summary.result.totalMinor === 0n) {
     return { tone: "square", text: textOf(t, "splitBill.noExpenseYet", "No expense yet: add what you paid.") };
   }
-  if (summary.result.settled) return { tone: "owed", text: textOf(t, "splitBill.settled", "Everything is settled") };
+  if (isBillSettled(summary)) return { tone: "owed", text: textOf(t, "splitBill.settled", "Everything is settled") };
+  if (summary.result.settled) return { tone: "waiting", text: textOf(t, "splitBill.paidToConfirm", "Paid, to confirm") };
   return myBillStatusText(summary, context);
 }
 

@@ -27,7 +27,7 @@ export interface MeetingCardProps {
   personAvatar: (userId: string) => string;
   onOpen?: () => void;
   onOpenActions?: () => void;
-  /** Sends a copy that failed again; given, its failed line replaces the spinner. */
+  /** Sends a copy that failed again; given, the card draws its own failed line (the agenda has no bubble to draw it). */
   onRetry?: () => void;
 }
 
@@ -118,8 +118,11 @@ export function MeetingCard({
           ) : null}
         </span>
       </button>
-      {local && message.status === "failed" && onRetry ? (
-        <FailedLineButton failCode={message.failCode ?? null} t={t} onRetry={onRetry} />
+      {local && message.status === "failed" ? (
+        // A copy that failed is no longer being sent. In a thread the bubble draws its failed line under the card.
+        onRetry ? (
+          <FailedLineButton failCode={message.failCode ?? null} t={t} onRetry={onRetry} />
+        ) : null
       ) : local ? (
         <span className="pln-meeting-card__sending" role="status" aria-label={textOf(t, "chat.sending", "Sending")} />
       ) : null}

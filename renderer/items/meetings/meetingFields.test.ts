@@ -54,7 +54,7 @@ describe("normalizeMeetingFields", () => {
 
 describe("normalizeMeetingReminders", () => {
   it.each([
-    ["the Part's list", [15, "60", 7, 15, 0], [60, 15, 0]],
+    ["a repeat, a number as text and a minute count not offered: each offered one once", [15, "60", 7, 15, 0], [60, 15, 0]],
     ["every choice, in any order", [5, 1440, 0, 120, 30, 15, 60], [1440, 120, 60, 30, 15, 5, 0]],
     ["texts that are numbers, blank texts and others", [" 30 ", "", "abc", null, true, 2.5], [30]],
     ["no list", "15", []],

@@ -8,7 +8,7 @@ runOnTimeZone("Europe/Berlin");
 const form = (change: Partial<PollForm> = {}): PollForm => ({ ...EMPTY_POLL_FORM, question: "Lunch?", options: ["Pizza", "Sushi"], ...change });
 
 describe("pollCreateRequest", () => {
-  it("sends a group poll in the Part's order, with its end in UTC and the nonce", () => {
+  it("sends a group poll's fields room first and nonce last, with its end in UTC", () => {
     const request = pollCreateRequest(form({ endsAt: Date.UTC(2026, 0, 7, 19), multiple: true }), { isGroup: true, roomId: " r1 ", peerId: "u2", clientNonce: "u1-5-abc" });
     expect(Object.keys(request)).toEqual(["roomId", "question", "options", "anonymous", "multiple", "allowAdd", "showResults", "endsAt", "clientNonce"]);
     expect(request).toEqual({

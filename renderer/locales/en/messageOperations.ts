@@ -14,6 +14,7 @@ const messageOperations: Dictionary = {
   plindo: {
     edit: {
       windowPassed: "A message can only be edited for 15 minutes.",
+      failed: "Couldn’t edit the message.",
     },
     actions: {
       copied: "Copied",

@@ -11,6 +11,7 @@ import { QUOTED_LINES_NOTE } from "./questionContext";
 interface Call<R, A> {
   request: R;
   answer: Deferred<A>;
+  signal?: AbortSignal;
 }
 
 function fakeServices({ copyWorks = true } = {}) {
@@ -18,9 +19,9 @@ function fakeServices({ copyWorks = true } = {}) {
   const chats: Call<ChatRequest, string>[] = [];
   const copied: string[] = [];
   const services = {
-    assist: (request: AssistRequest) => {
+    assist: (request: AssistRequest, options: { signal?: AbortSignal } = {}) => {
       const answer = deferred<AssistAnswer>();
-      assists.push({ request, answer });
+      assists.push({ request, answer, signal: options.signal });
       return answer.promise;
     },
     chat: (request: ChatRequest) => {
@@ -123,6 +124,26 @@ describe("running actions", () => {
     expect(result()!.textContent).toContain("[fr] Bien sûr");
     fireEvent.click(screen.getByRole("button", { name: "Another version" }));
     expect(assists[2].request.targetLang).toBe("fr");
+  });
+
+  it("a new target language while the translation runs takes its place at once", async () => {
+    const { assists, services } = fakeServices();
+    mount(services);
+    fireEvent.click(action("translate"));
+    fireEvent.change(screen.getByTestId("companion-translate-lang"), { target: { value: "fr" } });
+    expect(assists.map((c) => [c.request.action, c.request.targetLang])).toEqual([
+      ["translate", "en"],
+      ["translate", "fr"],
+    ]);
+    expect([assists[0].signal?.aborted, assists[1].signal?.aborted]).toEqual([true, false]);
+    // The answer in the language just left arrives late: it shows nothing and ends nothing.
+    await settle(assists[0], { text: "[en] Sure" });
+    expect(result()).toBeNull();
+    expect(action("translate").disabled).toBe(true);
+    await settle(assists[1], { text: "[fr] Bien sûr" });
+    expect(result()!.textContent).toContain("[fr] Bien sûr");
+    expect(action("translate").disabled).toBe(false);
+    expect(assists).toHaveLength(2);
   });
 
   it("lists tasks with their person, or says there are none", async () => {

@@ -48,8 +48,9 @@ export function makePanel(services: PanelServices) {
     const [question, setQuestion] = useState("");
     const [own, setOwn] = useState<OwnAnswer | null>(null);
     const [copied, setCopied] = useState<CompanionAction | null>(null);
-    // The busy mark as of now, so two presses in one frame still send one request.
-    const busyRef = useRef(false);
+    // The request under way as of now, so two presses in one frame still send
+    // one request, and a new target language can take over a translation.
+    const under = useRef<{ mark: CompanionAction | "question"; controller: AbortController; unlink: () => void } | null>(null);
     const live = useRef(new AbortController());
     useEffect(() => {
       const controller = new AbortController();
@@ -62,24 +63,40 @@ export function makePanel(services: PanelServices) {
       return () => clearTimeout(timer);
     }, [copied]);
 
-    const start = (mark: CompanionAction | "question") => {
-      busyRef.current = true;
+    /** Marks a request under way; its signal ends with it or with the panel. */
+    const start = (mark: CompanionAction | "question"): AbortSignal => {
+      const controller = new AbortController();
+      const panel = live.current.signal;
+      const stop = () => controller.abort();
+      if (panel.aborted) stop();
+      else panel.addEventListener("abort", stop, { once: true });
+      under.current = { mark, controller, unlink: () => panel.removeEventListener("abort", stop) };
       setBusy(mark);
+      return controller.signal;
     };
-    const finish = () => {
-      busyRef.current = false;
+    /** Clears the mark, unless another request took this one's place. */
+    const finish = (signal: AbortSignal) => {
+      const request = under.current;
+      if (!request || request.controller.signal !== signal) return;
+      request.unlink();
+      under.current = null;
       if (!live.current.signal.aborted) setBusy(null);
     };
 
     const run = async (action: CompanionAction, chosenLang?: string) => {
-      if (busyRef.current) return;
+      const running = under.current;
+      if (running) {
+        // Only a new target language takes over the translation under way, whose answer would come in the language just left.
+        if (action !== "translate" || chosenLang === undefined || running.mark !== "translate") return;
+        running.controller.abort();
+        finish(running.controller.signal);
+      }
       setCurrent(action);
       if (!hasReadableMessage(messages)) {
         setKept((all) => ({ ...all, [action]: { error: textOf(t, "plindo.ai.nothingYet", "There are no messages to read yet.") } }));
         return;
       }
-      start(action);
-      const signal = live.current.signal;
+      const signal = start(action);
       const request: AssistRequest = { action, messages: messages.filter((m) => m.text.trim() !== ""), peerName, lang, targetLang: chosenLang ?? targetLang };
       let answer: Kept;
       try {
@@ -88,15 +105,14 @@ export function makePanel(services: PanelServices) {
         answer = { error: aiErrorText(error, t) };
       }
       if (!signal.aborted) setKept((all) => ({ ...all, [action]: answer }));
-      finish();
+      finish(signal);
     };
 
     const ask = async (event: FormEvent) => {
       event.preventDefault();
       const asked = question.trim();
-      if (asked === "" || busyRef.current) return;
-      start("question");
-      const signal = live.current.signal;
+      if (asked === "" || under.current) return;
+      const signal = start("question");
       const intro = textOf(t, "plindo.ai.contextIntro", "The person is asking about their Plindo conversation with {{name}}. The last messages:", { name: peerName });
       const request: ChatRequest = { message: asked, messages: [{ role: "system", content: questionContext(intro, messages) }], lang };
       try {
@@ -108,7 +124,7 @@ export function makePanel(services: PanelServices) {
       } catch (error) {
         if (!signal.aborted) setOwn({ question: asked, error: aiErrorText(error, t) });
       }
-      finish();
+      finish(signal);
     };
 
     const copy = async (action: CompanionAction, answer: AssistAnswer) => {

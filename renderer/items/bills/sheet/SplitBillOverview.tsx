@@ -9,7 +9,7 @@ import { relativeDayTimeText } from "../../itemTexts";
 import { addBillPayment, updateBillPayment } from "../billCalls";
 import { BillCallToAction } from "../BillFormControls";
 import { canEditBillItem } from "../billRules";
-import { billStatusText } from "../billStatusTexts";
+import { billStatusText, isBillSettled } from "../billStatusTexts";
 import { BillDeadlineBadge, BillPill, BillProgressBar } from "../BillStatusPieces";
 import type { BillExpense } from "../billFields";
 import type { BillPaymentRow } from "../settleUp";
@@ -301,7 +301,7 @@ function PaymentsTab({ env }: { env: BillSheetEnv }) {
   const { t } = env;
   return (
     <>
-      {env.summary.result.settled ? (
+      {isBillSettled(env.summary) ? (
         <p className="pln-bill-pill is-owed pln-bill-settled">
           <Check size={14} aria-hidden="true" />
           {textOf(t, "splitBill.settled", "Everything is settled")}

@@ -120,6 +120,18 @@ describe("the overview by status", () => {
     expect(Boolean(queryTest("bill-settings"))).toBe(true);
   });
 
+  it.each([
+    { name: "a payment waiting for its receiver", payment: "declared", status: "Paid, to confirm", tone: "is-waiting", pill: false },
+    { name: "every payment confirmed", payment: "confirmed", status: "Everything is settled", tone: "is-owed", pill: true },
+  ])("reads settled only with nothing waiting: $name", ({ payment, status, tone, pill }) => {
+    fakeService();
+    const paid = (id: string, from: string) => ({ id, from, to: "a", amountMinor: 3_000, status: payment, declaredAt: NOW, confirmedAt: null });
+    draw(billMessage({ ...HOTEL, billPayments: [paid("p1", "b"), paid("p2", "c")] }), "b", { id: "m1", page: "main", tab: "payments" });
+    expect(byTest("bill-my-status").textContent).toBe(status);
+    expect(byTest("bill-my-status").className).toContain(tone);
+    expect(document.querySelector(".pln-bill-settled") !== null).toBe(pill);
+  });
+
   it("shows balances with their signs and the badge of what waits for me", () => {
     fakeService();
     draw(billMessage(HOTEL), "b");
