@@ -7,9 +7,17 @@ import { openFromNewConversation } from "./support/steps/conversation.js";
 import { openFrame } from "./support/steps/frame.js";
 import { waitForList } from "./support/steps/list.js";
 import { checkedState, closeSettingsSheet, openSettingsSheet } from "./support/steps/settings.js";
+import { lowContrastControls } from "./support/steps/readableText.js";
 
 const ana = seedAccountNamed("ana");
 const WAIT = { timeout: 10_000 };
+const LOOKS = ["pastel", "mono", "classic", "night", "vivid", "zen", "paper"] as const;
+/** The settings views a person reaches from the main one, by the row that opens each and the view's own root. */
+const SUB_VIEWS = [
+  ["plindo-set-look", "plindo-look-settings"],
+  ["plindo-set-conversation", "plindo-conv-settings"],
+  ["plindo-set-topics", "plindo-topic-settings"],
+] as const;
 
 // Ana's look and topic tabs are kept with her account: they come back after a
 // reload, in her other browser too, and reach the conversation screen.
@@ -71,5 +79,37 @@ describe("the look and topics views in a real browser against the stand-in platf
 
     await page.getByTestId("plindo-topic-works").waitFor({ state: "detached", ...WAIT });
     await page.getByTestId("plindo-topic-chitchat").waitFor(WAIT);
+  });
+
+  // A control drawn in one mode's colours on the other's ground (light text on
+  // a light track) is what a person cannot read, so each look is read in both modes.
+  it.each(LOOKS)("in the %s look every control of the settings views keeps its text readable, light and dark", async (look) => {
+    anasSettings().display = { look, theme: "light" };
+    const page = app.page;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openChat(page);
+    await page.locator(`html[data-plw-look="${look}"]`).waitFor({ state: "attached", ...WAIT });
+    await openSettingsSheet(page);
+    const low: string[] = [];
+    const readViews = async (mode: string) => {
+      for (const line of await lowContrastControls(page, "plindo-settings-sheet")) low.push(`${mode}, main view: ${line}`);
+      for (const [row, view] of SUB_VIEWS) {
+        await page.getByTestId(row).click();
+        await page.getByTestId(view).waitFor(WAIT);
+        for (const line of await lowContrastControls(page, "plindo-settings-sheet")) low.push(`${mode}, ${view}: ${line}`);
+        await page.getByRole("button", { name: "Back" }).click();
+        await page.getByTestId("plindo-settings").waitFor(WAIT);
+      }
+    };
+    await readViews(look === "night" ? "dark (night)" : "light");
+    if (look !== "night") {
+      await page.getByTestId("plindo-set-look").click();
+      await page.getByTestId("plindo-look-mode-dark").click();
+      await page.locator('html[data-pa-mode="dark"]').waitFor({ state: "attached", ...WAIT });
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByTestId("plindo-settings").waitFor(WAIT);
+      await readViews("dark");
+    }
+    expect(low).toEqual([]);
   });
 });
