@@ -325,6 +325,18 @@ describe("ConversationList rows and states", () => {
     expect(screen.getByRole("button", { name: /^Bob,/ }).getAttribute("aria-current")).toBe("true");
   });
 
+  // The open conversation's header draws its avatar by the same rule (ConversationScreen.test.tsx).
+  it.each([
+    ["no member preview", undefined, "TR"],
+    ["one other member", [{ userId: "me", username: "Me" }, { userId: "ana", username: "Ana" }], "TR"],
+    ["two other members", [{ userId: "ana", username: "Ana" }, { userId: "bob", username: "Bob" }], "TR"],
+  ])("a group without a photo shows its own initials with %s", (_case, membersPreview, initials) => {
+    render(<List items={[group("g1", "Trip Rome", membersPreview ? { membersPreview } : {})]} />);
+    const avatar = screen.getByTestId("plindo-row-avatar");
+    expect(avatar.querySelectorAll(".pln-avatar").length).toBe(1);
+    expect(avatar.textContent).toBe(initials);
+  });
+
   it("opens the profile or group info from an avatar without a photo", () => {
     const onOpenAvatar = vi.fn();
     const ana = dm("ana", "Ana");

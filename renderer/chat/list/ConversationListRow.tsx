@@ -6,8 +6,7 @@ import { textOf } from "../../core/i18n/textOrFallback";
 import { toMillis } from "../../core/time/toMillis";
 import type { ConversationRow } from "../conversations/conversationRow";
 import { useDraft } from "../drafts/drafts";
-import { Avatar } from "../kit/Avatar";
-import { GroupAvatar } from "../kit/GroupAvatar";
+import { ConversationAvatar } from "../kit/ConversationAvatar";
 import { hasPhotoUrl } from "../media/photoAddresses";
 import { openPhotoViewer } from "../media/photoViewerStore";
 import { useMinuteClock } from "../time/clocks";
@@ -133,11 +132,7 @@ export const ConversationListRow = memo(function ConversationListRow({
         onClick={onAvatar}
         data-testid="plindo-row-avatar"
       >
-        {row.isGroup ? (
-          <GroupAvatar avatar={avatarSrc} name={name} members={row.membersPreview} meId={userId} size={48} shape="squircle" />
-        ) : (
-          <Avatar src={avatarSrc} name={name} size={48} shape="squircle" online={online} />
-        )}
+        <ConversationAvatar isGroup={row.isGroup} photo={avatarSrc} name={name} size={48} online={online} />
         {slim && unread > 0 ? (
           <span className="pln-row__slim-count" aria-hidden="true">
             {badgeCount(unread)}

@@ -5,7 +5,7 @@ import type { RefCallback } from "react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { startCall } from "../../calls/callStore";
-import { Avatar, GroupAvatar } from "../kit";
+import { ConversationAvatar } from "../kit/ConversationAvatar";
 import { ZoomableAvatar } from "../media/ZoomableAvatar";
 import { headerWhoLabel, showCallButtons } from "./headerStatus";
 import type { ConversationScreenModel, HeaderStatus, SplitFrame } from "./viewTypes";
@@ -52,11 +52,7 @@ export function ConversationHeader({ screen, status, frame, companionOffered, he
       )}
       <span className="pln-conv__photo" data-testid="plindo-header-photo">
         <ZoomableAvatar src={photo || null} name={name} size={40} shape="squircle" fallbackClick={screen.openHeaderTarget}>
-          {isGroup ? (
-            <GroupAvatar avatar={groupPhoto || null} name={name} members={screen.members} meId={screen.userId} size={40} shape="squircle" />
-          ) : (
-            <Avatar src={peerAvatar || null} name={name} size={40} shape="squircle" online={screen.online} />
-          )}
+          <ConversationAvatar isGroup={isGroup} photo={photo} name={name} size={40} online={screen.online} />
         </ZoomableAvatar>
       </span>
       <button
@@ -103,7 +99,7 @@ export function ConversationHeader({ screen, status, frame, companionOffered, he
             onClick={() => screen.setSheets({ companionOpen: !screen.sheets.companionOpen })}
           >
             <Sparkles {...icon} />
-            <span>Rovanel</span>
+            <span className="pln-conv__companion-name">Rovanel</span>
           </button>
         ) : null}
         <button

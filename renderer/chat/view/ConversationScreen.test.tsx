@@ -126,6 +126,21 @@ describe("the header", () => {
     expect({ groupInfo, profile }).toEqual(expected);
   });
 
+  // The list row draws a conversation's avatar by the same rule (ConversationList.test.tsx).
+  it.each([
+    ["a group with one other member", team, [{ userId: "me", username: "me" }, { userId: "ann", username: "Ann" }], "TR"],
+    ["a group with two other members", team, [{ userId: "ann", username: "Ann" }, { userId: "bo", username: "Bo" }], "TR"],
+    ["a one-to-one conversation", ann, [], "A"],
+  ] as const)("the photo of %s without a picture shows the conversation's initials", async (_case, params, members, initials) => {
+    const details = { name: "Trip Rome", avatar: "", members, ownerId: "me", admins: [], mentionAllPolicy: "members", hiddenTopics: [], membersHidden: false, to: [] };
+    const route = params.isGroup ? { ...params, peerName: "Trip Rome" } : { ...params, peerAvatar: "" };
+    open(route, { engine: { fetchGroupDetails: async () => details as never } });
+    await settle();
+    const photo = page.getByTestId("plindo-header-photo");
+    expect(photo.querySelectorAll(".pln-avatar").length).toBe(1);
+    expect(photo.textContent).toBe(initials);
+  });
+
   it("the back button goes back to the list", async () => {
     const onBack = vi.fn();
     open(ann, {}, false, { onBack });

@@ -122,6 +122,30 @@ describe("the signed-in frame", () => {
     expect(getSlot("phoneLook")).toMatchObject({ title: "Chats", me: { name: "Ana Lima" } });
   });
 
+  it("keeps the one chat page while the window crosses the phone width both ways", async () => {
+    window.innerWidth = 1280;
+    mount();
+    await settle();
+    const chatPage = screen.getByTestId("plindo-chat");
+    const resizeTo = async (width: number) => {
+      window.innerWidth = width;
+      act(() => void window.dispatchEvent(new Event("resize")));
+      // The viewport is read in the animation frame after the resize.
+      await act(async () => await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    };
+
+    await resizeTo(390);
+    expect(screen.getByTestId("app-ready").className).toContain("pa-app--phone");
+    expect(screen.getByTestId("plindo-page").className).toBe("plindo plindo-page plw-phone plw-pastel");
+    expect(getSlot("phoneLook")).toMatchObject({ title: "Chats" });
+    expect(screen.getByTestId("plindo-chat")).toBe(chatPage);
+
+    await resizeTo(1280);
+    expect(screen.getByTestId("plindo-page").className).toContain("plindo-desktop");
+    expect(getSlot("phoneLook")).toBeNull();
+    expect(screen.getByTestId("plindo-chat")).toBe(chatPage);
+  });
+
   it("opens the font panel through the slot the chat screens are given", async () => {
     mount();
     await settle();

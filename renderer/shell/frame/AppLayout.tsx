@@ -18,7 +18,6 @@ import { PLATFORM_WEB_ORIGIN } from "../../core/platformOrigin";
 import { currentUser, type CurrentUser } from "../../core/session";
 import { startRealtime, stopRealtime } from "../../chat/realtime/startRealtime";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
-import { DesktopChatPage } from "../../chat/page/DesktopChatPage";
 import { NotificationsProvider } from "../../chat/notices/feed";
 import { CallOverlay } from "../../calls/CallOverlay";
 import { useCompanionSlot } from "../../settings/assistant/companionSlot";
@@ -30,10 +29,10 @@ import { useDeviceLayout } from "../hooks/deviceLayout";
 import { ProfilePanel } from "../profile";
 import { ScreenSharePicker } from "../ScreenPicker";
 import { BackgroundNotifier } from "../notifier/BackgroundNotifier";
-import { PhonePage } from "../phone/PhonePage";
 import { PhoneTabBarHost } from "../phone/PhoneTabBarHost";
 import { AppRail } from "../rail/AppRail";
 import { WindowBar } from "../WindowBar";
+import { ChatRoute } from "./ChatRoute";
 import { isTabsLayout, railModeOf, usePublishDeviceLayout } from "./deviceLayoutSlot";
 import { frameClassName } from "./frameClasses";
 import { FrameRoutes } from "./FrameRoutes";
@@ -130,9 +129,11 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
     />
   );
 
-  const chatScreen = tabs ? (
-    <PhonePage
+  // One element for every layout, so crossing the phone width redraws the chat page in place.
+  const chatScreen = (
+    <ChatRoute
       user={user}
+      tabs={tabs}
       settingsRequest={settingsRequest}
       accountTab={
         <AccountTab
@@ -148,8 +149,6 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
         />
       }
     />
-  ) : (
-    <DesktopChatPage />
   );
 
   const over = railMode === "hidden" && railOver;

@@ -195,6 +195,23 @@ describe("ConversationSplitView: details beside the thread", () => {
   });
 });
 
+describe("ConversationSplitView: a change of layout", () => {
+  it("keeps the same view while details come and go, so what is open in it stays", () => {
+    const { view, insert } = draw({ details: true });
+    const shown = screen.getByTestId("view");
+    expect(panel()).not.toBeNull();
+
+    // The phone's layout: no details, no wide page.
+    view.rerender(<Harness setup={{ details: false, wide: false, layout: null }} insert={insert} />);
+    expect(panel()).toBeNull();
+    expect(screen.getByTestId("view")).toBe(shown);
+
+    view.rerender(<Harness setup={{ details: true }} insert={insert} />);
+    expect(panel()).not.toBeNull();
+    expect(screen.getByTestId("view")).toBe(shown);
+  });
+});
+
 describe("ConversationSplitView: the companion", () => {
   function fakePanel() {
     const seen: CompanionPanelProps[] = [];

@@ -91,15 +91,8 @@ export function ConversationSplitView({ screen, renderView }: ConversationSplitV
       </Sheet>
     ) : null;
 
-  if (!screen.details) {
-    return (
-      <>
-        {renderView(frame)}
-        {companionSheet}
-      </>
-    );
-  }
-
+  // Without details no side column stands; the view keeps its place in the
+  // same frame either way, so a change of layout never remounts it.
   let side: ReactNode = null;
   if (Panel && place === "column") {
     side = (
