@@ -59,10 +59,18 @@ const BODY_LIMIT_BYTES = 64 * 1024 * 1024;
 
 type PlatformEnv = { Bindings: HttpBindings };
 
+/** One registered route, as the stand-in's own tests list them. */
+export interface RouteListing {
+  method: string;
+  pattern: string;
+}
+
 export interface HttpApp {
   router: Router;
   /** The Node request listener that answers every route. */
   listener: RequestListener;
+  /** Every route registered so far, in order. */
+  routes(): RouteListing[];
 }
 
 /**
@@ -90,7 +98,9 @@ export function createHttpApp(
   app.notFound((c) => errorResponse(c, new HttpError(404, { message: "Not found", code: "NOT_FOUND" })));
   app.onError((error, c) => errorResponse(c, error));
 
+  const registered: RouteListing[] = [];
   const register = (method: string) => (pattern: string, handler: RouteHandler) => {
+    registered.push({ method, pattern });
     app.on(method, pattern, async (c) => {
       // Read here, not app-wide, so an unknown path answers 404 before its body is read.
       const rawBody = await readBody(c.env.incoming, options.bodyLimit);
@@ -130,7 +140,7 @@ export function createHttpApp(
   // Node's own Request and Response stay in place: the platform also runs
   // inside test processes whose globals belong to someone else.
   const listener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
-  return { router, listener: (req, res) => void listener(req, res) };
+  return { router, listener: (req, res) => void listener(req, res), routes: () => registered.map((route) => ({ ...route })) };
 }
 
 /** The path routes match: no service prefix and no empty segments, so `//a/` is `/a`. */

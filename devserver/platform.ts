@@ -2,12 +2,13 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Server as SocketServer, type Socket } from "socket.io";
 import type { AreaContext, PlatformArea } from "./area.js";
-import { createHttpApp } from "./http.js";
+import { createHttpApp, type RouteListing } from "./http.js";
 import { PlatformState } from "./state.js";
 import { switchesSlice, type Switches } from "./switches.js";
 import { TokenIssuer } from "./tokens.js";
 import { PLATFORM_AREAS } from "./areas/index.js";
 import { dropUserConnections, userRoom } from "./rooms.js";
+import { guardSocketListeners } from "./socketNet.js";
 
 export interface StartPlatformOptions {
   /** 0 (the default) lets the system choose a free port. */
@@ -27,6 +28,8 @@ export interface RunningPlatform {
   emitTo(userId: string, event: string, payload?: unknown): void;
   /** Closes a user's transports, as a lost network would. */
   dropConnections(userId: string): void;
+  /** Every route the areas registered (the stand-in's own tests sweep them). */
+  routes(): RouteListing[];
   stop(): Promise<void>;
 }
 
@@ -40,7 +43,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   const state = new PlatformState();
   state.register(switchesSlice.name, switchesSlice.seed);
   const tokens = new TokenIssuer();
-  const { router, listener } = createHttpApp((token) => tokens.verify(token)?.sub ?? null);
+  const { router, listener, routes } = createHttpApp((token) => tokens.verify(token)?.sub ?? null);
   const socketHandlers: Array<(socket: Socket, userId: string) => void> = [];
   let origin = "";
 
@@ -66,6 +69,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   });
 
   io.on("connection", (socket) => {
+    guardSocketListeners(socket);
     const userId = String(socket.data.userId);
     void socket.join(userRoom(userId));
     for (const handler of socketHandlers) handler(socket, userId);
@@ -74,6 +78,9 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
   const emitTo = (userId: string, event: string, payload?: unknown) => {
     io.to(userRoom(userId)).emit(event, payload);
   };
+
+  // The areas' own namespaces get the same backstop, ahead of their connection handlers.
+  io.on("new_namespace", (namespace) => namespace.on("connection", guardSocketListeners));
 
   const ctx: AreaContext = {
     router,
@@ -103,6 +110,7 @@ export async function startPlatform(options: StartPlatformOptions = {}): Promise
     reset: () => state.reset(),
     emitTo,
     dropConnections: (userId) => dropUserConnections(io, userId),
+    routes,
     async stop() {
       io.disconnectSockets(true);
       // Every connection is cut before the wait, so a request still held (a held page) cannot stall the close.

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
+import { openFromList } from "./support/steps/conversation.js";
 import {
   CALL_WAIT,
   acceptIncoming,
@@ -88,6 +90,42 @@ describe("a call between two people", () => {
     await waitForCallStatus(anaPage, "Call declined");
     await waitForCallGone(anaPage);
     expect(await callWindow(bob).count()).toBe(0);
+  });
+
+  it("leaves a call line in the conversation: both read the voice call with its length, then the next one Bob missed", async () => {
+    const { ana: anaPage, bob } = await callAnswered(app);
+    await waitForCallStatus(anaPage, /^0:0[2-9]$/);
+    await pressCallControl(anaPage, "call-hangup");
+    for (const page of [anaPage, bob]) await waitForCallGone(page);
+
+    /** The newest call line of the open conversation: its title, its sub line, and whether it reads as missed. */
+    const newestLine = async (page: Page) => {
+      const line = page.locator('[data-testid^="call-log-"]').last();
+      await line.waitFor(CALL_WAIT);
+      return {
+        title: await line.locator(".pln-call-log__title").textContent(),
+        sub: (await line.locator(".pln-call-log__sub").textContent()) ?? "",
+        missed: ((await line.getAttribute("class")) ?? "").includes("is-missed"),
+      };
+    };
+    // Ana's conversation was open: the line comes in live.
+    const anas = await newestLine(anaPage);
+    expect(anas).toMatchObject({ title: "Voice call", missed: false });
+    expect(anas.sub).toMatch(/^0:0[2-9] · /);
+    await openFromList(bob, "ana");
+    const bobs = await newestLine(bob);
+    expect(bobs).toMatchObject({ title: "Voice call", missed: false });
+    expect(bobs.sub.slice(0, 4)).toBe(anas.sub.slice(0, 4));
+
+    // Ana gives up before Bob answers: he reads a missed call, she reads no answer.
+    await pressCall(anaPage, "audio");
+    await incomingCard(bob);
+    await pressCallControl(anaPage, "call-hangup");
+    await waitForCallGone(anaPage);
+    await expect.poll(async () => (await newestLine(bob)).title, CALL_WAIT).toBe("Missed call");
+    expect((await newestLine(bob)).missed).toBe(true);
+    await expect.poll(async () => (await newestLine(anaPage)).title, CALL_WAIT).toBe("No answer");
+    expect(await anaPage.locator('[data-testid^="call-log-"]').count()).toBe(2);
   });
 
   it("keeps the call going in the mini bar, whose mute and hang-up work", async () => {

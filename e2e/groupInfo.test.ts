@@ -2,8 +2,12 @@ import { describe, expect, it } from "vitest";
 import { askToJoin } from "../devserver/areas/groupInvites.js";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
+import { inviteOf } from "../devserver/areas/groupInvites.js";
+import { openFromList } from "./support/steps/conversation.js";
+import { openInbox } from "./support/steps/notices.js";
 import {
   allowClipboard,
+  askToJoinByLink,
   callAs,
   clipboardText,
   closeGroupInfo,
@@ -87,6 +91,47 @@ describe("the group information sheet on the chat page", () => {
     sheet = await openGroupInfoFromRow(page, NAME);
     await expect.poll(() => memberHandles(sheet)).toEqual(expect.arrayContaining(["@dan", "@bob", "@carla", "@ana"]));
     expect(await sheet.getByText("4 members").count()).toBe(1);
+  });
+
+  it("lets someone outside ask through the invitation link; once the owner accepts, both see the join line", async () => {
+    await hikingClub();
+    const page = await openChatAs(app, "ana");
+    const sheet = await openGroupInfoFromRow(page, NAME);
+    await sheet.getByTestId("group-qr-open").waitFor();
+    const { link } = await platformInvite(app.platform, "ana", ROOM);
+    expect(await sheet.locator(".pln-invite-card__link").textContent()).toBe(withoutScheme(link));
+
+    // Dan, in a browser of his own, has only the link.
+    const { page: danPage } = await app.newPerson();
+    const answer = await askToJoinByLink(danPage, link, "dan", "I walk every weekend");
+    expect(answer).toBe(`Your request to join “${NAME}” was sent to the admins.`);
+    expect(await danPage.getByTestId("join-form").isVisible()).toBe(false);
+    expect(await danPage.getByTestId("join-group-about").textContent()).toBe("Group · 3 members · Private · on request");
+
+    const pending = sheet.getByTestId("group-join-requests-open");
+    await expect.poll(() => pending.textContent(), { timeout: 5_000 }).toBe("1 pending request");
+    await pending.click();
+    const [request] = inviteOf(app.platform.state, ROOM).requests;
+    const card = sheet.getByTestId(`join-request-${request.id}`);
+    expect(await card.textContent()).toContain("«I walk every weekend»");
+    await sheet.getByTestId(`join-request-accept-${request.id}`).click();
+    await toast(page, "Dan Okafor joined the group").waitFor();
+    expect(groupMemberIds(app.platform, ROOM)).toContain(dan.id);
+
+    await closeGroupInfo(page);
+    await openFromList(page, NAME);
+    const joinLine = page.locator('[data-testid^="group-join-line-"]');
+    await joinLine.waitFor();
+    expect(await joinLine.textContent()).toMatch(/joined with the QR code · accepted by you$/);
+
+    // Dan's app has the group, the same line, and the notice that he was let in.
+    await openChatAs(app, "dan", danPage);
+    await openFromList(danPage, NAME);
+    const seenByDan = danPage.locator('[data-testid^="group-join-line-"]');
+    await seenByDan.waitFor();
+    expect(await seenByDan.textContent()).toMatch(/^You joined with the QR code · accepted by /);
+    await openInbox(danPage);
+    await danPage.getByTestId("plindo-inbox").getByText(`Welcome! Your request to join “${NAME}” was accepted by`).waitFor();
   });
 
   it("drops a request another administrator answered first, with its toast", async () => {

@@ -4,7 +4,7 @@ import { chatOf } from "../devserver/areas/chatData.js";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
 import { dropConnectionsOf } from "./support/steps/appSocket.js";
-import { submitSignUp, type SignUpFields } from "./support/steps/auth.js";
+import { skipIntroduction, submitSignUp, type SignUpFields } from "./support/steps/auth.js";
 import {
   deliveryOf,
   offlineBanner,
@@ -61,6 +61,7 @@ describe("two people on the main road", () => {
       await submitSignUp(page, fields);
       await page.getByTestId("app-ready").waitFor(WAIT);
       await waitForList(page);
+      await skipIntroduction(page);
     }
 
     await openFromNewConversation(a, "tom_r");

@@ -3,7 +3,11 @@ import { askToJoin } from "../devserver/areas/groupInvites.js";
 import { giveNotice } from "../devserver/areas/notifications.js";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
-import { callAs, createGroup, groupMemberIds, openChatAs, toast } from "./support/steps/groups.js";
+import { connectAs } from "./support/steps/frame.js";
+import { callAs, createGroup, groupMemberIds, openChatAs, openGroupFromList, toast } from "./support/steps/groups.js";
+import { hoursFrom, planMeeting } from "./support/steps/meetings.js";
+import { openWorks } from "./support/steps/tasks.js";
+import { writeTaskFor } from "./support/steps/taskSheet.js";
 import { addressOf, rowNamed } from "./support/steps/list.js";
 import {
   answerJoin,
@@ -97,6 +101,43 @@ describe("the notifications on the chat page", () => {
     await toast(page, "Another admin has already answered.").waitFor();
     await expect.poll(() => joinOutcome(page, request.id).textContent()).toBe(`Declined by ${bob.fullname}`);
     expect(groupMemberIds(app.platform, ROOM)).not.toContain(dan.id);
+  });
+
+  it("brings Bob the task Ana gives him and the meeting she invites him to, and the task's notice leads to the group", async () => {
+    await createGroup(app.platform, { roomId: ROOM, name: NAME, owner: "ana", members: ["bob", "dan"] });
+    const page = await openChatAs(app, "bob");
+    await expect.poll(() => noticeSocketCount(app.platform, bob.id)).toBeGreaterThan(0);
+    // Being added to the group is the one notice so far.
+    await expect.poll(() => bellCount(page)).toBe("1");
+
+    // Ana writes the task on the group's board in her browser, and plans the meeting from her phone.
+    const { page: anaPage } = await app.newPerson();
+    await openGroupFromList(app, anaPage, "ana", NAME);
+    await openWorks(anaPage);
+    await writeTaskFor(anaPage, "Book the van", "1d", bob.id);
+    const phone = await connectAs(app.platform, "ana");
+    try {
+      await planMeeting(phone, { roomId: ROOM, memberIds: groupMemberIds(app.platform, ROOM) }, { title: "Route planning", startAt: hoursFrom(Date.now(), 3), attendeeIds: [ana.id, bob.id] });
+    } finally {
+      phone.close();
+    }
+    await expect.poll(() => bellCount(page)).toBe("3");
+    // Dan was given neither.
+    expect(storedNotices(app.platform, dan.id).filter((notice) => notice.type === "chat_activity")).toEqual([]);
+
+    const [task, meeting] = storedNotices(app.platform, bob.id).filter((notice) => notice.type === "chat_activity");
+    await openInbox(page);
+    const today = daySection(page, "Today");
+    await noticeRow(today, task.id).waitFor();
+    expect(await noticeRow(today, task.id).textContent()).toContain(`${ana.fullname} gave you a task in “${NAME}”`);
+    expect(await noticeRow(today, task.id).textContent()).toContain("Book the van");
+    expect(await noticeRow(today, meeting.id).textContent()).toContain(`${ana.fullname} invited you to a meeting in “${NAME}”`);
+    expect(await noticeRow(today, meeting.id).textContent()).toContain("Route planning");
+
+    await openNotice(page, task.id);
+    await expect.poll(() => storedNotices(app.platform, bob.id).find((notice) => notice.id === task.id)?.read).toBe(true);
+    await expect.poll(() => addressOf(page)).toContain(`room=${ROOM}`);
+    expect(storedNotices(app.platform, bob.id).find((notice) => notice.id === meeting.id)?.read).toBe(false);
   });
 
   it("still brings a new notice by polling while the stream answers 500", async () => {

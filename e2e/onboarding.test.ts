@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { accountByIdentifier } from "../devserver/areas/accounts.js";
 import { chatOf, settingsOf } from "../devserver/areas/chatData.js";
 import { seedAccountNamed } from "../devserver/seed.js";
 import { useApp } from "./support/harness.js";
+import { submitSignUp } from "./support/steps/auth.js";
 import { openFrame } from "./support/steps/frame.js";
 import { waitForList } from "./support/steps/list.js";
 
@@ -33,6 +35,29 @@ describe("the first-run onboarding in a real browser against the stand-in platfo
   const app = useApp();
 
   const anasDisplay = () => (settingsOf(chatOf(app.platform.state), ana.id) as Record<string, Record<string, unknown>>).display ?? {};
+
+  it("opens by itself for someone who has just signed up, greets them by name, and stays away once skipped", async () => {
+    const page = await app.openApp("/");
+    await submitSignUp(page, { fullname: "Léa Martin", username: "lea_m", email: "lea@example.test", password: "Sunny-Meadow-42", birthday: "1994-05-02" });
+    const dialog = page.getByTestId("plindo-onboarding");
+    await dialog.waitFor(WAIT);
+    expect(await dialog.getAttribute("data-step")).toBe("welcome");
+    await page.getByText("Welcome to Plindo, Léa 👋").waitFor(WAIT);
+
+    const lea = accountByIdentifier(app.platform.state, "lea_m");
+    if (!lea) throw new Error("the sign-up made no account");
+    const leasDisplay = () => (settingsOf(chatOf(app.platform.state), lea.id) as Record<string, Record<string, unknown>>).display ?? {};
+    expect(leasDisplay().onboarded).toBe(false);
+    await page.getByTestId("plindo-ob-skip").click();
+    await dialog.waitFor({ state: "detached", ...WAIT });
+    await expect.poll(() => leasDisplay().onboarded).toBe(true);
+
+    await page.reload();
+    await waitForList(page);
+    // The finished mark is the account's: a new page life does not open the introduction again.
+    await page.waitForTimeout(500);
+    expect(await dialog.count()).toBe(0);
+  });
 
   it("opens for a new account, keeps Night, Outfit, the green accent and two panels, and stays away after a reload", async () => {
     const settings = settingsOf(chatOf(app.platform.state), ana.id) as Record<string, Record<string, unknown>>;

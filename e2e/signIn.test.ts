@@ -6,6 +6,7 @@ import {
   signInThroughScreen,
   signOutThroughFrame,
   signedInUsername,
+  skipIntroduction,
   submitSignIn,
   submitSignUp,
 } from "./support/steps/auth.js";
@@ -123,6 +124,7 @@ describe("signing up", () => {
     await submitSignUp(page, newcomer);
     await page.getByTestId("app-ready").waitFor();
     expect(await signedInUsername(page)).toBe("lea_m");
+    await skipIntroduction(page);
     await signOutThroughFrame(page);
     await signInThroughScreen(page, "lea_m", newcomer.password);
   });

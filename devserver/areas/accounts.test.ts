@@ -84,6 +84,18 @@ describe("sign-up", () => {
     expect(await profile.json()).toMatchObject({ user: { username: "new.person", fullname: "New Person" } });
   });
 
+  it("gives a new account settings that open the introduction, and leaves the demo accounts' alone", async () => {
+    expect((await post("/api1/api/register", signUpBody)).status).toBe(201);
+    const settingsOf = async (username: string, password?: string) => {
+      const { token } = (await (await login(username, password)).json()) as { token: string };
+      const reply = await fetch(`${platform.origin}/api2/api/plindo/settings`, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await reply.json()) as { settings: { display: Record<string, unknown> } }).settings.display;
+    };
+    expect(await settingsOf("new.person", "long enough")).toEqual({ onboarded: false });
+    // The app reads a missing mark as "already shown": the demo accounts stay as they were.
+    expect(await settingsOf("ana")).toEqual({});
+  });
+
   it.each([
     ["a taken user name in other capitals", { username: "ANA" }, 409, { error: "Username already exists" }],
     ["a taken e-mail", { email: "Ana@Example.test" }, 400, { message: expect.stringContaining("email already") }],

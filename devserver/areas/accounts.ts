@@ -3,6 +3,7 @@ import { HttpError, bodyRecord, requireUser } from "../http.js";
 import { defineSlice, type PlatformState } from "../state.js";
 import { SEED_ACCOUNTS } from "../seed.js";
 import { switchesSlice } from "../switches.js";
+import { chatOf, record, settingsOf } from "./chatData.js";
 
 export interface Account {
   id: string;
@@ -195,6 +196,9 @@ export const accountsArea: PlatformArea = {
           : { birthday: text(body.birthday) }),
       };
       accounts.set(account.id, account);
+      // The app opens its first-run introduction while `onboarded` is false; a missing value never opens it.
+      const settings = settingsOf(chatOf(state), account.id);
+      settings.display = { ...record(settings.display), onboarded: false };
       return { status: 201, json: { message: "Account created", user: publicAccount(account) } };
     });
 

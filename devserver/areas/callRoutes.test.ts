@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
 import { heard, settled, until, usePlatformFor, type Heard } from "../testClient.js";
 import { callsSlice, setInCallRoom } from "./calls.js";
-import { chatSlice, dmConvId } from "./chatData.js";
+import { chatSlice, dmConvId, unreadSnapshotFor } from "./chatData.js";
+import { answeredSeconds } from "./callLog.js";
 
 const { client, platform } = usePlatformFor("ana", "bob", "carla", "dan");
 const [ana, bob, carla, dan] = ["ana", "bob", "carla", "dan"].map((name) => seedAccountNamed(name));
@@ -266,4 +267,116 @@ it("tells the conversation's members who are not in the call", async () => {
   await op("bob", call.id, "accept");
   await settled(carla1);
   await until(() => last(carlaHears, "call:update")?.status === "active");
+});
+
+describe("what an ended call leaves", () => {
+  type Outcomes = Record<string, string>;
+  const linesIn = (convId: string) => [...chatSlice.of(platform().state).messages.values()].filter((m) => m.convId === convId && m.type === "call");
+  const newestCall = (userId: string) => callsSlice.of(platform().state).byUser.get(userId)?.[0];
+
+  it.each<[string, () => Promise<{ id: string; convId: string }>, Record<string, unknown>, Outcomes]>([
+    [
+      "a one-to-one call answered, then hung up",
+      async () => {
+        const { call } = (await start("ana", { peerId: bob.id, media: "video" })).json;
+        await op("bob", call.id, "accept");
+        await op("ana", call.id, "leave");
+        return { id: call.id, convId: dmConvId(ana.id, bob.id) };
+      },
+      { sender_id: ana.id, receiver_id: bob.id, isGroup: false, callMedia: "video", callOutcome: "answered", callKind: "dm" },
+      { ana: "answered", bob: "answered" },
+    ],
+    [
+      "a one-to-one call declined",
+      async () => {
+        const { call } = (await start("ana", { peerId: bob.id })).json;
+        await op("bob", call.id, "decline");
+        return { id: call.id, convId: dmConvId(ana.id, bob.id) };
+      },
+      { callMedia: "audio", callOutcome: "declined", callDurationSec: 0, callKind: "dm" },
+      { ana: "declined", bob: "declined" },
+    ],
+    [
+      "a one-to-one call the caller gave up on",
+      async () => {
+        const { call } = (await start("ana", { peerId: bob.id })).json;
+        await op("ana", call.id, "leave");
+        return { id: call.id, convId: dmConvId(ana.id, bob.id) };
+      },
+      { callOutcome: "missed", callDurationSec: 0 },
+      { ana: "missed", bob: "missed" },
+    ],
+    [
+      "a group call Bob took and Carla and Dan did not",
+      async () => {
+        const roomId = seedGroup();
+        const { call } = (await start("ana", { roomId })).json;
+        await op("bob", call.id, "accept");
+        await op("ana", call.id, "leave");
+        await op("bob", call.id, "leave");
+        return { id: call.id, convId: roomId };
+      },
+      { sender_id: ana.id, isGroup: true, groupName: "Call crew", callOutcome: "answered", callKind: "group" },
+      { ana: "answered", bob: "answered", carla: "missed", dan: "missed" },
+    ],
+    [
+      "a meeting's video call, logged in the meeting's group",
+      async () => {
+        seedGroup("room-design");
+        const { call } = (await start("bob", { meetingId: "meet-sync", media: "video" })).json;
+        await op("carla", call.id, "join");
+        await op("carla", call.id, "leave");
+        await op("bob", call.id, "leave");
+        return { id: call.id, convId: "room-design" };
+      },
+      { sender_id: bob.id, callMeetingTitle: "Weekly sync", callOutcome: "answered", callKind: "group" },
+      { bob: "answered", carla: "answered", ana: "missed" },
+    ],
+  ])("%s: one log line in the conversation and a record in each history", async (_case, run, line, outcomes) => {
+    callsOn();
+    const { id, convId } = await run();
+    const lines = linesIn(convId);
+    expect(lines).toEqual([expect.objectContaining({ ...line, type: "call", callId: id, message: "" })]);
+    for (const [name, outcome] of Object.entries(outcomes)) {
+      const account = seedAccountNamed(name);
+      const record = newestCall(account.id);
+      expect(record, name).toMatchObject({ id, outcome, outgoing: account.id === lines[0].sender_id });
+      expect(typeof record?.durationSec === "number", name).toBe(outcome === "answered");
+    }
+    // The history route shows it first, above the older calls.
+    for (const name of Object.keys(outcomes)) {
+      expect((await client.call(name, "GET", "/api/calls/history?limit=1")).json.calls[0].id, name).toBe(id);
+    }
+  });
+
+  it("names the peer and the caller in a one-to-one record, and counts only a missed call's line as unread", async () => {
+    callsOn();
+    const missed = (await start("ana", { peerId: bob.id })).json.call;
+    await op("ana", missed.id, "leave");
+    expect(newestCall(bob.id)).toMatchObject({ kind: "direct", peerId: ana.id, callerName: ana.fullname, outgoing: false });
+    expect(newestCall(ana.id)).toMatchObject({ kind: "direct", peerId: bob.id, outgoing: true });
+    expect(newestCall(ana.id)?.callerName).toBeUndefined();
+    expect(unreadSnapshotFor(platform().state, bob.id).perThread).toEqual({ [ana.id]: 1 });
+
+    const bobHears = heard(await client.socketOf("bob"), "receive-message");
+    const answered = (await start("ana", { peerId: bob.id })).json.call;
+    await op("bob", answered.id, "accept");
+    await op("bob", answered.id, "leave");
+    await until(() => bobHears.length === 1);
+    expect(bobHears[0].payload).toMatchObject({ type: "call", callId: answered.id, callOutcome: "answered" });
+    // Both took part: the answered call's line leaves the count as it was.
+    expect(unreadSnapshotFor(platform().state, bob.id).perThread).toEqual({ [ana.id]: 1 });
+    // The conversation row reads the outcome of its last message.
+    const rows = (await client.call("bob", "GET", `/api/messages-interraction-with?currentUserId=${bob.id}`)).json as Array<Record<string, unknown>>;
+    expect(rows.find((row) => row.peerId === ana.id)).toMatchObject({ lastMessageType: "call", callOutcome: "answered", callMedia: "audio" });
+  });
+
+  it.each<[string, string | undefined, number, number]>([
+    ["75.4 s after the answer", "2024-05-01T10:00:00.000Z", Date.parse("2024-05-01T10:01:15.400Z"), 75],
+    ["an end before the answer", "2024-05-01T10:00:00.000Z", Date.parse("2024-05-01T09:59:00.000Z"), 0],
+    ["no answer", undefined, Date.parse("2024-05-01T10:01:15.000Z"), 0],
+    ["an answer that is no time", "soon", Date.parse("2024-05-01T10:01:15.000Z"), 0],
+  ])("counts the call's length in whole seconds: %s", (_case, answeredAt, endedAt, seconds) => {
+    expect(answeredSeconds({ answeredAt } as Parameters<typeof answeredSeconds>[0], endedAt)).toBe(seconds);
+  });
 });

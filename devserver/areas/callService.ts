@@ -42,6 +42,10 @@ export interface CallEntry {
   joined: Set<string>;
   /** Everyone who hears the call's updates besides its people: the conversation's members. */
   audience: string[];
+  /** When the call was started (ms), for its record in each person's history. */
+  startedAt: number;
+  /** Everyone who was ever in the call, the caller included: their history reads answered. */
+  tookPart: Set<string>;
 }
 
 export const DEFAULT_CALL_MAX_PEOPLE = 8;
@@ -145,10 +149,18 @@ export function isBusy(entries: Iterable<CallEntry>, userId: string): boolean {
   return false;
 }
 
-export function newCall(state: PlatformState, id: string, target: CallTarget, callerId: string, media: "audio" | "video", ringing: string[]): CallEntry {
+export function newCall(
+  state: PlatformState,
+  id: string,
+  target: CallTarget,
+  callerId: string,
+  media: "audio" | "video",
+  ringing: string[],
+  now = Date.now(),
+): CallEntry {
   const caller = personOf(state, callerId);
-  const people: ServiceCall["people"] = {};
-  for (const person of [callerId, ...target.callees]) people[person] = personOf(state, person);
+  // Defined, not assigned: a meeting's attendee list, as its organiser sent it, may name "__proto__".
+  const people: ServiceCall["people"] = Object.fromEntries([callerId, ...target.callees].map((person) => [person, personOf(state, person)]));
   const { audience, callees, ...where } = target;
   const call: ServiceCall = {
     id,
@@ -164,7 +176,7 @@ export function newCall(state: PlatformState, id: string, target: CallTarget, ca
     removed: [],
     people,
   };
-  return { call, joined: new Set([callerId]), audience };
+  return { call, joined: new Set([callerId]), audience, startedAt: now, tookPart: new Set([callerId]) };
 }
 
 function without(list: string[], userId: string): string[] {
@@ -179,6 +191,7 @@ export function endCallEntry(entry: CallEntry, outcome?: ServiceCall["outcome"])
 /** I take the call: it is answered, and a one-to-one call stops ringing everywhere. */
 export function acceptIn(entry: CallEntry, userId: string, now: number): void {
   entry.joined.add(userId);
+  entry.tookPart.add(userId);
   const call = entry.call;
   entry.call = {
     ...call,
@@ -190,6 +203,7 @@ export function acceptIn(entry: CallEntry, userId: string, now: number): void {
 
 export function joinIn(entry: CallEntry, userId: string, now: number): void {
   entry.joined.add(userId);
+  entry.tookPart.add(userId);
   const call = entry.call;
   const answered = entry.joined.size >= 2;
   entry.call = {

@@ -5,7 +5,8 @@ import { defineSlice, type PlatformState } from "../state.js";
 import { startCallRoomRelay, type CallRoomRelay } from "./callRoomRelay.js";
 import { SEED_ACCOUNTS } from "../seed.js";
 import { switchesSlice } from "../switches.js";
-import { requireMember } from "./chatData.js";
+import { chatOf, membersOf, requireMember, unreadSnapshotFor } from "./chatData.js";
+import { callHistoryRecords, callLogMessage, isoWithOffset } from "./callLog.js";
 import {
   acceptIn,
   callTargetOf,
@@ -23,7 +24,9 @@ import {
 } from "./callService.js";
 
 // The call history of the platform service: each account's past calls,
-// newest first, paged by the time of the oldest call shown.
+// newest first, paged by the time of the oldest call shown. Every call that
+// ends adds its record to each person's history and posts its log line in
+// the conversation (callLog.ts).
 
 export interface StoredCall {
   id: string;
@@ -31,6 +34,7 @@ export interface StoredCall {
   peerId?: string;
   roomId?: string;
   groupName?: string;
+  meetingTitle?: string;
   callerName?: string;
   outcome: "answered" | "missed" | "declined";
   outgoing: boolean;
@@ -43,10 +47,6 @@ export interface StoredCall {
 const MINUTE_MS = 60_000;
 /** Enough for more than one page of 50. */
 export const SEEDED_CALLS_PER_ACCOUNT = 64;
-
-function isoWithOffset(ms: number): string {
-  return new Date(ms).toISOString().replace("Z", "+00:00");
-}
 
 function seedCallsFor(userId: string, now: number): StoredCall[] {
   const others = SEED_ACCOUNTS.filter((account) => account.id !== userId);
@@ -177,6 +177,27 @@ function publishCall(ctx: Pick<AreaContext, "state" | "emitTo">, entry: CallEntr
   callsSlice.of(ctx.state).running.set(entry.call.convId, entry.call);
   relays.get(ctx.state)?.follow(entry);
   for (const userId of listenersOf(entry)) ctx.emitTo(userId, "call:update", { call: entry.call });
+  if (entry.call.status === "ended" && !logged.has(entry)) {
+    logged.add(entry);
+    recordEndedCall(ctx, entry, Date.now());
+  }
+}
+
+/** Calls whose end is already in the histories and the conversation: an ended call may be published again. */
+const logged = new WeakSet<CallEntry>();
+
+function recordEndedCall(ctx: Pick<AreaContext, "state" | "emitTo">, entry: CallEntry, endedAt: number): void {
+  const byUser = callsSlice.of(ctx.state).byUser;
+  for (const { userId, record } of callHistoryRecords(entry, endedAt)) byUser.set(userId, [record, ...(byUser.get(userId) ?? [])]);
+  const chat = chatOf(ctx.state);
+  const line = callLogMessage(ctx.state, entry, endedAt, chat);
+  if (!line) return;
+  chat.messages.set(line._id, line);
+  const { convId, ...wire } = line;
+  for (const member of membersOf(ctx.state, convId) ?? []) {
+    ctx.emitTo(member, "receive-message", wire);
+    if (member !== line.sender_id) ctx.emitTo(member, "unread:update", unreadSnapshotFor(ctx.state, member));
+  }
 }
 
 function ring(ctx: AreaContext, entry: CallEntry, userIds: string[], addedBy?: string): void {

@@ -24,6 +24,7 @@ import {
   type StoredMessage,
 } from "./chatData.js";
 import { emitToMembers, recordRead, sendUnread } from "./chatSocket.js";
+import { own } from "../readers.js";
 
 // The chat service's /api/plindo routes. It owns the chat slice that the
 // realtime side (chatSocket.ts) and the groups, messages and blocks areas read.
@@ -64,7 +65,7 @@ function applyPrefsChange(current: Json, change: Json): Json {
   if (typeof change.mute === "string") {
     if (change.mute === "off") Object.assign(next, { muted: false, mutedForever: false, muteUntil: null });
     else if (change.mute === "forever") Object.assign(next, { muted: true, mutedForever: true, muteUntil: null });
-    else if (MUTE_LENGTHS_MS[change.mute]) {
+    else if (own(MUTE_LENGTHS_MS, change.mute) !== undefined) {
       Object.assign(next, { muted: true, mutedForever: false, muteUntil: Date.now() + MUTE_LENGTHS_MS[change.mute] });
     } else throw new HttpError(400, { message: "Unknown mute length", code: "BAD_REQUEST" });
   }

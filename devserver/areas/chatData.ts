@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { HttpError } from "../http.js";
 import { defineSlice, type PlatformState } from "../state.js";
 import { accountsSlice } from "./accounts.js";
+import { idRecord, own, record, text } from "../readers.js";
 
 // The chat service's in-memory records, shared by the chat, groups, messages
 // and blocks areas of the stand-in platform.
@@ -93,13 +94,8 @@ export function chatOf(state: PlatformState): ChatData {
   return chatSlice.of(state);
 }
 
-export function text(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
-
-export function record(value: unknown): Json {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {};
-}
+// The areas read client values through these; they used to live here.
+export { record, text };
 
 export function dmConvId(a: string, b: string): string {
   return [a, b].sort().join(",");
@@ -227,10 +223,14 @@ export function messagesByConv(chat: ChatData): Map<string, StoredMessage[]> {
   return grouped;
 }
 
-/** The messages of others after the user's read position, among the visible ones. */
+/**
+ * The messages of others after the user's read position, among the visible
+ * ones. The log line of an answered call is left out: both took part, and the
+ * app counts it for nobody either.
+ */
 export function unreadAmong(chat: ChatData, convId: string, userId: string, visible: readonly StoredMessage[]): StoredMessage[] {
   const readTs = chat.positions.get(convId)?.get(userId)?.readTs ?? 0;
-  return visible.filter((m) => m.sender_id !== userId && m.timestamp > readTs);
+  return visible.filter((m) => m.sender_id !== userId && m.timestamp > readTs && !(m.type === "call" && m.callOutcome === "answered"));
 }
 
 /** The conversations a user takes part in. */
@@ -257,9 +257,10 @@ function mentionsUser(message: StoredMessage, userId: string): boolean {
 /** The unread snapshot the platform sends a user. */
 export function unreadSnapshotFor(state: PlatformState, userId: string): Json {
   const chat = chatOf(state);
-  const perThread: Record<string, number> = {};
-  const mentionsPerThread: Record<string, number> = {};
-  const kinds: Record<string, string> = {};
+  // Keyed by room ids, which the group's creator chose.
+  const perThread = idRecord<number>();
+  const mentionsPerThread = idRecord<number>();
+  const kinds = idRecord<string>();
   const muted: string[] = [];
   let dm = 0;
   let groups = 0;
@@ -295,10 +296,13 @@ export function groupSettingsFor(group: StoredGroup, userId: string): Json {
   };
 }
 
+/** Merges a patch from a client: a "__proto__" key is skipped, never made the merged record's prototype. */
 export function deepMerge(base: unknown, patch: unknown): unknown {
   const isRec = (v: unknown) => v !== null && typeof v === "object" && !Array.isArray(v);
   if (!isRec(base) || !isRec(patch)) return patch === undefined ? base : patch;
   const merged: Json = { ...(base as Json) };
-  for (const [key, value] of Object.entries(patch as Json)) merged[key] = deepMerge(merged[key], value);
+  for (const [key, value] of Object.entries(patch as Json)) {
+    if (key !== "__proto__") merged[key] = deepMerge(own(merged, key), value);
+  }
   return merged;
 }

@@ -21,6 +21,8 @@ import {
   type StoredMessage,
 } from "./chatData.js";
 import { isTaskSend, taskFieldsOfSend } from "./taskRules.js";
+import { giveActivityNotices } from "./activityNotices.js";
+import { texts } from "../readers.js";
 
 // The chat service's realtime side: presence, typing, reads, deliveries and
 // `send-message`. Its REST routes are in chat.ts; both share the chat slice.
@@ -105,6 +107,8 @@ interface SendResult {
   timestamp?: number;
 }
 
+const OWN_ROUTE_TYPES = new Set(["poll", "bill"]);
+
 function refuse(code: string): SendResult {
   return { ok: false, code };
 }
@@ -113,7 +117,12 @@ function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult 
   const chat = chatOf(ctx.state);
   const body = record(raw);
   const nonce = text(body.clientNonce);
-  if (!nonce || (!text(body.message) && body.type !== "meeting")) return refuse("BAD_REQUEST");
+  // The text is a text; a record or a list there is refused rather than stored for every reader to trip on.
+  const given = body.message;
+  if (given !== undefined && given !== null && typeof given !== "string" && typeof given !== "number") return refuse("BAD_REQUEST");
+  if (!nonce || (!text(given) && body.type !== "meeting")) return refuse("BAD_REQUEST");
+  // Polls and bills have routes of their own, which build their records; a send cannot make one.
+  if (OWN_ROUTE_TYPES.has(text(body.type))) return refuse("BAD_REQUEST");
   if (text(body.sender_id) !== userId) return refuse("NOT_SELF");
   const isGroup = body.isGroup === true;
   let convId: string;
@@ -146,7 +155,7 @@ function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult 
     roomId: isGroup ? convId : convId,
     isGroup,
     convId,
-    message: body.message ?? "",
+    message: text(given),
     type: text(body.type) || "text",
     timestamp: now,
     clientNonce: nonce,
@@ -159,6 +168,7 @@ function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult 
   const { convId: _conv, ...wire } = message;
   emitToMembers(ctx, members, "receive-message", wire);
   for (const member of members) if (member !== userId) sendUnread(ctx, member);
+  giveActivityNotices(ctx, message);
   return { ok: true, code: null, _id: message._id, timestamp: message.timestamp };
 }
 
@@ -217,7 +227,7 @@ function attachSocket(ctx: AreaContext, socket: Socket, userId: string): void {
   socket.on("plindo:state", () => undefined);
 
   socket.on("plindo:presence:watch", (payload: unknown) => {
-    const ids = Array.isArray(record(payload).userIds) ? (record(payload).userIds as unknown[]).map(text) : [];
+    const ids = texts(record(payload).userIds);
     const watched = chatOf(ctx.state).watches.get(socket.id) ?? new Set<string>();
     for (const id of ids) if (id) watched.add(id);
     chatOf(ctx.state).watches.set(socket.id, watched);
@@ -226,7 +236,7 @@ function attachSocket(ctx: AreaContext, socket: Socket, userId: string): void {
   });
 
   socket.on("plindo:presence:unwatch", (payload: unknown) => {
-    const ids = Array.isArray(record(payload).userIds) ? (record(payload).userIds as unknown[]).map(text) : [];
+    const ids = texts(record(payload).userIds);
     const watched = chatOf(ctx.state).watches.get(socket.id);
     for (const id of ids) watched?.delete(id);
   });
@@ -261,7 +271,10 @@ function attachSocket(ctx: AreaContext, socket: Socket, userId: string): void {
     });
   });
 
-  socket.on("send-message", (body: unknown, ack?: unknown) => handleSendMessage(ctx, socket, userId, body, ack));
+  // A send with no body still hears its refusal: the acknowledgement is then the only argument.
+  socket.on("send-message", (body: unknown, ack?: unknown) =>
+    typeof body === "function" ? handleSendMessage(ctx, socket, userId, undefined, body) : handleSendMessage(ctx, socket, userId, body, ack),
+  );
 }
 
 export const chatSocketArea: PlatformArea = {

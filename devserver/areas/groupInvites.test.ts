@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
-import { usePlatformFor } from "../testClient.js";
+import { until, usePlatformFor } from "../testClient.js";
 import { accountsSlice } from "./accounts.js";
 import { chatOf } from "./chatData.js";
 import { askToJoin, inviteOf } from "./groupInvites.js";
+import { noticesOf } from "./notifications.js";
 
 const { client, platform } = usePlatformFor("ana", "bob", "carla", "dan");
 const [ana, bob, carla, dan] = ["ana", "bob", "carla", "dan"].map((name) => seedAccountNamed(name).id);
@@ -247,5 +248,118 @@ describe("asking to join (test helper)", () => {
     await client.call("ana", "POST", `${base}/join-requests/${id}/decline`, {});
     expect(() => askToJoin(platform(), ROOM, dan)).toThrow(expect.objectContaining({ code: "REQUEST_DECLINED_RECENTLY" }));
     expect(askToJoin(platform(), ROOM, dan, { at: Date.now() + 25 * 3_600_000 })).toMatchObject({ joined: false, request: { status: "pending" } });
+  });
+});
+
+describe("joining through the invitation link", () => {
+  /** The group's code, made by a member's first look at the invitation, after `change`. */
+  async function codeOf(change: Partial<{ joinMode: "public" | "private"; enabled: boolean }> = {}): Promise<string> {
+    await makeGroup();
+    const { code } = (await client.call("carla", "GET", `${base}/invite`)).json as { code: string };
+    Object.assign(inviteOf(platform().state, ROOM), change);
+    return code;
+  }
+  const preview = (code: string) => fetch(`${platform().origin}/api2/api/group-invites/${encodeURIComponent(code)}`);
+  const ask = (as: string, code: string, body: unknown = { message: "Hi from Dan" }) =>
+    client.call(as, "POST", `/api/group-invites/${encodeURIComponent(code)}/join`, body);
+  const linesOf = () => [...chatOf(platform().state).messages.values()].filter((m) => m.convId === ROOM && m.type === "group_join");
+  const noticeTypes = (userId: string) => noticesOf(platform(), userId).map((notice) => notice.type);
+  const groupMemberIds = () => chatOf(platform().state).groups.get(ROOM)?.to ?? [];
+
+  it("serves the same page for every link, and shows anyone the group a code opens", async () => {
+    const code = await codeOf();
+    const page = await fetch(`${platform().origin}/g/${code}`);
+    expect(page.headers.get("content-type")).toContain("text/html");
+    const html = await page.text();
+    expect(html).toContain('data-testid="join-form"');
+    // Nothing of the address goes into the page: the page reads its code itself.
+    expect(await (await fetch(`${platform().origin}/g/${encodeURIComponent('"><img src=x onerror=alert(1)>')}`)).text()).toBe(html);
+    const shown = await preview(code);
+    expect(shown.status).toBe(200);
+    expect(await shown.json()).toEqual({ groupName: "Team", avatar: "", memberCount: 3, joinMode: "private" });
+  });
+
+  it.each([
+    ["an unknown code", async () => "nope1234"],
+    ["a prototype name", async () => "__proto__"],
+    ["a code that is off", async () => codeOf({ enabled: false })],
+    [
+      "the code before a reset",
+      async () => {
+        const old = await codeOf();
+        await client.call("ana", "POST", `${base}/invite/reset`, {});
+        return old;
+      },
+    ],
+  ])("answers INVITE_INVALID for %s, to the preview and the ask", async (_case, made) => {
+    const code = await made();
+    const shown = await preview(code);
+    expect(shown.status).toBe(404);
+    expect(await shown.json()).toMatchObject({ code: "INVITE_INVALID" });
+    await expect(ask("dan", code)).resolves.toMatchObject({ status: 404, json: { code: "INVITE_INVALID" } });
+    expect(groupMemberIds()).not.toContain(dan);
+  });
+
+  it.each<[string, unknown]>([
+    ["a record", { message: { toString: 1 } }],
+    ["a list", { message: ["hi"] }],
+    ["a number", { message: 7 }],
+    ["null", { message: null }],
+    ["a body that is a list", ["hi"]],
+  ])("refuses a word for the admins that is %s, and asks nothing", async (_case, body) => {
+    const code = await codeOf();
+    const reply = await ask("dan", code, body);
+    expect(reply).toMatchObject({ status: 400, json: { code: "BAD_REQUEST" } });
+    expect(inviteOf(platform().state, ROOM).requests).toEqual([]);
+  });
+
+  it("asks only for a signed-in person who is not a member yet", async () => {
+    const code = await codeOf();
+    const anonymous = await fetch(`${platform().origin}/api2/api/group-invites/${code}/join`, { method: "POST" });
+    expect(anonymous.status).toBe(401);
+    await expect(ask("carla", code)).resolves.toMatchObject({ status: 409, json: { code: "ALREADY_MEMBER" } });
+  });
+
+  it("leaves a private code's request with the admins; the one accepted joins, with a line naming who accepted", async () => {
+    const code = await codeOf();
+    const heard = await eventsOf(["ana", "dan"], "receive-message");
+    const asked = await ask("dan", code);
+    expect(asked).toMatchObject({ status: 200, json: { joined: false, roomId: ROOM, groupName: "Team", request: { status: "pending" } } });
+    expect(noticeTypes(dan)).toEqual(["group_join_sent"]);
+    const request = noticesOf(platform(), bob).find((notice) => notice.type === "group_join_request");
+    expect(request?.meta).toMatchObject({ requestId: asked.json.request.id, status: "pending", joinMessage: "Hi from Dan" });
+
+    expect((await client.call("bob", "POST", `${base}/join-requests/${asked.json.request.id}/accept`, {})).status).toBe(200);
+    expect(groupMemberIds()).toContain(dan);
+    const [line] = linesOf();
+    expect(line).toMatchObject({ sender_id: dan, sender_username: "dan", isGroup: true, joinApprovedBy: bob, joinApprovedByName: "Bob Martin" });
+    await until(() => heard.ana.length === 1 && heard.dan.length === 1);
+    expect(heard.ana[0]).toMatchObject({ _id: line._id, type: "group_join", roomId: ROOM });
+    // Dan's feed says he was let in, once, and both administrators' copies of the request read its outcome.
+    expect(noticeTypes(dan)).toEqual(["group_join_sent", "group_join_accepted"]);
+    expect(noticesOf(platform(), dan)[1]).toMatchObject({ fromUser: { id: bob }, meta: { roomId: ROOM, status: "accepted", decidedByName: "Bob Martin" } });
+    for (const admin of [ana, bob]) {
+      const copy = noticesOf(platform(), admin).find((notice) => notice.type === "group_join_request");
+      expect(copy?.meta, admin).toMatchObject({ status: "accepted", decidedById: bob, decidedByName: "Bob Martin" });
+    }
+  });
+
+  it("tells a declined person so and posts no line", async () => {
+    const code = await codeOf();
+    const asked = await ask("dan", code);
+    expect((await client.call("ana", "POST", `${base}/join-requests/${asked.json.request.id}/decline`, {})).status).toBe(200);
+    expect(noticeTypes(dan)).toEqual(["group_join_sent", "group_join_declined"]);
+    expect(linesOf()).toEqual([]);
+    await expect(ask("dan", code)).resolves.toMatchObject({ status: 403, json: { code: "REQUEST_DECLINED_RECENTLY" } });
+  });
+
+  it("lets a public code's person in at once: the line names nobody, the admins are told and the joiner welcomed", async () => {
+    const code = await codeOf({ joinMode: "public" });
+    await expect(ask("dan", code, {})).resolves.toMatchObject({ status: 200, json: { joined: true } });
+    expect(groupMemberIds()).toContain(dan);
+    expect(linesOf()).toEqual([expect.objectContaining({ sender_id: dan, joinApprovedBy: "", joinApprovedByName: "" })]);
+    expect(noticeTypes(dan)).toEqual(["group_join_welcome"]);
+    for (const admin of [ana, bob]) expect(noticeTypes(admin), admin).toContain("group_joined");
+    expect(noticeTypes(carla)).not.toContain("group_joined");
   });
 });

@@ -4,15 +4,29 @@ import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.j
 import { defineSlice, type PlatformState } from "../state.js";
 import { switchesSlice } from "../switches.js";
 import { accountById } from "./accounts.js";
-import { chatOf, groupSettingsFor, requireMember, text, type Json, type StoredGroup } from "./chatData.js";
+import {
+  chatOf,
+  groupSettingsFor,
+  newMessageId,
+  requireMember,
+  text,
+  unreadSnapshotFor,
+  type Json,
+  type StoredGroup,
+  type StoredMessage,
+} from "./chatData.js";
 import { tellAdded, tellMembers } from "./groups.js";
-import { giveJoinRequestNotices } from "./notifications.js";
+import { JOIN_PAGE_HTML } from "./joinPage.js";
+import { giveJoinRequestNotices, giveNotice, senderOf, updateNoticeMeta } from "./notifications.js";
 
 // A group's QR invitation (one per group, made on first use) and the
 // requests to join it. Every member may read the invitation; the owner and
 // the administrators change it and answer the requests, and hear
 // `group-join-requests` {roomId} on the chat socket whenever those change.
-// The joining side is not part of the app: tests ask with `askToJoin`.
+// The joining side is the platform's web page behind the link (`/g/<code>`,
+// joinPage.ts), which asks through the code's own routes; tests may also ask
+// with `askToJoin`. Whoever joins leaves a `group_join` line in the
+// conversation, and the join notices go to the people they concern.
 //
 // Test switch read here:
 // - `dropJoinRequestEvents`: true — no `group-join-requests` is sent, as when
@@ -47,6 +61,10 @@ export const groupInvitesSlice = defineSlice("groupInvites", () => ({
 }));
 
 type Emitter = Pick<AreaContext, "emitTo">;
+type Platform = { state: PlatformState; emitTo: AreaContext["emitTo"] };
+
+/** The longest word a person may leave the administrators. */
+export const JOIN_MESSAGE_MAX = 300;
 
 function newCode(): string {
   return randomBytes(6).toString("base64url");
@@ -89,11 +107,56 @@ function tellAdmins(state: PlatformState, ctx: Emitter, group: StoredGroup): voi
   }
 }
 
-function addMember(ctx: Emitter, group: StoredGroup, userId: string): void {
+/** The line a join leaves in the conversation, sent as the person who joined. */
+export function joinLineOf(state: PlatformState, group: StoredGroup, userId: string, approvedBy: string, chat = chatOf(state)): StoredMessage {
+  return {
+    _id: newMessageId(chat),
+    sender_id: userId,
+    sender_username: accountById(state, userId)?.username ?? "",
+    receiver_id: null,
+    roomId: group.roomId,
+    isGroup: true,
+    convId: group.roomId,
+    groupName: group.name,
+    message: "",
+    type: "group_join",
+    timestamp: Date.now(),
+    clientNonce: null,
+    reactions: [],
+    joinApprovedBy: approvedBy,
+    joinApprovedByName: approvedBy ? nameOf(state, approvedBy) : "",
+  };
+}
+
+function postJoinLine(platform: Platform, group: StoredGroup, userId: string, approvedBy: string): void {
+  const chat = chatOf(platform.state);
+  const line = joinLineOf(platform.state, group, userId, approvedBy, chat);
+  chat.messages.set(line._id, line);
+  const { convId: _conv, ...wire } = line;
+  for (const member of group.to) {
+    platform.emitTo(member, "receive-message", wire);
+    if (member !== userId) platform.emitTo(member, "unread:update", unreadSnapshotFor(platform.state, member));
+  }
+}
+
+/** A join notice about the group; `from` is the person it names, else the group itself. */
+function giveJoinNotice(platform: Platform, owner: string, type: string, group: StoredGroup, from: string | null, meta: Json = {}): void {
+  giveNotice(platform, owner, {
+    type,
+    fromUser: from ? senderOf(platform.state, from) : { id: group.roomId, name: group.name, avatar: group.avatar, isGroup: true },
+    destination: `group:${group.roomId}`,
+    meta: { roomId: group.roomId, groupName: group.name, ...meta },
+  });
+}
+
+/** Lets the person in: the members hear of it, the joiner's list shows the group, the line is posted. */
+function addMember(platform: Platform, group: StoredGroup, userId: string, approvedBy = ""): void {
   if (group.to.includes(userId)) return;
   group.to.push(userId);
-  tellMembers(ctx, group);
-  tellAdded(ctx, group, [userId]);
+  tellMembers(platform, group);
+  // The joiner's feed gets a join notice, not "added you to the group".
+  tellAdded(platform, group, [userId], { stored: false });
+  postJoinLine(platform, group, userId, approvedBy);
 }
 
 export interface AskToJoinOptions {
@@ -125,6 +188,10 @@ export function askToJoin(
   if (group.to.includes(userId)) throw joinRefusal("ALREADY_MEMBER");
   if (invite.joinMode === "public") {
     addMember(platform, group, userId);
+    for (const member of group.to) {
+      if (member !== userId && isAdmin(group, member)) giveJoinNotice(platform, member, "group_joined", group, userId);
+    }
+    giveJoinNotice(platform, userId, "group_join_welcome", group, null);
     return { joined: true };
   }
   const declined = invite.requests.some(
@@ -147,11 +214,27 @@ export function askToJoin(
   invite.requests.push(request);
   tellAdmins(state, platform, group);
   giveJoinRequestNotices(platform, group, request);
+  giveJoinNotice(platform, userId, "group_join_sent", group, null, { requestId: request.id, status: "pending" });
   return { joined: false, request };
 }
 
-function joinRefusal(code: string): Error & { code: string } {
-  return Object.assign(new Error(`Join refused: ${code}`), { code });
+const REFUSAL_STATUS = { INVITE_INVALID: 404, ALREADY_MEMBER: 409, REQUEST_DECLINED_RECENTLY: 403 } as const;
+
+/** A refusal the routes answer as it stands, with the code the joining page turns into its text. */
+function joinRefusal(code: keyof typeof REFUSAL_STATUS): HttpError & { code: string } {
+  return Object.assign(new HttpError(REFUSAL_STATUS[code], { message: `Join refused: ${code}`, code }), { code });
+}
+
+/** The group whose invitation holds this code while it is on. */
+function groupOfCode(state: PlatformState, code: string): StoredGroup {
+  if (code) {
+    for (const [roomId, invite] of groupInvitesSlice.of(state).invites) {
+      if (invite.code !== code || !invite.enabled) continue;
+      const group = chatOf(state).groups.get(roomId);
+      if (group) return group;
+    }
+  }
+  throw joinRefusal("INVITE_INVALID");
 }
 
 export const groupInvitesArea: PlatformArea = {
@@ -255,8 +338,17 @@ export const groupInvitesArea: PlatformArea = {
         });
       }
       Object.assign(request, { status: decision === "accept" ? "accepted" : "declined", decidedBy: userId, decidedAt: Date.now() });
-      if (decision === "accept") addMember(ctx, group, request.userId);
+      if (decision === "accept") addMember(ctx, group, request.userId, userId);
       tellAdmins(state, ctx, group);
+      // Every administrator's copy of the request reads its outcome from now on.
+      const decided = { status: request.status, decidedById: userId, decidedByName: nameOf(state, userId) };
+      for (const member of group.to) {
+        updateNoticeMeta(ctx, member, (notice) => notice.type === "group_join_request" && notice.meta?.requestId === request.id, decided);
+      }
+      giveJoinNotice(ctx, request.userId, decision === "accept" ? "group_join_accepted" : "group_join_declined", group, decision === "accept" ? userId : null, {
+        requestId: request.id,
+        ...decided,
+      });
       return {
         json: {
           ok: true,
@@ -267,5 +359,27 @@ export const groupInvitesArea: PlatformArea = {
     };
     router.post("/api/groupchat/:room/join-requests/:request/accept", answer("accept"));
     router.post("/api/groupchat/:room/join-requests/:request/decline", answer("decline"));
+
+    // The joining side: anyone holding the link may see which group it opens;
+    // asking to join takes a signed-in account.
+    router.get("/g/:code", () => ({ text: JOIN_PAGE_HTML, contentType: "text/html; charset=utf-8", headers: { "Cache-Control": "no-store" } }));
+
+    router.get("/api/group-invites/:code", (req) => {
+      const group = groupOfCode(state, text(req.params.code));
+      return { json: { groupName: group.name, avatar: group.avatar, memberCount: group.to.length, joinMode: inviteOf(state, group.roomId).joinMode } };
+    });
+
+    router.post("/api/group-invites/:code/join", (req) => {
+      const userId = requireUser(req);
+      const body = bodyRecord(req);
+      if (body.message !== undefined && typeof body.message !== "string") {
+        throw new HttpError(400, { message: "message is a text", code: "BAD_REQUEST" });
+      }
+      const group = groupOfCode(state, text(req.params.code));
+      const message = typeof body.message === "string" ? body.message.slice(0, JOIN_MESSAGE_MAX) : "";
+      const asked = askToJoin(ctx, group.roomId, userId, { message });
+      const answer = { roomId: group.roomId, groupName: group.name };
+      return { json: asked.joined ? { ...answer, joined: true } : { ...answer, joined: false, request: { id: asked.request.id, status: asked.request.status } } };
+    });
   },
 };

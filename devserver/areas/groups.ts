@@ -14,6 +14,7 @@ import {
   type StoredGroup,
 } from "./chatData.js";
 import { answerListRoute } from "./listRoutes.js";
+import { callFieldsOf } from "./callLog.js";
 import { giveGroupAddedNotices } from "./notifications.js";
 
 // Group conversations: create, list, details, photo, members, leave, rename.
@@ -31,14 +32,19 @@ export function tellMembers(ctx: Emitter, group: StoredGroup, extra: string[] = 
   }
 }
 
-export function tellAdded(ctx: Emitter, group: StoredGroup, added: readonly string[]): void {
+/**
+ * Tells the people added so their lists show the group at once; `stored`
+ * false keeps the `group_added` notice out of their feeds, for those who
+ * joined by the QR code and find a join notice there instead.
+ */
+export function tellAdded(ctx: Emitter, group: StoredGroup, added: readonly string[], { stored = true } = {}): void {
   const notice = {
     type: "group_added",
     destination: `group:${group.roomId}`,
     meta: { roomId: group.roomId, groupName: group.name },
   };
   for (const id of added) if (id !== group.creator) ctx.emitTo(id, "notification", notice);
-  giveGroupAddedNotices(ctx, group, added);
+  if (stored) giveGroupAddedNotices(ctx, group, added);
 }
 
 /** The owner and the administrators see the members; the others only while the list is not private. */
@@ -129,6 +135,7 @@ export const groupsArea: PlatformArea = {
               lastMessage: last ? last.message : null,
               lastMessageType: last ? last.type : null,
               lastSenderId: last ? last.sender_id : null,
+              ...callFieldsOf(last),
               lastMessageAt: last ? last.timestamp : group.createdAt,
               unreadCount: unreadAmong(chat(), group.roomId, userId, visible).length,
             };

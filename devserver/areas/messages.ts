@@ -20,6 +20,7 @@ import {
   type StoredMessage,
 } from "./chatData.js";
 import { answerListRoute } from "./listRoutes.js";
+import { callFieldsOf } from "./callLog.js";
 import { answerHistoryPage, historySlice } from "./historyPages.js";
 import { attachMessageEdits, deleteStoredMessage, editStoredMessage, type ChangeOutcome } from "./messageEdits.js";
 
@@ -123,6 +124,7 @@ export const messagesArea: PlatformArea = {
               lastMessage: last.message,
               lastMessageType: last.type,
               lastSenderId: last.sender_id,
+              ...callFieldsOf(last),
               // The platform's rows carry their time as `time`; `timestamp` is kept for older readers.
               time: last.timestamp,
               timestamp: last.timestamp,

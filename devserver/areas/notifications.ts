@@ -136,7 +136,8 @@ export function noticesOf(platform: { state: PlatformState }, owner: string): St
   return [...(notificationsSlice.of(platform.state).byOwner.get(owner) ?? [])];
 }
 
-function senderOf(state: PlatformState, userId: string): Record<string, unknown> {
+/** Who a notice is from, as the notices name a person. */
+export function senderOf(state: PlatformState, userId: string): Record<string, unknown> {
   const account = accountById(state, userId);
   return { id: userId, username: account?.username ?? "", name: account?.fullname ?? "", avatar: account?.avatar ?? "" };
 }
@@ -173,6 +174,26 @@ export function giveJoinRequestNotices(
       meta: { roomId: group.roomId, groupName: group.name, requestId: request.id, status: "pending", joinMessage: request.message ?? "" },
     });
   }
+}
+
+/**
+ * Adds fields to the `meta` of the account's stored notices that `matches`
+ * picks (a join request once answered, say); the pages read them on their
+ * next load. Gives how many changed.
+ */
+export function updateNoticeMeta(
+  platform: { state: PlatformState },
+  owner: string,
+  matches: (notice: StoredNotice) => boolean,
+  meta: Record<string, unknown>,
+): number {
+  let changed = 0;
+  for (const notice of notificationsSlice.of(platform.state).byOwner.get(owner) ?? []) {
+    if (!matches(notice)) continue;
+    notice.meta = { ...notice.meta, ...meta };
+    changed += 1;
+  }
+  return changed;
 }
 
 function refuseOtherUser(claimed: unknown, userId: string): void {

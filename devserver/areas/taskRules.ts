@@ -1,4 +1,5 @@
 import type { Json, StoredMessage } from "./chatData.js";
+import { trimmed } from "../readers.js";
 
 // The platform's rules for one task, shared by `send-message` and the task
 // routes: which messages are tasks, deadlines as sent, assignees, limits.
@@ -30,11 +31,7 @@ const PRESETS: Readonly<Record<string, { ms: number; months: number }>> = {
 };
 
 /** Text of a plain value, trimmed; records and lists give "" (never "[object Object]"). */
-export function plain(value: unknown): string {
-  if (typeof value === "string") return value.trim();
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
+export const plain = trimmed;
 
 export function taskStatusOf(value: unknown): TaskStatus | null {
   const status = plain(value);

@@ -1,7 +1,9 @@
 import type { AreaContext, PlatformArea } from "../area.js";
 import { HttpError, bodyRecord, requireUser, type RouteRequest } from "../http.js";
 import { switchesSlice } from "../switches.js";
+import { isRecord } from "../readers.js";
 import { chatOf, dmConvId, membersOf, newMessageId, requireMember, visibleMessages, type Json, type StoredMessage } from "./chatData.js";
+import { giveActivityNotices } from "./activityNotices.js";
 import {
   CHECKLIST_ITEM_TEXT_MAX,
   TASK_CHECKLIST_MAX,
@@ -47,8 +49,10 @@ function takeRefusal(ctx: AreaContext): void {
   throw new HttpError(status, code ? { message: "Refused", code } : { message: "Refused" });
 }
 
+/** A task's list of records; a message moved into the works topic may carry anything under that name. */
 function list(message: StoredMessage, field: string): Json[] {
-  if (!Array.isArray(message[field])) message[field] = [];
+  const stored = message[field];
+  if (!Array.isArray(stored) || !stored.every(isRecord)) message[field] = Array.isArray(stored) ? stored.filter(isRecord) : [];
   return message[field] as Json[];
 }
 
@@ -140,6 +144,7 @@ function registerTaskRoutes(ctx: AreaContext): void {
         Object.assign(message, { taskAssigneeIds: ids, taskAssigneeId: ids[0] ?? null });
         Object.assign(changed, { taskAssigneeIds: ids, taskAssigneeId: ids[0] ?? null });
         fields.push("taskAssigneeIds");
+        giveActivityNotices(ctx, message, ids.filter((id) => !before.includes(id)));
       }
     }
     if (Object.prototype.hasOwnProperty.call(body, "taskDeadline")) {
@@ -247,6 +252,7 @@ function registerTaskRoutes(ctx: AreaContext): void {
     };
     chat().messages.set(copy._id, copy);
     tell(copy, "receive-message", wire(copy));
+    giveActivityNotices(ctx, copy);
     return { json: { message: wire(copy) } };
   });
 }

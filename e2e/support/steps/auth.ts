@@ -39,6 +39,17 @@ export async function submitSignUp(page: Page, fields: SignUpFields): Promise<vo
   await page.getByTestId("auth-submit").click();
 }
 
+/**
+ * Waits for the first-run introduction a new account meets and skips it, as
+ * a newcomer in a hurry does; the account then counts as introduced.
+ */
+export async function skipIntroduction(page: Page): Promise<void> {
+  const dialog = page.getByTestId("plindo-onboarding");
+  await dialog.waitFor({ timeout: 10_000 });
+  await page.getByTestId("plindo-ob-skip").click();
+  await dialog.waitFor({ state: "detached", timeout: 10_000 });
+}
+
 /** The text of the screen's error line, once it shows. */
 export async function authErrorText(page: Page): Promise<string> {
   const line = page.getByTestId("auth-error");

@@ -157,6 +157,24 @@ export async function memberHandles(sheet: Locator): Promise<string[]> {
   return names.map((name) => name.trim());
 }
 
+/**
+ * Someone outside the group opens its invitation link in their own browser,
+ * signs in on the platform's page there and asks to join with a word for the
+ * admins; gives the answer the page shows.
+ */
+export async function askToJoinByLink(page: Page, link: string, username: string, message = ""): Promise<string> {
+  const wait = { timeout: 10_000 };
+  const account = seedAccountNamed(username);
+  await page.goto(link);
+  await page.locator('[data-testid="join-page"][data-state="ready"]').waitFor(wait);
+  await page.getByTestId("join-username").fill(account.username);
+  await page.getByTestId("join-password").fill(account.password);
+  await page.getByTestId("join-message").fill(message);
+  await page.getByTestId("join-submit").click();
+  await page.locator('[data-testid="join-page"][data-state="sent"], [data-testid="join-page"][data-state="joined"]').waitFor(wait);
+  return ((await page.getByTestId("join-result").textContent()) ?? "").trim();
+}
+
 export function withoutScheme(link: string): string {
   return link.replace(/^https?:\/\//, "");
 }
