@@ -54,6 +54,16 @@ export function finiteNumber(value: unknown): number | null {
 }
 
 /**
+ * `numberOf` when it is a figure an amount or count can really reach: within
+ * the range where whole numbers stay exact; null beyond, where a figure is no
+ * amount and prints as "1e+306".
+ */
+export function realNumber(value: unknown): number | null {
+  const n = numberOf(value);
+  return Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : null;
+}
+
+/**
  * A count: a whole number from 0, anything unreadable or not finite 0. Capped
  * where numbers stop being exact, so a sum of counts stays finite.
  */

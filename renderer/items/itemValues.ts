@@ -1,6 +1,7 @@
 // Cleaning shared by the item normalisers: ids and texts trimmed, times read
 // from every form the server has used (numbers, dates, {$date}, date texts).
 import { textOf } from "../core/networkValues";
+import { DATE_MS_LIMIT, dateTextMs } from "../core/time/toMillis";
 
 type Row = Record<string, unknown>;
 
@@ -8,8 +9,7 @@ export const MINUTE_MS = 60_000;
 export const HOUR_MS = 3_600_000;
 export const DAY_MS = 86_400_000;
 
-/** The largest distance from 1970 a date can hold; a time beyond it prints "Invalid Date" and fails `toISOString`. */
-export const DATE_MS_LIMIT = 8.64e15;
+export { DATE_MS_LIMIT };
 
 export function isRow(value: unknown): value is Row {
   return value !== null && typeof value === "object" && !Array.isArray(value);
@@ -33,7 +33,7 @@ export function toMs(value: unknown): number {
   if (typeof value !== "string") return NaN;
   const text = value.trim();
   if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
-  return Date.parse(text);
+  return dateTextMs(text);
 }
 
 /** Whether a number is a time a date can hold. */

@@ -12,6 +12,9 @@ describe("group names", () => {
     ["60 emoji (120 code units)", "😀".repeat(60), { name: "😀".repeat(60) }],
     ["61 emoji", "😀".repeat(61), { error: "tooLong" }],
     ["only blanks", " \t\n ", { error: "required" }],
+    ["only zero-width characters", "\u200b\u200d\ufeff", { error: "required" }],
+    ["zero-width characters among blanks", " \u200b \u2060 ", { error: "required" }],
+    ["a family emoji joined by zero-width joiners", "👨\u200d👩\u200d👧", { name: "👨\u200d👩\u200d👧" }],
     ["empty", "", { error: "required" }],
     ["not a text", { name: "x" }, { error: "required" }],
   ])("%s", (_label, text, expected) => {

@@ -10,10 +10,14 @@ export type GroupNameError = "required" | "tooLong";
 
 export type GroupNameCheck = { name: string; error?: never } | { error: GroupNameError; name?: never };
 
-/** The name as it would be saved (blanks folded, trimmed), or why it cannot be. */
+// Characters that draw nothing (zero-width spaces and joiners, fillers): a
+// name of only these would show as no name at all.
+const DRAWS_NOTHING = /[\s\p{Default_Ignorable_Code_Point}]/gu;
+
+/** The name as it would be saved (blanks folded, trimmed), or why it cannot be; creating and renaming a group both follow it. */
 export function validateGroupName(text: unknown): GroupNameCheck {
   const name = textOf(text).replace(/\s+/g, " ").trim();
-  if (name === "") return { error: "required" };
+  if (name.replace(DRAWS_NOTHING, "") === "") return { error: "required" };
   // Counted in code points, so an emoji is one character, as people count it.
   if ([...name].length > GROUP_NAME_MAX) return { error: "tooLong" };
   return { name };

@@ -2,6 +2,7 @@
 // describes the call for the person reading it, and its one-line text.
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 import { asRecord as asRaw, textOf as text } from "../../core/networkValues";
+import { lengthOrNull } from "../../core/time/durations";
 
 export interface CallFields {
   callId: string;
@@ -41,12 +42,12 @@ function sameText(a: unknown, b: unknown): boolean {
 
 export function normalizeCallFields(raw: unknown): CallFields {
   const message = asRaw(raw);
-  const seconds = typeof message.callDurationSec === "string" ? Number(message.callDurationSec) : message.callDurationSec;
+  const seconds = lengthOrNull(message.callDurationSec, 1000);
   const fields: CallFields = {
     callId: text(message.callId),
     callMedia: message.callMedia === "video" ? "video" : "audio",
     callOutcome: text(message.callOutcome),
-    callDurationSec: typeof seconds === "number" && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : 0,
+    callDurationSec: seconds === null ? 0 : Math.round(seconds),
     callKind: message.callKind === "group" ? "group" : "dm",
   };
   const title = text(message.callMeetingTitle);
@@ -72,7 +73,7 @@ export function callLogKey(message: unknown, meId: unknown): CallLogInfo {
 }
 
 export function formatCallDuration(seconds: unknown): string {
-  const n = typeof seconds === "number" && Number.isFinite(seconds) ? Math.max(0, Math.round(seconds)) : 0;
+  const n = typeof seconds === "number" ? Math.round(lengthOrNull(seconds, 1000) ?? 0) : 0;
   const hours = Math.floor(n / 3600);
   const minutes = Math.floor((n % 3600) / 60);
   const secs = n % 60;
@@ -90,8 +91,7 @@ export function callLogText(message: unknown, t: Translate | null | undefined, m
     { title: info.title ?? "" },
     info.media === "video" ? "Video call" : "Voice call",
   );
-  const given = raw.callDurationSec;
-  const seconds = typeof given === "number" ? given : typeof given === "string" ? Number(given) : NaN;
-  const withLength = text(raw.callOutcome) === "answered" && Number.isFinite(seconds) && seconds > 0;
+  const seconds = lengthOrNull(raw.callDurationSec, 1000);
+  const withLength = text(raw.callOutcome) === "answered" && seconds !== null;
   return `${sign} ${label}${withLength ? ` · ${formatCallDuration(seconds)}` : ""}`;
 }

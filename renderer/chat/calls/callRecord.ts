@@ -1,4 +1,5 @@
 import { isRecord, ownEntry, textOf as text } from "../../core/networkValues";
+import { dateTextMs } from "../../core/time/toMillis";
 // Rules over the server's call record that the call state and the call
 // screens share: the next phase on a change, why a call ended for me, its
 // title, who is in it, and who can still be added. Ids compare as text.
@@ -67,7 +68,7 @@ export function isCallManager(call: CallInput, userId: unknown): boolean {
 export function callElapsedSec(call: CallInput, now: number = Date.now()): number {
   if (!isRecord(call)) return 0;
   const answered = text(call.answeredAt);
-  const start = answered === "" ? NaN : /^\d+$/.test(answered) ? Number(answered) : Date.parse(answered);
+  const start = answered === "" ? NaN : /^\d+$/.test(answered) ? Number(answered) : dateTextMs(answered);
   if (!Number.isFinite(start) || !Number.isFinite(now)) return 0;
   return Math.max(0, Math.floor((now - start) / 1000));
 }

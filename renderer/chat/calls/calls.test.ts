@@ -62,6 +62,11 @@ describe("call log lines", () => {
   it.each([
     ["a text of digits", "75", "📞 Voice call · 1:15"],
     ["a record with its own valueOf member", JSON.parse('{"valueOf":"x","toString":"y"}'), "📞 Voice call"],
+    // Beyond any call's length: once printed as "2.777777777777778e+304:58:56".
+    ["a length no call reaches", 1e308, "📞 Voice call"],
+    ["a length no call reaches, as text", "1e308", "📞 Voice call"],
+    ["a year and a day, the longest kept", 31_622_400, "📞 Voice call · 8784:00:00"],
+    ["one second more", 31_622_401, "📞 Voice call"],
   ])("reads the length of a raw log message given as %s", (_, seconds, text) => {
     expect(callLogText({ type: "call", callOutcome: "answered", callDurationSec: seconds, senderId: "2" }, t, ME)).toBe(text);
   });
@@ -82,6 +87,7 @@ describe("call log lines", () => {
     expect(normalizeCallFields({ callDurationSec: 12.6, callMeetingTitle: "M" })).toMatchObject({ callDurationSec: 13, callMeetingTitle: "M" });
     expect(normalizeCallFields({ callId: { $oid: "c1" }, callOutcome: {} })).toMatchObject({ callId: "c1", callOutcome: "" });
     expect(normalizeCallFields({ callId: NaN }).callId).toBe("");
+    expect(normalizeCallFields({ callDurationSec: 1e308 }).callDurationSec).toBe(0);
   });
 
   it.each([
@@ -90,6 +96,7 @@ describe("call log lines", () => {
     [3600, "1:00:00"],
     [-10, "0:00"],
     ["x", "0:00"],
+    [1e308, "0:00"],
   ])("formatCallDuration(%s) = %s", (seconds, text) => {
     expect(formatCallDuration(seconds)).toBe(text);
   });
@@ -177,5 +184,7 @@ describe("call record rules", () => {
     expect(callElapsedSec({ answeredAt }, 1_065_900)).toBe(65);
     expect(callElapsedSec({ answeredAt }, 900_000)).toBe(0);
     expect(callElapsedSec({}, 5)).toBe(0);
+    // No such day: read as another, it would count the call from March 2nd.
+    expect(callElapsedSec({ answeredAt: "2027-02-30T10:00:00.000Z" }, Date.UTC(2027, 2, 2, 10, 1))).toBe(0);
   });
 });

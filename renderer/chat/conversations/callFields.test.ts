@@ -21,6 +21,7 @@ describe("callFieldsOf", () => {
     ["an answered video call", { type: "call", callMedia: "video", callOutcome: "answered", callDurationSec: 75 }, { callMedia: "video", callOutcome: "answered", callDurationSec: 75 }],
     ["a call with a duration as text", { type: "call", callMedia: "audio", callOutcome: "answered", callDurationSec: "12" }, { callMedia: "audio", callOutcome: "answered", callDurationSec: 12 }],
     ["a call without details", { type: "call" }, {}],
+    ["a call longer than any call", { type: "call", callMedia: "audio", callOutcome: "answered", callDurationSec: 1e308 }, { callMedia: "audio", callOutcome: "answered" }],
     ["a call whose fields are records", { type: "call", callMedia: { x: 1 }, callDurationSec: { valueOf: (): number => 3 } }, {}],
     ["a text that carries call fields", { type: "text", callMedia: "video", callOutcome: "missed" }, {}],
     ["a message without a type", { callOutcome: "answered" }, {}],

@@ -3,6 +3,7 @@
 import { asRecord, finiteNumber, firstText, idText, textOf } from "../../core/networkValues";
 import { textOf as textOrEnglish } from "../../core/i18n/textOrFallback";
 import type { TranslateFn } from "../../core/i18n";
+import { dateTextMs } from "../../core/time/toMillis";
 
 export interface ReceiptPerson {
   userId: string;
@@ -24,7 +25,7 @@ function timeOf(value: unknown): number | null {
   const number = finiteNumber(value);
   if (number !== null) return number;
   if (typeof value !== "string" || value.trim() === "") return null;
-  const parsed = Date.parse(value);
+  const parsed = dateTextMs(value);
   return Number.isNaN(parsed) ? null : parsed;
 }
 

@@ -1,6 +1,6 @@
 // The invoice fields of an invoice message (amounts in hundredths of the
 // currency). These eleven are also all an `invoice-updated` event may patch.
-import { asRecord, numberOf, textOf } from "../../core/networkValues";
+import { asRecord, realNumber, textOf } from "../../core/networkValues";
 
 export interface InvoiceFields {
   invoiceId: string;
@@ -30,9 +30,9 @@ export const INVOICE_FIELD_NAMES = [
   "invoiceVersion",
 ] as const satisfies readonly (keyof InvoiceFields)[];
 
+/** A figure beyond any real amount is none: shown, it would read "1e+306". */
 function finiteOr(value: unknown, fallback: number): number {
-  const n = numberOf(value);
-  return Number.isFinite(n) ? n : fallback;
+  return realNumber(value) ?? fallback;
 }
 
 export function normalizeInvoiceFields(raw: unknown): InvoiceFields {

@@ -111,6 +111,8 @@ describe("normalizeMessage: kinds", () => {
     [-3, null],
     ["4", 4],
     ["nope", null],
+    [1e308, null],
+    ["1e308", null],
   ])("durationSec %s gives %s", (value, expected) => {
     expect(normalizeMessage({ durationSec: value }).durationSec).toBe(expected);
   });
@@ -161,6 +163,13 @@ describe("normalizeMessage: fields of each kind", () => {
       invoiceStatus: "sent",
       invoiceVersion: 1,
     });
+  });
+
+  it.each([
+    ["a total beyond any amount", { invoiceTotal: 1e306, invoiceOpen: "-1e306" }, { invoiceTotal: 0, invoiceOpen: 0 }],
+    ["the largest exact amount", { invoiceTotal: Number.MAX_SAFE_INTEGER, invoiceOpen: -250 }, { invoiceTotal: Number.MAX_SAFE_INTEGER, invoiceOpen: -250 }],
+  ])("reads %s", (_label, fields, want) => {
+    expect(normalizeMessage({ type: "invoice", ...fields })).toMatchObject(want);
   });
 
   it("keeps a story reference only on a story reply", () => {

@@ -4,6 +4,7 @@ import { sameId } from "../ids";
 import { normalizeTopic, isCustomTopic, isTaskMessage } from "../topics";
 import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
 import { toMillis } from "../../core/time/toMillis";
+import { lengthOrNull } from "../../core/time/durations";
 import { normalizeMentionAll, normalizeMentions } from "../mentions/mentions";
 import { normalizeCallFields } from "../calls/callLog";
 import { normalizeTaskFields } from "../../items/tasks/taskFields";
@@ -89,7 +90,7 @@ export function normalizeMessage(input: unknown, context: MessageContext = {}): 
   // Read as text first: a record from the wire would be turned into text through its own members.
   const taskStatus = textOf(raw.taskStatus);
   const isTask = isTaskMessage({ topic, type: kind, taskStatus });
-  const duration = positiveOrNull(raw.durationSec);
+  const duration = lengthOrNull(raw.durationSec, 1000);
   const movedFrom = textOf(raw.topicMovedFrom);
 
   const message: ChatMessage = {

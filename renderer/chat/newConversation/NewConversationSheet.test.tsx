@@ -120,6 +120,8 @@ describe("NewConversationSheet: creating a group", () => {
   it.each([
     ["a name of spaces", "   ", [BOB], "Enter a group name."],
     ["a name but no member", "Hikers", [], "Add at least one member."],
+    ["a name renaming would refuse as too long", "a".repeat(61), [BOB], "60 characters at most."],
+    ["a name of zero-width characters only", "\u200b\u200b\u2060", [BOB], "Enter a group name."],
   ])("%s is refused without a request", (_case, name, presets, message) => {
     mount({ initialMode: "group", presetMembers: presets });
     nameGroup(name);

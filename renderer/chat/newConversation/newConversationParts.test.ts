@@ -50,6 +50,12 @@ describe("checkNewGroup", () => {
     ["no name and no member: the name is asked first", "", [], { ok: false, refusal: "nameRequired" }],
     ["a name but no member", "Team", [], { ok: false, refusal: "membersRequired" }],
     ["a padded name and two members", "  Team  ", [person("2"), person("3")], { ok: true, name: "Team", memberIds: ["2", "3"] }],
+    // One limit with renaming: the field takes 80 characters, a name 60.
+    ["a name of 60 characters", "a".repeat(60), [person("2")], { ok: true, name: "a".repeat(60), memberIds: ["2"] }],
+    ["a name of 61 characters", "a".repeat(61), [person("2")], { ok: false, refusal: "nameTooLong" }],
+    ["a name of 80 characters", "a".repeat(80), [person("2")], { ok: false, refusal: "nameTooLong" }],
+    ["a name of zero-width characters only", "\u200b\u200c\u200d\u2060\ufeff", [person("2")], { ok: false, refusal: "nameRequired" }],
+    ["a name of Hangul fillers and blanks", " \u3164\u3164 ", [person("2")], { ok: false, refusal: "nameRequired" }],
   ])("%s", (_case, name, members, expected) => {
     expect(checkNewGroup(name, members)).toEqual(expected);
   });

@@ -13,6 +13,8 @@ export function newConversationErrorText(t: TranslateFn, error: NewConversationE
   switch (error) {
     case "nameRequired":
       return textOf(t, "chat.groupNameRequired", "Enter a group name.");
+    case "nameTooLong":
+      return textOf(t, "chat.groupNameTooLong", "60 characters at most.");
     case "membersRequired":
       return textOf(t, "chat.groupMembersRequired", "Add at least one member.");
     case "createFailed":

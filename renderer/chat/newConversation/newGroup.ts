@@ -1,17 +1,19 @@
 import { asRecord, firstText, idText, sameId } from "../../core/networkValues";
+import { validateGroupName } from "../../settings/groupNames";
 import { newGroupRoomId } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
 
-export type NewGroupRefusal = "nameRequired" | "membersRequired";
+export type NewGroupRefusal = "nameRequired" | "nameTooLong" | "membersRequired";
 
 export type NewGroupCheck =
   | { ok: true; name: string; memberIds: string[] }
   | { ok: false; refusal: NewGroupRefusal };
 
-/** Whether the typed group can be sent: a name that is not blank and at least one member. */
+/** Whether the typed group can be sent: a name a rename would take too, and at least one member. */
 export function checkNewGroup(typedName: string, members: readonly UserSummary[]): NewGroupCheck {
-  const name = typedName.trim();
-  if (!name) return { ok: false, refusal: "nameRequired" };
+  const checked = validateGroupName(typedName);
+  if (checked.error !== undefined) return { ok: false, refusal: checked.error === "required" ? "nameRequired" : "nameTooLong" };
+  const name = checked.name;
   if (members.length === 0) return { ok: false, refusal: "membersRequired" };
   return { ok: true, name, memberIds: members.map((member) => member.user_id) };
 }

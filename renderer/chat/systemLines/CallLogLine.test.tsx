@@ -4,6 +4,7 @@ import { resetCallState, useCallStore } from "../../calls/callStore";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { ANA, ME, env, groupEnv, message } from "../bubble/bubbleFixtures";
 import type { ChatMessage } from "../messages/chatMessage";
+import { normalizeMessage } from "../messages/normalizeMessage";
 import { CallLogLine } from "./CallLogLine";
 import { SystemLine } from "./SystemLine";
 
@@ -17,6 +18,16 @@ const call = (fields: Partial<ChatMessage>) =>
   message({ id: "c1", type: "call", text: "", callMedia: "audio", callKind: "dm", callOutcome: "missed", callDurationSec: 0, ...fields });
 
 describe("CallLogLine", () => {
+  it.each([
+    ["a length beyond any call", 1e308],
+    ["the same as text", "1e308"],
+    ["a negative length", -60],
+  ])("draws no length for %s", (_label, seconds) => {
+    const item = normalizeMessage({ _id: "c1", type: "call", sender_id: ANA, callOutcome: "answered", callDurationSec: seconds }, { userId: ME });
+    render(<CallLogLine item={item} env={env()} timeText="14:05" />);
+    expect(screen.getByTestId("call-log-c1").textContent).toContain("Incoming · 14:05");
+  });
+
   it("offers no call back until the call configuration says calls are on", () => {
     render(<CallLogLine item={call({ senderId: ANA })} env={env()} timeText="14:05" />);
     const line = screen.getByTestId("call-log-c1");

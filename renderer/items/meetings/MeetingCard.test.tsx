@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
+import { normalizeMessage } from "../../chat/messages/normalizeMessage";
 import { useChatStore } from "../../chat/store/chatStore";
 import { useCallStore } from "../../calls/callStore";
 import { runOnTimeZone } from "../../testing/timeZone";
@@ -102,6 +103,22 @@ describe("the card's name, time and place", () => {
     expect(card.querySelector(".pln-meeting-card__day")?.textContent).toBe("4");
     const other = draw(meeting({ id: "m2", meetingStartAt: null }));
     expect(other.card.querySelector(".pln-meeting-card__tile")).toBeNull();
+  });
+
+  it.each([
+    ["a start on a day February lacks", { meetingStartAt: "2027-02-30", meetingDurationMin: 45 }],
+    ["a start as a time with a day April lacks", { meetingStartAt: "2027-04-31T10:00:00.000Z", meetingDurationMin: 45 }],
+  ])("shows no day nor time for %s", (_case, fields) => {
+    const read = normalizeMessage({ _id: "m3", type: "meeting", sender_id: "org", meetingTitle: "Design review", ...fields }, { userId: "b", isGroup: true });
+    const { card } = draw(read);
+    expect(card.querySelector(".pln-meeting-card__tile")).toBeNull();
+    expect(screen.getByRole("button", { name: "Design review" })).toBeTruthy();
+  });
+
+  it("takes a duration beyond any meeting for none", () => {
+    const read = normalizeMessage({ _id: "m3", type: "meeting", sender_id: "org", meetingTitle: "Design review", meetingStartAt: TEN, meetingDurationMin: 1e306 }, { userId: "b", isGroup: true });
+    draw(read);
+    expect(screen.getByRole("button", { name: "Design review, 10:00 AM" })).toBeTruthy();
   });
 
   it("shows its eyebrow only in a thread", () => {

@@ -31,6 +31,10 @@ describe("normalizeMeetingFields", () => {
     ["a duration of 0 is none", { meetingDurationMin: 0 }, {}],
     ["a negative duration", { meetingDurationMin: -15 }, {}],
     ["an infinite duration", { meetingDurationMin: Number.POSITIVE_INFINITY }, {}],
+    ["a duration beyond any meeting", { meetingDurationMin: 1e306 }, {}],
+    // `Date.parse` would roll these over to March 2nd and May 1st.
+    ["a start on a day February lacks", { meetingStartAt: "2027-02-30" }, {}],
+    ["a start on a day April lacks", { meetingStartAt: "2027-04-31T09:00:00.000Z" }, {}],
     ["online, trimmed", { meetingMode: " online " }, { meetingMode: "online" }],
     ["online in another case is on site", { meetingMode: "Online", meetingVideo: "plindo" }, {}],
     ["a mode in a list is on site", { meetingMode: ["online"] }, {}],

@@ -1,5 +1,6 @@
 // The meeting fields of a meeting message: when, how long, where, who, and
 // whether it runs as the app's own video call; with the limits of a meeting.
+import { lengthOrNull } from "../../core/time/durations";
 import { DAY_MS, MINUTE_MS, allowedNumbersDescending, isRow, msOrNull, trimmedOrNull, trimmedString, uniqueIds } from "../itemValues";
 
 /** `meetingVideo` of a meeting held in the app's own video call. */
@@ -39,11 +40,6 @@ export interface MeetingFields {
 /** The meeting record: its fields as normalised on the message. */
 export type Meeting = MeetingFields;
 
-function positiveOrNull(value: unknown): number | null {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof n === "number" && Number.isFinite(n) && n > 0 ? n : null;
-}
-
 /** A text compared as it stands once trimmed; any other value matches nothing. */
 function exactText(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
@@ -60,7 +56,7 @@ export function normalizeMeetingFields(raw: unknown): MeetingFields {
   return {
     meetingTitle: trimmedString(message.meetingTitle) || trimmedString(message.message) || trimmedString(message.text),
     meetingStartAt: msOrNull(message.meetingStartAt),
-    meetingDurationMin: positiveOrNull(message.meetingDurationMin),
+    meetingDurationMin: lengthOrNull(message.meetingDurationMin, MINUTE_MS),
     meetingMode: mode,
     meetingLocation: trimmedString(message.meetingLocation),
     meetingVideo: mode === "online" && exactText(message.meetingVideo) === IN_APP_VIDEO ? IN_APP_VIDEO : null,

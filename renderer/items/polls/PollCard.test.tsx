@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../core/flash/flash";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { PollCard } from "./PollCard";
+import { POLL_OPTIONS_MAX } from "./pollFields";
 import { ME, SAM, avatarFor, nameFor, pollMessage } from "./pollTestMessages";
 import { deferred } from "../../testing/deferred";
 
@@ -71,6 +72,16 @@ describe("PollCard results", () => {
     mount(pollMessage(fields));
     expect(screen.getByTestId("poll-hint").textContent).toBe(hint);
     expect(screen.getByTestId("poll-foot").textContent).toBe(foot);
+  });
+});
+
+describe("PollCard with a hostile record", () => {
+  it("draws no more answers than a poll holds when a peer posts 20,000", () => {
+    const answers = Array.from({ length: 20_000 }, (_, i) => ({ id: `o${i}`, label: `Answer ${i}` }));
+    mount(pollMessage({ pollOptions: answers, pollResultsVisible: true, pollVoterCount: 1, pollCounts: { o0: 1 } }));
+    const rows = screen.getAllByRole("radio");
+    expect(rows).toHaveLength(POLL_OPTIONS_MAX);
+    expect(rows.at(-1)?.getAttribute("data-testid")).toBe(`poll-option-o${POLL_OPTIONS_MAX - 1}`);
   });
 });
 

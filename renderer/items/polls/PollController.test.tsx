@@ -6,6 +6,7 @@ import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { PollController, type PollStatesHolder } from "./PollController";
 import type { PollStateMap } from "./pollControllerRules";
+import { POLL_OPTIONS_MAX } from "./pollFields";
 import { ME, avatarFor, nameFor, pollMessage } from "./pollTestMessages";
 
 function holder(): PollStatesHolder & { map: () => PollStateMap } {
@@ -77,6 +78,18 @@ describe("PollController updates", () => {
     setList([{ ...pollMessage(), deletedAt: 5_000 }]);
     expect(screen.queryByTestId("poll-sheet")).toBeNull();
     expect(onCloseOpen).toHaveBeenCalled();
+  });
+});
+
+describe("PollController with a hostile poll-updated", () => {
+  it("draws no more answers than a poll holds when a state brings 100,000, and still takes the next state", async () => {
+    mount([pollMessage()], { openId: "p1" });
+    expect(await screen.findByTestId("poll-sheet")).toBeTruthy();
+    const answers = Array.from({ length: 100_000 }, (_, i) => ({ id: `o${i}`, label: `Answer ${i}` }));
+    act(() => announcePollUpdated({ messageId: "p1", pollOptions: answers, pollMyVote: answers.map((answer) => answer.id) }));
+    expect(screen.getAllByRole("radio")).toHaveLength(POLL_OPTIONS_MAX);
+    act(() => announcePollUpdated({ messageId: "p1", pollVoterCount: 1 }));
+    expect(screen.getByTestId("poll-sheet-votes").textContent).toBe("1 voter");
   });
 });
 

@@ -1,7 +1,7 @@
 // The poll fields of a poll message, read from what the server sent. Who may
 // see the results is the server's call: the page only carries what it got.
-import { numberOf, putEntry } from "../../core/networkValues";
-import { isRow, msOrNull, trimmedOrNull, trimmedString } from "../itemValues";
+import { hasOwnEntry, numberOf, putEntry, realNumber } from "../../core/networkValues";
+import { isDateMs, isRow, msOrNull, trimmedOrNull, trimmedString } from "../itemValues";
 
 export const POLL_SHOW_RESULTS_VALUES = ["always", "afterVote", "end"] as const;
 export type PollShowResults = (typeof POLL_SHOW_RESULTS_VALUES)[number];
@@ -71,26 +71,31 @@ export const POLL_FIELD_NAMES: readonly (keyof PollFields)[] = [
   "pollVoteLog",
 ];
 
-/** A number from 0: not a number (or not finite) reads 0, below 0 reads 0; never rounded. */
+/** A number from 0: not a number (or beyond any real count) reads 0, below 0 reads 0; never rounded. */
 function amountOf(value: unknown): number {
-  const n = numberOf(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  const n = realNumber(value) ?? 0;
+  return n > 0 ? n : 0;
 }
 
-function trimmedIds(value: unknown): string[] {
+function trimmedIds(value: unknown, max = Infinity): string[] {
   if (!Array.isArray(value)) return [];
   const ids: string[] = [];
   for (const entry of value) {
+    if (ids.length >= max) break;
     const id = trimmedString(entry);
     if (id) ids.push(id);
   }
   return ids;
 }
 
+// A poll holds at most POLL_OPTIONS_MAX answers; a record with thousands of
+// them (anyone may post one) would draw a row each and freeze the page, so the
+// reader keeps the first ones and so do the maps keyed by answer.
 function optionsOf(value: unknown): PollOption[] {
   if (!Array.isArray(value)) return [];
   const options: PollOption[] = [];
   for (const entry of value) {
+    if (options.length >= POLL_OPTIONS_MAX) break;
     if (!isRow(entry)) continue;
     const id = trimmedString(entry.id);
     const label = trimmedString(entry.label);
@@ -103,9 +108,13 @@ function optionsOf(value: unknown): PollOption[] {
 export function normalizePollCounts(value: unknown): Record<string, number> | null {
   if (!isRow(value)) return null;
   const counts: Record<string, number> = {};
-  for (const [key, count] of Object.entries(value)) {
+  let kept = 0;
+  for (const key of Object.keys(value)) {
+    if (kept >= POLL_OPTIONS_MAX) break;
     const id = key.trim();
-    if (id) putEntry(counts, id, amountOf(count));
+    if (!id) continue;
+    if (!hasOwnEntry(counts, id)) kept += 1;
+    putEntry(counts, id, amountOf(value[key]));
   }
   return counts;
 }
@@ -114,9 +123,13 @@ export function normalizePollCounts(value: unknown): Record<string, number> | nu
 export function normalizePollVoters(value: unknown): Record<string, string[]> | null {
   if (!isRow(value)) return null;
   const voters: Record<string, string[]> = {};
-  for (const [key, list] of Object.entries(value)) {
+  let kept = 0;
+  for (const key of Object.keys(value)) {
+    if (kept >= POLL_OPTIONS_MAX) break;
     const id = key.trim();
-    if (id) putEntry(voters, id, trimmedIds(list));
+    if (!id) continue;
+    if (!hasOwnEntry(voters, id)) kept += 1;
+    putEntry(voters, id, trimmedIds(value[key]));
   }
   return voters;
 }
@@ -130,7 +143,7 @@ export function normalizePollVoteLog(value: unknown): PollVoteLogEntry[] | null 
     const userId = trimmedString(entry.userId);
     // A date text is no time here: only numbers (or digit texts) of ms count.
     const at = numberOf(entry.at);
-    if (userId && Number.isFinite(at) && at > 0) log.push({ userId, at });
+    if (userId && at > 0 && isDateMs(at)) log.push({ userId, at });
   }
   return log.sort((a, b) => a.at - b.at);
 }
@@ -159,7 +172,8 @@ export function normalizePollFields(raw: unknown, sender?: unknown): PollFields 
       trimmedString(message.senderId) ||
       trimmedString(sender),
     pollVoterCount: amountOf(message.pollVoterCount),
-    pollMyVote: trimmedIds(message.pollMyVote),
+    // A choice names answers, so it holds no more ids than a poll has answers.
+    pollMyVote: trimmedIds(message.pollMyVote, POLL_OPTIONS_MAX),
     pollResultsVisible: message.pollResultsVisible === true,
     pollCounts: normalizePollCounts(message.pollCounts),
     pollVoters: normalizePollVoters(message.pollVoters),

@@ -7,17 +7,17 @@ import { Avatar } from "../../../chat/kit/Avatar";
 import { addBillExpense, deleteBillExpense, updateBillExpense } from "../billCalls";
 import { BILL_EXPENSE_LABEL_MAX } from "../billFields";
 import { BillCallToAction, BillChip, BillField } from "../BillFormControls";
-import { parseAmountMinor } from "../billMoney";
 import { canEditBillItem } from "../billRules";
 import { confirmBillAction } from "./billActions";
 import type { BillExpenseForm, BillPageView, BillSheetEnv } from "./billSheetEnv";
 import { BillAmountInput, BillFileAttachment, BillSmallButton } from "./BillSheetPieces";
-import { expensePreview } from "./billSheetRules";
+import { amountNote, expensePreview, readTypedAmount } from "./billSheetRules";
 
 export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (patch: Partial<BillExpenseForm>) => void): BillPageView {
   const { t, bill } = env;
   const editing = form.id !== null;
-  const amount = parseAmountMinor(form.amount, env.decimals);
+  const typed = readTypedAmount(form.amount, env.decimals);
+  const amount = typed.amount;
   const edited = editing ? (bill.billExpenses.find((expense) => expense.id === form.id) ?? null) : null;
   const preview = expensePreview(bill, form, amount);
   const previewText =
@@ -74,6 +74,7 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
         label={textOf(t, "splitBill.amount", "Amount")}
         autoFocus={!editing}
         testId="bill-expense-amount"
+        note={amountNote(typed, t, env.money)}
       />
       <p className="pln-bill-preview" aria-live="polite" data-testid="bill-expense-preview">
         {previewText}

@@ -8,10 +8,9 @@ import { Avatar } from "../../../chat/kit/Avatar";
 import { Spinner } from "../../../chat/kit/Spinner";
 import { addBillPayment } from "../billCalls";
 import { BillCallToAction, BillField } from "../BillFormControls";
-import { parseAmountMinor } from "../billMoney";
 import type { BillPageView, BillPayForm, BillSheetEnv } from "./billSheetEnv";
 import { BillAmountInput, BillFileAttachment, BillFileThumb, BillSmallButton, openBillFile } from "./BillSheetPieces";
-import { ibanForCopy, paymentLinkHref, paymentLinkText } from "./billSheetRules";
+import { amountNote, ibanForCopy, paymentLinkHref, paymentLinkText, readTypedAmount } from "./billSheetRules";
 
 const COPIED_TOAST_MS = 1800;
 
@@ -89,7 +88,8 @@ function Details({ env, form }: { env: BillSheetEnv; form: BillPayForm }) {
 export function payPage(env: BillSheetEnv, form: BillPayForm, change: (patch: Partial<BillPayForm>) => void): BillPageView {
   const { t } = env;
   const name = env.nameFor(form.to);
-  const amount = parseAmountMinor(form.amount, env.decimals);
+  const typed = readTypedAmount(form.amount, env.decimals);
+  const amount = typed.amount;
   const paying = env.busy("pay");
   const pickProof = (kind: "image" | "pdf") =>
     env.picker.pick(kind, (file) => change({ proofKey: file.key, proofMime: file.mime, localUri: file.localUri }));
@@ -119,6 +119,7 @@ export function payPage(env: BillSheetEnv, form: BillPayForm, change: (patch: Pa
           label={textOf(t, "splitBill.amount", "Amount")}
           small
           testId="bill-pay-amount"
+          note={amountNote(typed, t, env.money)}
         />
       </div>
       <section className="pln-bill-section">

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { ArrowRight, Camera, FileText, X } from "lucide-react";
 import { Avatar } from "../../../chat/kit/Avatar";
 import { Spinner } from "../../../chat/kit/Spinner";
-import { amountPlaceholder, billFileAddresses, isPdfFile, keptAmountText } from "./billSheetRules";
+import { amountPlaceholder, billFileAddresses, isPdfFile, type AmountNote } from "./billSheetRules";
 import type { BillFileKind } from "./useBillFilePicker";
 import "./billSheet.css";
 
@@ -139,28 +139,42 @@ export interface BillAmountInputProps {
   autoFocus?: boolean;
   small?: boolean;
   testId?: string;
+  /** Why the text is no amount, or what it was read as (`amountNote`). */
+  note?: AmountNote | null;
 }
 
-export function BillAmountInput({ inputId, value, onChange, decimals, symbol, label, autoFocus = false, small = false, testId }: BillAmountInputProps) {
+/** The text is reported as typed: nothing is dropped or changed, and a text that is no amount says why beside the field. */
+export function BillAmountInput({ inputId, value, onChange, decimals, symbol, label, autoFocus = false, small = false, testId, note = null }: BillAmountInputProps) {
   const classes = ["pln-bill-amount"];
   if (small) classes.push("is-small");
   if (value !== "") classes.push("is-filled");
+  if (note?.problem) classes.push("is-invalid");
+  const noteId = `${inputId}-note`;
   return (
-    <span className={classes.join(" ")}>
-      <input
-        id={inputId}
-        type="text"
-        inputMode="decimal"
-        autoComplete="off"
-        aria-label={label}
-        placeholder={amountPlaceholder(decimals)}
-        value={value}
-        data-autofocus={autoFocus ? "" : undefined}
-        data-testid={testId}
-        onChange={(event) => onChange(keptAmountText(event.target.value))}
-      />
-      <span className="pln-bill-amount__symbol">{symbol}</span>
-    </span>
+    <>
+      <span className={classes.join(" ")}>
+        <input
+          id={inputId}
+          type="text"
+          inputMode="decimal"
+          autoComplete="off"
+          aria-label={label}
+          aria-invalid={note?.problem ? true : undefined}
+          aria-describedby={note ? noteId : undefined}
+          placeholder={amountPlaceholder(decimals)}
+          value={value}
+          data-autofocus={autoFocus ? "" : undefined}
+          data-testid={testId}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        <span className="pln-bill-amount__symbol">{symbol}</span>
+      </span>
+      {note ? (
+        <p id={noteId} className={note.problem ? "pln-bill-amount-note is-problem" : "pln-bill-amount-note"} data-testid={testId ? `${testId}-note` : undefined}>
+          {note.text}
+        </p>
+      ) : null}
+    </>
   );
 }
 

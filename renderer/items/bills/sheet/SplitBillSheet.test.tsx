@@ -273,6 +273,10 @@ describe("the pay page", () => {
     await flush();
     expect(screen.getByText(/Ana hasn’t added an IBAN/)).toBeTruthy();
     fireEvent.change(byTest("bill-pay-amount"), { target: { value: "12,5x" } });
+    expect(byTest("bill-pay-amount-note").textContent).toBe("“x” can’t be part of an amount: use digits and one decimal separator");
+    expect((byTest("bill-pay-done") as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(byTest("bill-pay-amount"), { target: { value: "١٢٫٥" } });
+    expect(queryTest("bill-pay-amount-note")).toBeNull();
     expect(byTest("bill-pay-done").textContent).toBe("I paid 12.50 €");
     fireEvent.click(byTest("bill-pay-done"));
     await flush();
@@ -434,6 +438,28 @@ describe("the expense page", () => {
       path: "/api/messages/m1/bill-expenses/e1",
       body: { amountMinor: 6_000, label: "Hotel", by: "a", receiptKey: null, receiptMime: null },
     });
+  });
+
+  // What input methods type, and texts that are no amount: each stays as typed, and the field says what it read or why not.
+  it.each([
+    { typed: "１２", note: null, save: true, total: "Total 102.00 € → 34.00 € each (3)" },
+    { typed: "۱۲", note: null, save: true, total: "Total 102.00 € → 34.00 € each (3)" },
+    { typed: "1.234", note: "Read as 1,234.00 €", save: true, total: "Total 1,324.00 € → 441.33 € each (3)" },
+    { typed: "0.001", note: "Read as 1.00 €", save: true, total: "Total 91.00 € → 30.33 € each (3)" },
+    { typed: "1e309", note: "“e” can’t be part of an amount: use digits and one decimal separator", save: false, total: "Total 90.00 € → 30.00 € each (3)" },
+    { typed: "-5", note: "Type the amount without a sign", save: false, total: "Total 90.00 € → 30.00 € each (3)" },
+    { typed: "12,345,67", note: "One decimal separator at most; thousands are groups of three digits", save: false, total: "Total 90.00 € → 30.00 € each (3)" },
+    { typed: "12345678901234567890", note: "At most 100,000,000,000.00 €", save: false, total: "Total 90.00 € → 30.00 € each (3)" },
+  ])("a new expense of $typed", ({ typed, note, save, total }) => {
+    fakeService();
+    draw(billMessage(HOTEL), "b", { id: "m1", page: "expense" });
+    const field = byTest("bill-expense-amount") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(typed);
+    expect(queryTest("bill-expense-amount-note")?.textContent ?? null).toBe(note);
+    expect(field.getAttribute("aria-invalid")).toBe(save ? null : "true");
+    expect((byTest("bill-expense-save") as HTMLButtonElement).disabled).toBe(!save);
+    expect(byTest("bill-expense-preview").textContent).toBe(total);
   });
 
   it("offers delete only to who may edit; someone else's expense opens its receipt instead", () => {

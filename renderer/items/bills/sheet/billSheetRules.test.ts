@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { normalizeBillFields, normalizeBillExpense } from "../billFields";
 import { billPaymentRows, settleUpBill } from "../settleUp";
@@ -9,13 +10,15 @@ import {
   billStartPage,
   expensePreview,
   expensesNewestFirst,
+  amountNote,
+  foldedAmountText,
   ibanForCopy,
   isPdfFile,
-  keptAmountText,
   paymentLinkHref,
   paymentLinkText,
   paymentsBadgeCount,
   peoplePreview,
+  readTypedAmount,
   reminderDaysOnAdd,
   settingsBody,
   settingsDeadlineAcceptable,
@@ -229,7 +232,61 @@ describe("file addresses", () => {
     expect(addresses.open.startsWith("data:")).toBe(false);
   });
 
-  it("keeps only digits, separators and blanks in an amount", () => {
-    expect(keptAmountText("1 2a3,4.5€-")).toBe("1 23,4.5");
+});
+
+describe("an amount field's text", () => {
+  const money = (amount: number) => `${(amount / 100).toFixed(2)} €`;
+  const english = () => "";
+
+  // Each of these was once changed behind the user's back, or refused without a word.
+  it.each([
+    { typed: "12,50", decimals: 2, amount: 1_250, note: null },
+    { typed: "١٢٣", decimals: 2, amount: 12_300, note: null },
+    { typed: "۱۲", decimals: 2, amount: 1_200, note: null },
+    { typed: "１２", decimals: 2, amount: 1_200, note: null },
+    { typed: "١٢٫٥", decimals: 2, amount: 1_250, note: null },
+    { typed: "１２．５０", decimals: 2, amount: 1_250, note: null },
+    { typed: "𝟒𝟐", decimals: 0, amount: 42, note: null },
+    { typed: "1 234,56", decimals: 2, amount: 123_456, note: null },
+    // The thousands rule stays; the field says what it read.
+    { typed: "1.234", decimals: 2, amount: 123_400, note: "Read as 1234.00 €" },
+    { typed: "0.001", decimals: 2, amount: 100, note: "Read as 1.00 €" },
+    { typed: "1.234", decimals: 3, amount: 1_234, note: null },
+    { typed: "1e309", decimals: 2, amount: null, note: "“e” can’t be part of an amount: use digits and one decimal separator" },
+    { typed: "0x10", decimals: 2, amount: null, note: "“x” can’t be part of an amount: use digits and one decimal separator" },
+    { typed: "0.1+0.2", decimals: 2, amount: null, note: "“+” can’t be part of an amount: use digits and one decimal separator" },
+    { typed: "12\u200b5", decimals: 2, amount: null, note: "“U+200B” can’t be part of an amount: use digits and one decimal separator" },
+    { typed: "-5", decimals: 2, amount: null, note: "Type the amount without a sign" },
+    { typed: "−5", decimals: 2, amount: null, note: "Type the amount without a sign" },
+    { typed: "12,345,67", decimals: 2, amount: null, note: "One decimal separator at most; thousands are groups of three digits" },
+    { typed: "1.5.0", decimals: 2, amount: null, note: "One decimal separator at most; thousands are groups of three digits" },
+    { typed: ".", decimals: 2, amount: null, note: "Type the amount in digits" },
+    { typed: "0.005", decimals: 3, amount: 5, note: null },
+    { typed: "1,2345", decimals: 2, amount: null, note: "At most 2 decimals" },
+    { typed: "12,5", decimals: 0, amount: null, note: "This currency has no decimals" },
+    { typed: "0,00", decimals: 2, amount: null, note: "The amount must be above 0" },
+    { typed: "12345678901234567890", decimals: 2, amount: null, note: "At most 100000000000.00 €" },
+    { typed: "  ", decimals: 2, amount: null, note: null },
+    { typed: "", decimals: 2, amount: null, note: null },
+  ])("$typed with $decimals decimals", ({ typed, decimals, amount, note }) => {
+    const read = readTypedAmount(typed, decimals);
+    expect(read.amount).toBe(amount);
+    expect(amountNote(read, english, money)?.text ?? null).toBe(note);
+    expect(amountNote(read, english, money)?.problem ?? false).toBe(amount === null && note !== null);
+  });
+
+  it("changes nothing but digits and the Arabic and full-width separators", () => {
+    expect(foldedAmountText("a٣-۷ x９٫٬，．€")).toBe("a3-7 x9.,,.€");
+  });
+
+  it("explains every text that is no amount, and only those", () => {
+    const char = fc.constantFrom("1", "0", "9", ",", ".", " ", "-", "e", "٣", "１", "٫", "\u00a0", "'");
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.array(char, { maxLength: 16 }).map((chars) => chars.join(""))), fc.constantFrom(0, 2, 3), (typed, decimals) => {
+        const read = readTypedAmount(typed, decimals);
+        const blank = foldedAmountText(typed).replace(/[\s\u00a0\u202f'\u2019]/g, "") === "";
+        expect(read.problem === null).toBe(read.amount !== null || blank);
+      }),
+    );
   });
 });

@@ -6,7 +6,10 @@ import { feedImageUrl, lightboxImageUrl, videoPlaybackUrl } from "../../../core/
 import { sameId } from "../../../core/networkValues";
 import { ownPreview, storedMediaSource } from "../../../chat/media/tileAddresses";
 import { trimmedString } from "../../itemValues";
-import { BILL_TITLE_MAX, cutCodePoints, type BillExpense, type BillFields } from "../billFields";
+import type { TranslateFn } from "../../../core/i18n";
+import { textOf } from "../../../core/i18n/textOrFallback";
+import { BILL_AMOUNT_MAX, BILL_TITLE_MAX, cutCodePoints, type BillExpense, type BillFields } from "../billFields";
+import { parseAmountMinor } from "../billMoney";
 import { isValidBillDeadline } from "../billDefaults";
 import { DEFAULT_BILL_REMINDER_DAYS } from "../billFields";
 import { isBillOpen } from "../billRules";
@@ -79,9 +82,133 @@ export function billFileAddresses(key: unknown, mime: unknown, localUri: unknown
   };
 }
 
-/** Only digits, separators and blanks reach an amount field. */
-export function keptAmountText(text: string): string {
-  return text.replace(/[^\d.,\s]/g, "");
+// What an amount field reads from its text. The text stays as typed; the
+// reading folds digits of every script to 0-9 (what Arabic, Persian or
+// full-width input methods type) and says why a text is no amount.
+
+const ANY_DIGIT = /\p{Nd}/u;
+/** The decimal and thousands separators of Arabic and full-width typing, as "." and ",". */
+const OTHER_SEPARATORS = new Map([
+  ["\u066b", "."],
+  ["\u066c", ","],
+  ["\uff0e", "."],
+  ["\uff0c", ","],
+]);
+/** What the amount reader leaves out before reading, as it does. */
+const IGNORED = /[\s\u00a0\u202f'\u2019]/g;
+const SIGN = /^[-+\u2212]/;
+const UNSEEN = /[\p{C}\p{M}\p{Z}]/u;
+
+/** The value of a decimal digit: every script writes 0 to 9 as one unbroken run of code points. */
+function digitValue(point: number): number {
+  let zero = point;
+  while (zero > 0 && ANY_DIGIT.test(String.fromCodePoint(zero - 1))) zero -= 1;
+  return (point - zero) % 10;
+}
+
+/** The text with every decimal digit as 0-9 and the separators above as "." and ","; nothing else changes. */
+export function foldedAmountText(text: string): string {
+  let folded = "";
+  for (const char of text) {
+    if (char >= "0" && char <= "9") folded += char;
+    else if (ANY_DIGIT.test(char)) folded += String(digitValue(char.codePointAt(0) ?? 0));
+    else folded += OTHER_SEPARATORS.get(char) ?? char;
+  }
+  return folded;
+}
+
+export type AmountProblem =
+  | { kind: "sign" }
+  | { kind: "character"; char: string }
+  | { kind: "separators" }
+  | { kind: "noDigits" }
+  | { kind: "decimals"; max: number }
+  | { kind: "zero" }
+  | { kind: "tooLarge" };
+
+export interface TypedAmount {
+  /** Minor units; null for a blank text or one that is no amount. */
+  amount: number | null;
+  /** Why a text that is not blank is no amount. */
+  problem: AmountProblem | null;
+  /** A separator counted as grouping thousands ("1.234" is 1,234): the field shows what it read. */
+  grouped: boolean;
+}
+
+function decimalsOf(decimals: number): number {
+  return Number.isInteger(decimals) && decimals >= 0 && decimals <= 20 ? decimals : 2;
+}
+
+/** Whether the reader takes the last separator as grouping thousands, as `parseAmountMinor` decides it. */
+function groupsThousands(typed: string, d: number): boolean {
+  const at = Math.max(typed.lastIndexOf(","), typed.lastIndexOf("."));
+  return at >= 0 && typed.length - at - 1 === 3 && (d !== 3 || typed.slice(0, at).includes(typed[at]));
+}
+
+/** Why a text without blanks is no amount, checked in the order the reader reads it. */
+function problemOf(typed: string, d: number): AmountProblem {
+  const foreign = /[^\d.,]/.exec(typed);
+  if (foreign) {
+    if (SIGN.test(typed)) return { kind: "sign" };
+    const point = typed.codePointAt(foreign.index) ?? 0;
+    const char = String.fromCodePoint(point);
+    // A mark, a control or an invisible sign is named by its code, since quoted it would show nothing.
+    return { kind: "character", char: UNSEEN.test(char) ? `U+${point.toString(16).toUpperCase().padStart(4, "0")}` : char };
+  }
+  const at = Math.max(typed.lastIndexOf(","), typed.lastIndexOf("."));
+  const grouped = groupsThousands(typed, d);
+  if (at >= 0 && !grouped && typed.slice(0, at).includes(typed[at])) return { kind: "separators" };
+  if (!/\d/.test(typed)) return { kind: "noDigits" };
+  const fraction = at >= 0 && !grouped ? typed.slice(at + 1) : "";
+  if (fraction.length > d) return { kind: "decimals", max: d };
+  return /[1-9]/.test(typed) ? { kind: "tooLarge" } : { kind: "zero" };
+}
+
+/** The amount a field's text holds, read by `parseAmountMinor` once its digits are folded, and why not when it holds none. */
+export function readTypedAmount(text: string, decimals: number): TypedAmount {
+  const d = decimalsOf(decimals);
+  const folded = foldedAmountText(text);
+  const amount = parseAmountMinor(folded, d);
+  const typed = folded.replace(IGNORED, "");
+  if (amount !== null) return { amount, problem: null, grouped: groupsThousands(typed, d) };
+  return { amount: null, problem: typed === "" ? null : problemOf(typed, d), grouped: false };
+}
+
+export interface AmountNote {
+  text: string;
+  /** The text is no amount, rather than a reading worth showing. */
+  problem: boolean;
+}
+
+/** The line beside an amount field: why its text is no amount, or what a grouped text was read as; none otherwise. */
+export function amountNote(read: TypedAmount, t: TranslateFn, money: (amount: number) => string): AmountNote | null {
+  const problem = read.problem;
+  if (problem === null) {
+    if (read.amount === null || !read.grouped) return null;
+    return { text: textOf(t, "splitBill.amountReadAs", "Read as {{amount}}", { amount: money(read.amount) }), problem: false };
+  }
+  return { text: problemText(problem, t, money), problem: true };
+}
+
+function problemText(problem: AmountProblem, t: TranslateFn, money: (amount: number) => string): string {
+  switch (problem.kind) {
+    case "sign":
+      return textOf(t, "splitBill.amountSign", "Type the amount without a sign");
+    case "character":
+      return textOf(t, "splitBill.amountCharacter", "“{{char}}” can’t be part of an amount: use digits and one decimal separator", { char: problem.char });
+    case "separators":
+      return textOf(t, "splitBill.amountSeparators", "One decimal separator at most; thousands are groups of three digits");
+    case "noDigits":
+      return textOf(t, "splitBill.amountNoDigits", "Type the amount in digits");
+    case "decimals":
+      return problem.max === 0
+        ? textOf(t, "splitBill.amountNoDecimals", "This currency has no decimals")
+        : textOf(t, "splitBill.amountDecimals", "At most {{count}} decimals", { count: problem.max });
+    case "zero":
+      return textOf(t, "splitBill.amountZero", "The amount must be above 0");
+    case "tooLarge":
+      return textOf(t, "splitBill.amountTooLarge", "At most {{amount}}", { amount: money(BILL_AMOUNT_MAX) });
+  }
 }
 
 export function amountPlaceholder(decimals: number): string {

@@ -18,6 +18,7 @@ describe("callDurationText", () => {
     [-5, "0 s"],
     [undefined, "0 s"],
     [Number.NaN, "0 s"],
+    [1e308, "0 s"],
   ])("%s seconds read %j", (seconds, text) => {
     expect(callDurationText(seconds, t)).toBe(text);
   });

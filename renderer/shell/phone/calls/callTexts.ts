@@ -4,6 +4,7 @@ import { localeOf } from "../../../core/i18n";
 import { textOrFallback, type Translate } from "../../../core/i18n/textOrFallback";
 import { toMillis } from "../../../core/time/toMillis";
 import { daysAgo } from "../../../core/time/daysAgo";
+import { lengthOrNull } from "../../../core/time/durations";
 
 /** A call as the call history answer gives it; every field may be missing. */
 export interface CallRecord {
@@ -54,7 +55,7 @@ export function clockTime(time: unknown, lang: string): string {
 }
 
 export function callDurationText(seconds: unknown, t: Translate | null | undefined): string {
-  const n = typeof seconds === "number" && Number.isFinite(seconds) ? Math.max(0, Math.round(seconds)) : 0;
+  const n = typeof seconds === "number" ? Math.round(lengthOrNull(seconds, 1000) ?? 0) : 0;
   if (n < 60) return textOrFallback(t, "plindoMobile.calls.seconds", { count: n }, `${n} s`);
   const minutes = Math.floor(n / 60);
   if (minutes < 60) return textOrFallback(t, "plindoMobile.calls.minutes", { count: minutes }, `${minutes} min`);
