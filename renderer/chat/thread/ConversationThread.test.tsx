@@ -388,6 +388,38 @@ describe("the scroll logic on the drawn thread", () => {
     await act(async () => undefined);
     expect(loadOlderMessages).toHaveBeenCalledTimes(2);
   });
+
+  it("keeps the place a message is shown at the top edge, where a smaller row above cannot be made up, when an older page lands", () => {
+    // Where each message row stands in the content; the thread's top edge is at 0 in the window.
+    const place: Record<string, number> = { a: 100, b: 140 };
+    const rect = Object.getOwnPropertyDescriptor(Element.prototype, "getBoundingClientRect");
+    let laid: ReturnType<typeof layThreadOut> | null = null;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const mid = this.classList.contains("pln-thread__row") ? this.getAttribute("data-mid") : null;
+      const top = mid && mid in place ? place[mid] - (laid?.top ?? 0) : 0;
+      const height = mid ? 40 : 0;
+      return { top, bottom: top + height, left: 0, right: 400, width: 400, height, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    };
+    try {
+      const { rerender } = render(<Harness messages={[message("a"), message("b")]} />);
+      laid = layThreadOut(5000);
+      // Scrolled to the very top: "a" is read 100 px below the edge.
+      laid.userScrollsTo(0);
+      // The heading above it is drawn 6 px smaller than guessed; the thread cannot go above 0.
+      place.a = 94;
+      place.b = 134;
+      rerender(<Harness messages={[message("a"), message("b")]} />);
+      expect(laid.top).toBe(0);
+      // An older page lands above: 1000 px of rows.
+      place.o = 60;
+      place.a = 1094;
+      place.b = 1134;
+      rerender(<Harness messages={[message("o", { timestamp: DAY - 60_000 }), message("a"), message("b")]} />);
+      expect(place.a - laid.top).toBe(94);
+    } finally {
+      if (rect) Object.defineProperty(Element.prototype, "getBoundingClientRect", rect);
+    }
+  });
 });
 
 describe("jumps to a message", () => {

@@ -271,9 +271,17 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     const anchor = m.anchor;
     const element = anchor ? rowElement(anchor.id) : null;
     if (!anchor || !element) return;
-    const delta = anchorCorrection(element.getBoundingClientRect().top, threadEl.getBoundingClientRect().top, anchor.offset);
+    const threadTop = threadEl.getBoundingClientRect().top;
+    const delta = anchorCorrection(element.getBoundingClientRect().top, threadTop, anchor.offset);
     if (!smooth) {
-      if (delta !== 0) writeTop(threadEl.scrollTop + delta);
+      if (delta === 0) return;
+      writeTop(threadEl.scrollTop + delta);
+      // At an edge the thread cannot move that far (a row above drawn smaller
+      // than guessed, at the top): the message stays where it is shown, so that
+      // is the place kept. Else the shortfall is paid back as a jump once an
+      // older page gives room above.
+      const shownTop = element.getBoundingClientRect().top;
+      if (anchorCorrection(shownTop, threadTop, anchor.offset) !== 0) m.anchor = { id: anchor.id, offset: shownTop - threadTop };
       return;
     }
     // A centring under way: the message's place moved, so re-aim the scroll at it.
