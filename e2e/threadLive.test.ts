@@ -58,4 +58,35 @@ describe("the thread of two signed-in people", () => {
     await expect.poll(() => latest.isVisible()).toBe(false);
     expect(await page.getByText("hello?").isVisible()).toBe(true);
   });
+
+  it("draws a link and a file name from Bob in the order they are written, their direction overrides shown", async () => {
+    const bobsPage = await connectAs(app.platform, bob);
+    sockets.push(bobsPage);
+    await sendText(bobsPage, bob, { peer: ana }, "pay at https://bank.example/\u202Emoc.lapyap today");
+    await sendText(bobsPage, bob, { peer: ana }, `users/${bob.id}/invoice`, { type: "file", fileName: "Invoice-2026-\u202Efdp.exe", mimeType: "application/pdf" });
+
+    const page = app.page;
+    await app.signInByApi("ana");
+    await openProbe(page, probe.origin);
+    await openSignedIn(page, { id: bob.id, username: bob.username });
+    const drawn = { link: '[data-testid="plindo-link"]', file: ".pln-file-tile__name" };
+    for (const selector of Object.values(drawn)) await page.locator(selector).first().waitFor({ timeout: 10_000 });
+
+    // Left-to-right writing drawn as written puts each character at or right of the one before.
+    const inOrder = (selector: string) =>
+      page.locator(selector).first().evaluate((element) => {
+        const node = element.firstChild;
+        const text = node?.textContent ?? "";
+        const lefts: number[] = [];
+        for (let i = 0; i < text.length; i += 1) {
+          const range = document.createRange();
+          range.setStart(node as Node, i);
+          range.setEnd(node as Node, i + 1);
+          lefts.push(range.getBoundingClientRect().left);
+        }
+        return { text, inOrder: lefts.every((left, i) => i === 0 || left >= lefts[i - 1]) };
+      });
+    expect(await inOrder(drawn.link)).toEqual({ text: "https://bank.example/[U+202E]moc.lapyap", inOrder: true });
+    expect(await inOrder(drawn.file)).toEqual({ text: "Invoice-2026-[U+202E]fdp.exe", inOrder: true });
+  });
 });

@@ -45,7 +45,9 @@ export function CallMiniBar({ participants, meId, t }: CallMiniBarProps) {
           )}
         </span>
         <span className="pln-call-mini__texts">
-          <strong>{view.title}</strong>
+          <strong>
+            <bdi>{view.title}</bdi>
+          </strong>
           <span>{callStatusText(state, now, t)}</span>
         </span>
       </button>

@@ -35,7 +35,7 @@ export function CallTile({ participant, fallbackId = "", name, avatar, big = fal
             <MicOff size={14} aria-hidden="true" />
           </span>
         ) : null}
-        <span className="pln-call-tile__name">{name}</span>
+        <bdi className="pln-call-tile__name">{name}</bdi>
       </span>
     </div>
   );

@@ -36,7 +36,9 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
         <header className="pln-call-window__top">
           <Avatar src={peer?.avatar ?? ""} name={view.title} size={36} />
           <span className="pln-call-window__heading">
-            <strong className="pln-call-window__title">{view.title}</strong>
+            <strong className="pln-call-window__title">
+              <bdi>{view.title}</bdi>
+            </strong>
             <span className="pln-call-window__status" data-testid="call-top-status">
               {status}
             </span>

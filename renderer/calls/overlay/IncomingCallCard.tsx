@@ -19,7 +19,9 @@ export function IncomingCallCard({ t }: { t: TranslateFn }) {
         <Avatar src={peer?.avatar ?? ""} name={peer?.name ?? ""} size={64} />
       </span>
       <div className="pln-call-incoming__texts">
-        <strong className="pln-call-incoming__name">{peer?.name ?? ""}</strong>
+        <strong className="pln-call-incoming__name">
+          <bdi>{peer?.name ?? ""}</bdi>
+        </strong>
         <span className="pln-call-incoming__status">
           <KindIcon size={14} aria-hidden="true" />
           {status}

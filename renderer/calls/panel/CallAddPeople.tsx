@@ -66,7 +66,7 @@ export function CallAddPeople({ call, meId, onDone }: CallAddPeopleProps) {
               onClick={() => setPicked((list) => togglePick(list, person.id))}
             >
               <Avatar src={person.avatar} name={person.name || "?"} size={40} />
-              <span className="pln-call-add__name">{person.name}</span>
+              <bdi className="pln-call-add__name">{person.name}</bdi>
               <span className="pln-call-add__check" aria-hidden="true">
                 {on ? <Check size={18} /> : null}
               </span>

@@ -92,7 +92,7 @@ export function CallParticipantsPanel() {
                 <li key={row.id} className="pln-call-people__row" data-testid={`call-person-${row.id}`}>
                   <Avatar src={row.avatar} name={row.name || "?"} size={40} />
                   <span className="pln-call-people__texts">
-                    <span className="pln-call-people__name">{name}</span>
+                    <bdi className="pln-call-people__name">{name}</bdi>
                     <span className="pln-call-people__state">{lineOf(row)}</span>
                   </span>
                   {row.muted ? (

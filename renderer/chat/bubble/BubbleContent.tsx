@@ -51,13 +51,13 @@ function MessageText({ item, highlight, translation, env, actions }: Pick<Bubble
   const translated = shownTranslation(translation);
   if (translated) {
     return (
-      <span className="pln-bubble__text" lang={env.lang} data-translated="true">
+      <bdi className="pln-bubble__text" lang={env.lang} data-translated="true">
         {translated}
-      </span>
+      </bdi>
     );
   }
   const rich = item.mentions.length > 0 || item.mentionAll !== null || highlight !== "" || hasLink(item.text);
-  if (!rich) return <span className="pln-bubble__text">{item.text}</span>;
+  if (!rich) return <bdi className="pln-bubble__text">{item.text}</bdi>;
   return (
     <RichText
       className="pln-bubble__text"

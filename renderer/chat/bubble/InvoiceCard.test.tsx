@@ -15,4 +15,15 @@ describe("InvoiceCard", () => {
     render(<InvoiceCard message={message} me="u-me" />);
     expect(screen.getByTestId("invoice-card-i1").querySelector(".pln-item-card__status")?.textContent).toBe(status);
   });
+
+  it("shows the direction controls of its subject and currency", () => {
+    const message = normalizeMessage(
+      { _id: "i1", type: "invoice", sender_id: "u-ana", invoiceSubject: "Invoice-2026-\u202Efdp", invoiceTotal: 100, invoiceCurrency: "\u202ERUE" },
+      { userId: "u-me" },
+    );
+    render(<InvoiceCard message={message} me="u-me" />);
+    const card = screen.getByTestId("invoice-card-i1");
+    expect(card.querySelector("bdi.pln-item-card__title")?.textContent).toBe("Invoice-2026-[U+202E]fdp");
+    expect(card.querySelector("bdi.pln-item-card__status")?.textContent).toBe("sent · 1.00 [U+202E]RUE");
+  });
 });

@@ -1,6 +1,7 @@
 // Least form of the invoice card in the thread: the invoice's subject or
 // number, its status and its total. Invoice authoring brings the full card.
 import type { MouseEvent } from "react";
+import { showDirectionControls } from "../../core/directionControls";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import type { ChatMessage } from "../messages/chatMessage";
@@ -28,8 +29,9 @@ export function InvoiceCard({ message, onOpenActions }: InvoiceCardProps) {
   return (
     <div className="pln-item-card pln-item-card--invoice" data-testid={`invoice-card-${message.id}`} onContextMenu={menu}>
       <span className="pln-item-card__eyebrow">{name}</span>
-      <span className="pln-item-card__title">{title}</span>
-      {status ? <span className="pln-item-card__status">{status}</span> : null}
+      {/* What is billed and for how much read as written, never turned round. */}
+      <bdi className="pln-item-card__title">{showDirectionControls(title)}</bdi>
+      {status ? <bdi className="pln-item-card__status">{showDirectionControls(status)}</bdi> : null}
     </div>
   );
 }

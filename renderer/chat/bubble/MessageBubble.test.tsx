@@ -259,6 +259,28 @@ describe("the ordinary bubble", () => {
   });
 });
 
+describe("text from others", () => {
+  const RLO = "\u202E";
+  const quoted = { id: "m0", text: `${RLO}olleh`, userId: BEN, username: `${RLO}neb`, type: "text", deletedAt: null };
+
+  // Each record is drawn set apart from its surroundings; names and addresses
+  // show their direction controls, a message text and a name keep them.
+  it.each<[string, Partial<ChatMessage>, BubbleEnv, string, string]>([
+    ["a sender's name", { senderUsername: `${RLO}ana` }, groupEnv(), "[data-testid='plindo-sender-name']", `${RLO}ana`],
+    ["a plain text", { text: `${RLO}olleh` }, env(), ".pln-bubble__text", `${RLO}olleh`],
+    ["a link's text", { text: `pay at https://bank.example/${RLO}moc.lapyap` }, env(), "[data-testid='plindo-link']", `https://bank.example/[U+202E]moc.lapyap`],
+    ["the text around a link", { text: `pay at https://bank.example/${RLO}moc.lapyap` }, env(), ".pln-bubble__text", `pay at https://bank.example/[U+202E]moc.lapyap`],
+    ["a file's name", { type: "file", mediaUrl: "users/ana/f", fileName: `Invoice-2026-${RLO}fdp.exe`, text: "" }, env(), ".pln-file-tile__name", "Invoice-2026-[U+202E]fdp.exe"],
+    ["a quoted author", { replyTo: quoted }, env(), ".pln-quote__author", `${RLO}neb`],
+    ["a quoted text", { replyTo: quoted }, env(), ".pln-quote__text", `${RLO}olleh`],
+  ])("%s", (_label, item, conversation, selector, shown) => {
+    draw(item, conversation, { groupStart: true });
+    const drawn = document.querySelector(selector) as HTMLElement;
+    expect(drawn.textContent).toBe(shown);
+    expect(drawn.closest("bdi")).not.toBeNull();
+  });
+});
+
 describe("the failed line", () => {
   it.each([
     ["a passing failure", null, "Not sent · Retry", "Not sent. Retry", false],

@@ -171,9 +171,9 @@ function FramedMessage({
         <div className="pln-msg__body">
           <div className="pln-msg__column">
             {showName ? (
-              <span className="pln-msg__name" data-testid="plindo-sender-name">
+              <bdi className="pln-msg__name" data-testid="plindo-sender-name">
                 {facts.senderName}
-              </span>
+              </bdi>
             ) : null}
             {column}
             {facts.failed ? <FailedLineButton failCode={item.failCode} t={t} onRetry={() => actions.retry(item)} /> : null}

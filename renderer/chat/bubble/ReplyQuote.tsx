@@ -28,8 +28,8 @@ export function ReplyQuote({ reply, t, onJump }: ReplyQuoteProps) {
       title={textOf(t, "plindo.reply.goToHint", "Goes to the original message")}
       onClick={press}
     >
-      <span className="pln-quote__author">{author}</span>
-      <span className="pln-quote__text">{preview}</span>
+      <bdi className="pln-quote__author">{author}</bdi>
+      <bdi className="pln-quote__text">{preview}</bdi>
     </button>
   );
 }

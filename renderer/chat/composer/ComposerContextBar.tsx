@@ -12,7 +12,7 @@ export function ComposerContextBar({ content, onClose }: { content: ContextBarCo
       </span>
       <span className="pln-compose-context__body">
         <span className="pln-compose-context__title">{content.title}</span>
-        <span className="pln-compose-context__text">{content.text}</span>
+        <bdi className="pln-compose-context__text">{content.text}</bdi>
       </span>
       <button
         type="button"

@@ -41,7 +41,7 @@ export function DetailsMeeting({ meetings, now, onJump, onTopic }: DetailsMeetin
           )}
         </span>
         <span className="pln-details__meeting-text">
-          <span className="pln-details__meeting-title">{meeting.meetingTitle || textOf(t, "chat.topics.meetings", "Meetings")}</span>
+          <bdi className="pln-details__meeting-title">{meeting.meetingTitle || textOf(t, "chat.topics.meetings", "Meetings")}</bdi>
           {meta ? <span className="pln-details__meta">{meta}</span> : null}
         </span>
       </button>

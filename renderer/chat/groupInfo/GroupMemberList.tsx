@@ -95,7 +95,7 @@ function MemberRow({ member, view, removing, onRemove, onOpenProfile, place, tex
         onClick={() => onOpenProfile?.({ userId: member.userId, username: member.username })}
       >
         <Avatar src={member.avatar} name={member.fullname || member.username} size={44} />
-        <span className="pln-ginfo__member-name">{handle}</span>
+        <bdi className="pln-ginfo__member-name">{handle}</bdi>
         {isOwnerMember(member, view.ownerId) ? <span className="pln-ginfo__tag">{texts.owner}</span> : null}
       </button>
       {canRemoveMember(view, member) ? (

@@ -37,7 +37,7 @@ export function JoinRequestCard({ request, busy, onAnswer, onOpenProfile }: Join
       <button type="button" className="pln-join-request__who" onClick={() => onOpenProfile(requesterProfile(request))}>
         <Avatar src={request.user.avatar} name={name} size={44} />
         <span className="pln-join-request__text">
-          <span className="pln-join-request__name">{name}</span>
+          <bdi className="pln-join-request__name">{name}</bdi>
           <span className="pln-join-request__meta">{meta}</span>
         </span>
       </button>

@@ -22,7 +22,7 @@ export function PersonRow({ photo, avatarName, name, sub, trailing, disabled = f
     <button type="button" className="pln-person" data-testid={testId} disabled={disabled} onClick={onClick}>
       <Avatar src={photo} name={avatarName} size={40} />
       <span className="pln-person__text">
-        <span className="pln-person__name">{name}</span>
+        <bdi className="pln-person__name">{name}</bdi>
         {sub ? <span className="pln-person__sub">{sub}</span> : null}
       </span>
       {trailing}

@@ -316,6 +316,19 @@ describe("ConversationList rows and states", () => {
     expect(main().getAttribute("aria-label")).toBe("Trip, Ana is typing…, New messages, Pinned, Muted");
   });
 
+  it("sets a name and a preview from others apart from the row's time and marks", () => {
+    render(<List items={[dm("spoof", "\u202Eolleh", { lastMessage: "\u202Eiyh", timestamp: Date.now() })]} />);
+    const row = screen.getByTestId("plindo-row");
+    const drawn = [".pln-row__name", ".pln-row__preview-text"].map((selector) => {
+      const part = row.querySelector(selector);
+      return [part?.tagName, part?.textContent];
+    });
+    expect(drawn).toEqual([
+      ["BDI", "\u202Eolleh"],
+      ["BDI", "\u202Eiyh"],
+    ]);
+  });
+
   it("marks the open row selected only in the wide layout", () => {
     const items = [dm("ana", "Ana"), dm("bob", "Bob")];
     const { rerender } = render(<List items={items} openKey="bob" />);

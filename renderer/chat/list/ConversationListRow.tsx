@@ -151,12 +151,12 @@ export const ConversationListRow = memo(function ConversationListRow({
         onContextMenu={onContextMenu}
       >
         <span className="pln-row__line">
-          <span
+          <bdi
             className={`pln-row__name${mark ? " is-unread" : ""}`}
             data-testid={mark ? "plindo-row-name-unread" : "plindo-row-name"}
           >
             {name}
-          </span>
+          </bdi>
           {pinned ? <Pin className="pln-row__pin" size={13} aria-hidden="true" data-testid="plindo-row-pinned" /> : null}
           {listTime ? (
             <span
@@ -180,7 +180,7 @@ export const ConversationListRow = memo(function ConversationListRow({
           ) : (
             <span className={`pln-row__preview${mark ? " is-unread" : ""}`}>
               {topicTags ? <RowTopicTag topic={row.lastMessageTopic} meta={row.lastMessageTopicMeta} palette={palette} t={t} /> : null}
-              <span className="pln-row__preview-text">{preview}</span>
+              <bdi className="pln-row__preview-text">{preview}</bdi>
             </span>
           )}
           {muted ? <BellOff className="pln-row__muted" size={14} aria-hidden="true" data-testid="plindo-row-muted" /> : null}

@@ -23,7 +23,7 @@ export function RowTopicTag({ topic, meta, palette, t }: RowTopicTagProps) {
     return (
       <span className="pln-row-topic pln-row-topic--own" style={style} data-testid="plindo-row-topic-own">
         {found.meta.emoji ? <span aria-hidden="true">{found.meta.emoji}</span> : null}
-        <span className="pln-row-topic__name">{found.meta.name}</span>
+        <bdi className="pln-row-topic__name">{found.meta.name}</bdi>
       </span>
     );
   }

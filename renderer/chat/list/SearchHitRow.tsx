@@ -23,7 +23,7 @@ export interface SearchHitRowProps {
  */
 function HitText({ text, query }: { text: string; query: string }) {
   return (
-    <span>
+    <bdi>
       {splitMarks(text, query).map((segment, index) =>
         segment.type === "mark" ? (
           <mark key={index} className="pln-mark" data-testid="plindo-search-mark">
@@ -33,7 +33,7 @@ function HitText({ text, query }: { text: string; query: string }) {
           segment.text
         ),
       )}
-    </span>
+    </bdi>
   );
 }
 
@@ -56,7 +56,7 @@ export function SearchHitRow({ group, hit, query, userId, clock, onOpen }: Searc
       <Avatar src={group.avatar} name={name} size={40} shape="squircle" />
       <span className="pln-hit__body">
         <span className="pln-row__line">
-          <span className="pln-row__name is-unread">{name}</span>
+          <bdi className="pln-row__name is-unread">{name}</bdi>
           {listTime ? (
             <span className="pln-row__time" title={fullTime}>
               {listTime}

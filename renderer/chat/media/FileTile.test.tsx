@@ -44,6 +44,14 @@ describe("FileTile", () => {
     expect(link.textContent).toBe(`${first}${second}`);
   });
 
+  it("draws a name with a direction override as it is written, set apart from its type", () => {
+    const { container } = render(<FileTile source={KEY} fileName={"Invoice-2026-\u202Efdp.exe"} mimeType={"\u202Efdp/noitacilppa"} />);
+    const [name, detail] = Array.from(container.querySelectorAll("bdi"));
+    expect(name.textContent).toBe("Invoice-2026-[U+202E]fdp.exe");
+    expect(detail.textContent).toBe("[U+202E]fdp/noitacilppa");
+    expect(screen.getByTestId("plindo-file").getAttribute("download")).toBe("Invoice-2026-fdp.exe");
+  });
+
   it("keeps its click from the bubble and hands context-menu presses to the caller", () => {
     const bubble = vi.fn();
     const onContextMenu = vi.fn();

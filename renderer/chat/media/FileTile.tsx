@@ -2,6 +2,7 @@ import type { MouseEvent } from "react";
 import { File, FileText } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { showDirectionControls } from "../../core/directionControls";
 import { classList } from "./classList";
 import { fileIconFor } from "./fileIcon";
 import { downloadName, linkTarget, playableAddress } from "./tileAddresses";
@@ -30,8 +31,8 @@ export function FileTile({ source, localUri, fileName, mimeType, mine = false, o
         <Icon size={22} />
       </span>
       <span className="pln-file-tile__text">
-        <span className="pln-file-tile__name">{title}</span>
-        <span className="pln-file-tile__detail">{detail}</span>
+        <bdi className="pln-file-tile__name">{showDirectionControls(title)}</bdi>
+        <bdi className="pln-file-tile__detail">{showDirectionControls(detail)}</bdi>
       </span>
     </>
   );

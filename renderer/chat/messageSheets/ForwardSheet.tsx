@@ -140,7 +140,7 @@ function TargetList({ targets, picked, full, label, onToggle }: TargetListProps)
               onClick={() => onToggle(target)}
             >
               <Avatar src={target.avatar} name={target.name} size={40} />
-              <span className="pln-forward__name">{target.name}</span>
+              <bdi className="pln-forward__name">{target.name}</bdi>
               <span className="pln-forward__check" aria-hidden="true">
                 {on ? <Check size={16} /> : null}
               </span>

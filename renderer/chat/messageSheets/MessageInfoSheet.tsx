@@ -112,7 +112,7 @@ function PeopleSection({ title, empty, testId, people, onOpenProfile }: PeopleSe
               <>
                 <Avatar src={person.avatar} name={name} size={36} />
                 <span className="pln-msg-info__text">
-                  <span className="pln-msg-info__name">{name}</span>
+                  <bdi className="pln-msg-info__name">{name}</bdi>
                   {time ? <span className="pln-msg-info__time">{time}</span> : null}
                 </span>
               </>

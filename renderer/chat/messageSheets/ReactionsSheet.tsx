@@ -45,7 +45,7 @@ export function ReactionsSheet({ message, focusEmoji = "", meId, nameFor, avatar
               >
                 <Avatar src={avatarFor(row.userId) || ""} name={name} size={36} />
                 <span className="pln-reactors__text">
-                  <span className="pln-reactors__name">{name}</span>
+                  <bdi className="pln-reactors__name">{name}</bdi>
                   {row.mine ? <span className="pln-reactors__hint">{hint}</span> : null}
                 </span>
                 <span className="pln-reactors__emoji" aria-hidden="true">

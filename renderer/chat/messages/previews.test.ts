@@ -30,6 +30,7 @@ describe("messagePreview", () => {
     ["a photo", { type: "image", message: "users/1/a.png" }, "📷 Photo"],
     ["a video", { type: "video", message: "users/1/a.mp4" }, "🎬 Video"],
     ["a named file", { type: "file", fileName: " plan.pdf ", message: "users/1/f" }, "📎 plan.pdf"],
+    ["a file named with a direction override", { type: "file", fileName: "Invoice-2026-\u202Efdp.exe" }, "📎 Invoice-2026-[U+202E]fdp.exe"],
     ["a file without a name", { type: "file", message: "users/1/f" }, "📎 Attachment"],
     ["an upload path of the m4a ending", { message: "/uploads/voice.m4a" }, "🎤 Voice message"],
     ["a users/ text without a known ending", { message: "users/1/blob" }, "📎 Attachment"],

@@ -2,6 +2,7 @@
 // toasts, and for the reply quote and pinned bar.
 import { callLogText } from "../calls/callLog";
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
+import { showDirectionControls } from "../../core/directionControls";
 import { AUDIO_FILE_PATTERN, IMAGE_FILE_PATTERN } from "./filePatterns";
 import { messageKind } from "./messageKind";
 import { asRecord, firstText, isEmptyValue, textOf, type Raw } from "../../core/networkValues";
@@ -43,7 +44,7 @@ export function messagePreview(message: unknown, t?: Translate | null, meId?: un
       return textOrFallback(t, "chat.previewVideo", undefined, "🎬 Video");
     case "file":
     case "media": {
-      const name = firstText(raw, "fileName", "filename").trim();
+      const name = showDirectionControls(firstText(raw, "fileName", "filename").trim());
       if (name) return textOrFallback(t, "chat.previewFileNamed", { name }, `📎 ${name}`);
       return attachmentText(t);
     }

@@ -164,7 +164,7 @@ export function NewConversationSheet({
                   onClick={() => dispatch({ type: "removed", userId: member.user_id })}
                 >
                   <Avatar src={member.avatar} name={member.username} size={22} />
-                  <span className="pln-newconv__chip-name">{member.username}</span>
+                  <bdi className="pln-newconv__chip-name">{member.username}</bdi>
                   <X size={14} aria-hidden="true" />
                 </button>
               </li>

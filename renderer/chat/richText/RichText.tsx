@@ -1,7 +1,10 @@
 // A message text with its mentions, links and search marks drawn apart.
 // Every piece of the text is a text node; a link's target is only ever the
-// http: or https: address found in the text.
+// http: or https: address found in the text. The text is set apart from what
+// stands around it, and a link shows its direction controls rather than obey
+// them, so it reads as the address it opens.
 import type { MouseEvent } from "react";
+import { showDirectionControls } from "../../core/directionControls";
 import { sameId } from "../ids";
 import { isWebAddress } from "./links";
 import { richSegments, type RichSegment } from "./richSegments";
@@ -22,7 +25,7 @@ export interface RichTextProps {
 export function RichText({ text, mentions, mentionAll, meId, highlight, onMention, onLink, className }: RichTextProps) {
   const segments = richSegments(text, { mentions, mentionAll, highlight });
   return (
-    <span className={className}>
+    <bdi className={className}>
       {segments.map((segment, index) => {
         switch (segment.type) {
           case "mark":
@@ -52,7 +55,7 @@ export function RichText({ text, mentions, mentionAll, meId, highlight, onMentio
                 data-testid="plindo-link"
                 onClick={open}
               >
-                {segment.text}
+                {showDirectionControls(segment.text)}
               </a>
             );
           }
@@ -90,6 +93,6 @@ export function RichText({ text, mentions, mentionAll, meId, highlight, onMentio
             return segment.text;
         }
       })}
-    </span>
+    </bdi>
   );
 }

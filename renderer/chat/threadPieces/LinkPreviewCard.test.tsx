@@ -64,6 +64,12 @@ describe("LinkPreviewCard", () => {
     expect(card?.querySelector("img")).toBeNull();
   });
 
+  it("sets the page's texts apart and shows the site's direction controls", () => {
+    const { card } = drawCached({ title: "\u202Eknab", description: "\u202Eyap", domain: "bank.example\u202Emoc.lapyap" });
+    const drawn = Array.from(card?.querySelectorAll("bdi") ?? [], (part) => part.textContent);
+    expect(drawn).toEqual(["bank.example[U+202E]moc.lapyap", "\u202Eknab", "\u202Eyap"]);
+  });
+
   it("draws the card once the platform answers", async () => {
     let answer: (value: unknown) => void = () => {};
     apiGet.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -28,9 +28,9 @@ export function LinkPreviewCard({ url, mine = false }: LinkPreviewCardProps) {
     >
       {view.image ? <img className="pln-link-card__image" src={view.image} alt="" loading="lazy" referrerPolicy="no-referrer" /> : null}
       <span className="pln-link-card__body">
-        {view.site ? <span className="pln-link-card__site">{view.site}</span> : null}
-        {view.title ? <span className="pln-link-card__title">{view.title}</span> : null}
-        {view.description ? <span className="pln-link-card__description">{view.description}</span> : null}
+        {view.site ? <bdi className="pln-link-card__site">{view.site}</bdi> : null}
+        {view.title ? <bdi className="pln-link-card__title">{view.title}</bdi> : null}
+        {view.description ? <bdi className="pln-link-card__description">{view.description}</bdi> : null}
       </span>
     </a>
   );

@@ -63,7 +63,7 @@ export function MentionSuggestions({ items, activeIndex = 0, onPick, onHover, li
               <Avatar src={item.avatar} name={item.name || item.username} size={32} />
             )}
             <span className="pln-mention__text">
-              <span className="pln-mention__title">{title}</span>
+              <bdi className="pln-mention__title">{title}</bdi>
               {sub ? <span className="pln-mention__sub">{sub}</span> : null}
             </span>
           </div>

@@ -38,8 +38,8 @@ export function PinnedBanner<P extends PinLike>({ pins, index = 0, onPress }: Pi
       </span>
       <Pin className="pln-pinned__icon" size={16} aria-hidden="true" focusable="false" />
       <span className="pln-pinned__text" aria-hidden="true">
-        <span className="pln-pinned__title">{title}</span>
-        <span className="pln-pinned__preview">{preview}</span>
+        <bdi className="pln-pinned__title">{title}</bdi>
+        <bdi className="pln-pinned__preview">{preview}</bdi>
       </span>
     </button>
   );

@@ -29,6 +29,7 @@ describe("linkPreviewCardView", () => {
     [{ title: "Story", siteName: "News", domain: "news.test" }, "News", "Story, News"],
     [{ title: "Story", domain: "news.test" }, "news.test", "Story, news.test"],
     [{ description: "Only words" }, "", ""],
+    [{ title: "Bank", domain: "bank.example\u202Emoc.lapyap" }, "bank.example[U+202E]moc.lapyap", "Bank, bank.example[U+202E]moc.lapyap"],
   ])("site and label of %j", (preview, site, label) => {
     const view = linkPreviewCardView(preview, MESSAGE_LINK);
     expect(view?.site).toBe(site);

@@ -1,5 +1,6 @@
 // What the link preview card shows. The preview is written by whatever page
 // the link points at, so the card opens and loads only web addresses.
+import { showDirectionControls } from "../../core/directionControls";
 import { webAddress, type LinkPreview } from "../linkPreview/linkPreview";
 
 export interface LinkPreviewCardView {
@@ -23,7 +24,8 @@ export function linkPreviewCardView(preview: LinkPreview | null | undefined, url
   if (!title && !description) return null;
   const href = webAddress(preview.url) ?? webAddress(url);
   if (!href) return null;
-  const site = filled(preview.siteName) || filled(preview.domain);
+  // The site names where the card leads, so it reads as written.
+  const site = showDirectionControls(filled(preview.siteName) || filled(preview.domain));
   return {
     href,
     image: webAddress(preview.image) ?? null,

@@ -3,6 +3,7 @@ import { Plus } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { useChatStyle } from "../kit/ChatStyleRoot";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
+import { ownEntry } from "../../core/networkValues";
 import { ownTopicColors, type TopicMeta } from "./ownTopics";
 import { builtinTopicOf } from "./topicLabels";
 import { topicPalette } from "./topicPalettes";
@@ -51,7 +52,7 @@ export function TopicBar({
 
   const tabs: TabLook[] = [];
   for (const id of topics) {
-    const meta = custom && Object.prototype.hasOwnProperty.call(custom, id) ? custom[id] : undefined;
+    const meta = ownEntry(custom, id);
     if (meta) {
       const colors = ownTopicColors(meta.color, mode);
       tabs.push({
@@ -108,7 +109,8 @@ export function TopicBar({
     >
       {tabs.map((tab) => {
         const selected = tab.id === active;
-        const count = counts && Number.isFinite(counts[tab.id]) ? counts[tab.id] : undefined;
+        const shownCount = ownEntry(counts, tab.id);
+        const count = shownCount !== undefined && Number.isFinite(shownCount) ? shownCount : undefined;
         let style: CSSProperties | undefined;
         if (chips) {
           style = { "--pln-chip-fg": tab.text, "--pln-chip-bg": tab.bg } as CSSProperties;
@@ -144,7 +146,7 @@ export function TopicBar({
             onKeyDown={(event) => move(event, tab.id)}
           >
             {chips ? <span className="pln-topic__chip">{tab.glyph}</span> : tab.glyph}
-            <span className="pln-topic__label">{tab.label}</span>
+            <bdi className="pln-topic__label">{tab.label}</bdi>
             {count !== undefined && count !== 0 ? (
               <span className="pln-topic__count" style={countStyle}>
                 {count}

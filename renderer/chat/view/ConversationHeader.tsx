@@ -62,7 +62,7 @@ export function ConversationHeader({ screen, status, frame, companionOffered, he
         aria-label={headerWhoLabel(name, status, isGroup, t)}
         onClick={screen.openHeaderTarget}
       >
-        <span className="pln-conv__name">{name}</span>
+        <bdi className="pln-conv__name">{name}</bdi>
         {status ? (
           <span className={status.typing ? "pln-conv__status is-typing" : "pln-conv__status"} data-testid="plindo-header-status" data-typing={status.typing ? "true" : undefined}>
             {status.text}

@@ -122,7 +122,7 @@ export function BillPeoplePicker({ value, members, meId, onChange, t }: BillPeop
             onClick={() => onChange(toggledPeople(value, members, member.id))}
           >
             <Avatar src={member.avatar} name={member.name} size={36} />
-            <span className="pln-bill-option__name pln-bill-option__person">{name}</span>
+            <bdi className="pln-bill-option__name pln-bill-option__person">{name}</bdi>
             {ticked ? <Check className="pln-bill-option__check" size={16} aria-hidden="true" /> : null}
           </button>
         );

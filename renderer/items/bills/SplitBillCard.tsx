@@ -73,7 +73,7 @@ export function SplitBillCard({ bill, meId, nameFor, local = false, onOpen, onOp
           </span>
           <span className="pln-bill-card__eyebrow">{eyebrow}</span>
         </span>
-        <span className="pln-bill-card__title">{fields.billTitle}</span>
+        <bdi className="pln-bill-card__title">{fields.billTitle}</bdi>
         <span className="pln-bill-card__total" data-testid="bill-card-total">
           {total}
         </span>

@@ -134,6 +134,12 @@ describe("the card's name, time and place", () => {
     expect(card.querySelector("img")).toBeNull();
     expect(card.querySelector(".pln-meeting-card__title")?.textContent).toBe(markup);
   });
+
+  it("sets its title apart and shows the direction controls of its place", () => {
+    const { card } = draw(meeting({ meetingTitle: "\u202Eweiver", meetingMode: "online", meetingLocation: "https://bank.example/\u202Emoc.lapyap" }));
+    expect(card.querySelector("bdi.pln-meeting-card__title")?.textContent).toBe("\u202Eweiver");
+    expect(card.querySelector("bdi.pln-meeting-card__cut")?.textContent).toBe("https://bank.example/[U+202E]moc.lapyap");
+  });
 });
 
 describe("the meta line", () => {

@@ -90,13 +90,13 @@ export function MeetingCard({
             </span>
             <MeetingStatusBadge status={model.state} />
           </span>
-          <span className="pln-meeting-card__title">{model.title}</span>
+          <bdi className="pln-meeting-card__title">{model.title}</bdi>
           {model.place || model.reminder ? (
             <span className="pln-meeting-card__meta" data-testid="meeting-card-meta">
               {model.place ? (
                 <span className="pln-meeting-card__place">
                   <PlaceIcon size={13} aria-hidden="true" focusable="false" />
-                  <span className="pln-meeting-card__cut">{model.place}</span>
+                  <bdi className="pln-meeting-card__cut">{model.place}</bdi>
                 </span>
               ) : null}
               {model.reminder ? (

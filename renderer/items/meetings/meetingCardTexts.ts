@@ -1,6 +1,7 @@
 // What a meeting card says: its time line, its place, the reminder nearest to
 // the start, how many are invited, and the name the card is announced by.
 import type { TranslateFn } from "../../core/i18n";
+import { showDirectionControls } from "../../core/directionControls";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { calendarTile, hasInAppVideo, meetingDayHeading, meetingState, meetingTimeRange, type MeetingState } from "./meetingAgenda";
 import type { MeetingFields } from "./meetingFields";
@@ -42,7 +43,8 @@ function startOf(meeting: CardMeeting): number | null {
 export function meetingPlaceText(meeting: CardMeeting, t?: TranslateFn | null): string {
   if (hasInAppVideo(meeting)) return textOrFallback(t, "chat.meetings.plindoVideo", undefined, "Plindo video call");
   const location = (meeting.meetingLocation ?? "").trim();
-  if (location) return location;
+  // An address or a link reads as where it leads, never turned round.
+  if (location) return showDirectionControls(location);
   return meeting.meetingMode === "online" ? textOrFallback(t, "chat.meetings.online", undefined, "Online") : "";
 }
 

@@ -94,7 +94,7 @@ export function PollAnswerRow({ row, multiple, onClick, busy = false, disabled =
       <span className={multiple ? "pln-poll-answer__mark pln-poll-answer__mark--box" : "pln-poll-answer__mark"} aria-hidden="true">
         {busy ? <Loader2 size={12} className="pln-spin" data-testid="poll-option-busy" /> : row.mine ? <Check size={12} /> : null}
       </span>
-      <span className="pln-poll-answer__label">{row.label}</span>
+      <bdi className="pln-poll-answer__label">{row.label}</bdi>
       <PollVoterFaces ids={voters} nameFor={nameFor} avatarFor={avatarFor} />
       {shown ? (
         <span className="pln-poll-answer__count" data-testid="poll-option-voters">

@@ -80,7 +80,7 @@ function People({ authorLabel, authorAvatar, assignees, assignedToMe, accent }: 
   return (
     <span className="pln-task-card__people">
       {authorLabel || authorAvatar ? <Avatar src={authorAvatar} name={authorLabel} size={18} /> : null}
-      {authorLabel ? <span className="pln-task-card__author">{authorLabel}</span> : null}
+      {authorLabel ? <bdi className="pln-task-card__author">{authorLabel}</bdi> : null}
       {assignees.length > 0 ? (
         <>
           <ArrowRight className="pln-task-card__arrow" size={12} aria-hidden="true" />

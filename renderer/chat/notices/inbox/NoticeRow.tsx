@@ -68,7 +68,7 @@ export const NoticeRow = memo(function NoticeRow({ item, meId, onOpen, top, meas
       <div className="pln-notice__main">
         <button type="button" className="pln-notice__open" aria-label={label} onClick={() => onOpen(item)}>
           <span className={body ? "pln-notice__title" : "pln-notice__text"}>{title}</span>
-          {body ? <span className="pln-notice__body">{body}</span> : null}
+          {body ? <bdi className="pln-notice__body">{body}</bdi> : null}
         </button>
         {isJoinRequest(item) ? <JoinRequestActions item={item} meId={meId} /> : null}
       </div>

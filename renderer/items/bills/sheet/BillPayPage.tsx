@@ -1,7 +1,9 @@
 // The pay page: how the receiver wants to be paid, and "I paid" with an
-// optional proof. The receiver's details live only in this page's form.
+// optional proof. The receiver's details live only in this page's form; they
+// show their direction controls, so what is read is what the bank is given.
 import { Copy, ExternalLink } from "lucide-react";
 import { copyToClipboard } from "../../../core/clipboard";
+import { showDirectionControls } from "../../../core/directionControls";
 import { showFlash } from "../../../core/flash";
 import { textOf } from "../../../core/i18n/textOrFallback";
 import { Avatar } from "../../../chat/kit/Avatar";
@@ -40,10 +42,10 @@ function Details({ env, form }: { env: BillSheetEnv; form: BillPayForm }) {
     <div className="pln-bill-payinfo" data-testid="bill-pay-info">
       {info.iban ? (
         <div className="pln-bill-payinfo__item">
-          <span className="pln-bill-field__label">{info.holder ? `IBAN · ${info.holder}` : "IBAN"}</span>
-          <span className="pln-bill-payinfo__value" data-testid="bill-iban">
-            {info.iban}
-          </span>
+          <bdi className="pln-bill-field__label">{info.holder ? `IBAN · ${showDirectionControls(info.holder)}` : "IBAN"}</bdi>
+          <bdi className="pln-bill-payinfo__value" data-testid="bill-iban">
+            {showDirectionControls(info.iban)}
+          </bdi>
           <BillSmallButton
             icon={<Copy size={13} aria-hidden="true" />}
             label={textOf(t, "splitBill.copy", "Copy")}
@@ -54,9 +56,9 @@ function Details({ env, form }: { env: BillSheetEnv; form: BillPayForm }) {
       ) : null}
       {info.link ? (
         <div className="pln-bill-payinfo__item">
-          <span className="pln-bill-payinfo__value" data-testid="bill-pay-link">
-            {paymentLinkText(info.link)}
-          </span>
+          <bdi className="pln-bill-payinfo__value" data-testid="bill-pay-link">
+            {showDirectionControls(paymentLinkText(info.link))}
+          </bdi>
           {href ? (
             <a className="pln-bill-small is-filled" href={href} target="_blank" rel="noopener noreferrer" data-testid="bill-open-link">
               <ExternalLink size={13} aria-hidden="true" />
@@ -80,7 +82,7 @@ function Details({ env, form }: { env: BillSheetEnv; form: BillPayForm }) {
           <p className="pln-bill-field__hint">{textOf(t, "splitBill.qrHint", "Scan it with your banking app.")}</p>
         </div>
       ) : null}
-      {info.note ? <p className="pln-bill-payinfo__note">{`“${info.note}”`}</p> : null}
+      {info.note ? <p className="pln-bill-payinfo__note">{`“${showDirectionControls(info.note)}”`}</p> : null}
     </div>
   );
 }

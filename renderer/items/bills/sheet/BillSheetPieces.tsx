@@ -59,10 +59,10 @@ export function BillTransferRow({ from, to, amountText, nameFor, avatarFor }: Bi
   return (
     <span className="pln-bill-transfer">
       <Avatar src={avatarFor(from)} name={nameFor(from)} size={28} />
-      <span className="pln-bill-transfer__name">{nameFor(from)}</span>
+      <bdi className="pln-bill-transfer__name">{nameFor(from)}</bdi>
       <ArrowRight size={14} aria-hidden="true" />
       <Avatar src={avatarFor(to)} name={nameFor(to)} size={28} />
-      <span className="pln-bill-transfer__name">{nameFor(to)}</span>
+      <bdi className="pln-bill-transfer__name">{nameFor(to)}</bdi>
       <span className="pln-bill-transfer__amount">{amountText}</span>
     </span>
   );

@@ -150,7 +150,7 @@ function ExpensesTab({ env }: { env: BillSheetEnv }) {
               >
                 <Avatar src={env.avatarFor(expense.by)} name={env.nameFor(expense.by)} size={36} />
                 <span className="pln-bill-line__texts">
-                  <span className="pln-bill-line__title">{label}</span>
+                  <bdi className="pln-bill-line__title">{label}</bdi>
                   <span className="pln-bill-line__sub">{when ? `${paidBy} · ${when}` : paidBy}</span>
                 </span>
                 <span className="pln-bill-line__amount">{amount}</span>

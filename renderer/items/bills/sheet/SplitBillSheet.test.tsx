@@ -267,6 +267,22 @@ describe("the pay page", () => {
     expect([open.getAttribute("href"), open.target, open.rel]).toEqual(["https://paypal.me/ana", "_blank", "noopener noreferrer"]);
   });
 
+  it("shows the direction controls of every payment detail, each set apart", async () => {
+    const RLO = "\u202E";
+    fakeService({
+      "GET /api/messages/m1/bill-pay-info/a": () =>
+        info(`FR76 ${RLO}0006`, { holder: `${RLO}olleh`, link: `paypal.me/${RLO}ana`, note: `${RLO}fer` }),
+    });
+    draw(billMessage(HOTEL), "b", { id: "m1", page: "pay", payTo: "a" });
+    await flush();
+    expect(screen.getByText("IBAN · [U+202E]olleh").tagName).toBe("BDI");
+    expect(byTest("bill-iban").textContent).toBe("FR76 [U+202E]0006");
+    expect(byTest("bill-iban").tagName).toBe("BDI");
+    expect(byTest("bill-pay-link").textContent).toBe("paypal.me/[U+202E]ana");
+    expect(byTest("bill-pay-link").tagName).toBe("BDI");
+    expect(screen.getByText("“[U+202E]fer”")).toBeTruthy();
+  });
+
   it("declares the payment and returns to the payments tab", async () => {
     const seen = fakeService({ "GET /api/messages/m1/bill-pay-info/a": () => ({ paymentInfo: null }) });
     draw(billMessage(HOTEL), "b", { id: "m1", page: "pay", payTo: "a" });

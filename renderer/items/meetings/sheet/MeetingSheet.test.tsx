@@ -153,6 +153,13 @@ describe("the sheet's layouts", () => {
     expect(q("meeting-sheet-place")?.textContent).toContain("Plindo video call");
   });
 
+  it("shows the direction controls of the place, set apart", () => {
+    fakeFetch({ json: { call: null } });
+    draw(meeting({ meetingMode: "online", meetingLocation: "https://bank.example/\u202Emoc.lapyap" }));
+    const place = screen.getByTestId("meeting-sheet-place").querySelector(".pln-meeting-sheet__place");
+    expect([place?.tagName, place?.textContent]).toEqual(["BDI", "https://bank.example/[U+202E]moc.lapyap"]);
+  });
+
   it("shows the day, range and length, and the reminders furthest first", () => {
     draw(meeting({ meetingStartAt: new Date(2026, 2, 5, 16, 0).getTime(), meetingDurationMin: 90 }));
     expect(q("meeting-sheet-when")?.textContent).toMatch(/Tomorrow04:00 PM – 05:30 PM · 1 h 30 min/);

@@ -2,6 +2,7 @@
 // state, when, where, reminders and people; the organiser may edit or cancel.
 import type { ReactNode } from "react";
 import { Bell, CalendarDays, CalendarX2, ExternalLink, Map as MapIcon, MapPin, Pencil, Video } from "lucide-react";
+import { showDirectionControls } from "../../../core/directionControls";
 import { useT, type TranslateFn } from "../../../core/i18n";
 import { textOf } from "../../../core/i18n/textOrFallback";
 import type { ChatMessage } from "../../../chat/messages/chatMessage";
@@ -119,7 +120,7 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
           testId="meeting-sheet-place"
         >
           {meeting.meetingLocation ? (
-            <span className="pln-meeting-sheet__value pln-meeting-sheet__place">{meeting.meetingLocation}</span>
+            <bdi className="pln-meeting-sheet__value pln-meeting-sheet__place">{showDirectionControls(meeting.meetingLocation)}</bdi>
           ) : (
             <span className="pln-meeting-sheet__value is-muted">
               {online ? textOf(t, "chat.meetings.noLink", "No link yet") : textOf(t, "chat.meetings.noAddress", "No address yet")}
@@ -164,7 +165,7 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
           return (
             <li key={id} className="pln-meeting-sheet__person" data-testid={`meeting-sheet-person-${id}`}>
               <Avatar src={avatarFor(id)} name={name} size={36} />
-              <span className="pln-meeting-sheet__name">{name}</span>
+              <bdi className="pln-meeting-sheet__name">{name}</bdi>
               {id === organizer ? <span className="pln-meeting-sheet__organizer">{textOf(t, "chat.meetings.organizer", "Organizer")}</span> : null}
             </li>
           );

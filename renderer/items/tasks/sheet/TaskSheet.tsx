@@ -225,7 +225,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
               {assignees.map((id) => (
                 <span key={id} className="pln-task-sheet__person">
                   <Avatar src={avatarFor(id)} name={nameFor(id)} size={22} />
-                  <span>{nameFor(id)}</span>
+                  <bdi>{nameFor(id)}</bdi>
                 </span>
               ))}
             </span>
@@ -235,7 +235,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
         </InfoRow>
         <InfoRow label={textOf(t, "chat.task.createdBy", "Created by")}>
           <span data-testid="task-sheet-creator">
-            {nameFor(task.senderId)}
+            <bdi>{nameFor(task.senderId)}</bdi>
             {` · ${when(task.taskCreatedAt ?? task.ts)}`}
           </span>
         </InfoRow>
@@ -301,7 +301,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
                   <span className="pln-task-sheet__box" style={step.done ? { background: green, borderColor: green } : undefined} aria-hidden="true">
                     {togglingId === step.id ? <Spinner size={12} /> : step.done ? <Check size={12} color="#fff" strokeWidth={3} /> : null}
                   </span>
-                  <span className="pln-task-sheet__step-text">{step.text}</span>
+                  <bdi className="pln-task-sheet__step-text">{step.text}</bdi>
                 </button>
                 {canEdit ? (
                   <button
@@ -346,7 +346,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
                   <Avatar src={avatarFor(comment.by)} name={nameFor(comment.by)} size={28} />
                   <div className="pln-task-sheet__comment-body">
                     <p className="pln-task-sheet__comment-head">
-                      <strong>{nameFor(comment.by)}</strong> <span className="is-muted">{when(comment.at)}</span>
+                      <strong><bdi>{nameFor(comment.by)}</bdi></strong> <span className="is-muted">{when(comment.at)}</span>
                     </p>
                     <p className="pln-task-sheet__comment-text">{comment.text}</p>
                   </div>

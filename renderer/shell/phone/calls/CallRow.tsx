@@ -48,7 +48,7 @@ export function CallRow({ call, onOpen }: CallRowProps) {
           <Avatar src={profile?.avatar} name={name} size={48} />
         )}
         <span className="plw-call__text">
-          <span className={`plw-call__name${missed ? " is-missed" : ""}`}>{name}</span>
+          <bdi className={`plw-call__name${missed ? " is-missed" : ""}`}>{name}</bdi>
           <span className={`plw-call__meta${missed ? " is-missed" : ""}`}>
             <DirectionIcon size={14} aria-hidden="true" />
             {meta}

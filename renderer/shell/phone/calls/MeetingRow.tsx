@@ -1,4 +1,5 @@
 import { MapPin, Video } from "lucide-react";
+import { showDirectionControls } from "../../../core/directionControls";
 import { useT } from "../../../core/i18n";
 import { textOrFallback } from "../../../core/i18n/textOrFallback";
 import { startCall } from "../../../calls/callStore";
@@ -33,7 +34,7 @@ export function MeetingRow({ meeting, onOpen, now }: MeetingRowProps) {
           <span className="plw-meeting__month">{tile.month}</span>
         </span>
         <span className="plw-meeting__text">
-          <span className={`plw-meeting__title${canceled ? " is-canceled" : ""}`}>{meeting.meetingTitle}</span>
+          <bdi className={`plw-meeting__title${canceled ? " is-canceled" : ""}`}>{meeting.meetingTitle}</bdi>
           <span className="plw-meeting__meta">
             {range}
             {name ? ` · ${name}` : ""}
@@ -52,7 +53,7 @@ export function MeetingRow({ meeting, onOpen, now }: MeetingRowProps) {
               meeting.meetingLocation && (
                 <span className="plw-badge plw-badge--place">
                   <MapPin size={13} aria-hidden="true" />
-                  <span className="plw-badge__cut">{meeting.meetingLocation}</span>
+                  <bdi className="plw-badge__cut">{showDirectionControls(meeting.meetingLocation)}</bdi>
                 </span>
               )
             )}
