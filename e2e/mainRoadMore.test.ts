@@ -159,6 +159,8 @@ describe("the open conversation between two people", () => {
     const page = app.page;
     await openChatPage(app, page, "ana");
     await openFromList(page, "bob");
+    // Bob's messages are unread: the thread opens at the unread line, and Ana goes on to the latest.
+    await page.getByTestId("plindo-jump-down").click();
     await messageById(page, messages[299]._id).waitFor(WAIT);
     // Older pages wait for the test, so the place is read before each one lands.
     app.platform.switches().holdHistory = true;
@@ -267,6 +269,8 @@ describe("the open conversation between two people", () => {
     const bobPage = (await app.newPerson()).page;
     await openChatPage(app, bobPage, "bob");
     await openFromList(bobPage, "ana");
+    // The thread opens at the unread line; Bob goes on to the latest.
+    await bobPage.getByTestId("plindo-jump-down").click();
     // On Bob's screen: a reply to Ana's newest message.
     await replyTo(bobPage, "Message 149", "Yes, at noon");
     // From Bob's phone: a reply to a message his screen has not loaded.
@@ -278,6 +282,7 @@ describe("the open conversation between two people", () => {
     const anaPage = app.page;
     await openChatPage(app, anaPage, "ana");
     await openFromList(anaPage, "bob");
+    await anaPage.getByTestId("plindo-jump-down").click();
     await shownMessage(anaPage, "About that old one");
     expect(await messageById(anaPage, old._id).count()).toBe(0);
 

@@ -38,6 +38,8 @@ describe("planning a meeting in a group", () => {
 
   async function twoMembers(): Promise<{ a: Page; b: Page }> {
     zone = morningZone();
+    // The pages' clocks run days ahead of the platform's: the sessions live longer than the jump.
+    app.platform.switches().tokenTtlSeconds = 3 * 86_400;
     await createGroup(app.platform, { ...GROUP, owner: "ana", members: ["bob", "carla"] });
     const a = app.page;
     await openAgenda(a, "ana");

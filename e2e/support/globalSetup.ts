@@ -38,13 +38,23 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const fontFiles = await startFontFileHost();
   process.env.VITE_FONT_CSS_ORIGIN = `http://127.0.0.1:${platformPort}`;
   process.env.VITE_FONT_FILE_HOST = fontFiles.host;
-  await build({
-    logLevel: "warn",
-    mode: "production",
-    // No media server runs here: calls go through the loopback test room.
-    resolve: { alias: [testRoomAlias] },
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
+  // Built as it ships: under the runner's NODE_ENV ("test") the page would get
+  // React's development build, whose StrictMode runs every effect twice, so
+  // the frame would start, stop and start again and ask for everything twice.
+  const runnerNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      logLevel: "warn",
+      mode: "production",
+      // No media server runs here: calls go through the loopback test room.
+      resolve: { alias: [testRoomAlias] },
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+  } finally {
+    if (runnerNodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = runnerNodeEnv;
+  }
   project.provide("pageRoot", outDir);
   project.provide("builtPlatformOrigin", `http://127.0.0.1:${platformPort}`);
   return async () => {

@@ -167,17 +167,25 @@ describe("parseStatusFlag", () => {
 });
 
 describe("signOut", () => {
-  it("removes the twenty session keys, keeps the profile copies, and tells the page", () => {
+  it("removes the twenty session keys and the account's other keys, keeps its drafts, this device's keys and the token fallback, and tells the page", () => {
     expect(SESSION_KEYS).toHaveLength(20);
     for (const key of SESSION_KEYS) localStorage.setItem(key, "x");
     localStorage.setItem("fullname", "Ana");
     localStorage.setItem("profile", "{}");
+    localStorage.setItem("userInfos", "{}");
+    localStorage.setItem("profileSettings", '{"blockList":["carla"]}');
+    localStorage.setItem("plindo:drafts:7", '{"7,9":"half"}');
+    localStorage.setItem("plindo:lang", "fr");
     localStorage.setItem("kmr:token", "other");
+    sessionStorage.setItem("kmr:chatForegroundRoom", '{"roomKey":"7,9"}');
+    sessionStorage.setItem("kmr:openChat", '{"userId":"9"}');
+    sessionStorage.setItem("badgeUnread", "3");
     const heard = vi.fn();
     window.addEventListener("kmr:userLoggedOut", heard);
     signOut();
     window.removeEventListener("kmr:userLoggedOut", heard);
-    expect(stored()).toEqual({ fullname: "Ana", profile: "{}", "kmr:token": "other" });
+    expect(stored()).toEqual({ "plindo:drafts:7": '{"7,9":"half"}', "plindo:lang": "fr", "kmr:token": "other" });
+    expect(sessionStorage.length).toBe(0);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(hasSession()).toBe(true);
     localStorage.removeItem("kmr:token");

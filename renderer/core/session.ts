@@ -28,6 +28,29 @@ export const SESSION_KEYS = [
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
+// Keys of the signed-in account that other modules write; named here so that
+// sign-out, below, knows every one of them.
+/** The profile settings of the platform's web pages; the page mirrors the block list into it. */
+export const PROFILE_SETTINGS_KEY = "profileSettings";
+/** Session storage: the conversation in front, which the background notifier keeps quiet about. */
+export const FOREGROUND_ROOM_KEY = "kmr:chatForegroundRoom";
+/** Session storage: a conversation handed over to the chat page by other code of the same origin. */
+export const OPEN_CHAT_STORAGE_KEY = "kmr:openChat";
+/** Session storage: the last unread badge published. */
+export const BADGE_STORAGE_KEY = "badgeUnread";
+
+/**
+ * Every stored key of the signed-in account that is not kept under its id:
+ * sign-out removes them all, so the next account signed in on this browser
+ * finds nothing of the last one. The drafts and the outbox are kept under the
+ * account's id (`plindo:drafts:<id>`, `plindo:outbox:<id>`) and wait for its
+ * return; the keys of this device (language, layout, font) stay too.
+ */
+export const ACCOUNT_KEYS = {
+  local: [...SESSION_KEYS, "fullname", "profile", "userInfos", PROFILE_SETTINGS_KEY],
+  session: [FOREGROUND_ROOM_KEY, OPEN_CHAT_STORAGE_KEY, BADGE_STORAGE_KEY],
+} as const;
+
 /** The session as stored: plain texts shared with the platform's web pages. */
 export type StoredSession = Partial<Record<SessionKey | "fullname" | "profile" | "userInfos", string>>;
 
@@ -137,15 +160,20 @@ export function writeSession({ token, refreshToken, profile, rawUser }: SessionA
   if (p) set("user", JSON.stringify(p));
 }
 
-/** Removes the session keys (skipping any removal that fails) and tells the page. */
-export function signOut(): void {
-  for (const key of SESSION_KEYS) {
+function removeEach(storage: () => Storage, keys: readonly string[]): void {
+  for (const key of keys) {
     try {
-      localStorage.removeItem(key);
+      storage().removeItem(key);
     } catch {
       // skipped: the next key is still tried
     }
   }
+}
+
+/** Removes the account's keys (skipping any removal that fails) and tells the page. */
+export function signOut(): void {
+  removeEach(() => localStorage, ACCOUNT_KEYS.local);
+  removeEach(() => sessionStorage, ACCOUNT_KEYS.session);
   if (typeof window !== "undefined") window.dispatchEvent(new Event(USER_LOGGED_OUT_EVENT));
 }
 

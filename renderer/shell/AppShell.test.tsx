@@ -171,6 +171,19 @@ describe("the shell's session check", () => {
     expect(shown()).toBe("frame");
   });
 
+  it.each<[string, string, number, (() => void) | null, string]>([
+    ["from the frame", "/en/chat/42?topic=works", 3600, () => screen.getByTestId("plindo-sign-out").click(), "/en/chat"],
+    ["by other code of the page", "/fr/chat?room=r1", 3600, () => void window.dispatchEvent(new Event("kmr:userLoggedOut")), "/fr/chat"],
+    ["of an expired session before the frame showed", "/en/chat/42?topic=works", -30, null, "/en/chat/42?topic=works"],
+  ])("the address after a sign-out %s", async (_case, path, life, signOutNow, after) => {
+    storeSession(tokenLiving(life));
+    const router = await openShell(path);
+    await flush();
+    if (signOutNow) await act(async () => signOutNow());
+    expect(shown()).toBe("sign-in");
+    expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(after);
+  });
+
   it("signs out from the frame and stays signed out", async () => {
     storeSession(tokenLiving(3600));
     await openShell();

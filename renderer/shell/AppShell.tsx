@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { LoaderCircle } from "lucide-react";
+import { useNavigate } from "react-router";
 import { getToken } from "../core/api";
 import { refreshSession } from "../core/auth/signIn";
 import { applyTitleBarColors, getAppInfo, sendShellLabels } from "../core/desktopBridge";
@@ -50,6 +51,8 @@ export function AppShell() {
   const [platform, setPlatform] = useState("web");
   const [version, setVersion] = useState("");
   const mode = useChatPalette().mode === "dark" ? "dark" : "light";
+  const navigate = useNavigate();
+  const frameShown = useRef(false);
 
   const alive = useRef(true);
   const checkRunning = useRef(false);
@@ -91,9 +94,19 @@ export function AppShell() {
   }, [status, signOutNow]);
 
   useEffect(() => {
+    frameShown.current = status === "ready";
+  }, [status]);
+
+  useEffect(() => {
     const onProfile = () => setUser(currentUser());
-    // Any sign-out, from a menu or another page's code, returns here.
-    const onSignedOut = () => setStatus("auth");
+    // Any sign-out, from a menu or another page's code, returns here. The
+    // address of what the frame had open goes too, or the next account signed
+    // in would open the last one's conversation; an address the page was
+    // opened at before any frame showed is kept for the sign-in.
+    const onSignedOut = () => {
+      if (frameShown.current) navigate(`/${lang}/chat`, { replace: true });
+      setStatus("auth");
+    };
     // A sign-in started before a language switch remounted the shell ends
     // after it: the old screen's success action reaches no one.
     const onSignedIn = () => setStatus((current) => (current === "auth" ? "checking" : current));
@@ -105,7 +118,7 @@ export function AppShell() {
       window.removeEventListener(USER_LOGGED_OUT_EVENT, onSignedOut);
       window.removeEventListener(USER_LOGGED_IN_EVENT, onSignedIn);
     };
-  }, []);
+  }, [navigate, lang]);
 
   useEffect(() => setRootAttribute("data-pa-mode", mode), [mode]);
 

@@ -1,7 +1,7 @@
 import { apiGet, apiPost } from "../../core/api";
 import { idText } from "../ids";
 import { isRecord } from "../../core/networkValues";
-import { currentUser } from "../../core/session";
+import { currentUser, PROFILE_SETTINGS_KEY } from "../../core/session";
 import { field } from "./requestPaths";
 
 // Block calls, and the block list mirrored in the stored profile settings for
@@ -19,8 +19,6 @@ export interface BlockListItem {
   avatar: string;
   [field: string]: unknown;
 }
-
-const PROFILE_SETTINGS_KEY = "profileSettings";
 
 function cleanName(name: unknown): string {
   return idText(name).trim().replace(/^@+/, "");

@@ -4,7 +4,9 @@
 // chat page's own navigations carry the flag `plindo` so moving inside the
 // page never replays it.
 
-export const OPEN_CHAT_HAND_OVER_KEY = "kmr:openChat";
+import { OPEN_CHAT_STORAGE_KEY } from "../../core/session";
+
+export const OPEN_CHAT_HAND_OVER_KEY = OPEN_CHAT_STORAGE_KEY;
 
 export interface ChatArrival {
   /** The `:userId` segment of `chat/:userId`, if any. */

@@ -228,6 +228,26 @@ describe("Composer context bar", () => {
     const view = mount();
     expect(view.field().value).toBe("kept from before");
   });
+
+  // After a reload the stored drafts are read once the user id is known, after the conversation opened.
+  it.each([
+    { case: "an untouched field takes it", before: () => undefined, shown: "half a thought", afterEdit: "half a thought" },
+    { case: "a field typed in since keeps the typing", before: (view: Mount) => type(view.field(), "new start"), shown: "new start", afterEdit: "new start" },
+    {
+      case: "an edit keeps its text, and ending it brings the draft",
+      before: (view: Mount) => void view.controller().startEdit(message({ id: "m7", senderId: "me", text: "sent text" })),
+      shown: "sent text",
+      afterEdit: "half a thought",
+    },
+  ])("a draft that arrives late: $case", ({ before, shown, afterEdit }) => {
+    const view = mount();
+    act(() => before(view));
+    act(() => useChatStore.getState().setDrafts({ [CONV]: "half a thought" }));
+    expect(view.field().value).toBe(shown);
+    expect(view.controller().caret).toBe(shown.length);
+    act(() => view.controller().cancelContext());
+    expect(view.field().value).toBe(afterEdit);
+  });
 });
 
 describe("Composer mentions", () => {

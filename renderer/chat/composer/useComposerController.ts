@@ -14,13 +14,14 @@ import {
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { showFlash } from "../../core/flash";
-import { getDraft, putDraft } from "../drafts/drafts";
+import { getDraft, putDraft, useDraft } from "../drafts/drafts";
 import type { ChatMessage, ReplyRef } from "../messages/chatMessage";
 import { isLocalMessage, isWithinEditWindow } from "../messages/messageHelpers";
 import { replyToFromMessage } from "../messages/messageParts";
 import { activeMention, insertMention, type MentionMember, type MentionSuggestion } from "../mentions/mentionComposer";
 import { composerKeyAction } from "./composerKeys";
 import { composerMentions, insertAtSelection, pastedImageFiles } from "./textEdits";
+import { messageTooLongText, refusesLength } from "./messageLength";
 
 export interface ComposerControllerOptions {
   convId: string;
@@ -53,7 +54,7 @@ const messageIsDeleted = (message: Partial<ChatMessage>) =>
   message.deletedAt !== null && message.deletedAt !== undefined && message.deletedAt !== "" && message.deletedAt !== false;
 
 export function useComposerController(options: ComposerControllerOptions) {
-  const { t } = useT();
+  const { t, lang } = useT();
   const { convId } = options;
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const [text, setText] = useState("");
@@ -65,6 +66,9 @@ export function useComposerController(options: ComposerControllerOptions) {
   const [attachOpen, setAttachOpen] = useState(false);
   const [dismissedAt, setDismissedAt] = useState<number | null>(null);
   const [indexAt, setIndexAt] = useState<IndexAt>({ key: "", index: 0 });
+  const storedDraft = useDraft(convId);
+  // Whether the person has changed the text since the conversation opened.
+  const touched = useRef(false);
 
   // Handles the screen's operations call between draws read the latest values here.
   const live = useRef({ text, caret, replyTarget, editTargetId, options });
@@ -110,10 +114,21 @@ export function useComposerController(options: ComposerControllerOptions) {
     setPanelOpen(false);
     setAttachOpen(false);
     setDismissedAt(null);
+    touched.current = false;
     const draft = getDraft(convId);
     setText(draft);
     setCaret(draft.length);
   }, [convId]);
+
+  // The stored drafts are read once the user id is known, which after a
+  // reload is later than the opening: the draft goes in the field when it
+  // arrives, unless the person has typed since or is editing a message.
+  useLayoutEffect(() => {
+    const now = live.current;
+    if (touched.current || now.editTargetId || storedDraft === now.text) return;
+    setText(storedDraft);
+    setCaret(storedDraft.length);
+  }, [storedDraft]);
 
   // A pending caret: the field takes the focus (the page does not scroll) with the selection there.
   useLayoutEffect(() => {
@@ -128,26 +143,35 @@ export function useComposerController(options: ComposerControllerOptions) {
     setCaret(at);
   }, [pending]);
 
+  // A change past the message limit is refused with a word; the text stays as it was.
+  const refuseTooLong = useCallback(() => {
+    showFlash({ variant: "error", title: messageTooLongText(t, lang) });
+  }, [t, lang]);
+
   const changeText = useCallback((value: string) => {
+    if (refusesLength(live.current.text, value)) return refuseTooLong();
+    touched.current = true;
     setText(value);
     const now = live.current;
     if (now.editTargetId) return;
     now.options.typing?.input(value);
     putDraft(now.options.convId, value);
-  }, []);
+  }, [refuseTooLong]);
 
   const pickMention = useCallback(
     (item: MentionSuggestion) => {
       const active = activeMention(live.current.text, live.current.caret);
       if (!active) return;
       const next = insertMention(live.current.text, active, item.username);
+      if (refusesLength(live.current.text, next.text)) return refuseTooLong();
+      touched.current = true;
       putText(next.text, next.caret);
       const now = live.current;
       if (now.editTargetId) return;
       now.options.typing?.input(next.text);
       putDraft(now.options.convId, next.text);
     },
-    [putText],
+    [putText, refuseTooLong],
   );
 
   const insertEmoji = useCallback(
@@ -157,11 +181,13 @@ export function useComposerController(options: ComposerControllerOptions) {
       const start = field ? field.selectionStart : now.caret;
       const end = field ? field.selectionEnd : now.caret;
       const next = insertAtSelection(now.text, start, end, emoji);
+      if (refusesLength(now.text, next.text)) return refuseTooLong();
+      touched.current = true;
       putText(next.text, next.caret);
       // An emoji is not typing: the signal is left alone.
       if (!now.editTargetId) putDraft(now.options.convId, next.text);
     },
-    [putText],
+    [putText, refuseTooLong],
   );
 
   const endEdit = useCallback(() => {
@@ -220,6 +246,7 @@ export function useComposerController(options: ComposerControllerOptions) {
   /** Puts a text back into the field and the draft (a failed send or comment). */
   const restoreText = useCallback(
     (value: string) => {
+      touched.current = true;
       putText(value, value.length);
       if (!live.current.editTargetId) putDraft(live.current.options.convId, value);
     },
@@ -264,10 +291,20 @@ export function useComposerController(options: ComposerControllerOptions) {
 
   const onPaste = useCallback((event: ClipboardEvent<HTMLTextAreaElement>) => {
     const images = pastedImageFiles(event.clipboardData);
-    if (images.length === 0) return;
+    if (images.length === 0) {
+      // A text too long is stopped before the field takes it in.
+      const field = event.currentTarget;
+      const now = live.current.text;
+      const pasted = event.clipboardData?.getData("text/plain") ?? "";
+      if (pasted && refusesLength(now, insertAtSelection(now, field.selectionStart, field.selectionEnd, pasted).text)) {
+        event.preventDefault();
+        refuseTooLong();
+      }
+      return;
+    }
     event.preventDefault();
     live.current.options.onPasteImages?.(images);
-  }, []);
+  }, [refuseTooLong]);
 
   const onHoverMention = useCallback((index: number) => setIndexAt({ key: mentionKey, index }), [mentionKey]);
 

@@ -3,6 +3,7 @@ import { idText, pairKey } from "../ids";
 import { isRecord } from "../../core/networkValues";
 import type { TranslateFn } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { FOREGROUND_ROOM_KEY } from "../../core/session";
 import { DEFAULT_TOPIC, isMeetingMessage, normalizeTopic } from "../topics/topicIds";
 import type { EngineStore } from "./engineState";
 
@@ -10,7 +11,7 @@ import type { EngineStore } from "./engineState";
 // is, the foreground-room record, the offline flag, the read held for the
 // focus, the peer's profile, the active topic and the route's task focus.
 
-export const FOREGROUND_ROOM_KEY = "kmr:chatForegroundRoom";
+export { FOREGROUND_ROOM_KEY };
 /** A short drop of the connection shows nothing; the flag waits this long. */
 export const OFFLINE_FLAG_DELAY_MS = 1500;
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createNotificationRelay } from "../../core/notificationRelay";
+import { signOut } from "../../core/session";
 import {
   askNotificationPermission,
   closeSystemNotification,
@@ -149,6 +150,23 @@ describe("in a browser", () => {
     }
     vi.stubGlobal("Notification", Throwing);
     expect(showSystemNotification({ title: "Ana" })).toBeNull();
+  });
+});
+
+describe("at sign-out", () => {
+  it("closes every notification the account has up, the browser's and those the host shows", () => {
+    showSystemNotification({ title: "Incoming call", tag: "call:7", urgent: true });
+    const host = fakeHost();
+    const stop = createNotificationRelay(host).start();
+    showSystemNotification({ title: "Ana", body: "hi", tag: "1,2" });
+    showSystemNotification({ title: "Hikers", body: "tomorrow?", tag: "g_1" });
+    expect(FakeNotification.shown).toHaveLength(1);
+
+    signOut();
+    expect(FakeNotification.shown[0].closed).toBe(true);
+    expect(host.closeNotification.mock.calls).toEqual([["1,2"], ["g_1"]]);
+    expect(notificationHandles.size).toBe(0);
+    stop();
   });
 });
 

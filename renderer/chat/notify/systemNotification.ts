@@ -1,6 +1,7 @@
 // System notifications: raised as a cancelable window event that the desktop
 // relay takes over, else shown as the browser's own notification. One per tag.
 import { SYSTEM_NOTIFICATION_CLOSE_EVENT, SYSTEM_NOTIFICATION_EVENT } from "../../core/notificationRelay";
+import { USER_LOGGED_OUT_EVENT } from "../../core/session";
 
 export interface SystemNotificationRequest {
   title: string;
@@ -131,3 +132,13 @@ export function closeSystemNotification(tag: string): void {
   notificationHandles.delete(tag);
   closeQuietly(handle);
 }
+
+/** Closes every notification the page has up. */
+export function closeAllSystemNotifications(): void {
+  for (const tag of [...notificationHandles.keys()]) closeSystemNotification(tag);
+}
+
+// A signed-out account's messages and calls must not stay on the screen. The
+// sign-out event comes before the frame goes, so the desktop relay still
+// carries these closes to the host.
+if (typeof window !== "undefined") window.addEventListener(USER_LOGGED_OUT_EVENT, closeAllSystemNotifications);

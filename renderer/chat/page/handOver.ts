@@ -2,10 +2,11 @@
 // same origin: the window event and the session storage entry `kmr:openChat`,
 // and how one that waits at mount meets the page address.
 import { firstText, idText, isRecord } from "../../core/networkValues";
+import { OPEN_CHAT_STORAGE_KEY } from "../../core/session";
 import { focusFieldsOf, openChatKey, type ChatOpenParams } from "./openParams";
 
 export const OPEN_CHAT_EVENT = "kmr:openChat";
-export const OPEN_CHAT_STORAGE_KEY = "kmr:openChat";
+export { OPEN_CHAT_STORAGE_KEY };
 
 const HAND_OVER_FOCUS = [
   ["initialTopic", "topic", "initialTopic"],

@@ -1,5 +1,7 @@
+import { BADGE_STORAGE_KEY } from "../../core/session";
+
 /** Session-storage key of the last published badge; a reloaded page and the platform's web pages read it. */
-export const BADGE_STORAGE_KEY = "badgeUnread";
+export { BADGE_STORAGE_KEY };
 
 /** Tells the rest of the page, and the platform's web pages of the same origin, the badge to show. */
 export function publishBadge(value: unknown): number {

@@ -58,7 +58,7 @@ function running() {
 describe("the first page", () => {
   it("is merged by id: a notice that came by socket while it loaded stays, and never chimes", async () => {
     const feed = running();
-    expect(feed.deps.calls.fetchNotices).toHaveBeenCalledWith("u1");
+    expect(feed.deps.calls.fetchNotices).toHaveBeenCalledWith("u1", { signal: expect.any(AbortSignal) });
     feed.socket().onNotice({ id: "live", type: "group_added", createdAt: T + 5 });
     await flush();
     expect(feed.deps.chime).toHaveBeenCalledTimes(1);
@@ -170,12 +170,13 @@ describe("stream and socket messages", () => {
 });
 
 describe("tearing down", () => {
-  it("closes the reader and the socket, empties the list, and nothing that lands later changes it", async () => {
+  it("gives up the first page, closes the reader and the socket, empties the list, and nothing that lands later changes it", async () => {
     const feed = running();
     feed.openSocket();
     feed.stream({ id: "a" });
     await flush();
     feed.stop();
+    expect(vi.mocked(feed.deps.calls.fetchNotices).mock.calls[0][1]?.signal?.aborted).toBe(true);
     expect(feed.feedClose).toHaveBeenCalled();
     expect(feed.socketClose).toHaveBeenCalled();
     expect(feed.ids()).toEqual([]);

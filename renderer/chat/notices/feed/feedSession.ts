@@ -50,6 +50,8 @@ async function withAvatar(notice: Raw, avatarUrl: FeedSessionDeps["avatarUrl"]):
 export function startNoticeFeed(userId: string, store: FeedStore, deps: FeedSessionDeps): () => void {
   let live = true;
   let applying: Promise<void> = Promise.resolve();
+  // The first page is given up with the rest at teardown, as the stream is.
+  const firstPage = new AbortController();
   clearFeed(store);
 
   const changeOf = async (item: unknown): Promise<NoticeChange | null> => {
@@ -74,7 +76,7 @@ export function startNoticeFeed(userId: string, store: FeedStore, deps: FeedSess
 
   void (async () => {
     try {
-      const page = await deps.calls.fetchNotices(userId);
+      const page = await deps.calls.fetchNotices(userId, { signal: firstPage.signal });
       // Merged, not put in the list's place: what came by stream or socket meanwhile stays.
       if (live && page.length > 0) apply(page, { keepStored: true }, false);
     } catch (error) {
@@ -108,6 +110,7 @@ export function startNoticeFeed(userId: string, store: FeedStore, deps: FeedSess
   return () => {
     if (!live) return;
     live = false;
+    firstPage.abort();
     feed?.close();
     socket?.close();
     socket = null;
