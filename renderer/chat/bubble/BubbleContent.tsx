@@ -1,5 +1,5 @@
 // What stands inside the ordinary bubble, by the message's type.
-import type { MouseEvent } from "react";
+import { useState, type MouseEvent } from "react";
 import { Forward } from "lucide-react";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { FileTile } from "../media/FileTile";
@@ -17,6 +17,7 @@ import type { DeliveryStatus } from "../timeline/deliveryStatus";
 import type { TranslationEntry } from "../translation/translationTypes";
 import { VoiceNotePlayer } from "../voice/VoiceNotePlayer";
 import { previewLink, type BubbleFacts } from "./bubbleFacts";
+import { collapsedText } from "./longText";
 import type { BubbleActions, BubbleEnv } from "./bubbleTypes";
 import { shownTranslation } from "./messageSpokenLabel";
 import { ReplyQuote } from "./ReplyQuote";
@@ -47,27 +48,65 @@ function Marks({ item, facts, env }: Pick<BubbleContentProps, "item" | "facts" |
   );
 }
 
+/** Opens a collapsed text whole. */
+function ShowMore({ env, onOpen }: { env: BubbleEnv; onOpen: () => void }) {
+  return (
+    <>
+      <span aria-hidden="true">…</span>
+      <button
+        type="button"
+        className="pln-bubble__more"
+        data-testid="plindo-show-more"
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen();
+        }}
+      >
+        {textOf(env.t, "plindo.message.showMore", "Show more")}
+      </button>
+    </>
+  );
+}
+
 function MessageText({ item, highlight, translation, env, actions }: Pick<BubbleContentProps, "item" | "highlight" | "translation" | "env" | "actions">) {
+  const [open, setOpen] = useState(false);
   const translated = shownTranslation(translation);
+  // A very long text is drawn as its head until the person opens it.
+  const collapsed = open ? null : collapsedText(translated || item.text);
+  const more = collapsed ? <ShowMore env={env} onOpen={() => setOpen(true)} /> : null;
   if (translated) {
     return (
-      <bdi className="pln-bubble__text" lang={env.lang} data-translated="true">
-        {translated}
-      </bdi>
+      <>
+        <bdi className="pln-bubble__text" lang={env.lang} data-translated="true">
+          {collapsed ? collapsed.text : translated}
+        </bdi>
+        {more}
+      </>
     );
   }
-  const rich = item.mentions.length > 0 || item.mentionAll !== null || highlight !== "" || hasLink(item.text);
-  if (!rich) return <bdi className="pln-bubble__text">{item.text}</bdi>;
+  const text = collapsed ? collapsed.text : item.text;
+  const rich = collapsed?.plain !== true && (item.mentions.length > 0 || item.mentionAll !== null || highlight !== "" || hasLink(text));
+  if (!rich) {
+    return (
+      <>
+        <bdi className="pln-bubble__text">{text}</bdi>
+        {more}
+      </>
+    );
+  }
   return (
-    <RichText
-      className="pln-bubble__text"
-      text={item.text}
-      mentions={item.mentions}
-      mentionAll={item.mentionAll}
-      meId={env.userId}
-      highlight={highlight}
-      onMention={(mention) => actions.openMention({ userId: mention.userId, username: mention.username })}
-    />
+    <>
+      <RichText
+        className="pln-bubble__text"
+        text={text}
+        mentions={item.mentions}
+        mentionAll={item.mentionAll}
+        meId={env.userId}
+        highlight={highlight}
+        onMention={(mention) => actions.openMention({ userId: mention.userId, username: mention.username })}
+      />
+      {more}
+    </>
   );
 }
 

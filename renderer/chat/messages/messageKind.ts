@@ -8,10 +8,17 @@ import { AUDIO_FILE_PATTERN, DOCUMENT_FILE_PATTERN, IMAGE_FILE_PATTERN, VIDEO_FI
 import { asRecord, firstText, textOf, type Raw } from "../../core/networkValues";
 import type { MessageKind } from "./chatMessage";
 
+/**
+ * No address of our media comes near this length; a longer text is not read
+ * as one, since the address parser's pass over a huge text, once per list row
+ * and bubble, is what stalls the page.
+ */
+const MEDIA_ADDRESS_MAX = 8_192;
+
 /** A storage key, an upload path, or an address in which a storage key can be found. */
 export function isOwnMediaAddress(value: string): boolean {
   const text = value.trim();
-  if (!text) return false;
+  if (!text || text.length > MEDIA_ADDRESS_MAX) return false;
   if (/^(users\/|uploads\/|\/uploads\/)/.test(text)) return true;
   try {
     return mediaKeyOf(text) !== "";

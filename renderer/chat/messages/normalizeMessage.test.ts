@@ -89,6 +89,8 @@ describe("normalizeMessage: kinds", () => {
     ["a stranger's image address", "https://evil.example.com/x.png"],
     ["a stranger's voice note address", "http://evil.example.com/x.mp3?dl=1"],
     ["a bare file name", "holiday.jpg"],
+    // Longer than any address of ours: not parsed as one (a million-character text would be, per row and bubble).
+    ["one of our image addresses grown past any real length", `users/1/${"x".repeat(9_000)}.png`],
   ])("a text message that is %s keeps its kind and words", (_, text) => {
     const message = normalizeMessage({ type: "text", message: text });
     expect(message).toMatchObject({ type: "text", text, mediaUrl: "" });

@@ -38,6 +38,8 @@ describe("messagePreview", () => {
     ["a stranger's image address", { message: "https://example.com/a.png" }, "📷 Photo"],
     ["the list's last message", { lastMessage: "from the row" }, "from the row"],
     ["nothing", {}, ""],
+    ["a text of a million characters: its head", { message: "x".repeat(1_000_000) }, "x".repeat(1_000)],
+    ["a head that would end inside a character of two units", { message: `${"x".repeat(999)}😀${"y".repeat(5_000)}` }, "x".repeat(999)],
   ])("%s", (_, message, expected) => {
     expect(messagePreview(message, t, "me")).toBe(expected);
   });
@@ -74,6 +76,7 @@ describe("messagePreviewText", () => {
     ["an empty poll", { type: "poll", text: "" }, "📊 Poll"],
     ["a text, folded", { type: "text", text: "a\n\n b\tc " }, "a b c"],
     ["a raw message", { message: "from the wire" }, "from the wire"],
+    ["a long text, folded, then its head", { type: "text", text: "a\n".repeat(600_000) }, "a ".repeat(500)],
   ])("%s", (_, ref, expected) => {
     expect(messagePreviewText(ref)).toBe(expected);
   });

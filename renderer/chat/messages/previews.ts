@@ -22,8 +22,27 @@ function attachmentText(t: Translate | null | undefined): string {
 const UPLOAD_PATH = /^(\/uploads\/|uploads\/|users\/)/;
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/**
+ * A preview shows a line or two: the head of a text is all it can use, while
+ * laying out a text of a million characters to show one line stalls the page.
+ * The host cuts a notification's body to 400 characters after folding blanks,
+ * so this leaves it room for its own cut.
+ */
+const PREVIEW_MAX = 1_000;
+
+function previewHead(text: string): string {
+  if (text.length <= PREVIEW_MAX) return text;
+  // A character written with two units stays whole.
+  const last = text.charCodeAt(PREVIEW_MAX - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? PREVIEW_MAX - 1 : PREVIEW_MAX);
+}
+
 /** The list preview of a message, or of a bare text. */
 export function messagePreview(message: unknown, t?: Translate | null, meId?: unknown): string {
+  return previewHead(wholePreview(message, t, meId));
+}
+
+function wholePreview(message: unknown, t?: Translate | null, meId?: unknown): string {
   const raw: Raw = typeof message === "string" ? { message, text: message } : asRecord(message);
   const kind = messageKind(raw);
   const content = firstText(raw, "message", "text", "lastMessage").trim();
@@ -67,7 +86,7 @@ export function messagePreviewText(ref: unknown, t?: Translate | null): string {
   if (ref === null || typeof ref !== "object") return "";
   const raw = asRecord(ref);
   if (!isEmptyValue(raw.deletedAt)) return textOrFallback(t, "chat.messageDeleted", undefined, "Message deleted");
-  const content = folded(firstText(raw, "text", "message"));
+  const content = previewHead(folded(firstText(raw, "text", "message")));
   switch (textOf(raw.type)) {
     case "audio":
       return textOrFallback(t, "chat.previewVoice", undefined, "Voice message");

@@ -25,6 +25,7 @@ const bubble: Dictionary = {
       notSent: "Not sent",
       retry: "Retry",
       retryA11y: "Not sent. Retry",
+      showMore: "Show more",
     },
     restricted: {
       generic: "Not sent: this person doesn't accept your messages.",

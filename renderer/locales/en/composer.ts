@@ -51,6 +51,7 @@ const composer: Dictionary = {
       saveEdit: "Save the change",
       cancelEdit: "Cancel the edit",
       cancelReply: "Cancel the reply",
+      tooLong: "A message can hold at most {{count}} characters. Shorten the text or send it in parts.",
     },
     edit: {
       windowPassed: "A message can only be edited for 15 minutes.",
