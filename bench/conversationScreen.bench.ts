@@ -6,12 +6,10 @@
 // opening and closing 20 conversations. Prints figures; asserts nothing about them.
 import { it } from "vitest";
 import type { Page } from "playwright-core";
-import type { TestProject } from "vitest/node";
 import { seedLongConversation } from "../devserver/areas/longConversation";
-import { startPlatform } from "../devserver/platform";
 import { seedAccountNamed } from "../devserver/seed";
 import { launchChromium } from "../e2e/support/browser";
-import buildPage from "../e2e/support/globalSetup";
+import { startBuiltStand } from "../e2e/support/builtStand";
 import { connectAs } from "../e2e/support/steps/messageSheets";
 import { openFromList } from "../e2e/support/steps/conversation";
 import { writeFrom } from "../e2e/support/steps/conversationMore";
@@ -195,32 +193,8 @@ async function revealRow(page: Page, name: string): Promise<void> {
   throw new Error(`no row named ${name}`);
 }
 
-/** The page and the stand-in on one port, the page built as the browser tests build it. */
-async function startStand() {
-  let pageOrigin = "";
-  let platformPort = 0;
-  const project = {
-    provide: (key: string, value: unknown) => {
-      if (key === "pageOrigin") pageOrigin = String(value);
-      if (key === "platformPort") platformPort = Number(value);
-    },
-  } as unknown as TestProject;
-  // Vitest's NODE_ENV would bundle React's development build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  let stopPage: () => Promise<void>;
-  try {
-    stopPage = await buildPage(project);
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  // The page was built to reach the platform on this port.
-  const platform = await startPlatform({ port: platformPort });
-  return { pageOrigin, platform, stop: async () => Promise.all([platform.stop(), stopPage()]) };
-}
-
 it("the conversation screen: 10,000 messages, a message elsewhere, 20 conversations opened and closed", async () => {
-  const stand = await startStand();
+  const stand = await startBuiltStand();
   const browser = await launchChromium();
   const lines = ["[bench] conversation screen on the built page"];
   try {

@@ -9,13 +9,11 @@
 // for both). Prints figures; asserts nothing about them.
 import { it } from "vitest";
 import type { Page } from "playwright-core";
-import type { TestProject } from "vitest/node";
 import { chatOf, dmConvId, newMessageId, type StoredMessage } from "../devserver/areas/chatData";
-import { startPlatform, type RunningPlatform } from "../devserver/platform";
+import type { RunningPlatform } from "../devserver/platform";
 import { seedAccountNamed, type SeedAccount } from "../devserver/seed";
 import { launchChromium } from "../e2e/support/browser";
-import buildPage from "../e2e/support/globalSetup";
-import { serveBuiltPage } from "../e2e/support/staticServer";
+import { startBuiltStand } from "../e2e/support/builtStand";
 import { openRow, rowNamed, waitForList } from "../e2e/support/steps/list";
 
 const LENGTH = 1_000_000;
@@ -75,24 +73,6 @@ async function reading(page: Page, selector: string): Promise<string> {
   return `drawn after ${drawnMs.toFixed(0)} ms, longest main-thread gap ${longest.toFixed(0)} ms`;
 }
 
-/** The page built as the browser tests build it, served against this bench's own stand-in. */
-async function startStand() {
-  const provided: Record<string, string> = {};
-  const project = { provide: (key: string, value: unknown) => (provided[key] = String(value)) } as unknown as TestProject;
-  const removeBuild = await buildPage(project);
-  const platform = await startPlatform();
-  const pageServer = await serveBuiltPage(provided.pageRoot, { rewrite: { from: provided.builtPlatformOrigin, to: platform.origin } });
-  return {
-    platform,
-    pageOrigin: pageServer.origin,
-    stop: async () => {
-      await pageServer.stop();
-      await platform.stop();
-      await removeBuild();
-    },
-  };
-}
-
 /** A text message from one person to another, put straight into the stand-in's store (a socket frame could not carry it). */
 function storeMessage(platform: RunningPlatform, from: SeedAccount, to: SeedAccount, text: string, at: number) {
   const chat = chatOf(platform.state);
@@ -138,7 +118,7 @@ async function signIn(page: Page, platform: RunningPlatform, account: SeedAccoun
 const bubble = (id: string) => `[data-testid="plindo-thread"] [data-testid="plindo-message"][data-mid="${id}"]`;
 
 it("a message of a million characters without a space", async () => {
-  const stand = await startStand();
+  const stand = await startBuiltStand();
   const browser = await launchChromium();
   const lines = [`[bench] one message of ${LENGTH.toLocaleString("en")} characters in one run, on the built page (a short one beside it for reference)`];
   try {
