@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   asRecord,
   countOf,
+  emptyRecord,
   finiteNumber,
   firstText,
   hasOwnEntry,
@@ -11,6 +12,8 @@ import {
   numberOf,
   ownEntry,
   putEntry,
+  recordOf,
+  recordsOf,
   sameId,
   sameIdKey,
   textOf,
@@ -199,5 +202,53 @@ describe("own entries", () => {
     expect(ownEntry(map, "__proto__")).toEqual({ n: 1 });
     expect(ownEntry(map, "hasOwnProperty")).toBe(2);
     expect(ownEntry(null, "a")).toBeUndefined();
+  });
+});
+
+describe("records without a prototype", () => {
+  const INHERITED = ["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf", "isPrototypeOf"];
+
+  // A plain lookup, as a reader that forgot `ownEntry` would write it: nothing is inherited to find.
+  it.each(INHERITED.map((key) => [key]))("%s reads as absent from an empty record even by a plain lookup", (key) => {
+    const map = emptyRecord<number>();
+    expect(map[key]).toBeUndefined();
+    expect(key in map).toBe(false);
+  });
+
+  it.each(INHERITED.map((key) => [key]))("%s is an entry like any other in each way a record is made", (key) => {
+    const made = [
+      (() => {
+        const map = emptyRecord<number>();
+        map[key] = 1;
+        return map;
+      })(),
+      recordOf(JSON.parse(`{${JSON.stringify(key)}:1}`) as Record<string, number>),
+    ];
+    for (const map of made) {
+      expect(Object.getPrototypeOf(map)).toBeNull();
+      expect(Object.entries(map)).toEqual([[key, 1]]);
+      expect(map[key]).toBe(1);
+      expect(recordOf(map)).toEqual(map);
+    }
+  });
+
+  it("copies only the own entries of a record, and nothing of what is not one", () => {
+    const source = { a: 1, b: 2 };
+    const copy = recordOf(source);
+    expect(copy).not.toBe(source);
+    expect(Object.entries(copy)).toEqual([["a", 1], ["b", 2]]);
+    for (const value of [null, undefined, [1], "ab", 3]) expect(Object.keys(recordOf(value as never))).toEqual([]);
+  });
+});
+
+describe("recordsOf", () => {
+  it.each([
+    ["nulls and plain values among records", [null, { id: 1 }, 5, "x", true, undefined, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ["lists within the list", [[{ id: 1 }], { id: 3 }], [{ id: 3 }]],
+    ["records with hostile members, kept as records", HOSTILE, HOSTILE],
+    ["no list", { 0: { id: 1 } }, []],
+    ["null", null, []],
+  ])("keeps only the records of %s", (_case, value, kept) => {
+    expect(recordsOf(value)).toEqual(kept);
   });
 });

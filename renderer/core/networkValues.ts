@@ -132,3 +132,25 @@ export function ownEntry<V>(map: Readonly<Record<string, V>> | null | undefined,
 export function putEntry<V>(map: Record<string, V>, key: string, value: V): void {
   Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
 }
+
+/**
+ * A record without a prototype, for maps keyed by ids from others: nothing is
+ * inherited to read under "constructor", and "__proto__" is stored as an entry.
+ */
+export function emptyRecord<V>(): Record<string, V> {
+  return Object.create(null) as Record<string, V>;
+}
+
+/** A prototype-free copy of the own entries of a record; an empty one for anything that is not a record. */
+export function recordOf<V>(source: Readonly<Record<string, V>> | null | undefined): Record<string, V> {
+  return isRecord(source) ? Object.assign(emptyRecord<V>(), source) : emptyRecord<V>();
+}
+
+/**
+ * The records of a list read from the network; anything else in it (a null,
+ * a number, a nested list) is dropped here rather than met by every reader.
+ * Anything that is no list reads as empty.
+ */
+export function recordsOf(value: unknown): Raw[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Navigate, RouterProvider, createBrowserRouter, type RouteObject } from "react-router";
+import { RouteFault } from "../core/fault";
 import { preferredLanguage } from "../core/i18n";
 import { AppShell } from "./AppShell";
 import { LanguageGuard } from "./LanguageGuard";
@@ -9,15 +10,21 @@ function ToPreferredLanguage() {
   return <Navigate to={`/${preferredLanguage()}/chat`} replace />;
 }
 
+// A fault that reaches the router shows a short notice, never the router's
+// developer page with its stack trace. The shell's own route has it too, so
+// the notice stays inside the language's provider and speaks the language.
+const routeFault = <RouteFault />;
+
 /** The route table: `/` to the preferred language, `/:lang` guarded, the rest to the shell. */
 export const APP_ROUTES: RouteObject[] = [
-  { path: "/", element: <ToPreferredLanguage /> },
+  { path: "/", element: <ToPreferredLanguage />, errorElement: routeFault },
   {
     path: "/:lang",
     element: <LanguageGuard />,
+    errorElement: routeFault,
     children: [
       { index: true, element: <Navigate to="chat" replace /> },
-      { path: "*", element: <AppShell /> },
+      { path: "*", element: <AppShell />, errorElement: routeFault },
     ],
   },
 ];

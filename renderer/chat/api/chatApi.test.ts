@@ -341,6 +341,15 @@ describe("optimistic saves", () => {
     expect(chat().drafts).toEqual({ c: "x" });
   });
 
+  it.each([
+    ["the pins answer", () => loadPins("c")],
+    ["a pin answer", () => setPinned("c", "m", true)],
+  ])("%s keeps only the pins that name a message, in the store and for the caller", async (_label, call) => {
+    fakeFetch({ json: { pins: [null, { messageId: "m" }, 3, { messageId: null }] } });
+    await expect(call()).resolves.toEqual([{ messageId: "m" }]);
+    expect(chat().pins.c).toEqual([{ messageId: "m" }]);
+  });
+
   it("pin answers replace the stored pins; errors reach the caller", async () => {
     fakeFetch({ json: { pins: [{ messageId: "m" }] } });
     await setPinned("c", "m", true);

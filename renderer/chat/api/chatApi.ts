@@ -1,6 +1,6 @@
 import { apiDelete, apiGet, apiPost, apiPut, pathId, seg } from "../../core/api";
 import { idText } from "../ids";
-import { useChatStore } from "../store/chatStore";
+import { pinnedMessagesOf, useChatStore } from "../store/chatStore";
 import type { ChatSettings, ConversationPrefs, GroupSettings, PinnedMessage } from "../store/chatState";
 import { normalizeGroupSettings } from "../store/groupSettings";
 import { withEntry, withoutEntry } from "../store/mapCopy";
@@ -250,10 +250,10 @@ export async function loadPins(convId: unknown): Promise<PinnedMessage[]> {
   const userId = store().userId;
   try {
     const answer = await apiGet(withCurrentUser(`/api/plindo/conversations/${seg(id)}/pins`));
-    const pins = field(answer, "pins");
-    if (!Array.isArray(pins) || !stillUser(userId)) return [];
+    const pins = pinnedMessagesOf(field(answer, "pins"));
+    if (!pins || !stillUser(userId)) return [];
     store().applyPins(id, pins);
-    return pins as PinnedMessage[];
+    return pins;
   } catch {
     return [];
   }
@@ -264,10 +264,10 @@ export async function setPinned(convId: unknown, messageId: unknown, pin: boolea
   const answer = pin
     ? await apiPost(`/api/plindo/conversations/${seg(id)}/pins`, bodyWithCurrentUser({ messageId: idText(messageId) }))
     : await apiDelete(withCurrentUser(`/api/plindo/conversations/${seg(id)}/pins/${seg(messageId)}`));
-  const pins = field(answer, "pins");
-  if (!Array.isArray(pins)) return null;
+  const pins = pinnedMessagesOf(field(answer, "pins"));
+  if (!pins) return null;
   store().applyPins(id, pins);
-  return pins as PinnedMessage[];
+  return pins;
 }
 
 export async function hideMessageForMe(messageId: unknown): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { apiGet, apiPost, apiPut, seg } from "../../core/api";
 import { idText } from "../ids";
 import { hideableTopics } from "../topics";
-import { isRecord } from "../../core/networkValues";
+import { isRecord, recordsOf } from "../../core/networkValues";
 import { field } from "./requestPaths";
 
 export interface GroupMember {
@@ -80,7 +80,7 @@ export async function fetchGroupDetails(roomId: unknown): Promise<GroupDetails |
     ...answer,
     name: idText(answer.name),
     avatar: idText(answer.avatar),
-    members: Array.isArray(answer.members) ? answer.members.map(memberOf) : [],
+    members: recordsOf(answer.members).map(memberOf),
     ownerId: idText(answer.ownerId) || idText(answer.creator),
     admins: idList(answer.admins),
     mentionAllPolicy: answer.mentionAllPolicy === "members" ? "members" : "admins",

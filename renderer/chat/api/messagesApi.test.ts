@@ -111,8 +111,9 @@ describe("message, task and unread calls", () => {
   });
 
   it.each([
-    [() => fetchDirectConversations(7), { conversations: [1] }, [1]],
-    [() => fetchGroupChats(7), { rooms: [2] }, [2]],
+    // Only records are conversations: a null or a number in the list is dropped.
+    [() => fetchDirectConversations(7), { conversations: [{ id: 1 }, null, 1] }, [{ id: 1 }]],
+    [() => fetchGroupChats(7), { rooms: [null, { id: 2 }, "2"] }, [{ id: 2 }]],
     [() => reactToMessage("m", { userId: 7, emoji: "x" }), { reactions: [{ emoji: "x" }] }, [{ emoji: "x" }]],
     [() => fetchTasks({ roomId: "g" }), { tasks: "no" }, []],
     [() => duplicateTask("m"), { message: { _id: "copy" } }, { _id: "copy" }],

@@ -1,6 +1,6 @@
 import { apiDelete, apiGet, apiPost, apiPut, requestApi2, seg } from "../../core/api";
 import { idText } from "../ids";
-import { isRecord } from "../../core/networkValues";
+import { isRecord, recordsOf, type Raw } from "../../core/networkValues";
 import { field, listField } from "./requestPaths";
 
 // Message, task, unread and user calls of the platform service. None of them
@@ -18,11 +18,12 @@ export interface FetchMessagesQuery {
   peek?: boolean;
 }
 
-function listAnswer(answer: unknown, ...fields: string[]): unknown[] {
-  if (Array.isArray(answer)) return answer;
+/** The records of the answer when it is a list, else of its first field that is one. */
+function listAnswer(answer: unknown, ...fields: string[]): Raw[] {
+  if (Array.isArray(answer)) return recordsOf(answer);
   for (const name of fields) {
     const value = field(answer, name);
-    if (Array.isArray(value)) return value;
+    if (Array.isArray(value)) return recordsOf(value);
   }
   return [];
 }

@@ -1,5 +1,5 @@
 import { useChatStore } from "../store/chatStore";
-import { isRecord } from "../../core/networkValues";
+import { isRecord, recordsOf, type Raw } from "../../core/networkValues";
 
 // Every chat call names the signed-in user: as the last query parameter of a
 // GET or DELETE, as a body field of a POST or PUT.
@@ -27,7 +27,7 @@ export function field(answer: unknown, name: string): unknown {
   return isRecord(answer) ? answer[name] : undefined;
 }
 
-export function listField(answer: unknown, name: string): unknown[] {
-  const value = field(answer, name);
-  return Array.isArray(value) ? value : [];
+/** The records of the answer's list under `name`; anything else in it is dropped. */
+export function listField(answer: unknown, name: string): Raw[] {
+  return recordsOf(field(answer, name));
 }

@@ -1,3 +1,4 @@
+import { ownEntry } from "../../core/networkValues";
 import type { ChatMessage } from "../messages/chatMessage";
 import { isMeetingMessage, isTaskMessage, normalizeTopic } from "../topics/topicIds";
 import { isTaskDone } from "../../items/tasks/taskStatus";
@@ -51,7 +52,7 @@ export function createDerivedLists() {
 
   const visibleOf = remembered(
     (messages: readonly ChatMessage[], hidden: Readonly<Record<string, true>>) =>
-      messages.filter((message) => hidden[message.id] !== true),
+      messages.filter((message) => ownEntry(hidden, message.id) !== true),
     count,
   );
   const topicOf = remembered(

@@ -1,3 +1,4 @@
+import { emptyRecord } from "../../core/networkValues";
 import { createStore, type StoreHook } from "../../core/store/createStore";
 import type { ChatMessage } from "../messages/chatMessage";
 import type { OutgoingMessage } from "../realtime/outgoingMessage";
@@ -67,14 +68,14 @@ export type EngineStore = StoreHook<EngineState>;
 export function initialEngineFields(): Omit<EngineState, "setMessages" | "historyGeneration" | "olderGeneration"> {
   return {
     messages: [],
-    payloadByNonce: {},
+    payloadByNonce: emptyRecord(),
     loading: true,
     loadError: "",
     hasOlder: false,
     loadingOlder: false,
     oldestTs: null,
-    pollStates: {},
-    memberById: {},
+    pollStates: emptyRecord(),
+    memberById: emptyRecord(),
     memberIds: [],
     groupPhoto: null,
     groupName: "",

@@ -5,6 +5,7 @@ import type { GroupDetails } from "../api/groupsApi";
 import type { OutboxEntry } from "../outbox/outbox";
 import type { TranslateFn } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { emptyRecord, ownEntry, recordOf } from "../../core/networkValues";
 import type { EngineStore, GroupMemberFacts, PollState } from "./engineState";
 import type { ConversationIdentity } from "./lifecycle";
 import { OLDER_PAGE_SIZE, prependOlder, unreadSinceOf, withUnseenMentions } from "./historyMerge";
@@ -81,7 +82,7 @@ function idTextOf(value: unknown): string {
 }
 
 function groupFacts(details: GroupDetails) {
-  const memberById: Record<string, GroupMemberFacts> = {};
+  const memberById = emptyRecord<GroupMemberFacts>();
   const ids: string[] = [];
   for (const member of details.members) {
     if (!member.userId) continue;
@@ -107,7 +108,7 @@ export function createHistory({ store, conversation, calls, wait, isPageHidden, 
 
   function withPollState(message: ChatMessage): ChatMessage {
     if (message.type !== "poll") return message;
-    const state = store.getState().pollStates[message.id];
+    const state = ownEntry(store.getState().pollStates, message.id);
     return state ? (calls.mergePollUpdate(message, state) ?? message) : message;
   }
 
@@ -173,7 +174,7 @@ export function createHistory({ store, conversation, calls, wait, isPageHidden, 
   }
 
   function applyFirstPage(c: HistoryConversation, result: { page: unknown[]; items: unknown[]; polls: unknown[] }) {
-    const pollStates: Record<string, PollState> = { ...store.getState().pollStates };
+    const pollStates = recordOf<PollState>(store.getState().pollStates);
     for (const state of result.polls) {
       if (state === null || typeof state !== "object") continue;
       const row = state as Record<string, unknown>;
@@ -188,7 +189,7 @@ export function createHistory({ store, conversation, calls, wait, isPageHidden, 
     const nonces = new Set(page.map((message) => message.clientNonce).filter((nonce): nonce is string => Boolean(nonce)));
 
     const queued: ChatMessage[] = [];
-    const payloads = { ...store.getState().payloadByNonce };
+    const payloads = recordOf(store.getState().payloadByNonce);
     for (const entry of calls.pendingOutbox(c.convId)) {
       if (nonces.has(entry.clientNonce)) {
         calls.dropOutbox(entry.clientNonce);
@@ -295,10 +296,10 @@ export function createHistory({ store, conversation, calls, wait, isPageHidden, 
       oldestTs: null,
       hasOlder: false,
       loadingOlder: false,
-      memberById: {},
+      memberById: emptyRecord(),
       memberIds: [],
       groupName: "",
-      pollStates: {},
+      pollStates: emptyRecord(),
       unreadAtOpen,
       mentionsAtOpen,
       unreadSince: null,

@@ -3,7 +3,8 @@ import type { MessageContext } from "../messages/normalizeMessage";
 import { mergeIncomingMessage } from "../messages/merges";
 import { mentionsMe } from "../mentions/mentions";
 import { idText, sameId } from "../ids";
-import { isRecord } from "../../core/networkValues";
+import { isRecord, ownEntry } from "../../core/networkValues";
+import { withEntry } from "../store/mapCopy";
 import type { TranslateFn } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import type { TaskEvent } from "../../items/tasks/taskFields";
@@ -110,7 +111,7 @@ export function createRoomEvents(deps: RoomEventsDeps) {
     const conv = c();
     if (userId && sameId(userId, conv.userId)) return textOf(t, "chat.you", "You");
     if (conv.isGroup) {
-      const member = store.getState().memberById[userId];
+      const member = ownEntry(store.getState().memberById, userId);
       if (member?.username) return member.username;
     } else if (userId && sameId(userId, conv.peerId) && conv.title) return conv.title;
     return fallback || textOf(t, "chat.someone", "User");
@@ -139,13 +140,13 @@ export function createRoomEvents(deps: RoomEventsDeps) {
 
   function rememberMember(message: ChatMessage): void {
     const state = store.getState();
-    const current = state.memberById[message.senderId];
+    const current = ownEntry(state.memberById, message.senderId);
     const avatar = message.senderAvatar || current?.avatar || "";
     const username = message.senderUsername || current?.username || "";
     if (current && current.avatar === avatar && current.username === username) return;
     if (!current && !avatar && !username) return;
     store.setState({
-      memberById: { ...state.memberById, [message.senderId]: { avatar, username, fullname: current?.fullname ?? "" } },
+      memberById: withEntry(state.memberById, message.senderId, { avatar, username, fullname: current?.fullname ?? "" }),
     });
   }
 

@@ -2,7 +2,8 @@ import type { ChatMessage } from "../messages/chatMessage";
 import { buildOutgoingMessage, type OutgoingFields, type OutgoingMessage, type SendResult } from "../realtime/outgoingMessage";
 import type { OutboxResult } from "../realtime/chatEvents";
 import { idText } from "../ids";
-import { isRecord } from "../../core/networkValues";
+import { isRecord, ownEntry } from "../../core/networkValues";
+import { withEntry } from "../store/mapCopy";
 import type { EngineStore } from "./engineState";
 import { withSendAnswer, withSendFailed, withSending } from "./sendPipelineList";
 
@@ -177,7 +178,7 @@ export function createSendPipeline(deps: SendPipelineDeps) {
       mentions: fields.mentions ?? null,
       meeting: fields.meeting ?? null,
     });
-    store.setState((state) => ({ payloadByNonce: { ...state.payloadByNonce, [nonce]: body } }));
+    store.setState((state) => ({ payloadByNonce: withEntry(state.payloadByNonce, nonce, body) }));
     calls.queueOutbox({ clientNonce: nonce, convId: c.convId, body });
     emitSendMessage(body);
     return nonce;
@@ -194,7 +195,7 @@ export function createSendPipeline(deps: SendPipelineDeps) {
       upload();
       return;
     }
-    const body = store.getState().payloadByNonce[nonce];
+    const body = ownEntry(store.getState().payloadByNonce, nonce);
     if (!body) {
       markSendFailed(nonce, null);
       return;

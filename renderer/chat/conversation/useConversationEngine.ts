@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { TranslateFn } from "../../core/i18n";
+import { ownEntry } from "../../core/networkValues";
+import { useCanMessage } from "../conversations/conversationHooks";
 import { useChatStore } from "../store/chatStore";
 import { threadKeyForms, useUnreadStore } from "../unread/unreadStore";
 import { isInBackground } from "../notify/background";
@@ -94,7 +96,7 @@ function sessionStorageOrNull(): KeyStorage | null {
 /** The count the unread store holds for the thread under any of its key forms. */
 function countFor(counts: Record<string, unknown>, threadKey: string): number {
   for (const key of threadKeyForms(threadKey)) {
-    const value = counts[key];
+    const value = ownEntry(counts, key);
     if (typeof value === "number" && Number.isFinite(value) && value > 0) return value;
   }
   return 0;
@@ -125,7 +127,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
   const settings = useChatStore((s) => s.settings);
   const hidden = useChatStore((s) => s.hidden);
   const connected = useChatStore((s) => s.connected);
-  const canMessage = useChatStore((s) => s.canMessage[convId] !== false);
+  const canMessage = useCanMessage(convId);
 
   const title = conversationTitle(isGroup, state.groupName, isGroup ? params.peerName ?? "" : profile.name, t);
   const topics = useMemo(() => {
@@ -169,7 +171,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
           title: now.title,
           memberIds: store.getState().memberIds.length > 0 ? store.getState().memberIds : (params.groupMemberIds ?? []).map(String),
           ownTopicMeta: (topic) => {
-            const meta = now.topics.meta[topic];
+            const meta = ownEntry(now.topics.meta, topic);
             return meta ? { ...meta } : null;
           },
         };

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { idText } from "../ids";
 import { ownEntry } from "../../core/networkValues";
 import { loadChatSettings } from "../api/chatApi";
-import type { ChatSettings, ConversationPrefs, GroupSettings } from "../store/chatState";
+import type { ChatSettings, ConversationPrefs, GroupSettings, PinnedMessage } from "../store/chatState";
 import { useChatStore } from "../store/chatStore";
 
 const NO_PREFS: ConversationPrefs = Object.freeze({}) as ConversationPrefs;
@@ -17,6 +17,14 @@ export function useConversationPrefs(convId: unknown): ConversationPrefs {
 export function useGroupSettings(convId: unknown): GroupSettings | null {
   const key = idText(convId);
   return useChatStore((state) => (key ? ownEntry(state.groups, key) : undefined)) ?? null;
+}
+
+const NO_PINS: readonly PinnedMessage[] = Object.freeze([]);
+
+/** The conversation's pins as the store keeps them, none before they are known. */
+export function useConversationPins(convId: unknown): readonly PinnedMessage[] {
+  const key = idText(convId);
+  return useChatStore((state) => (key ? ownEntry(state.pins, key) : undefined)) ?? NO_PINS;
 }
 
 /** False only when the server said this conversation may not message. */

@@ -1,6 +1,7 @@
 // The one row record of the conversation list, built from either server list:
 // the user's one-to-one conversations and the groups the user belongs to.
 import { threadKey } from "../ids";
+import { recordsOf } from "../../core/networkValues";
 import { toMillis } from "../../core/time/toMillis";
 
 export interface ConversationRow {
@@ -76,11 +77,7 @@ export function normalizeConversationRow(
       username: nameOf(firstFilled(source, ["name", "groupName"]), groupFallback) || groupFallback,
       avatar: source.avatar || null,
       ownerId: firstFilled(source, ["ownerId", "creator"]),
-      membersPreview: Array.isArray(source.membersPreview)
-        ? source.membersPreview
-        : Array.isArray(source.members)
-          ? source.members
-          : [],
+      membersPreview: recordsOf(Array.isArray(source.membersPreview) ? source.membersPreview : source.members),
       memberCount: groupMemberCount(source),
       lastMessage: firstPresent(source, ["lastMessage", "message"]),
       lastMessageType: firstPresent(source, ["lastMessageType", "type"]),

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import { useLangPath, useT, type TranslateFn } from "../../core/i18n";
+import { ownEntry } from "../../core/networkValues";
 import { currentUser } from "../../core/session";
 import { onIncomingMessage } from "../realtime/chatEvents";
 import { useChatStore } from "../store/chatStore";
@@ -39,7 +40,7 @@ export function useMessageNotices(
           chatPageOpen: current.chatPageOpen(),
           meId: currentUser().userId,
           settings: chat.settings,
-          prefsFor: (convId) => chat.conversations[convId],
+          prefsFor: (convId) => ownEntry(chat.conversations, convId),
           background: isInBackground(),
           t: current.t,
         });

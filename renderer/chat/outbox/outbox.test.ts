@@ -107,10 +107,11 @@ describe("storage", () => {
   });
 
   it("reports an expired entry seen first at a write, and removes it", () => {
-    const old = { clientNonce: "old", convId: "c", body: body("old"), at: Date.now() - OUTBOX_MAX_AGE_MS - 1, seq: 0 };
-    localStorage.setItem(outboxEntryKey(ME, "old"), JSON.stringify(old));
+    // A nonce of its own: an entry is reported once, and the test above may run in the same millisecond.
+    const old = { clientNonce: "stale", convId: "c", body: body("stale"), at: Date.now() - OUTBOX_MAX_AGE_MS - 1, seq: 0 };
+    localStorage.setItem(outboxEntryKey(ME, "stale"), JSON.stringify(old));
     queue("fresh");
-    expect(results).toEqual([{ clientNonce: "old", convId: "c", result: { ok: false, code: "OUTBOX_EXPIRED" } }]);
+    expect(results).toEqual([{ clientNonce: "stale", convId: "c", result: { ok: false, code: "OUTBOX_EXPIRED" } }]);
     expect(storedNonces()).toEqual(["fresh"]);
   });
 

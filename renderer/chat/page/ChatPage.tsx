@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { RegionBoundary } from "../../core/fault";
 import { useElementSize, useWindowWidth } from "../../core/hooks";
 import { useLangPath, useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
@@ -105,6 +106,15 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null,
     void openProfile(who, { t, mapPath: langPath, fetchUser: fetchUserById, navigate: (path) => navigate(path) });
   const sheets = useConversationSheets({ me, data, open, openKey, openConversation, closeConversation });
 
+  const closeSheets = () => {
+    sheets.closeOptions();
+    sheets.closeDelete();
+    sheets.closeAddToGroup();
+    sheets.closeNewConversation();
+    sheets.closeGroupInfo();
+    setSettingsSheet({ open: false, focus: "" });
+  };
+
   const { items, setItems } = data;
   // Before paint, so the open row never shows its old count for a frame.
   useLayoutEffect(() => {
@@ -146,115 +156,122 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null,
             hidden={listHidden}
             aria-hidden={listHidden || undefined}
           >
-            {inboxOpen ? (
-              <InboxScreen
-                userId={me}
-                conversations={items}
-                onClose={() => setInboxOpen(false)}
-                onOpenConversation={openConversation}
-                onOpenReminder={() => openSettings("reminder")}
-              />
-            ) : (
-              <>
-                {slim ? null : (
-                  <ChatListHeader
-                    listHead={listHead}
-                    title={lookTitle}
-                    me={lookMe}
-                    greeting={plainText(phoneLook?.greeting)}
-                    mode={mode}
-                    searchOpen={searchOpen}
-                    onSearchOpen={setSearchOpen}
-                    onCompose={sheets.startConversation}
-                    onOpenInbox={() => setInboxOpen(true)}
-                    onOpenSettings={() => openSettings()}
-                  />
-                )}
-                {slim ? (
-                  <div className="pln-app__slim-head">
-                    <SettingsButton onOpen={() => openSettings()} />
+            <RegionBoundary region="list" resetKey={inboxOpen ? "inbox" : "list"}>
+              {inboxOpen ? (
+                <InboxScreen
+                  userId={me}
+                  conversations={items}
+                  onClose={() => setInboxOpen(false)}
+                  onOpenConversation={openConversation}
+                  onOpenReminder={() => openSettings("reminder")}
+                />
+              ) : (
+                <>
+                  {slim ? null : (
+                    <ChatListHeader
+                      listHead={listHead}
+                      title={lookTitle}
+                      me={lookMe}
+                      greeting={plainText(phoneLook?.greeting)}
+                      mode={mode}
+                      searchOpen={searchOpen}
+                      onSearchOpen={setSearchOpen}
+                      onCompose={sheets.startConversation}
+                      onOpenInbox={() => setInboxOpen(true)}
+                      onOpenSettings={() => openSettings()}
+                    />
+                  )}
+                  {slim ? (
+                    <div className="pln-app__slim-head">
+                      <SettingsButton onOpen={() => openSettings()} />
+                    </div>
+                  ) : null}
+                  {listHead === "circles" && lookTitle && !slim ? <CirclesTitle title={lookTitle} onCompose={sheets.startConversation} /> : null}
+                  <div className="pln-app__rows">
+                    <ConversationList
+                      userId={me}
+                      items={items}
+                      loading={data.loading}
+                      loadError={data.loadError}
+                      onRetry={data.load}
+                      previewOf={data.previewOf}
+                      openKey={openKey}
+                      wide={wide}
+                      topicTags={desktop || phoneLook !== null}
+                      listHead={listHead}
+                      slim={slim}
+                      searchOpen={searchOpen}
+                      onSearchOpen={setSearchOpen}
+                      onOpen={(row) => openConversation(rowOpenParams(row))}
+                      onOpenHit={(group, hit, query) => openConversation(hitOpenParams(group, hit, query, me))}
+                      onOpenMenu={sheets.openMenu}
+                      onOpenAvatar={(row) => {
+                        // A group opens its information; a person's profile is on the platform's site.
+                        if (row.isGroup) sheets.openRowGroupInfo(row);
+                        else showProfile({ userId: rowOpenParams(row).peerId, username: row.username });
+                      }}
+                      onStartConversation={sheets.startConversation}
+                    />
+                    {listHead === "line" && !slim ? <ComposeButton floating onCompose={sheets.startConversation} /> : null}
                   </div>
-                ) : null}
-                {listHead === "circles" && lookTitle && !slim ? <CirclesTitle title={lookTitle} onCompose={sheets.startConversation} /> : null}
-                <div className="pln-app__rows">
-                  <ConversationList
-                    userId={me}
-                    items={items}
-                    loading={data.loading}
-                    loadError={data.loadError}
-                    onRetry={data.load}
-                    previewOf={data.previewOf}
-                    openKey={openKey}
-                    wide={wide}
-                    topicTags={desktop || phoneLook !== null}
-                    listHead={listHead}
-                    slim={slim}
-                    searchOpen={searchOpen}
-                    onSearchOpen={setSearchOpen}
-                    onOpen={(row) => openConversation(rowOpenParams(row))}
-                    onOpenHit={(group, hit, query) => openConversation(hitOpenParams(group, hit, query, me))}
-                    onOpenMenu={sheets.openMenu}
-                    onOpenAvatar={(row) => {
-                      // A group opens its information; a person's profile is on the platform's site.
-                      if (row.isGroup) sheets.openRowGroupInfo(row);
-                      else showProfile({ userId: rowOpenParams(row).peerId, username: row.username });
-                    }}
-                    onStartConversation={sheets.startConversation}
-                  />
-                  {listHead === "line" && !slim ? <ComposeButton floating onCompose={sheets.startConversation} /> : null}
-                </div>
-              </>
-            )}
+                </>
+              )}
+            </RegionBoundary>
             {listFooter}
           </section>
           {wide || open ? (
             <section className={`pln-app__pane${wide ? "" : " pln-app__pane--narrow"}`}>
-              {open ? (
-                <ConversationPane
-                  key={openChatKey(open)}
-                  params={open}
-                  user={user}
-                  socket={socket}
-                  wide={wide}
-                  details={desktop}
-                  detailsLayout={desktop ? detailsLayoutFor(layout, device) : null}
-                  onBack={closeConversation}
-                  onLeave={(kind, info) => {
-                    const conversation = conversationOfLeave(info, me);
-                    if (!conversation) return;
-                    if (kind === "leave") void sheets.leave(conversation);
-                    else sheets.askDelete(conversation);
-                  }}
-                  onOpenConversation={(params) => {
-                    openConversation(params);
-                    data.load();
-                  }}
-                  onOpenProfile={showProfile}
-                  onOpenGroupInfo={sheets.showGroupInfo}
-                />
-              ) : (
-                <EmptyPane mode={mode} />
-              )}
+              {/* Narrow, the failed conversation stands in the list's place: its notice leads back to it. */}
+              <RegionBoundary region="conversation" resetKey={open ? openChatKey(open) : ""} onBack={wide ? undefined : closeConversation}>
+                {open ? (
+                  <ConversationPane
+                    key={openChatKey(open)}
+                    params={open}
+                    user={user}
+                    socket={socket}
+                    wide={wide}
+                    details={desktop}
+                    detailsLayout={desktop ? detailsLayoutFor(layout, device) : null}
+                    onBack={closeConversation}
+                    onLeave={(kind, info) => {
+                      const conversation = conversationOfLeave(info, me);
+                      if (!conversation) return;
+                      if (kind === "leave") void sheets.leave(conversation);
+                      else sheets.askDelete(conversation);
+                    }}
+                    onOpenConversation={(params) => {
+                      openConversation(params);
+                      data.load();
+                    }}
+                    onOpenProfile={showProfile}
+                    onOpenGroupInfo={sheets.showGroupInfo}
+                  />
+                ) : (
+                  <EmptyPane mode={mode} />
+                )}
+              </RegionBoundary>
             </section>
           ) : null}
         </div>
       </div>
-      <ChatPageSheets
-        me={me}
-        sheets={sheets}
-        onOpenProfile={(member) => {
-          sheets.closeGroupInfo();
-          showProfile(member);
-        }}
-      />
-      {settingsSheet.open ? (
-        <Suspense fallback={null}>
-          <SettingsSheet open focus={settingsSheet.focus} onClose={() => setSettingsSheet({ open: false, focus: "" })} />
-        </Suspense>
-      ) : null}
-      <ReminderIntroSheet />
-      <ConfirmHost />
-      <PhotoViewerHost />
+      <RegionBoundary region="sheets" floating onClose={closeSheets}>
+        <ChatPageSheets
+          me={me}
+          sheets={sheets}
+          onOpenProfile={(member) => {
+            sheets.closeGroupInfo();
+            showProfile(member);
+          }}
+        />
+        {settingsSheet.open ? (
+          <Suspense fallback={null}>
+            <SettingsSheet open focus={settingsSheet.focus} onClose={() => setSettingsSheet({ open: false, focus: "" })} />
+          </Suspense>
+        ) : null}
+        <ReminderIntroSheet />
+        <ConfirmHost />
+        <PhotoViewerHost />
+      </RegionBoundary>
       <SplashHost mode={mode} />
     </div>
   );

@@ -1,5 +1,7 @@
 // The chat store's data: the page's mirror of what the server says about the
-// signed-in user's chats. Every map is keyed by id text.
+// signed-in user's chats. Every map is keyed by id text, has no prototype and
+// is read with `ownEntry`, since the ids are chosen by others.
+import { emptyRecord } from "../../core/networkValues";
 
 /** The account-wide chat settings, kept as the server sends them. */
 export interface ChatSettings {
@@ -88,17 +90,17 @@ export function initialChatState(): ChatState {
   return {
     userId: "",
     settings: null,
-    conversations: {},
-    positions: {},
-    mine: {},
-    presence: {},
-    readElsewhere: {},
-    typing: {},
-    groups: {},
-    canMessage: {},
-    pins: {},
-    hidden: {},
-    drafts: {},
+    conversations: emptyRecord(),
+    positions: emptyRecord(),
+    mine: emptyRecord(),
+    presence: emptyRecord(),
+    readElsewhere: emptyRecord(),
+    typing: emptyRecord(),
+    groups: emptyRecord(),
+    canMessage: emptyRecord(),
+    pins: emptyRecord(),
+    hidden: emptyRecord(),
+    drafts: emptyRecord(),
     // No offline banner before the first connection attempt has had a chance.
     connected: true,
   };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
-import { useChatStore, TYPING_DEFAULT_TTL_MS, TYPING_MAX_TTL_MS } from "./chatStore";
+import { pinnedMessagesOf, useChatStore, TYPING_DEFAULT_TTL_MS, TYPING_MAX_TTL_MS } from "./chatStore";
 import { initialChatState } from "./chatState";
 
 const ops = () => useChatStore.getState();
@@ -296,7 +296,7 @@ describe("presence", () => {
         ops().applyPresence(batch);
         const after = state().presence;
         expect(Object.entries(after)).toEqual(Object.entries(oneByOne));
-        expect(Object.getPrototypeOf(after)).toBe(Object.prototype);
+        expect(Object.getPrototypeOf(after)).toBeNull();
         const touched = new Set(batch.map((item) => (item !== null && typeof item === "object" ? String(item.userId ?? "") : "")));
         for (const [id, record] of Object.entries(before)) if (!touched.has(id)) expect(after[id]).toBe(record);
       }),
@@ -344,6 +344,21 @@ describe("pins, hidden messages and may-write flags", () => {
     ops().applyPins("c", [{ messageId: "m" }]);
     ops().applyPins("c", { messageId: "x" });
     expect(state().pins.c).toEqual([{ messageId: "m" }]);
+  });
+
+  // The pins list comes from a socket event or a GET answer that anyone on
+  // the path may have rewritten: only entries that name a message stay.
+  it.each([
+    ["a null among them", [null, { messageId: "m1" }], [{ messageId: "m1" }]],
+    ["no records", [5, "m1", [], true], []],
+    ["pins without a message id", [{ messageId: null }, { messageId: "" }, { messageId: { a: 1 } }, {}], []],
+    ["a numeric id, read as text", [{ messageId: 7 }], [{ messageId: "7" }]],
+    ["a summary that is no record", [{ messageId: "m1", message: "text" }, { messageId: "m2", message: null }], [{ messageId: "m1" }, { messageId: "m2" }]],
+    ["a record summary and other fields, kept", [{ messageId: "m1", message: { text: "hi" }, pinnedBy: "u" }], [{ messageId: "m1", message: { text: "hi" }, pinnedBy: "u" }]],
+  ])("keeps of pins with %s only the pins that name a message", (_case, given, kept) => {
+    ops().applyPins("c", given);
+    expect(state().pins.c).toEqual(kept);
+    expect(pinnedMessagesOf(given)).toEqual(kept);
   });
 
   it("hides a message; hiding it again is an empty change", () => {
@@ -441,13 +456,13 @@ describe("ids that name what every record inherits", () => {
     ops().setDraft(id, "hi");
     const s = state();
     for (const map of [s.conversations, s.positions, s.mine, s.canMessage, s.typing, s.drafts]) {
-      expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+      expect(Object.getPrototypeOf(map)).toBeNull();
       expect(Object.keys(map)).toEqual([id]);
     }
     expect(own(s.conversations, id)).toEqual({});
     expect(own(s.conversations, id)).not.toBe(Object.prototype);
     const members = own(s.positions, id) as object;
-    expect(Object.getPrototypeOf(members)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(members)).toBeNull();
     expect(Object.keys(members)).toEqual([id, "u"]);
     expect(own(members, id)).toMatchObject({ readTs: 5 });
     expect(own(s.mine, id)).toMatchObject({ readTs: 4 });

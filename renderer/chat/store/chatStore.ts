@@ -12,7 +12,7 @@ import {
   type ReceiptPosition,
 } from "./chatState";
 import { normalizeGroupSettings } from "./groupSettings";
-import { finiteNumber, hasOwnEntry, isRecord, ownEntry, putEntry } from "../../core/networkValues";
+import { emptyRecord, finiteNumber, hasOwnEntry, isRecord, ownEntry, putEntry, recordOf } from "../../core/networkValues";
 import { withEntry, withoutEntry, type Dict } from "./mapCopy";
 import { maxPresent, mergeReceipt } from "./receipts";
 
@@ -83,6 +83,24 @@ export interface ChatOperations {
 
 export type ChatStore = ChatState & ChatOperations;
 
+/**
+ * The pins of a server list that name their message, with the message's
+ * summary only when it is a record; null for anything that is no list, so a
+ * malformed answer leaves the known pins alone.
+ */
+export function pinnedMessagesOf(value: unknown): PinnedMessage[] | null {
+  if (!Array.isArray(value)) return null;
+  const pins: PinnedMessage[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry)) continue;
+    const messageId = idText(entry.messageId);
+    if (!messageId.trim()) continue;
+    const { message, ...rest } = entry;
+    pins.push(isRecord(message) ? { ...rest, messageId, message } : { ...rest, messageId });
+  }
+  return pins;
+}
+
 function idOrNull(value: unknown): string | null {
   return idText(value) || null;
 }
@@ -110,7 +128,7 @@ function rebuildPositions(
   previous: Dict<ReceiptPosition> | undefined,
   members: unknown[],
 ): Dict<ReceiptPosition> {
-  const rebuilt: Dict<ReceiptPosition> = {};
+  const rebuilt = emptyRecord<ReceiptPosition>();
   for (const member of members) {
     if (!isRecord(member)) continue;
     const userId = idText(member.userId);
@@ -165,7 +183,9 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
 
   applyConversationList(answer) {
     if (!isRecord(answer) || !isRecord(answer.conversations)) return;
-    set({ conversations: { ...(answer.conversations as Dict<ConversationPrefs>) } });
+    const conversations = emptyRecord<ConversationPrefs>();
+    for (const [id, prefs] of Object.entries(answer.conversations)) if (isRecord(prefs)) conversations[id] = prefs;
+    set({ conversations });
   },
 
   applyPrefs(convId, prefs) {
@@ -215,8 +235,9 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
 
   applyPins(convId, pins) {
     const id = idText(convId);
-    if (!id || !Array.isArray(pins)) return;
-    set({ pins: withEntry(get().pins, id, pins as PinnedMessage[]) });
+    const list = pinnedMessagesOf(pins);
+    if (!id || !list) return;
+    set({ pins: withEntry(get().pins, id, list) });
   },
 
   hideMessage(messageId) {
@@ -246,7 +267,7 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
   },
 
   setDrafts(drafts) {
-    set({ drafts: isRecord(drafts) ? ({ ...drafts } as Dict<string>) : {} });
+    set({ drafts: recordOf(drafts as Dict<string>) });
   },
 
   setDraft(convId, text) {
@@ -329,8 +350,10 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
       fresh.push([userId, presenceEntry(entry, at)]);
     }
     // One copy for the whole batch; copying per entry made a large batch quadratic.
-    // Both steps define own entries, so even a "__proto__" id stays an entry.
-    if (fresh.length > 0) set({ presence: { ...get().presence, ...Object.fromEntries(fresh) } });
+    if (fresh.length === 0) return;
+    const presence = recordOf(get().presence);
+    for (const [userId, entry] of fresh) presence[userId] = entry;
+    set({ presence });
   },
 
   applyTyping(payload) {

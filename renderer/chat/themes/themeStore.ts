@@ -3,7 +3,7 @@ import { idText } from "../ids";
 import { onConversationTheme } from "../realtime/chatEvents";
 import { withEntry } from "../store/mapCopy";
 import { createStore } from "../../core/store/createStore";
-import { ownEntry } from "../../core/networkValues";
+import { emptyRecord, ownEntry } from "../../core/networkValues";
 import { DEFAULT_CONVERSATION_THEME, normalizeConversationTheme, type ConversationTheme } from "./conversationThemes";
 import { createThemeRevisions } from "./themeRevisions";
 
@@ -33,7 +33,7 @@ export const useConversationThemeStore = createStore<ConversationThemeState>((se
   };
 
   return {
-    themes: {},
+    themes: emptyRecord(),
 
     apply(convId, theme) {
       const id = idText(convId);

@@ -1,6 +1,7 @@
 // The drawn rows of the thread: day headings, the unread line and the message
 // bubbles, each placed by the virtual list and measured as drawn.
 import { memo, useRef } from "react";
+import { ownEntry } from "../../core/networkValues";
 import { MemoizedMessageBubble } from "../bubble/MessageBubble";
 import type { ChatMessage } from "../messages/chatMessage";
 import { DaySeparator, UnreadSeparator } from "../threadPieces";
@@ -36,7 +37,7 @@ function ThreadDaySectionsView(props: ThreadDaySectionsProps) {
 
   const bubble = (message: ChatMessage, groupStart: boolean, groupEnd: boolean) => {
     const id = message.id;
-    const translation = props.translations[id];
+    const translation = ownEntry(props.translations, id);
     return (
       <MemoizedMessageBubble
         item={message}

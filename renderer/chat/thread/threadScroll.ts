@@ -1,5 +1,6 @@
 // The thread's scroll decisions as plain functions of what the scroll handler,
 // the size watch and the jump pass see, so each rule is tested without layout.
+import { ownEntry } from "../../core/networkValues";
 import type { ChatMessage } from "../messages/chatMessage";
 import { isMeetingMessage, isTaskMessage, normalizeTopic } from "../topics/topicIds";
 
@@ -235,7 +236,7 @@ export function jumpStep(f: JumpFacts): JumpAction {
   const target = f.target;
   if (!target || f.loading) return { kind: "none" };
   const message = f.messages.find((m) => m.id === target.id);
-  if (message && f.hiddenIds[message.id] !== true) {
+  if (message && ownEntry(f.hiddenIds, message.id) !== true) {
     const live = !message.deletedAt;
     if (live && isMeetingMessage(message)) {
       return { kind: "meeting", id: message.id, switchTo: f.activeTopic === "meetings" ? null : "meetings" };

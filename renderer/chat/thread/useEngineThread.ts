@@ -1,6 +1,7 @@
 // The conversation engine's state made into the thread's plain inputs, so the
 // thread itself never reads the engine and a page can drive it with any list.
 import { useCallback, useMemo } from "react";
+import { ownEntry } from "../../core/networkValues";
 import type { ConversationEngine } from "../conversation/useConversationEngine";
 import type { ChatMessage } from "../messages/chatMessage";
 import { useChatStore } from "../store/chatStore";
@@ -19,7 +20,7 @@ export function useEngineThread(engine: ConversationEngine, extras: EngineThread
   const { state, lists, identity, activeTopic, switchTopic, setOpenSheet } = engine;
   const { userId, isGroup, peerId, convId } = identity;
   const hiddenIds = useChatStore((s) => s.hidden);
-  const typingMarks = useChatStore((s) => s.typing[convId] ?? NO_TYPING);
+  const typingMarks = useChatStore((s) => ownEntry(s.typing, convId) ?? NO_TYPING);
   const positions = useReadPositions(convId);
 
   const drawn = useMemo(() => withPollVoteLines(lists.topic), [lists.topic]);
@@ -33,7 +34,7 @@ export function useEngineThread(engine: ConversationEngine, extras: EngineThread
     (message: ChatMessage) => (message.senderId === userId ? messageDeliveryStatus(message, { meId: userId, positions, otherIds }) : null),
     [userId, positions, otherIds],
   );
-  const readersOf = useCallback((messageId: string) => markers[messageId] ?? null, [markers]);
+  const readersOf = useCallback((messageId: string) => ownEntry(markers, messageId) ?? null, [markers]);
   const openSheet = useCallback(
     (request: ThreadSheetRequest) => setOpenSheet({ sheet: request.sheet, messageId: request.messageId }),
     [setOpenSheet],

@@ -45,7 +45,7 @@ describe("who is typing", () => {
     const view = renderHook(() => useTypingByConversation());
     typing("__proto__", "2");
     typing("constructor", "3");
-    expect(Object.getPrototypeOf(view.result.current)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(view.result.current)).toBeNull();
     expect(Object.entries(view.result.current)).toEqual([
       ["__proto__", ["2"]],
       ["constructor", ["3"]],

@@ -1,13 +1,13 @@
 // Who is typing, read from the chat store's typing marks. A mark whose expiry
 // has passed counts as absent, and the screen redraws when the next one ends.
 import { idText } from "../ids";
-import { ownEntry, putEntry } from "../../core/networkValues";
+import { emptyRecord, hasOwnEntry, ownEntry } from "../../core/networkValues";
 import { useChatStore } from "../store/chatStore";
 import { useExpiryRerender } from "./clocks";
 import { sameList, useStableValue } from "./stableValue";
 
-const NO_MARKS: Record<string, number> = {};
-const NO_TYPING: Record<string, Record<string, number>> = {};
+const NO_MARKS: Record<string, number> = emptyRecord();
+const NO_TYPING: Record<string, Record<string, number>> = emptyRecord();
 
 function liveIds(marks: Record<string, number> | undefined, now: number): string[] {
   if (!marks) return [];
@@ -23,7 +23,7 @@ export function useTypingUsers(convId: unknown): string[] {
 
 function sameTypingMap(a: Record<string, string[]>, b: Record<string, string[]>): boolean {
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => b[key] !== undefined && sameList(a[key], b[key]));
+  return keys.length === Object.keys(b).length && keys.every((key) => hasOwnEntry(b, key) && sameList(a[key], b[key]));
 }
 
 export function useTypingByConversation(): Record<string, string[]> {
@@ -32,10 +32,10 @@ export function useTypingByConversation(): Record<string, string[]> {
   for (const marks of Object.values(typing)) expiries.push(...Object.values(marks));
   useExpiryRerender(expiries);
   const now = Date.now();
-  const byConversation: Record<string, string[]> = {};
+  const byConversation = emptyRecord<string[]>();
   for (const [convId, marks] of Object.entries(typing)) {
     const ids = liveIds(marks, now);
-    if (ids.length > 0) putEntry(byConversation, convId, ids);
+    if (ids.length > 0) byConversation[convId] = ids;
   }
   return useStableValue(byConversation, sameTypingMap);
 }

@@ -39,7 +39,7 @@ describe("presence of shown users", () => {
   it("picks only own presence entries, under any id", () => {
     online("__proto__");
     const view = renderHook(() => usePresenceOf(["__proto__", "constructor", "toString"]));
-    expect(Object.getPrototypeOf(view.result.current)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(view.result.current)).toBeNull();
     expect(Object.keys(view.result.current)).toEqual(["__proto__"]);
     expect(Object.getOwnPropertyDescriptor(view.result.current, "__proto__")?.value).toMatchObject({ online: true });
   });

@@ -2,7 +2,7 @@
 // (the watch is counted page-wide), redrawn only when their own entries change.
 import { useCallback, useEffect, useMemo } from "react";
 import { idText } from "../ids";
-import { ownEntry, putEntry } from "../../core/networkValues";
+import { emptyRecord, ownEntry } from "../../core/networkValues";
 import { watchPresence } from "../realtime/chatSocket";
 import type { ChatState, PresenceEntry } from "../store/chatState";
 import { shallowEqual } from "../../core/store/createStore";
@@ -29,10 +29,10 @@ export function usePresenceOf(userIds: readonly unknown[] | null | undefined): R
 
   const select = useCallback(
     (state: ChatState) => {
-      const picked: Record<string, PresenceEntry> = {};
+      const picked = emptyRecord<PresenceEntry>();
       for (const id of ids) {
         const entry = ownEntry(state.presence, id);
-        if (entry) putEntry(picked, id, entry);
+        if (entry) picked[id] = entry;
       }
       return picked;
     },

@@ -91,7 +91,7 @@ describe("readMarkers", () => {
   it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])("marks a message whose id is %j as its own entry", (id) => {
     const list = [{ id, ts: 1000, senderId: ME }];
     const markers = readMarkers(list, { meId: ME, positions: { "2": pos({ readTs: 1000 }), "3": pos({ readTs: 1000 }) }, otherIds: ["2", "3"] });
-    expect(Object.getPrototypeOf(markers)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(markers)).toBeNull();
     expect(Object.entries(markers)).toEqual([[id, ["2", "3"]]]);
   });
 

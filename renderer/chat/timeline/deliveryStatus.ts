@@ -2,7 +2,7 @@
 // from the members' read positions. A member who hides read receipts never
 // counts as having read and never shows a read avatar.
 import { idText, sameId } from "../ids";
-import { ownEntry, putEntry, sameIdKey } from "../../core/networkValues";
+import { emptyRecord, ownEntry, putEntry, sameIdKey } from "../../core/networkValues";
 import type { ReceiptPosition } from "../store/chatState";
 
 export type DeliveryStatus = "failed" | "sending" | "sent" | "delivered" | "read";
@@ -126,7 +126,7 @@ export function deliveryStatusReader(options: ReceiptOptions = {}): (message: St
 export type ReadMarkers = Record<string, string[]>;
 
 export function readMarkers(messages: readonly StatusMessage[] | null | undefined, options: ReceiptOptions = {}): ReadMarkers {
-  const markers: ReadMarkers = {};
+  const markers: ReadMarkers = emptyRecord();
   const list = Array.isArray(messages) ? messages : [];
   // Candidates in time order (list order among equal times), with their place in the list.
   const candidates: { message: StatusMessage; ts: number; index: number }[] = [];

@@ -2,7 +2,7 @@
 // the hidden, the own topics that apply here, and own topics others used.
 import { BUILTIN_TOPIC_IDS, hideableTopics, isCustomTopic, idText } from "../ids";
 import { normalizeTopicMeta, type TopicMeta } from "./ownTopics";
-import { asRecord as recordOf, isRecord, textOf } from "../../core/networkValues";
+import { asRecord as recordOf, emptyRecord, isRecord, textOf } from "../../core/networkValues";
 
 export interface SeenOwnTopic {
   id?: unknown;
@@ -112,7 +112,7 @@ export function topicsForConversation(settings: unknown, options: ConversationTo
   const scope = options.isGroup ? topics.groups : topics.direct;
   const hidden = new Set([...hideableTopics(idList(options.ownerHidden)), ...hideableTopics(scope.hidden)]);
   const ids: string[] = BUILTIN_TOPIC_IDS.filter((id) => !hidden.has(id));
-  const meta: Record<string, TopicMeta> = {};
+  const meta = emptyRecord<TopicMeta>();
 
   const settingsMeta = new Map<string, TopicMeta>();
   for (const topic of topics.custom) {

@@ -1,6 +1,6 @@
 import { createStore } from "../../core/store/createStore";
 import { badgeCountOf, heldBadge, sumCounts, unreadTotalOf } from "./badgeRule";
-import { hasOwnEntry, idText, isRecord } from "../../core/networkValues";
+import { emptyRecord, hasOwnEntry, idText, isRecord, recordOf } from "../../core/networkValues";
 
 export interface UnreadState {
   unreadTotal: number;
@@ -21,7 +21,7 @@ export interface UnreadOperations {
 export type UnreadStore = UnreadState & UnreadOperations;
 
 export function initialUnreadState(): UnreadState {
-  return { unreadTotal: 0, badge: 0, perThread: {}, mentionsPerThread: {}, kinds: {}, muted: [], plindoCounts: false };
+  return { unreadTotal: 0, badge: 0, perThread: emptyRecord(), mentionsPerThread: emptyRecord(), kinds: emptyRecord(), muted: [], plindoCounts: false };
 }
 
 function carries(snapshot: Record<string, unknown>, field: string): boolean {
@@ -39,7 +39,7 @@ export function threadKeyForms(key: string): string[] {
 
 function withoutKeys(map: Record<string, unknown>, keys: string[]): Record<string, unknown> {
   if (!keys.some((key) => hasOwnEntry(map, key))) return map;
-  const next = { ...map };
+  const next = recordOf(map);
   for (const key of keys) delete next[key];
   return next;
 }
@@ -50,13 +50,14 @@ export const useUnreadStore = createStore<UnreadStore>((set, get) => ({
   applyUnreadSnapshot(snapshot) {
     if (!isRecord(snapshot)) return;
     const stored = get();
-    const perThread = isRecord(snapshot.perThread) ? snapshot.perThread : stored.perThread;
+    // Keyed by thread keys, which are room ids others chose: copied without a prototype.
+    const perThread = isRecord(snapshot.perThread) ? recordOf(snapshot.perThread) : stored.perThread;
     const mentionsPerThread = isRecord(snapshot.mentionsPerThread)
-      ? snapshot.mentionsPerThread
+      ? recordOf(snapshot.mentionsPerThread)
       : carries(snapshot, "perThread")
-        ? {}
+        ? emptyRecord()
         : stored.mentionsPerThread;
-    const kinds = isRecord(snapshot.kinds) ? snapshot.kinds : stored.kinds;
+    const kinds = isRecord(snapshot.kinds) ? recordOf(snapshot.kinds) : stored.kinds;
     const muted = Array.isArray(snapshot.muted) ? snapshot.muted.map((key) => idText(key)) : stored.muted;
     const plindoCounts =
       typeof snapshot.badge === "number" || carries(snapshot, "mentionsPerThread") || carries(snapshot, "kinds");

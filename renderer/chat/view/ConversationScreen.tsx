@@ -2,8 +2,9 @@
 // and the view state, made into the one record the view, the split frame and
 // the hosted sheets draw from. Mounted by the chat page once per conversation key.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { RegionBoundary } from "../../core/fault";
 import { useT } from "../../core/i18n";
-import { sameId } from "../../core/networkValues";
+import { ownEntry, sameId } from "../../core/networkValues";
 import { useCallStore } from "../../calls/callStore";
 import { deadlineTime, type DeadlineChoice } from "../../items/tasks/deadlineTime";
 import { assigneeIdsOf, canActOnTask } from "../../items/tasks/taskRights";
@@ -15,12 +16,11 @@ import { clientNonceOf } from "../conversation/sendPipeline";
 import { createComposerSend } from "../conversation/sendPipelineCompose";
 import { useConversationEngine } from "../conversation/useConversationEngine";
 import type { EngineCalls } from "../conversation/useConversationEngineCalls";
-import { useGroupSettings } from "../conversations/conversationHooks";
+import { useCanMessage, useConversationPins, useGroupSettings } from "../conversations/conversationHooks";
 import { putDraft } from "../drafts/drafts";
 import { useClockSetting, useDisplaySetting } from "../kit/chatTheme";
 import type { ChatMessage } from "../messages/chatMessage";
 import { normalizeMessage } from "../messages/normalizeMessage";
-import { useChatStore } from "../store/chatStore";
 import { useConversationThemeStore } from "../themes";
 import { useThreadRelay } from "../thread/threadRelay";
 import { useEngineThread } from "../thread/useEngineThread";
@@ -32,6 +32,7 @@ import { pageLocale } from "../time/formatDate";
 import { useMessageTranslations } from "../translation/useMessageTranslations";
 import { ConversationView } from "./ConversationView";
 import { ConversationSheets } from "./sheets/ConversationSheets";
+import { closeConversationSheets } from "./sheets/closeSheets";
 import { ConversationSplitView } from "./split/ConversationSplitView";
 import { authorAvatar, authorLabel, mentionCandidates, personAvatar, personName, pickerMembers, type PeopleOf } from "./people";
 import { routeFocus } from "./searchSteps";
@@ -103,10 +104,10 @@ export function useConversationScreen(
   const { userId, isGroup, peerId, roomId, convId } = identity;
 
   const group = useGroupSettings(isGroup ? convId : "");
-  const canMessage = useChatStore((s) => s.canMessage[convId] !== false);
+  const canMessage = useCanMessage(convId);
   // The peer's presence is watched while the conversation is open.
   const watched = useMemo(() => (isGroup || !peerId ? [] : [peerId]), [isGroup, peerId]);
-  const presence = usePresenceOf(watched)[peerId] as PresenceEntry | undefined;
+  const presence: PresenceEntry | undefined = ownEntry(usePresenceOf(watched), peerId);
   const [blockNoted, setBlockNoted] = useState(false);
   const blockedClosed = !isGroup && (engine.blocked || blockNoted);
   const writingClosed = !isGroup && (blockedClosed || !canMessage);
@@ -229,8 +230,8 @@ export function useConversationScreen(
   const actions = useStableActions(latestActions);
 
   const targets = engine.operations.targets();
-  const pins = useChatStore((s) => s.pins[convId]);
-  const pinnedIds = useMemo(() => new Set((pins ?? []).map((pin) => pin.messageId)), [pins]);
+  const pins = useConversationPins(convId);
+  const pinnedIds = useMemo(() => new Set(pins.map((pin) => pin.messageId)), [pins]);
   const { scrollInput, thread, unseenMentionIds } = useEngineThread(engine, {
     env,
     actions,
@@ -282,7 +283,7 @@ export function useConversationScreen(
           title: now.title,
           memberIds: now.state.memberIds.length > 0 ? now.state.memberIds : (params.groupMemberIds ?? []).map(String),
           ownTopicMeta: (topic) => {
-            const meta = now.topicMeta[topic];
+            const meta = ownEntry(now.topicMeta, topic);
             return meta ? { ...meta } : null;
           },
         };
@@ -418,7 +419,19 @@ export function ConversationScreen({ calls, ...props }: ConversationScreenProps 
   return (
     <ConversationSplitView
       screen={screen}
-      renderView={(frame) => <ConversationView screen={screen} drive={drive} frame={frame} sheets={<ConversationSheets screen={screen} />} />}
+      renderView={(frame) => (
+        <ConversationView
+          screen={screen}
+          drive={drive}
+          frame={frame}
+          sheets={
+            // A failed sheet leaves the thread and the composer working.
+            <RegionBoundary region="sheets" floating onClose={() => closeConversationSheets(screen)}>
+              <ConversationSheets screen={screen} />
+            </RegionBoundary>
+          }
+        />
+      )}
     />
   );
 }

@@ -9,6 +9,8 @@ import { useSlot } from "../../core/slots";
 import { CallJoinBanner } from "../../calls/CallJoinBanner";
 import { MeetingAgenda } from "../../items/meetings/MeetingAgendaView";
 import { useChatPalette } from "../kit/chatTheme";
+import { ownEntry } from "../../core/networkValues";
+import { useConversationPins } from "../conversations/conversationHooks";
 import { useChatStore } from "../store/chatStore";
 import { useConversationThemeVars } from "../themes";
 import { ConversationThread } from "../thread/ConversationThread";
@@ -29,7 +31,6 @@ import { lookAttributes, topicStyleVars } from "./viewLook";
 import { NO_SPLIT_FRAME, type ConversationViewProps } from "./viewTypes";
 import "./view.css";
 
-const NO_PINS: never[] = [];
 /** Topics that draw no thread: no jump buttons over them. */
 const BOARD_TOPICS = new Set(["works", "meetings", "invoices"]);
 
@@ -62,9 +63,9 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
   });
 
   // The pinned banner walks the pins; a pin change sends it back to the first.
-  const pins = useChatStore((s) => s.pins[convId] ?? NO_PINS);
+  const pins = useConversationPins(convId);
   const hidden = useChatStore((s) => s.hidden);
-  const shownPins = useMemo(() => pins.filter((pin) => !hidden[pin.messageId]), [pins, hidden]);
+  const shownPins = useMemo(() => pins.filter((pin) => ownEntry(hidden, pin.messageId) !== true), [pins, hidden]);
   const [pinIndex, setPinIndex] = useState(0);
   useEffect(() => {
     drive.pinIndexReset.current = () => setPinIndex(0);
@@ -104,7 +105,7 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
     send: (file, asMedia) => void engine.media.sendAttachment(file, { asMedia }),
   });
 
-  const meta = engine.topicMeta[activeTopic];
+  const meta = ownEntry(engine.topicMeta, activeTopic);
   const style = topicStyleVars({ topic: activeTopic, meta, palette, themeVars: themeLook.vars }) as CSSProperties;
   const look = lookAttributes({ topic: activeTopic, theme: themeLook.theme, display, isGroup });
 

@@ -2,6 +2,7 @@
 // meetings topic, nothing under invoices, else the composer wired to the screen.
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { ownEntry } from "../../core/networkValues";
 import { taskStatusLabel } from "../topics/topicLabels";
 import { taskTitleText } from "../../items/tasks/taskTexts";
 import { PlanMeetingBar } from "../../items/meetings/PlanMeetingBar";
@@ -31,7 +32,7 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
   if (engine.activeTopic === "invoices") return null;
 
   const target = composerTarget(engine.activeTopic, drive.worksFocus.status);
-  const custom = engine.topicMeta[target.topic];
+  const custom = ownEntry(engine.topicMeta, target.topic);
   const works = target.topic === "works";
   const reply = controller.replyTarget;
   const replied = reply ? engine.state.messages.find((message) => message.id === reply.id) : undefined;

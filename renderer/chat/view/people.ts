@@ -2,7 +2,7 @@
 // typing line and the sheets show them.
 import type { TranslateFn } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
-import { sameId } from "../../core/networkValues";
+import { ownEntry, sameId } from "../../core/networkValues";
 import type { GroupMemberFacts } from "../conversation/engineState";
 import type { ChatMessage } from "../messages/chatMessage";
 
@@ -20,7 +20,7 @@ export interface PeopleOf {
 export function personName(people: PeopleOf, id: string, fallback?: string): string {
   if (id && sameId(id, people.userId)) return textOf(people.t, "chat.you", "You");
   if (people.isGroup) {
-    const member = people.memberById[id];
+    const member = ownEntry(people.memberById, id);
     if (member?.username) return member.username;
   } else if (id && sameId(id, people.peerId) && people.title) return people.title;
   return fallback || textOf(people.t, "chat.someone", "User");
@@ -29,7 +29,7 @@ export function personName(people: PeopleOf, id: string, fallback?: string): str
 export function personAvatar(people: PeopleOf, id: string): string {
   if (!id) return "";
   if (sameId(id, people.userId)) return people.myAvatar;
-  if (people.isGroup) return people.memberById[id]?.avatar ?? "";
+  if (people.isGroup) return ownEntry(people.memberById, id)?.avatar ?? "";
   return sameId(id, people.peerId) ? people.peerAvatar : "";
 }
 
@@ -37,14 +37,14 @@ export function personAvatar(people: PeopleOf, id: string): string {
 export function authorLabel(people: PeopleOf, message: ChatMessage): string {
   if (sameId(message.senderId, people.userId)) return textOf(people.t, "chat.you", "You");
   if (!people.isGroup) return people.title;
-  return message.senderUsername || people.memberById[message.senderId]?.username || textOf(people.t, "chat.someone", "User");
+  return message.senderUsername || ownEntry(people.memberById, message.senderId)?.username || textOf(people.t, "chat.someone", "User");
 }
 
 /** Mine: my avatar; else the message's own sender avatar, the member's, the peer's, else "". */
 export function authorAvatar(people: PeopleOf, message: ChatMessage): string {
   if (sameId(message.senderId, people.userId)) return people.myAvatar;
   if (message.senderAvatar) return message.senderAvatar;
-  if (people.isGroup) return people.memberById[message.senderId]?.avatar ?? "";
+  if (people.isGroup) return ownEntry(people.memberById, message.senderId)?.avatar ?? "";
   return people.peerAvatar;
 }
 
@@ -60,7 +60,7 @@ export function pickerMembers(people: PeopleOf, memberIds: readonly string[], my
   const seen = new Set<string>();
   const list: PickerMember[] = [];
   const me = (): PickerMember => {
-    const entry = people.memberById[people.userId];
+    const entry = ownEntry(people.memberById, people.userId);
     return {
       id: people.userId,
       name: myName || entry?.username || textOf(people.t, "chat.you", "You"),
@@ -73,7 +73,7 @@ export function pickerMembers(people: PeopleOf, memberIds: readonly string[], my
     seen.add(id);
     if (sameId(id, people.userId)) list.push(me());
     else {
-      const entry = people.memberById[id];
+      const entry = ownEntry(people.memberById, id);
       list.push({ id, name: entry?.username || textOf(people.t, "chat.someone", "User"), avatar: entry?.avatar ?? "" });
     }
   }
@@ -100,7 +100,7 @@ export function mentionCandidates(people: PeopleOf, memberIds: readonly string[]
     const id = raw.trim();
     if (!id || seen.has(id)) continue;
     seen.add(id);
-    const entry = people.memberById[id];
+    const entry = ownEntry(people.memberById, id);
     const username = entry?.username ?? "";
     list.push({ id, username, name: entry?.fullname || username, avatar: entry?.avatar ?? "" });
   }

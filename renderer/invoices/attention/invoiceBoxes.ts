@@ -2,6 +2,7 @@
 // screen reads them, and the count of those that need the person's attention.
 import { useEffect } from "react";
 import { apiGet } from "../../core/api";
+import { recordsOf } from "../../core/networkValues";
 import { createStore } from "../../core/store/createStore";
 import { onInvoiceUpdated } from "../../chat/realtime/chatEvents";
 import { USER_LOGGED_OUT_EVENT, currentUser } from "../../core/session";
@@ -20,10 +21,10 @@ export interface InvoiceBoxes {
 
 export const useInvoiceBoxesStore = createStore<InvoiceBoxes>(() => ({ sent: [], received: [], loadedAt: 0 }));
 
+/** The invoice records of an answer that is the list itself or holds it as `invoices`. */
 function listOf(answer: unknown): InvoiceRecord[] {
-  if (Array.isArray(answer)) return answer as InvoiceRecord[];
-  const field = answer !== null && typeof answer === "object" ? (answer as { invoices?: unknown }).invoices : undefined;
-  return Array.isArray(field) ? (field as InvoiceRecord[]) : [];
+  if (Array.isArray(answer)) return recordsOf(answer);
+  return recordsOf(answer !== null && typeof answer === "object" ? (answer as { invoices?: unknown }).invoices : undefined);
 }
 
 /** The reload under way and the account it asks for. */

@@ -2,7 +2,7 @@
 // on the page's poll channel, where the open conversation merges it exactly
 // as it merges the `poll-updated` event.
 import { apiGet, apiPost } from "../../core/api";
-import { idText } from "../../core/networkValues";
+import { idText, recordsOf, type Raw } from "../../core/networkValues";
 import { MissingIdError, seg } from "../../core/api/paths";
 import { announcePollUpdated } from "../../chat/realtime/chatEvents";
 import type { ConversationIds } from "../conversationItems";
@@ -35,14 +35,13 @@ function announcedState(answer: unknown, messageId: unknown): AnsweredPollState 
   return state;
 }
 
-/** The poll states of a room (group) or a peer (one-to-one); [] when the answer holds no list. */
-export async function listPolls({ roomId, peerId }: ConversationIds): Promise<unknown[]> {
+/** The poll states of a room (group) or a peer (one-to-one), records only; [] when the answer holds no list. */
+export async function listPolls({ roomId, peerId }: ConversationIds): Promise<Raw[]> {
   const room = idText(roomId);
   const peer = idText(peerId);
   const query = room ? new URLSearchParams({ roomId: room }) : peer ? new URLSearchParams({ peerId: peer }) : null;
   const answer: unknown = await apiGet(`/api/messages/polls?${query ? query.toString() : ""}`);
-  const polls = isRow(answer) ? answer.polls : undefined;
-  return Array.isArray(polls) ? polls : [];
+  return recordsOf(isRow(answer) ? answer.polls : undefined);
 }
 
 export async function createPoll(request?: PollCreateRequest | null): Promise<CreatedPoll> {

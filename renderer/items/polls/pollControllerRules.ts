@@ -1,7 +1,7 @@
 // How the poll controller keeps the conversation's list in step: a state is
 // remembered whether or not its poll is in the list, and merged into the
 // poll message when it is.
-import { idText } from "../../core/networkValues";
+import { idText, recordOf } from "../../core/networkValues";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { normalizeMessage, type MessageContext } from "../../chat/messages/normalizeMessage";
 import type { CreatedPoll } from "./pollCalls";
@@ -12,7 +12,9 @@ export type PollStateMap = Readonly<Record<string, PollState>>;
 
 /** The map with the poll's latest state under its id. */
 export function withPollState(map: PollStateMap, messageId: string, state: PollState): PollStateMap {
-  return { ...map, [messageId]: state };
+  const next = recordOf(map);
+  next[messageId] = state;
+  return next;
 }
 
 /** The list with the state merged into its poll message; the same list when no message has that id. */

@@ -1,8 +1,9 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the signed-in frame: the rail, the phone tab bar and page, the
-// phone's calls and meetings tabs, the background notifier's toast, and the
-// placeholders of the spaces still to come.
+// phone's calls and meetings tabs, the background notifier's toast, the
+// placeholders of the spaces still to come, and the notice of a part of the
+// frame (or a whole screen) that failed to draw.
 const frame: Dictionary = {
   plindoApp: {
     rail: {
@@ -36,6 +37,13 @@ const frame: Dictionary = {
     },
     frame: {
       invoicesUnavailable: "This part of the invoicing space is not available in this version.",
+    },
+    fault: {
+      region: "This part could not be shown. The rest of Plindo still works.",
+      screen: "This screen could not be shown.",
+      retry: "Try again",
+      back: "Back",
+      close: "Close",
     },
   },
   plindoMobile: {

@@ -12,6 +12,7 @@ import {
   setAppBadge,
   startDesktopNotifications,
 } from "../../core/desktopBridge";
+import { RegionBoundary } from "../../core/fault";
 import { FlashHost } from "../../core/flash";
 import { useT } from "../../core/i18n";
 import { PLATFORM_WEB_ORIGIN } from "../../core/platformOrigin";
@@ -177,12 +178,17 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
         <WindowBar />
         {railArea}
         <main className="pa-app__main">
-          <FrameRoutes chat={chatScreen} />
+          {/* Moving to another page starts a failed one afresh. */}
+          <RegionBoundary region="main" resetKey={pathname}>
+            <FrameRoutes chat={chatScreen} />
+          </RegionBoundary>
         </main>
         {tabs && <PhoneTabBarHost unread={unread} />}
         <FlashHost closeLabel={textOrFallback(t, "plindoApp.close", undefined, "Close")} />
         <BackgroundNotifier />
-        <CallOverlay />
+        <RegionBoundary region="call" floating>
+          <CallOverlay />
+        </RegionBoundary>
         <ScreenSharePicker />
         {profileOpen && <ProfilePanel user={user} onClose={() => setProfileOpen(false)} />}
         <OnboardingHost name={greetingName(user.fullname, user.username)} fontOpen={fontOpen} />

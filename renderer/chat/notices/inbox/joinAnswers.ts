@@ -1,5 +1,5 @@
 import { errorCodeOf } from "../../../core/api/errors";
-import { asRecord, idText, isRecord, ownEntry, putEntry, textOf, type Raw } from "../../../core/networkValues";
+import { asRecord, emptyRecord, idText, isRecord, ownEntry, recordOf, textOf, type Raw } from "../../../core/networkValues";
 import { createStore } from "../../../core/store/createStore";
 import type { JoinDecision } from "../../groupInvite/inviteCalls";
 
@@ -13,7 +13,7 @@ export interface JoinInFlightState {
 
 // Process-wide, so a row scrolled away and back, or an inbox closed and
 // opened again, still knows its answer is on its way and cannot post twice.
-export const useJoinInFlight = createStore<JoinInFlightState>(() => ({ byNotice: {} }));
+export const useJoinInFlight = createStore<JoinInFlightState>(() => ({ byNotice: emptyRecord() }));
 
 export function joinInFlightOf(noticeId: string): JoinDecision | undefined {
   return ownEntry(useJoinInFlight.getState().byNotice, noticeId);
@@ -21,8 +21,8 @@ export function joinInFlightOf(noticeId: string): JoinDecision | undefined {
 
 export function setJoinInFlight(noticeId: string, decision: JoinDecision | null): void {
   useJoinInFlight.setState((state) => {
-    const byNotice: Record<string, JoinDecision> = { ...state.byNotice };
-    if (decision) putEntry(byNotice, noticeId, decision);
+    const byNotice = recordOf(state.byNotice);
+    if (decision) byNotice[noticeId] = decision;
     else delete byNotice[noticeId];
     return { byNotice };
   });

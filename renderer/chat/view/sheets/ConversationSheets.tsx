@@ -12,16 +12,14 @@ import { MoveToTopicSheet } from "../../moveTopic";
 import { AddToGroupSheet, NewConversationSheet } from "../../newConversation";
 import { ConversationOptionsSheet } from "../../options";
 import { addedToGroupFlash } from "../../page/pageFlows";
-import { useChatStore } from "../../store/chatStore";
+import { useConversationPins } from "../../conversations/conversationHooks";
 import type { ChatMessage } from "../../messages/chatMessage";
 import type { ConversationScreenModel, ConversationSheetsProps } from "../viewTypes";
 import { actionsOfferFor, deleteInfoOf, leaveInfoOf, openedGroupParams, optionsConversationOf, reactionsMessageOf, type SheetConversation } from "./sheetRules";
 
-const NO_PINS: readonly { messageId: string }[] = [];
-
 function ActionsSheet({ screen, message }: { screen: ConversationScreenModel; message: ChatMessage | null }) {
   const { operations } = screen.engine;
-  const pins = useChatStore((s) => s.pins[screen.convId]) ?? NO_PINS;
+  const pins = useConversationPins(screen.convId);
   const pinnedIds = useMemo(() => new Set(pins.map((pin) => pin.messageId)), [pins]);
   if (!message) return null;
   const offer = actionsOfferFor(message, {

@@ -1,4 +1,4 @@
-import { sameId } from "../../../core/networkValues";
+import { ownEntry, sameId } from "../../../core/networkValues";
 import type { BubbleMember } from "../../bubble/bubbleTypes";
 import type { ChatMessage } from "../../messages/chatMessage";
 
@@ -29,7 +29,7 @@ export function companionContext(visible: readonly ChatMessage[], { userId, isGr
     if (message.deletedAt || message.type === "system") continue;
     const text = typeof message.text === "string" ? message.text : "";
     if (text.trim() === "") continue;
-    const name = isGroup ? memberById[message.senderId]?.username ?? "" : title;
+    const name = isGroup ? ownEntry(memberById, message.senderId)?.username ?? "" : title;
     picked.push({ me: sameId(message.senderId, userId), name, text });
   }
   return picked.reverse();

@@ -1,13 +1,14 @@
 import { apiGet } from "../../../core/api";
+import { recordsOf } from "../../../core/networkValues";
 import type { CallRecord } from "./callTexts";
 
 export const CALLS_PAGE_SIZE = 50;
 /** How near the bottom of the list, in px, the next page is asked for. */
 export const CALLS_MORE_THRESHOLD_PX = 200;
 
+/** The records of the answer's list under `field`; anything else in it is dropped. */
 function listOf<T>(answer: unknown, field: string): T[] {
-  const value = answer !== null && typeof answer === "object" ? (answer as Record<string, unknown>)[field] : undefined;
-  return Array.isArray(value) ? (value as T[]) : [];
+  return recordsOf(answer !== null && typeof answer === "object" ? (answer as Record<string, unknown>)[field] : undefined) as T[];
 }
 
 /** The call history, newest first; `before` is the `at` of the oldest call shown, as it came. */

@@ -1,0 +1,1 @@
+export { FaultNotice, RegionBoundary, RouteFault, type FaultNoticeProps, type RegionBoundaryProps } from "./RegionBoundary";
