@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 import { seedLongConversation } from "../devserver/areas/longConversation";
 import { seedAccountNamed } from "../devserver/seed";
 import { launchChromium } from "../e2e/support/browser";
-import { startBuiltStand } from "../e2e/support/builtStand";
+import { startBuiltStand, storeSessionBeforeLoad } from "../e2e/support/builtStand";
 import { connectAs } from "../e2e/support/steps/messageSheets";
 import { openFromList } from "../e2e/support/steps/conversation";
 import { writeFrom } from "../e2e/support/steps/conversationMore";
@@ -213,22 +213,7 @@ it("the conversation screen: 10,000 messages, a message elsewhere, 20 conversati
     const context = await browser.newContext({ viewport: { width: 860, height: 900 }, baseURL: pageOrigin });
     const page = await context.newPage();
     await page.addInitScript(pageProbe);
-    const login = await fetch(`${platform.origin}/api1/api/login`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ username: ana.username, password: ana.password }),
-    });
-    const session = (await login.json()) as { token: string; refresh_token: string; user: Record<string, unknown> };
-    await page.addInitScript(
-      ({ token, refresh, user, id }) => {
-        localStorage.setItem("token", token);
-        localStorage.setItem("refresh_token", refresh);
-        localStorage.setItem("userId", id);
-        localStorage.setItem("authUserId", id);
-        localStorage.setItem("user", JSON.stringify(user));
-      },
-      { token: session.token, refresh: session.refresh_token, user: session.user, id: ana.id },
-    );
+    await storeSessionBeforeLoad(page, platform, ana);
     await page.goto(`${pageOrigin}/en/chat`);
     await page.getByTestId("app-ready").waitFor(WAIT);
     await waitForList(page);

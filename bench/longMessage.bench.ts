@@ -13,7 +13,7 @@ import { chatOf, dmConvId, newMessageId, type StoredMessage } from "../devserver
 import type { RunningPlatform } from "../devserver/platform";
 import { seedAccountNamed, type SeedAccount } from "../devserver/seed";
 import { launchChromium } from "../e2e/support/browser";
-import { startBuiltStand } from "../e2e/support/builtStand";
+import { startBuiltStand, storeSessionBeforeLoad } from "../e2e/support/builtStand";
 import { openRow, rowNamed, waitForList } from "../e2e/support/steps/list";
 
 const LENGTH = 1_000_000;
@@ -95,26 +95,6 @@ function storeMessage(platform: RunningPlatform, from: SeedAccount, to: SeedAcco
   return wire;
 }
 
-async function signIn(page: Page, platform: RunningPlatform, account: SeedAccount): Promise<void> {
-  const reply = await fetch(`${platform.origin}/api1/api/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  if (!reply.ok) throw new Error(`sign-in as ${account.username} failed: ${reply.status}`);
-  const session = (await reply.json()) as { token: string; refresh_token: string; user: Record<string, unknown> };
-  await page.addInitScript(
-    ({ token, refresh, user, id }) => {
-      localStorage.setItem("token", token);
-      localStorage.setItem("refresh_token", refresh);
-      localStorage.setItem("userId", id);
-      localStorage.setItem("authUserId", id);
-      localStorage.setItem("user", JSON.stringify(user));
-    },
-    { token: session.token, refresh: session.refresh_token, user: session.user, id: account.id },
-  );
-}
-
 const bubble = (id: string) => `[data-testid="plindo-thread"] [data-testid="plindo-message"][data-mid="${id}"]`;
 
 it("a message of a million characters without a space", async () => {
@@ -139,7 +119,7 @@ it("a message of a million characters without a space", async () => {
     await page.addInitScript(() => {
       (window as unknown as { benchFrames: Watch }).benchFrames.selector = '[data-testid="plindo-row"]';
     });
-    await signIn(page, platform, ana);
+    await storeSessionBeforeLoad(page, platform, ana);
     await page.goto(`${pageOrigin}/en/chat`);
     lines.push(`  the chat page loading with it as a row's latest message: first row ${await reading(page, '[data-testid="plindo-row"]')}`);
     await waitForList(page);

@@ -1,5 +1,7 @@
+import type { Page } from "playwright-core";
 import type { TestProject } from "vitest/node";
 import { startPlatform, type RunningPlatform } from "../../devserver/platform.js";
+import type { SeedAccount } from "../../devserver/seed.js";
 import buildPage from "./globalSetup.js";
 import { serveBuiltPage } from "./staticServer.js";
 
@@ -29,4 +31,28 @@ export async function startBuiltStand(): Promise<BuiltStand> {
       await removeBuild();
     },
   };
+}
+
+/**
+ * Signs an account in through the account service and stores its session in
+ * the page before its next load, as the signed-in page keeps it.
+ */
+export async function storeSessionBeforeLoad(page: Page, platform: RunningPlatform, account: SeedAccount): Promise<void> {
+  const reply = await fetch(`${platform.origin}/api1/api/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username: account.username, password: account.password }),
+  });
+  if (!reply.ok) throw new Error(`sign-in as ${account.username} failed: ${reply.status}`);
+  const session = (await reply.json()) as { token: string; refresh_token: string; user: Record<string, unknown> };
+  await page.addInitScript(
+    ({ token, refresh, user, id }) => {
+      localStorage.setItem("token", token);
+      localStorage.setItem("refresh_token", refresh);
+      localStorage.setItem("userId", id);
+      localStorage.setItem("authUserId", id);
+      localStorage.setItem("user", JSON.stringify(user));
+    },
+    { token: session.token, refresh: session.refresh_token, user: session.user, id: account.id },
+  );
 }
