@@ -741,7 +741,7 @@ describe("what a client sends is taken for what it is", () => {
     expect(chatOf(platform.state).messages.size).toBe(stored);
   });
 
-  it.each(["poll", "bill"])("a send cannot make a %s, which has a route of its own", async (type) => {
+  it.each(["poll", "bill", "Poll", "BILL"])("a send cannot make a %s, which has a route of its own", async (type) => {
     const world = seedWorld();
     const body = { ...EVENT_ROWS["send-message"].payload(world), topic: "chitchat", type, pollOptions: 5, billExpenses: [null] };
     expect(await anaSocket.timeout(2_000).emitWithAck("send-message", body)).toEqual({ ok: false, code: "BAD_REQUEST" });

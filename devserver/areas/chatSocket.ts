@@ -122,7 +122,8 @@ function acceptSend(ctx: AreaContext, userId: string, raw: unknown): SendResult 
   if (given !== undefined && given !== null && typeof given !== "string" && typeof given !== "number") return refuse("BAD_REQUEST");
   if (!nonce || (!text(given) && body.type !== "meeting")) return refuse("BAD_REQUEST");
   // Polls and bills have routes of their own, which build their records; a send cannot make one.
-  if (OWN_ROUTE_TYPES.has(text(body.type))) return refuse("BAD_REQUEST");
+  // Read as the page reads a type, whatever its case.
+  if (OWN_ROUTE_TYPES.has(text(body.type).toLowerCase())) return refuse("BAD_REQUEST");
   if (text(body.sender_id) !== userId) return refuse("NOT_SELF");
   const isGroup = body.isGroup === true;
   let convId: string;
