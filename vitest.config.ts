@@ -8,7 +8,7 @@ export default defineConfig({
         test: {
           name: "host",
           environment: "node",
-          include: ["host/**/*.test.ts", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: ["host/**/*.test.ts", "devserver/**/*.test.ts", "scripts/**/*.test.ts", "eslint/**/*.test.js"],
         },
       },
       {

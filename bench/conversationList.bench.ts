@@ -9,6 +9,7 @@ import { useConversationListData } from "../renderer/chat/conversations/useConve
 import { createListSocketHandlers } from "../renderer/chat/conversations/listSocketHandlers";
 import { rowsFromLists } from "../renderer/chat/conversations/fetchAttempt";
 import type { ConversationRow } from "../renderer/chat/conversations/conversationRow";
+import { readReceivedMessage } from "../renderer/chat/realtime/events/receiveMessage";
 
 const API = "http://127.0.0.1:3000";
 const ME = "64b000000000000000000001";
@@ -159,7 +160,7 @@ it("one receive-message at 5,000 rows and at 40,000", () => {
     const message = timeOf(() => {
       current = rows;
       tick += 1;
-      handlers.receiveMessage({ sender_id: sender, receiver_id: ME, message: "new", type: "text", timestamp: tick });
+      handlers.receiveMessage(readReceivedMessage({ sender_id: sender, receiver_id: ME, message: "new", type: "text", timestamp: tick }, ME)!);
     }, 30);
     // One bare pass reading each row's id, for scale: what the memory alone costs at that size.
     const pass = timeOf(() => rows.findIndex((row) => row.peerId === sender), 30);

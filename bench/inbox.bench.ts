@@ -6,7 +6,7 @@ import { act, createElement, Profiler } from "react";
 import { render } from "@testing-library/react";
 import { it, vi } from "vitest";
 import { applyFeedBatch } from "../renderer/chat/notices/feed/feedStore";
-import { feedHarness } from "../renderer/chat/notices/inbox/feedHarness";
+import { feedHarness } from "../renderer/testing/feedHarness";
 import { InboxScreen } from "../renderer/chat/notices/inbox/InboxScreen";
 import type { Notice } from "../renderer/chat/notices/models";
 

@@ -1,69 +1,124 @@
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 
-// The page's areas, lowest first: an area imports its own files and the
-// areas below it, never one above. The shell's frame mounts every area, so
-// it sits on top; `core` is what every area uses and imports no area.
-export const PAGE_LAYERS = ["locales", "core", "chat", "items", "calls", "settings", "invoices", "shell"];
+// The page (`renderer/`) in layers, lowest first. A file imports its own layer
+// and the layers below it, never one above:
+//
+//   shell     the frame: mounts every area, fills the slots and registries
+//   invoices  the invoice pages
+//   settings  the settings sheets and the first-run steps
+//   calls     the call client, its overlay and panels
+//   items     the screens of the item kinds: tasks, polls, meetings, bills
+//   chat      the conversation list, the open conversation, the notices
+//   kit       generic pieces that know no feature: sheet, avatar, confirmation, choices
+//   model     records, normalisers, rules and texts: no React, no store, no request
+//   core      what every layer uses: store factory, slots, network readers, translation, requests
+//   locales   the dictionaries
+//
+// A new piece goes in the lowest layer that has everything it needs: a record
+// or rule of a message or an item in `model`, a control with no feature in it
+// in `kit`, a screen in its feature, the wiring of features in `shell`. When
+// two features need the same piece, it moves down, never sideways. Chat comes
+// first of the features because the others work over its store and records; a
+// lower layer reaches a higher one only through a slot, registry or port of a
+// lower layer that the shell fills (an item card in a bubble, a call started
+// from a conversation). Product code never imports what only tests use:
+// `renderer/testing/`, the browser tests (`e2e/`) or the stand-in (`devserver/`).
+export const PAGE_LAYERS = ["locales", "core", "model", "kit", "chat", "items", "calls", "settings", "invoices", "shell"];
 
-// Pairs where the areas lean on each other by design, importer first.
+// Imports up the layers still waiting for their registry or port, importer
+// first. Each pair goes when its last climbing import does.
 export const ALLOWED_CLIMBS = [
-  // The message normaliser reads task, bill, meeting and poll records through
-  // the items' own normalisers, so one message has one shape everywhere.
   ["chat", "items"],
-  // The chat screens open the settings sheets, which work over the chat data.
   ["chat", "settings"],
-  // The conversation screens start calls and read whether calls are on; the
-  // call store reads only the chat's call record types.
   ["chat", "calls"],
-  // A meeting in the app's own video call starts, joins and returns to its
-  // call from the meeting card and sheet, which read the call store.
   ["items", "calls"],
 ];
 
-const PAGE_ROOT = "renderer";
+const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const PAGE_ROOT = path.join(REPO_ROOT, "renderer");
 
-/** The area of a file under the page's root, or null for files outside the layers (tests' helpers, the entry). */
+// What only tests reach: the page's test helpers, the browser tests and the stand-in platform.
+const TEST_ONLY_FOLDERS = ["renderer/testing", "e2e", "devserver"];
+
+const TEST_FILE = /\.test\.tsx?$/;
+
+/** The folder of the repository a path lies in, as `renderer/chat/x.ts`; null outside it. */
+function repoPath(file) {
+  const relative = path.relative(REPO_ROOT, file);
+  if (relative.startsWith("..") || path.isAbsolute(relative)) return null;
+  return relative.split(path.sep).join("/");
+}
+
+/** The layer of a file under the page's root, or null for files outside the layers (tests' helpers, the entry). */
 function areaOf(file) {
-  const relative = path.relative(path.resolve(PAGE_ROOT), file).split(path.sep);
+  const relative = path.relative(PAGE_ROOT, file).split(path.sep);
   if (relative[0] === ".." || relative.length < 2) return null;
   return PAGE_LAYERS.includes(relative[0]) ? relative[0] : null;
 }
 
-export function climbsALayer(fromArea, toArea) {
+/** A file the shipped page is built from: under `renderer/`, neither a test nor a test helper. */
+function isProductFile(file) {
+  const where = repoPath(file);
+  return where !== null && where.startsWith("renderer/") && !TEST_FILE.test(where) && !inFolder(where, "renderer/testing");
+}
+
+function inFolder(where, folder) {
+  return where === folder || where.startsWith(`${folder}/`);
+}
+
+function testOnlyFolderOf(target) {
+  const where = repoPath(target);
+  return where === null ? null : (TEST_ONLY_FOLDERS.find((folder) => inFolder(where, folder)) ?? null);
+}
+
+export function climbsALayer(fromArea, toArea, climbs = []) {
   if (!fromArea || !toArea || fromArea === toArea) return false;
-  if (ALLOWED_CLIMBS.some(([from, to]) => from === fromArea && to === toArea)) return false;
+  if (climbs.some(([from, to]) => from === fromArea && to === toArea)) return false;
   return PAGE_LAYERS.indexOf(toArea) > PAGE_LAYERS.indexOf(fromArea);
 }
 
-const rule = {
-  meta: {
-    type: "problem",
-    docs: { description: "Keeps the page's areas importing one way: down the layers, never up or sideways." },
-    messages: {
-      climbs:
-        "'{{from}}' may not import '{{to}}': the page's areas import only the areas below them ({{layers}}). Move what both need down to a lower area.",
+/** The rule, letting the importer-first pairs in `climbs` through. */
+export function importDownRule(climbs = []) {
+  return {
+    meta: {
+      type: "problem",
+      docs: { description: "Keeps the page's layers importing one way, down, and its product code away from what only tests use." },
+      messages: {
+        climbs:
+          "'{{from}}' may not import '{{to}}': the page's layers import only the layers below them ({{layers}}). Move what both need down to a lower layer.",
+        testOnly: "Product code may not import '{{folder}}/': it holds what only tests use.",
+      },
+      schema: [],
     },
-    schema: [],
-  },
-  create(context) {
-    const file = context.filename;
-    const fromArea = areaOf(file);
-    if (!fromArea) return {};
-    function check(node) {
-      const source = node && node.value;
-      if (typeof source !== "string" || !source.startsWith(".")) return;
-      const toArea = areaOf(path.resolve(path.dirname(file), source));
-      if (climbsALayer(fromArea, toArea)) {
-        context.report({ node, messageId: "climbs", data: { from: fromArea, to: toArea, layers: PAGE_LAYERS.join(" < ") } });
+    create(context) {
+      const file = context.filename;
+      const fromArea = areaOf(file);
+      const product = isProductFile(file);
+      if (!fromArea && !product) return {};
+      function check(source) {
+        const specifier = source && source.value;
+        if (typeof specifier !== "string" || !specifier.startsWith(".")) return;
+        const target = path.resolve(path.dirname(file), specifier);
+        const folder = product ? testOnlyFolderOf(target) : null;
+        if (folder) {
+          context.report({ node: source, messageId: "testOnly", data: { folder } });
+          return;
+        }
+        const toArea = areaOf(target);
+        if (climbsALayer(fromArea, toArea, climbs)) {
+          context.report({ node: source, messageId: "climbs", data: { from: fromArea, to: toArea, layers: PAGE_LAYERS.join(" < ") } });
+        }
       }
-    }
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-    };
-  },
-};
+      return {
+        ImportDeclaration: (node) => check(node.source),
+        ExportNamedDeclaration: (node) => check(node.source),
+        ExportAllDeclaration: (node) => check(node.source),
+        ImportExpression: (node) => check(node.source),
+        TSImportType: (node) => check(node.source),
+      };
+    },
+  };
+}
 
-export const pageLayersPlugin = { rules: { "import-down": rule } };
+export const pageLayersPlugin = { rules: { "import-down": importDownRule(ALLOWED_CLIMBS) } };

@@ -8,7 +8,7 @@ import { storeSession, tokenLiving } from "../testing/sessionTokens";
 import { CallJoinBanner } from "./CallJoinBanner";
 import { joinCall, useCallStore } from "./callStore";
 import type { CallPhase } from "./callTypes";
-import { aCall } from "./panel/testCall";
+import { aCall } from "../testing/testCall";
 
 vi.mock("./callStore", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./callStore")>()),

@@ -7,7 +7,7 @@ import { standInPair } from "../testing/standInPair";
 // the stand-in platform on loopback. The other person acts by HTTP and a raw
 // socket; the media room is the scripted one, put at the library's seam.
 
-vi.mock("livekit-client", async () => (await import("./room/scriptedMediaRoom")).scriptedLibrary);
+vi.mock("livekit-client", async () => (await import("../testing/scriptedMediaRoom")).scriptedLibrary);
 
 const pair = standInPair();
 const { open, connect } = pair;

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { storeSession, tokenLiving } from "../testing/sessionTokens";
-import { scriptedLibrary, type ScriptedRoom } from "./room/scriptedMediaRoom";
+import { scriptedLibrary, type ScriptedRoom } from "../testing/scriptedMediaRoom";
 import { loadMediaRoomLibrary } from "./room/mediaRoomLibrary";
 import * as tones from "./tones/callTones";
 import {
@@ -27,7 +27,7 @@ import {
   type CallState,
 } from "./callStore";
 
-vi.mock("livekit-client", async () => (await import("./room/scriptedMediaRoom")).scriptedLibrary);
+vi.mock("livekit-client", async () => (await import("../testing/scriptedMediaRoom")).scriptedLibrary);
 vi.mock("./tones/callTones", async (original) => {
   const real = await original<typeof import("./tones/callTones")>();
   return {

@@ -1,11 +1,9 @@
 // The shapes the call client and the call screens share. The server's call
 // record is read once where it arrives (`readCall`) into `Call`, so every
 // screen compares ids as text and never meets a missing list.
-import type { CallEndKey, CallPhase } from "../chat/calls/callRecord";
+import type { CallConfig, CallEndKey, CallMedia, CallPhase, StartCallRequest } from "../chat/calls/callRecord";
 
-export type { CallEndKey, CallPhase };
-
-export type CallMedia = "audio" | "video";
+export type { CallConfig, CallEndKey, CallMedia, CallPhase, StartCallRequest };
 
 /** The server's record of a call, as the client reads it. */
 export interface Call {
@@ -62,12 +60,6 @@ export type CallErrorKey =
   | "shareNotSupported"
   | "shareFailed";
 
-/** Whether the platform offers calls, and where its media rooms are. */
-export interface CallConfig {
-  enabled: boolean;
-  url: string | null;
-}
-
 export interface CallState {
   /** Null until loaded; screens then treat calls as unavailable. */
   config: CallConfig | null;
@@ -84,18 +76,6 @@ export interface CallState {
   error: CallErrorKey | null;
   /** Raised on every media-room event so that the screens re-read the participants. */
   tick: number;
-}
-
-export interface StartCallRequest {
-  peerId?: string;
-  peerName?: string;
-  peerAvatar?: string;
-  roomId?: string;
-  groupName?: string;
-  groupAvatar?: string;
-  meetingId?: string;
-  meetingTitle?: string;
-  media?: CallMedia;
 }
 
 export interface JoinCallRequest {

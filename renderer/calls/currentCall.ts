@@ -25,8 +25,8 @@ export function offersToJoin(call: CurrentCall | null, { meId, callInProgressId 
   return !isRemovedFromCall({ removed: call.removed }, me);
 }
 
-/** What a socket call event does to the banner's call of this conversation. */
-export function followCallEvent(current: CurrentCall | null, event: unknown, convId: string): CurrentCall | null {
+/** What a socket call event does to the call a reader keeps of this conversation (the banner's, a meeting button's). */
+export function followCallEvent<Known = CurrentCall>(current: Known | null, event: unknown, convId: string): Known | CurrentCall | null {
   const call = readCall(event);
   if (!call || call.convId !== convId) return current;
   return call.status === "ended" ? null : call;

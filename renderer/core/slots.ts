@@ -4,7 +4,7 @@ import { useCallback, useSyncExternalStore } from "react";
 // screens by slot name, so the screens never import them; an empty slot
 // means "leave the feature out".
 
-export const SLOT_NAMES = ["companion", "invoices", "deviceLayout", "phoneLook", "appFont", "appLook", "onboarding"] as const;
+export const SLOT_NAMES = ["companion", "invoices", "deviceLayout", "phoneLook", "appFont", "appLook", "onboarding", "settingsSheets"] as const;
 
 export type SlotName = (typeof SLOT_NAMES)[number];
 

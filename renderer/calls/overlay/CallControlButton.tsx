@@ -1,4 +1,5 @@
 import type { LucideIcon } from "lucide-react";
+import { IconButton } from "../../kit/IconButton";
 
 export interface CallControlButtonProps {
   on?: boolean;
@@ -28,12 +29,10 @@ export function CallControlButton({ on = true, onClick, label, caption, icon, of
   else if (kind === "toggle-on") classes.push("pln-call-control--on");
   else if (!on) classes.push("pln-call-control--off");
   return (
-    <button
-      type="button"
+    <IconButton
+      label={label}
       className={classes.join(" ")}
       onClick={onClick}
-      aria-label={label}
-      title={label}
       aria-pressed={controlPressed(kind, on)}
       data-testid={testId}
       disabled={disabled}
@@ -44,6 +43,6 @@ export function CallControlButton({ on = true, onClick, label, caption, icon, of
       <span className="pln-call-control__caption" aria-hidden="true">
         {caption || label}
       </span>
-    </button>
+    </IconButton>
   );
 }

@@ -7,6 +7,7 @@ import type { CallParticipant } from "../room/callParticipants";
 import { callStatusText, hangUp, setCallMinimized, toggleMic, useCallStore } from "../callStore";
 import { CallVideo } from "./CallVideo";
 import { callView } from "./callView";
+import { IconButton } from "../../kit/IconButton";
 import "./overlay.css";
 
 export interface CallMiniBarProps {
@@ -51,27 +52,23 @@ export function CallMiniBar({ participants, meId, t }: CallMiniBarProps) {
           <span>{callStatusText(state, now, t)}</span>
         </span>
       </button>
-      <button
-        type="button"
+      <IconButton
+        label={micLabel}
         className={micOn ? "pln-call-mini__button" : "pln-call-mini__button pln-call-mini__button--off"}
-        aria-label={micLabel}
-        title={micLabel}
         aria-pressed={!micOn}
         onClick={() => void toggleMic()}
         data-testid="call-mini-mic"
       >
         {micOn ? <Mic size={18} aria-hidden="true" /> : <MicOff size={18} aria-hidden="true" />}
-      </button>
-      <button
-        type="button"
+      </IconButton>
+      <IconButton
+        label={hangUpLabel}
         className="pln-call-mini__button pln-call-mini__button--end"
-        aria-label={hangUpLabel}
-        title={hangUpLabel}
         onClick={hangUp}
         data-testid="call-mini-hangup"
       >
         <PhoneOff size={18} aria-hidden="true" />
-      </button>
+      </IconButton>
     </div>
   );
 }

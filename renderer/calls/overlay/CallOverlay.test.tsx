@@ -7,7 +7,7 @@ import type { CallParticipant } from "../room/callParticipants";
 import { applyCallUpdate, CALL_ENDED_HOLD_MS, callParticipants, endCall, hangUp, loadCallConfig, receiveIncomingCall, toggleMic, useCallStore } from "../callStore";
 import type { CallErrorKey, CallPhase, CallState } from "../callTypes";
 import { CallOverlay } from "../CallOverlay";
-import { makeCall, me, participant } from "./callFixtures";
+import { makeCall, me, participant } from "../../testing/callFixtures";
 
 vi.mock("../callStore", async (importOriginal) => {
   const real = await importOriginal<typeof import("../callStore")>();

@@ -5,7 +5,7 @@ import type { CallParticipant } from "../room/callParticipants";
 import { hangUp, toggleCamera, toggleMic, toggleScreenShare, useCallStore } from "../callStore";
 import { callStateDefaults } from "../callState";
 import type { CallState } from "../callTypes";
-import { fakeTrack, makeCall, me, participant } from "./callFixtures";
+import { fakeTrack, makeCall, me, participant } from "../../testing/callFixtures";
 import { CallWindow } from "./CallWindow";
 
 vi.mock("../callStore", async (importOriginal) => {

@@ -11,6 +11,7 @@ import { CallStage } from "./CallStage";
 import { CallVideo } from "./CallVideo";
 import { offersDisplayCapture } from "../room/displayCapture";
 import { callControlsEnabled, callView } from "./callView";
+import { IconButton } from "../../kit/IconButton";
 import "./overlay.css";
 
 export interface CallWindowProps {
@@ -57,16 +58,14 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
               {view.ringingCount > 0 ? <span className="pln-call-window__ringing">+{view.ringingCount}</span> : null}
             </button>
           ) : null}
-          <button
-            type="button"
+          <IconButton
+            label={textOf(t, "plindo.calls.minimize", "Minimize")}
             className="pln-call-window__minimize"
-            aria-label={textOf(t, "plindo.calls.minimize", "Minimize")}
-            title={textOf(t, "plindo.calls.minimize", "Minimize")}
             onClick={() => setCallMinimized(true)}
             data-testid="call-minimize"
           >
             <Minimize2 size={18} aria-hidden="true" />
-          </button>
+          </IconButton>
         </header>
 
         {sharing ? (

@@ -3,7 +3,7 @@ import { createTranslator } from "../../core/i18n";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { acceptCall, declineCall, useCallStore } from "../callStore";
 import type { CallPeer } from "../callTypes";
-import { makeCall } from "./callFixtures";
+import { makeCall } from "../../testing/callFixtures";
 import { IncomingCallCard } from "./IncomingCallCard";
 
 vi.mock("../callStore", async (importOriginal) => {

@@ -3,7 +3,7 @@ import { createTranslator } from "../../core/i18n";
 import type { CallParticipant } from "../room/callParticipants";
 import { callStatusText } from "../callStore";
 import type { CallEndKey, CallPhase, CallState } from "../callTypes";
-import { fakeTrack, makeCall, me, participant } from "./callFixtures";
+import { fakeTrack, makeCall, me, participant } from "../../testing/callFixtures";
 import { callControlsEnabled, callView, gridColumns, shownAvatar, shownName, type CallViewInput } from "./callView";
 
 const english = createTranslator("en").t;

@@ -7,7 +7,7 @@ import { callParticipants, inviteToCall, removeFromCall, setCallPanel, useCallSt
 import type { Call } from "../callTypes";
 import { hangUp } from "../callOperations";
 import { CallParticipantsPanel } from "./CallParticipantsPanel";
-import { aCall } from "./testCall";
+import { aCall } from "../../testing/testCall";
 
 vi.mock("../callStore", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../callStore")>()),

@@ -7,6 +7,7 @@ import { useCurrentUser } from "../../chat/realtime/useCurrentUser";
 import { callParticipants, removeFromCall, setCallPanel, useCallStore } from "../callStore";
 import { CallAddPeople } from "./CallAddPeople";
 import { panelRows, presentCount, type PanelRow } from "./peopleRows";
+import { IconButton } from "../../kit/IconButton";
 import "./panel.css";
 
 /**
@@ -48,28 +49,24 @@ export function CallParticipantsPanel() {
     <aside className="pln-call-people" data-testid="call-people" aria-label={participantsLabel}>
       <header className="pln-call-people__head">
         {adding ? (
-          <button
-            type="button"
+          <IconButton
+            label={textOf(t, "common.back", "Back")}
             className="pln-call-people__icon-btn"
-            aria-label={textOf(t, "common.back", "Back")}
-            title={textOf(t, "common.back", "Back")}
             data-testid="call-people-back"
             onClick={() => setAdding(false)}
           >
             <ArrowLeft size={18} />
-          </button>
+          </IconButton>
         ) : null}
         <h2 className="pln-call-people__title">{title}</h2>
-        <button
-          type="button"
+        <IconButton
+          label={textOf(t, "common.close", "Close")}
           className="pln-call-people__icon-btn"
-          aria-label={textOf(t, "common.close", "Close")}
-          title={textOf(t, "common.close", "Close")}
           data-testid="call-people-close"
           onClick={() => setCallPanel(false)}
         >
           <X size={18} />
-        </button>
+        </IconButton>
       </header>
       {adding ? (
         <CallAddPeople call={call} meId={meId} onDone={() => setAdding(false)} />

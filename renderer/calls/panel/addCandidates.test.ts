@@ -9,7 +9,7 @@ import {
   shownCandidates,
   togglePick,
 } from "./addCandidates";
-import { aCall } from "./testCall";
+import { aCall } from "../../testing/testCall";
 
 describe("add view sources", () => {
   it("reads a group member's id from userId, user_id or id, and the name from username, else fullname", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { panelRows, presentCount } from "./peopleRows";
-import { aCall } from "./testCall";
+import { aCall } from "../../testing/testCall";
 
 // Ana started the call, Bob manages it, Carla is in it, Dan is being rung.
 // Bob is listed as ringing too (an invite that crossed his answer): he shows once, as present.

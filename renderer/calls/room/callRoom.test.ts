@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { scriptedLibrary, scriptedParticipant, scriptedTrack, type ScriptedRoom } from "./scriptedMediaRoom";
+import { scriptedLibrary, scriptedParticipant, scriptedTrack, type ScriptedRoom } from "../../testing/scriptedMediaRoom";
 import { callParticipants, connectCallRoom, disconnectCallRoom, toggleCamera, toggleMic, toggleScreenShare, type CallRoomPatch } from "./callRoom";
 
-vi.mock("livekit-client", async () => (await import("./scriptedMediaRoom")).scriptedLibrary);
+vi.mock("livekit-client", async () => (await import("../../testing/scriptedMediaRoom")).scriptedLibrary);
 
 /** The call store as the room sees it, recording what the room asked of it. */
 function fakeStore(initial = { micOn: true, camOn: false, sharing: false }) {

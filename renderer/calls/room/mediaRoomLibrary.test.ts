@@ -24,7 +24,7 @@ describe("the media room library", () => {
 
   it("keeps the unit tests' scripted library on the real client's event and source names", async () => {
     const real = await loadMediaRoomLibrary();
-    const { scriptedLibrary } = await import("./scriptedMediaRoom");
+    const { scriptedLibrary } = await import("../../testing/scriptedMediaRoom");
     const names = (library: MediaRoomLibrary) => ({ events: library.RoomEvent, kinds: library.Track.Kind.Audio, sources: library.Track.Source });
     const pick = (library: MediaRoomLibrary) => {
       const { events, kinds, sources } = names(library);

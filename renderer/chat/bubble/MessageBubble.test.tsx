@@ -2,10 +2,14 @@ import { useState } from "react";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoizedMessageBubble, MessageBubble } from "./MessageBubble";
-import { ANA, BEN, ME, actions, env, groupEnv, message } from "./bubbleFixtures";
+import { ANA, BEN, ME, actions, env, groupEnv, message } from "../../testing/bubbleFixtures";
 import type { BubbleEnv, MessageBubbleProps } from "./bubbleTypes";
 import type { ChatMessage } from "../messages/chatMessage";
 import { useTestBase } from "../../testing/testAddresses";
+import { registerAreas } from "../../testing/areas";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 beforeEach(useTestBase);
 

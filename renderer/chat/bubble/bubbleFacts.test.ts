@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ANA, BEN, ME, env, groupEnv, message } from "./bubbleFixtures";
+import { ANA, BEN, ME, env, groupEnv, message } from "../../testing/bubbleFixtures";
 import { bubbleFacts, previewLink } from "./bubbleFacts";
 import type { BubbleEnv } from "./bubbleTypes";
 import type { ChatMessage } from "../messages/chatMessage";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageBubble } from "./MessageBubble";
-import { ANA, actions, env, message } from "./bubbleFixtures";
+import { ANA, actions, env, message } from "../../testing/bubbleFixtures";
 import type { BubbleEnv } from "./bubbleTypes";
 import type { ChatMessage } from "../messages/chatMessage";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTranslator } from "../../core/i18n";
-import { AT, message } from "./bubbleFixtures";
+import { AT, message } from "../../testing/bubbleFixtures";
 import { messageSpokenLabel, type SpokenLabelInput } from "./messageSpokenLabel";
 import type { ChatMessage } from "../messages/chatMessage";
 

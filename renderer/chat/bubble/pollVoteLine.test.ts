@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ANA, BEN, ME, env, groupEnv } from "./bubbleFixtures";
+import { ANA, BEN, ME, env, groupEnv } from "../../testing/bubbleFixtures";
 import { pollVoteLine } from "./pollVoteLine";
 
 const vote = (voterId: string, pollQuestion = "Pizza or sushi?") => ({ id: "v1", type: "poll_vote", voterId, pollId: "poll-7", pollQuestion });

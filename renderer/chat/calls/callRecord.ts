@@ -3,10 +3,33 @@ import { dateTextMs } from "../../core/time/toMillis";
 // Rules over the server's call record that the call state and the call
 // screens share: the next phase on a change, why a call ended for me, its
 // title, who is in it, and who can still be added. Ids compare as text.
+// The call configuration and the start request live here too: the
+// conversations and the meetings, below the calls, ask for calls with them.
 
 export type CallPhase = "idle" | "outgoing" | "incoming" | "connecting" | "active" | "ended";
 
 export type CallEndKey = "endEnded" | "endDeclined" | "endNoAnswer" | "endBusy" | "endFailed" | "endRemoved" | "endFull";
+
+export type CallMedia = "audio" | "video";
+
+/** Whether the platform offers calls, and where its media rooms are. */
+export interface CallConfig {
+  enabled: boolean;
+  url: string | null;
+}
+
+/** Whom a new call rings: a peer, a group's room or a meeting's own call. */
+export interface StartCallRequest {
+  peerId?: string;
+  peerName?: string;
+  peerAvatar?: string;
+  roomId?: string;
+  groupName?: string;
+  groupAvatar?: string;
+  meetingId?: string;
+  meetingTitle?: string;
+  media?: CallMedia;
+}
 
 export interface CallPersonInfo {
   name: string;

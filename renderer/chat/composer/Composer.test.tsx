@@ -4,11 +4,15 @@ import { setSlot } from "../../core/slots";
 import { useChatStore } from "../store/chatStore";
 import { getDraft, putDraft } from "../drafts/drafts";
 import type { ChatMessage } from "../messages/chatMessage";
-import { message as bubbleMessage } from "../bubble/bubbleFixtures";
+import { message as bubbleMessage } from "../../testing/bubbleFixtures";
 import type { ComposerTarget } from "../messages/composerPlaceholder";
 import type { MentionMember } from "../mentions/mentionComposer";
 import { Composer, type ComposerProps } from "./Composer";
 import { useComposerController, type ComposerController, type ComposerControllerOptions } from "./useComposerController";
+import { registerAreas } from "../../testing/areas";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 const CONV = "me,u9";
 const MEMBERS: MentionMember[] = [

@@ -19,10 +19,10 @@ import type { MentionSuggestion } from "../mentions/mentionComposer";
 import { MentionSuggestions } from "../threadPieces/MentionSuggestions";
 import { RecordingMeter } from "../voice/RecordingMeter";
 import { EmojiGifPanel } from "../emojiPanel/EmojiGifPanel";
-import { ComposerTaskOptions, type ComposerTaskOptionsProps } from "../../items/tasks/ComposerTaskOptions";
 import { AttachSheet, type AttachItem } from "./AttachSheet";
 import { ComposerContextBar } from "./ComposerContextBar";
 import { QuickEmojis } from "./QuickEmojis";
+import { TaskOptionsPart, type ComposerTaskOptionsProps } from "./taskOptionsPart";
 import { composerContextBar, composerFieldPlaceholder } from "./composerTexts";
 import { fieldHeightFor } from "./fieldHeight";
 import "./composer.css";
@@ -193,7 +193,7 @@ export function Composer(props: ComposerProps) {
   return (
     <div className="pln-composer" data-testid="plindo-composer">
       {context ? <ComposerContextBar content={context} onClose={props.onCancelContext} /> : null}
-      {props.showTaskOptions && props.taskOptions ? <ComposerTaskOptions {...props.taskOptions} /> : null}
+      {props.showTaskOptions && props.taskOptions ? <TaskOptionsPart {...props.taskOptions} /> : null}
       {suggesting ? (
         <MentionSuggestions
           items={items}

@@ -1,7 +1,8 @@
 // The conversation screen's side of the composer: the text and caret, the
 // reply and edit targets, the mention list, the panel and sheet flags, and
 // what the field's keys, pastes and emoji buttons do. The `Composer` only
-// draws these and reports back.
+// draws these and reports back. The targets live in the conversation engine's
+// store, where its send and its operations read them.
 import {
   useCallback,
   useLayoutEffect,
@@ -15,10 +16,11 @@ import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { showFlash } from "../../core/flash";
 import { getDraft, putDraft, useDraft } from "../drafts/drafts";
-import type { ChatMessage, ReplyRef } from "../messages/chatMessage";
+import type { ChatMessage } from "../messages/chatMessage";
 import { isLocalMessage, isWithinEditWindow } from "../messages/messageHelpers";
 import { replyToFromMessage } from "../messages/messageParts";
 import { activeMention, insertMention, type MentionMember, type MentionSuggestion } from "../mentions/mentionComposer";
+import { createComposerState, type ComposerFieldRelay, type ComposerStore } from "../conversation/composerState";
 import { composerKeyAction } from "./composerKeys";
 import { composerMentions, insertAtSelection, pastedImageFiles } from "./textEdits";
 import { messageTooLongText, refusesLength } from "./messageLength";
@@ -34,6 +36,10 @@ export interface ComposerControllerOptions {
   mentionsOff?: boolean;
   /** The screen's send; it reads the text and targets through the controller's handles. */
   onSend: () => void;
+  /** The conversation engine's store, which holds the reply and edit targets; without one the composer keeps its own. */
+  store?: ComposerStore;
+  /** The engine's relay to this field: bound while drawn, so the engine's operations put a text or the draft back. */
+  field?: ComposerFieldRelay;
   /** The images of a paste, the first five. */
   onPasteImages?: (files: File[]) => void;
   /** The actions sheet closes when a reply or an edit starts from it. */
@@ -50,6 +56,9 @@ interface IndexAt {
   index: number;
 }
 
+/** A reply or an edit under way, which Escape cancels. */
+const editTargetOrReply = (state: { replyTarget: unknown; editTargetId: string }) => state.replyTarget !== null || state.editTargetId !== "";
+
 const messageIsDeleted = (message: Partial<ChatMessage>) =>
   message.deletedAt !== null && message.deletedAt !== undefined && message.deletedAt !== "" && message.deletedAt !== false;
 
@@ -60,8 +69,10 @@ export function useComposerController(options: ComposerControllerOptions) {
   const [text, setText] = useState("");
   const [caret, setCaret] = useState(0);
   const [pending, setPending] = useState<PendingCaret | null>(null);
-  const [replyTarget, setReplyTarget] = useState<ReplyRef | null>(null);
-  const [editTargetId, setEditTargetId] = useState("");
+  const [ownTargets] = useState(createComposerState);
+  const targets = options.store ?? ownTargets;
+  const replyTarget = targets((s) => s.replyTarget);
+  const editTargetId = targets((s) => s.editTargetId);
   const [panelOpen, setPanelOpen] = useState(false);
   const [attachOpen, setAttachOpen] = useState(false);
   const [dismissedAt, setDismissedAt] = useState<number | null>(null);
@@ -71,9 +82,9 @@ export function useComposerController(options: ComposerControllerOptions) {
   const touched = useRef(false);
 
   // Handles the screen's operations call between draws read the latest values here.
-  const live = useRef({ text, caret, replyTarget, editTargetId, options });
+  const live = useRef({ text, caret, options });
   useLayoutEffect(() => {
-    live.current = { text, caret, replyTarget, editTargetId, options };
+    live.current = { text, caret, options };
   });
 
   const editing = editTargetId !== "";
@@ -109,8 +120,7 @@ export function useComposerController(options: ComposerControllerOptions) {
 
   // Opening a conversation: no targets, its draft in the field with the caret at its end.
   useLayoutEffect(() => {
-    setReplyTarget(null);
-    setEditTargetId("");
+    targets.setState((s) => (s.replyTarget === null && s.editTargetId === "" ? null : { replyTarget: null, editTargetId: "" }));
     setPanelOpen(false);
     setAttachOpen(false);
     setDismissedAt(null);
@@ -118,17 +128,17 @@ export function useComposerController(options: ComposerControllerOptions) {
     const draft = getDraft(convId);
     setText(draft);
     setCaret(draft.length);
-  }, [convId]);
+  }, [convId, targets]);
 
   // The stored drafts are read once the user id is known, which after a
   // reload is later than the opening: the draft goes in the field when it
   // arrives, unless the person has typed since or is editing a message.
   useLayoutEffect(() => {
     const now = live.current;
-    if (touched.current || now.editTargetId || storedDraft === now.text) return;
+    if (touched.current || targets.getState().editTargetId || storedDraft === now.text) return;
     setText(storedDraft);
     setCaret(storedDraft.length);
-  }, [storedDraft]);
+  }, [storedDraft, targets]);
 
   // A pending caret: the field takes the focus (the page does not scroll) with the selection there.
   useLayoutEffect(() => {
@@ -153,10 +163,10 @@ export function useComposerController(options: ComposerControllerOptions) {
     touched.current = true;
     setText(value);
     const now = live.current;
-    if (now.editTargetId) return;
+    if (targets.getState().editTargetId) return;
     now.options.typing?.input(value);
     putDraft(now.options.convId, value);
-  }, [refuseTooLong]);
+  }, [refuseTooLong, targets]);
 
   const pickMention = useCallback(
     (item: MentionSuggestion) => {
@@ -167,11 +177,11 @@ export function useComposerController(options: ComposerControllerOptions) {
       touched.current = true;
       putText(next.text, next.caret);
       const now = live.current;
-      if (now.editTargetId) return;
+      if (targets.getState().editTargetId) return;
       now.options.typing?.input(next.text);
       putDraft(now.options.convId, next.text);
     },
-    [putText, refuseTooLong],
+    [putText, refuseTooLong, targets],
   );
 
   const insertEmoji = useCallback(
@@ -185,22 +195,24 @@ export function useComposerController(options: ComposerControllerOptions) {
       touched.current = true;
       putText(next.text, next.caret);
       // An emoji is not typing: the signal is left alone.
-      if (!now.editTargetId) putDraft(now.options.convId, next.text);
+      if (!targets.getState().editTargetId) putDraft(now.options.convId, next.text);
     },
-    [putText, refuseTooLong],
+    [putText, refuseTooLong, targets],
   );
 
   const endEdit = useCallback(() => {
-    setEditTargetId("");
+    targets.setState({ editTargetId: "" });
     draftBack();
-  }, [draftBack]);
+  }, [draftBack, targets]);
+
+  const clearReply = useCallback(() => {
+    if (targets.getState().replyTarget) targets.setState({ replyTarget: null });
+  }, [targets]);
 
   const cancelContext = useCallback(() => {
-    setReplyTarget(null);
-    if (live.current.editTargetId) endEdit();
-  }, [endEdit]);
-
-  const clearReply = useCallback(() => setReplyTarget(null), []);
+    clearReply();
+    if (targets.getState().editTargetId) endEdit();
+  }, [clearReply, endEdit, targets]);
 
   const focusSoon = useCallback(() => {
     setTimeout(() => inputRef.current?.focus({ preventScroll: true }), 0);
@@ -211,19 +223,19 @@ export function useComposerController(options: ComposerControllerOptions) {
       if (messageIsDeleted(message)) return;
       const reply = replyToFromMessage(message, authorLabel);
       if (!reply) return;
-      if (live.current.editTargetId) endEdit();
-      setReplyTarget(reply);
+      if (targets.getState().editTargetId) endEdit();
+      targets.setState({ replyTarget: reply });
       live.current.options.onCloseActions?.();
       focusSoon();
     },
-    [endEdit, focusSoon],
+    [endEdit, focusSoon, targets],
   );
 
   /** Sets the reply target again (a failed task comment). */
   const replyTo = useCallback((message: ChatMessage) => {
     const reply = replyToFromMessage(message);
-    if (reply) setReplyTarget(reply);
-  }, []);
+    if (reply) targets.setState({ replyTarget: reply });
+  }, [targets]);
 
   /** Starts editing one of my text messages; false when it cannot be edited. */
   const startEdit = useCallback(
@@ -235,12 +247,11 @@ export function useComposerController(options: ComposerControllerOptions) {
         showFlash({ variant: "error", title: textOf(t, "plindo.edit.windowPassed", "A message can only be edited for 15 minutes.") });
         return false;
       }
-      setReplyTarget(null);
-      setEditTargetId(message.id);
+      targets.setState({ replyTarget: null, editTargetId: message.id });
       putText(message.text, message.text.length);
       return true;
     },
-    [putText, t],
+    [putText, t, targets],
   );
 
   /** Puts a text back into the field and the draft (a failed send or comment). */
@@ -248,9 +259,9 @@ export function useComposerController(options: ComposerControllerOptions) {
     (value: string) => {
       touched.current = true;
       putText(value, value.length);
-      if (!live.current.editTargetId) putDraft(live.current.options.convId, value);
+      if (!targets.getState().editTargetId) putDraft(live.current.options.convId, value);
     },
-    [putText],
+    [putText, targets],
   );
 
   const clearText = useCallback(() => {
@@ -274,7 +285,7 @@ export function useComposerController(options: ComposerControllerOptions) {
         text: now.text,
         suggestionCount: items.length,
         activeIndex: mentionIndex,
-        hasContext: now.replyTarget !== null || now.editTargetId !== "",
+        hasContext: editTargetOrReply(targets.getState()),
       });
       if (action.kind === "none") return;
       event.preventDefault();
@@ -286,7 +297,7 @@ export function useComposerController(options: ComposerControllerOptions) {
         if (item) pickMention(item);
       } else if (action.kind === "dismiss" && mentions.active) setDismissedAt(mentions.active.start);
     },
-    [items, mentionIndex, mentionKey, mentions.active, cancelContext, pickMention],
+    [items, mentionIndex, mentionKey, mentions.active, cancelContext, pickMention, targets],
   );
 
   const onPaste = useCallback((event: ClipboardEvent<HTMLTextAreaElement>) => {
@@ -307,6 +318,22 @@ export function useComposerController(options: ComposerControllerOptions) {
   }, [refuseTooLong]);
 
   const onHoverMention = useCallback((index: number) => setIndexAt({ key: mentionKey, index }), [mentionKey]);
+
+  // The engine's send and operations reach the field through its relay while this composer is drawn.
+  const field = options.field;
+  useLayoutEffect(
+    () =>
+      field?.bind({
+        text: () => live.current.text,
+        clearText,
+        draftBack,
+        restoreText,
+        closePanel,
+        mentionCandidates: () => [...(live.current.options.mentionCandidates ?? [])],
+        canMentionAll: () => live.current.options.allowMentionAll === true,
+      }),
+    [field, clearText, draftBack, restoreText, closePanel],
+  );
 
   return {
     inputRef,
@@ -343,8 +370,8 @@ export function useComposerController(options: ComposerControllerOptions) {
     },
     // The handles of the send and the message operations.
     readText: () => live.current.text,
-    readEditTargetId: () => live.current.editTargetId,
-    readReplyTarget: () => live.current.replyTarget,
+    readEditTargetId: () => targets.getState().editTargetId,
+    readReplyTarget: () => targets.getState().replyTarget,
     clearText,
     closePanel,
     closeAttach,

@@ -5,7 +5,7 @@ import { normalizeMessage } from "../messages/normalizeMessage";
 import type { ChatMessage } from "../messages/chatMessage";
 import type { EngineStore } from "./engineState";
 import { createComposerSend, type ComposerState } from "./sendPipelineCompose";
-import { WAIT, convIdOf, firstPageLoaded as enginePageLoaded, standInEngines, type User } from "./standInEngines";
+import { WAIT, convIdOf, firstPageLoaded as enginePageLoaded, standInEngines, type User } from "../../testing/standInEngines";
 
 // The conversation engine of two signed-in users over real Socket.IO
 // connections to the stand-in platform on loopback, each writing through

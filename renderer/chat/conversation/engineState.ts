@@ -2,10 +2,12 @@ import { emptyRecord } from "../../core/networkValues";
 import { createStore, type StoreHook } from "../../core/store/createStore";
 import type { ChatMessage } from "../messages/chatMessage";
 import type { OutgoingMessage } from "../realtime/outgoingMessage";
+import { initialComposerFields, type ComposerFields } from "./composerState";
 
 // The state of one open conversation screen: its message list and the flags
 // of its loads. One store per screen, so the history, the room events and the
 // send pipeline all change the same list and a redraw follows each change.
+// The composer's targets and choices are held here too, for the same reason.
 
 /** A poll's last known state as the platform sends it, merged into its poll message. */
 export type PollState = Readonly<Record<string, unknown>>;
@@ -24,7 +26,7 @@ export interface PendingRead {
 
 export type MessagesUpdate = ChatMessage[] | ((messages: ChatMessage[]) => ChatMessage[]);
 
-export interface EngineState {
+export interface EngineState extends ComposerFields {
   /** Oldest first, by `ts`. */
   messages: ChatMessage[];
   /** Bodies of my unacknowledged sends by client nonce, so a retry resends the same body. */
@@ -87,6 +89,7 @@ export function initialEngineFields(): Omit<EngineState, "setMessages" | "histor
     unreadScrollRequest: 0,
     unseenMentionIds: [],
     pendingRead: null,
+    ...initialComposerFields(),
   };
 }
 

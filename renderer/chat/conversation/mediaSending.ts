@@ -63,40 +63,6 @@ export interface MediaScreen {
   writingClosed: () => boolean;
 }
 
-/** A screen that shows no composer: nothing is answered, chosen or closed. */
-export const NO_MEDIA_SCREEN: MediaScreen = {
-  replyTarget: () => null,
-  clearReply: () => undefined,
-  activeTopic: () => "",
-  worksColumnFocus: () => null,
-  deadlineChoice: () => null,
-  assigneeChoice: () => [],
-  clearDeadlineChoice: () => undefined,
-  clearAssigneeChoice: () => undefined,
-  closePanel: () => undefined,
-  markFresh: () => undefined,
-  stickToBottom: () => undefined,
-  writingClosed: () => false,
-};
-
-/** A screen whose every call reads the latest one `read` gives, for a shell whose props change between draws. */
-export function mediaScreenThrough(read: () => MediaScreen): MediaScreen {
-  return {
-    replyTarget: () => read().replyTarget(),
-    clearReply: () => read().clearReply(),
-    activeTopic: () => read().activeTopic(),
-    worksColumnFocus: () => read().worksColumnFocus(),
-    deadlineChoice: () => read().deadlineChoice(),
-    assigneeChoice: () => read().assigneeChoice(),
-    clearDeadlineChoice: () => read().clearDeadlineChoice(),
-    clearAssigneeChoice: () => read().clearAssigneeChoice(),
-    closePanel: () => read().closePanel(),
-    markFresh: (id) => read().markFresh(id),
-    stickToBottom: () => read().stickToBottom(),
-    writingClosed: () => read().writingClosed(),
-  };
-}
-
 export type TaskChoices = Pick<
   MediaScreen,
   "worksColumnFocus" | "deadlineChoice" | "assigneeChoice" | "clearDeadlineChoice" | "clearAssigneeChoice"

@@ -9,7 +9,7 @@ import { taskTitleText } from "../../items/tasks/taskTexts";
 import { moveErrorText } from "../moveTopic/moveErrors";
 import type { EngineStore } from "./engineState";
 import { createMessageOperations, type ForwardTarget, type MessageOperations } from "./messageOperations";
-import { WAIT, firstPageLoaded as enginePageLoaded, standInEngines, type Conversation, type User } from "./standInEngines";
+import { WAIT, firstPageLoaded as enginePageLoaded, standInEngines, type Conversation, type User } from "../../testing/standInEngines";
 
 // The message operations of two signed-in users over real Socket.IO
 // connections to the stand-in platform on loopback, with no page: Ana acts

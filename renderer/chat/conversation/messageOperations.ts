@@ -7,6 +7,8 @@ import { resolveMentions, type MentionRef } from "../mentions/mentions";
 import { findMentionAll } from "../mentions/mentionText";
 import type { MentionMember } from "../mentions/mentionComposer";
 import { buildOutgoingMessage, type OutgoingMessage } from "../realtime/outgoingMessage";
+import { onSocketEvent, type FeedSocket } from "../realtime/socketFeed";
+import { messageDeletedEvent } from "../realtime/events/messageDeleted";
 import { builtinTopicLabel } from "../topics/topicLabels";
 import { normalizeTopic } from "../topics/topicIds";
 import { idText, pairKey } from "../ids";
@@ -58,6 +60,10 @@ export interface OperationsSocket {
   off?(event: string, handler: Handler): unknown;
 }
 
+function hearsEvents(socket: OperationsSocket): socket is OperationsSocket & FeedSocket {
+  return typeof socket.on === "function";
+}
+
 export interface OperationsConversation extends ConversationIdentity {
   username: string;
   userAvatar: string;
@@ -87,7 +93,7 @@ export interface SharedCalls {
   settleOutbox: (clientNonce: string, answer: unknown) => void;
 }
 
-/** The composer and the screen around the thread, as the operations need them. */
+/** The composer and the screen around the thread, as the operations need them; the engine reads the targets in its store. */
 export interface OperationsComposer {
   /** The id of the message being edited, or "". */
   editTargetId: () => string;
@@ -105,36 +111,6 @@ export interface OperationsComposer {
   /** The pinned banner goes back to its first pin. */
   resetPinIndex: () => void;
   switchTopic: (topic: string) => void;
-}
-
-/** A screen without a composer: nothing is edited or answered. */
-export const NO_COMPOSER: OperationsComposer = {
-  editTargetId: () => "",
-  endEdit: () => undefined,
-  replyTargetId: () => "",
-  clearReply: () => undefined,
-  replyTo: () => undefined,
-  restoreText: () => undefined,
-  mentionCandidates: () => [],
-  canMentionAll: () => false,
-  resetPinIndex: () => undefined,
-  switchTopic: () => undefined,
-};
-
-/** A composer whose every hook calls the one `read` gives at that moment, for a React shell that redraws. */
-export function composerThrough(read: () => OperationsComposer): OperationsComposer {
-  return {
-    editTargetId: () => read().editTargetId(),
-    endEdit: () => read().endEdit(),
-    replyTargetId: () => read().replyTargetId(),
-    clearReply: () => read().clearReply(),
-    replyTo: (message) => read().replyTo(message),
-    restoreText: (text) => read().restoreText(text),
-    mentionCandidates: () => read().mentionCandidates(),
-    canMentionAll: () => read().canMentionAll(),
-    resetPinIndex: () => read().resetPinIndex(),
-    switchTopic: (topic) => read().switchTopic(topic),
-  };
 }
 
 /** The sheets the operations open and close, and the tasks whose move is under way. */
@@ -428,12 +404,8 @@ export function createMessageOperations(deps: MessageOperationsDeps) {
 
   /** Hears the room's deletions while the conversation is open; the returned stop ends it. */
   function listen(): () => void {
-    const onDeleted: Handler = (payload) => {
-      const id = isRecord(payload) ? idText(payload.messageId) : "";
-      if (id) deletedByServer.add(id);
-    };
-    socket.on?.("message-deleted", onDeleted);
-    return () => void socket.off?.("message-deleted", onDeleted);
+    if (!hearsEvents(socket)) return () => undefined;
+    return onSocketEvent(socket, messageDeletedEvent, ({ messageId }) => void deletedByServer.add(messageId));
   }
 
   // The sheets' targets: forward and move are offered only where they can work.

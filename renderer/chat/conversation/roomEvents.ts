@@ -11,6 +11,13 @@ import type { TaskEvent } from "../../items/tasks/taskFields";
 import type { EngineStore } from "./engineState";
 import type { ConversationIdentity } from "./lifecycle";
 import { failCodeOf } from "./sendPipeline";
+import { onSocketMessages } from "../realtime/chatSocket";
+import { onSocketEvent } from "../realtime/socketFeed";
+import type { ReceivedMessage } from "../realtime/events/receiveMessage";
+import { messageDeletedEvent, type MessageDeleted } from "../realtime/events/messageDeleted";
+import type { ReadSync } from "../realtime/events/readSync";
+import type { TopicMoved } from "../realtime/events/topicMoved";
+import type { InvoiceUpdate } from "../realtime/events/invoiceUpdated";
 import {
   applyInvoiceUpdate,
   applyMessageDeleted,
@@ -53,9 +60,9 @@ export interface RoomCalls {
   mergeTaskUpdate: (message: ChatMessage, update: unknown) => ChatMessage | null | undefined;
   taskTitleText: (message: ChatMessage, t: TranslateFn) => string;
   taskEventText: (event: TaskEvent, nameOf: (id: string) => string, t: TranslateFn, isMe: (id: string) => boolean) => string;
-  onTopicMoved: (listener: (move: Payload) => void) => Unsubscribe;
-  onReadSync: (listener: (read: Payload) => void) => Unsubscribe;
-  onInvoiceUpdated: (listener: (invoice: Payload) => void) => Unsubscribe;
+  onTopicMoved: (listener: (move: TopicMoved) => void) => Unsubscribe;
+  onReadSync: (listener: (read: ReadSync) => void) => Unsubscribe;
+  onInvoiceUpdated: (listener: (invoice: InvoiceUpdate) => void) => Unsubscribe;
   onGroupRenamed: (listener: (rename: { roomId: string; name: string }) => void) => Unsubscribe;
 }
 
@@ -131,11 +138,10 @@ export function createRoomEvents(deps: RoomEventsDeps) {
     });
   }
 
-  function belongsHere(raw: unknown): boolean {
+  function belongsHere(received: ReceivedMessage): boolean {
     const conv = c();
-    if (!isRecord(raw)) return false;
-    if (conv.isGroup) return Boolean(conv.roomId) && idText(raw.roomId ?? raw.room_id) === conv.roomId;
-    return isDirectMessageBetween(raw, conv.userId, conv.peerId);
+    if (conv.isGroup) return Boolean(conv.roomId) && received.roomId === conv.roomId;
+    return !received.isGroup && isDirectMessageBetween(received.senderId, received.receiverId, conv.userId, conv.peerId);
   }
 
   function rememberMember(message: ChatMessage): void {
@@ -150,10 +156,11 @@ export function createRoomEvents(deps: RoomEventsDeps) {
     });
   }
 
-  function receiveMessage(raw: unknown): void {
-    if (!belongsHere(raw)) return;
+  function receiveMessage(received: ReceivedMessage): void {
+    if (!belongsHere(received)) return;
     const conv = c();
-    const message = calls.normalizeMessage(raw, { userId: conv.userId, peerId: conv.peerId, isGroup: conv.isGroup });
+    const message = calls.normalizeMessage(received.message, { userId: conv.userId, peerId: conv.peerId, isGroup: conv.isGroup });
+    // The normalised sender, which also tells a one-to-one message without one by its receiver.
     const mine = isMe(message.senderId);
     const list = messages();
     const known = list.some(
@@ -223,15 +230,12 @@ export function createRoomEvents(deps: RoomEventsDeps) {
     });
   });
 
-  const messageDeleted = onPayload((p) => {
-    const id = idText(p.messageId);
-    if (!id) return;
-    const deletedAt = p.deletedAt ?? deps.now();
-    const tombstone =
-      typeof p.message === "string" && p.message !== "" ? p.message : textOf(t, "chat.messageDeleted", "Message deleted");
-    setMessages((list) => applyMessageDeleted(list, id, deletedAt, tombstone));
+  function messageDeleted({ messageId: id, deletedAt, tombstone }: MessageDeleted): void {
+    const at = deletedAt ?? deps.now();
+    const text = tombstone || textOf(t, "chat.messageDeleted", "Message deleted");
+    setMessages((list) => applyMessageDeleted(list, id, at, text));
     screen.messageDeleted(id);
-  });
+  }
 
   const taskStatusUpdated = onPayload((p) => setMessages((list) => applyTaskStatus(list, idText(p.messageId), p.taskStatus)));
 
@@ -255,22 +259,21 @@ export function createRoomEvents(deps: RoomEventsDeps) {
     if (nonce) screen.markSendFailed(nonce, failCodeOf(p));
   });
 
-  function topicMoved(p: Payload): void {
+  function topicMoved({ messageId: id, roomId, message }: TopicMoved): void {
     const conv = c();
-    const id = idText(p.messageId);
-    if (!id || !isRecord(p.message)) return;
-    if (idText(p.roomId) && idText(p.roomId) !== conv.roomId) return;
-    const moved = calls.normalizeMessage(p.message, { userId: conv.userId, peerId: conv.peerId, isGroup: conv.isGroup });
+    if (!id || !message) return;
+    if (roomId && roomId !== conv.roomId) return;
+    const moved = calls.normalizeMessage(message, { userId: conv.userId, peerId: conv.peerId, isGroup: conv.isGroup });
     setMessages((list) => applyTopicMoved(list, { ...moved, id }));
     screen.messageMoved(id);
   }
 
-  function readSync(p: Payload): void {
+  function readSync(read: ReadSync): void {
     const conv = c();
-    if (idText(p.convId) === conv.convId) calls.removeThreadUnread(conv.threadKey);
+    if (read.convId === conv.convId) calls.removeThreadUnread(conv.threadKey);
   }
 
-  function invoiceUpdated(p: Payload): void {
+  function invoiceUpdated(p: InvoiceUpdate): void {
     setMessages((list) => applyInvoiceUpdate(list, p));
   }
 
@@ -311,18 +314,26 @@ export function createRoomEvents(deps: RoomEventsDeps) {
     };
     const listeners: Array<[string, Handler]> = [
       ["connect", onConnect],
-      ["receive-message", receiveMessage],
       ["message-reacted", messageReacted],
       ["message-updated", messageUpdated],
       ["edit-message-error", editMessageError],
-      ["message-deleted", messageDeleted],
       ["task-status-updated", taskStatusUpdated],
       ["task-updated", taskUpdated],
       ["send-message-error", sendMessageError],
     ].map(([event, handler]) => [event as string, guard(handler as Handler)]);
     for (const [event, handler] of listeners) socket.on(event, handler);
     const conv = c();
-    const unsubscribes: Unsubscribe[] = [calls.onReadSync(readSync), calls.onInvoiceUpdated(invoiceUpdated)];
+    // The events other parts of the screen hear too come read, through one subscription each.
+    const unsubscribes: Unsubscribe[] = [
+      onSocketMessages(socket, () => c().userId, (received) => {
+        if (active) receiveMessage(received);
+      }),
+      onSocketEvent(socket, messageDeletedEvent, (deleted) => {
+        if (active) messageDeleted(deleted);
+      }),
+      calls.onReadSync(readSync),
+      calls.onInvoiceUpdated(invoiceUpdated),
+    ];
     if (conv.isGroup && conv.roomId) {
       unsubscribes.push(calls.onTopicMoved(topicMoved), calls.onGroupRenamed(groupRenamed));
     }

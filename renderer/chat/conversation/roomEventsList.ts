@@ -5,7 +5,8 @@ import { normalizeMentionAll, normalizeMentions } from "../mentions/mentions";
 import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
 import { INVOICE_FIELD_NAMES } from "../messages/invoiceFields";
 import { idText, pairKey, sameId } from "../ids";
-import { hasOwnEntry as has, isRecord } from "../../core/networkValues";
+import type { InvoiceUpdate } from "../realtime/events/invoiceUpdated";
+import { hasOwnEntry as has } from "../../core/networkValues";
 
 // The list changes the room asks for. Each finds its entry in one pass and
 // copies the list once; a change that finds nothing returns the list itself,
@@ -106,28 +107,17 @@ export function invoicePatchOf(payload: Payload): Partial<ChatMessage> {
   return patch as Partial<ChatMessage>;
 }
 
-export function applyInvoiceUpdate(list: ChatMessage[], payload: Payload): ChatMessage[] {
-  const invoiceId = idText(payload.invoiceId);
+export function applyInvoiceUpdate(list: ChatMessage[], update: InvoiceUpdate): ChatMessage[] {
+  const { invoiceId } = update;
   if (!invoiceId) return list;
-  const patch = invoicePatchOf(payload);
+  const patch = invoicePatchOf(update);
   return mapChanged(list, (message) =>
     message.type === "invoice" && idText(message.invoiceId) === invoiceId ? { ...message, ...patch } : null,
   );
 }
 
-function firstId(raw: Payload, ...names: string[]): string {
-  for (const name of names) {
-    const id = idText(raw[name]);
-    if (id) return id;
-  }
-  return "";
-}
-
-/** A one-to-one message between me and the peer, in either direction. */
-export function isDirectMessageBetween(raw: unknown, myId: string, peerId: string): boolean {
-  if (!isRecord(raw) || raw.isGroup === true) return false;
-  const sender = firstId(raw, "sender_id", "senderId");
-  const receiver = firstId(raw, "receiver_id", "receiverId");
+/** A one-to-one message between me and the peer, in either direction, by its sender and receiver ids. */
+export function isDirectMessageBetween(sender: string, receiver: string, myId: string, peerId: string): boolean {
   if (sender && receiver) {
     return (sameId(sender, myId) && sameId(receiver, peerId)) || (sameId(sender, peerId) && sameId(receiver, myId));
   }

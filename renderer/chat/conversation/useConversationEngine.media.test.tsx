@@ -4,7 +4,7 @@ import { fakeMediaDevices, fakeMediaRecorderClass, type FakeMediaDevices } from 
 import { useChatStore } from "../store/chatStore";
 import { useVoicePlaybackStore } from "../voice/playback";
 import type { OpenParams } from "./lifecycle";
-import { annParams, connectedSocket, quietEngineCalls, renderEngineOnAnn } from "./engineTestBed";
+import { annParams, connectedSocket, quietEngineCalls, renderEngineOnAnn } from "../../testing/engineTestBed";
 
 // Media sends as the engine's shell wires them: its recorder, the platform's
 // upload, the closed writing of a blocked conversation and the local

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FetchMessagesQuery } from "../api/messagesApi";
 import { useChatStore } from "../store/chatStore";
 import type { OperationsComposer } from "./messageOperations";
-import { connectedSocket, quietEngineCalls, renderEngineOnAnn } from "./engineTestBed";
+import { connectedSocket, quietEngineCalls, renderEngineOnAnn } from "../../testing/engineTestBed";
 
 // The message operations as the engine's shell wires them: the screen's
 // socket, the room's deletions, the composer's hooks and the sheets' reset.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FetchMessagesQuery } from "../api/messagesApi";
 import { useChatStore } from "../store/chatStore";
 import { FOREGROUND_ROOM_KEY } from "./lifecycle";
-import { connectedSocket, quietEngineCalls, renderEngineOnAnn } from "./engineTestBed";
+import { connectedSocket, quietEngineCalls, renderEngineOnAnn } from "../../testing/engineTestBed";
 import { deferred } from "../../testing/deferred";
 
 const rawFrom = (peer: string, n: number) => ({ _id: `${peer}-${n}`, sender_id: peer, receiver_id: "me", message: `hi ${n}`, timestamp: 1000 + n });

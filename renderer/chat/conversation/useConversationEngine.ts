@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { TranslateFn } from "../../core/i18n";
 import { ownEntry } from "../../core/networkValues";
+import { deadlineTime } from "../../items/tasks/deadlineTime";
 import { useCanMessage } from "../conversations/conversationHooks";
+import { putDraft } from "../drafts/drafts";
 import { useChatStore } from "../store/chatStore";
 import { threadKeyForms, useUnreadStore } from "../unread/unreadStore";
 import { isInBackground } from "../notify/background";
@@ -9,19 +11,15 @@ import { createTypingSender } from "../time/typingSender";
 import { topicsForConversation } from "../topics/topicSettings";
 import { ownTopicsUsedIn } from "../topics/ownTopics";
 import { DEFAULT_TOPIC, normalizeTopic } from "../topics/topicIds";
+import { composerTargets, createComposerFieldRelay, taskChoicesCleared } from "./composerState";
 import { createEngineState } from "./engineState";
 import { createHistory } from "./history";
 import { createRoomEvents, type RoomScreen, type RoomSocket } from "./roomEvents";
 import type { EditSnapshot } from "./roomEventsList";
-import { createSendPipeline, type SendSocket } from "./sendPipeline";
+import { createSendPipeline, type SendConversation, type SendSocket } from "./sendPipeline";
+import { createComposerSend } from "./sendPipelineCompose";
 import { createDerivedLists } from "./derived";
-import {
-  NO_COMPOSER,
-  composerThrough,
-  createMessageOperations,
-  createOperationTargets,
-  type OperationsComposer,
-} from "./messageOperations";
+import { createMessageOperations, createOperationTargets, type OperationsComposer } from "./messageOperations";
 import {
   activeTopicFor,
   callFeatureOn,
@@ -40,7 +38,7 @@ import {
   type PeerProfile,
 } from "./lifecycle";
 import { realEngineCalls, type EngineCalls } from "./useConversationEngineCalls";
-import { NO_MEDIA_SCREEN, createLocalPreviews, createMediaSending, mediaScreenThrough, probeVideoDuration, type MediaScreen } from "./mediaSending";
+import { createLocalPreviews, createMediaSending, probeVideoDuration } from "./mediaSending";
 import { useVoiceRecorder } from "../voice/useVoiceRecorder";
 
 // The engine's React shell for one open conversation: it makes the engine's
@@ -49,8 +47,11 @@ import { useVoiceRecorder } from "../voice/useVoiceRecorder";
 
 export type EngineSocket = RoomSocket & SendSocket;
 
-/** What the drawn thread tells the room about itself; the view fills these in. */
-export type ThreadHooks = Pick<RoomScreen, "markFresh" | "isAwayFromBottom" | "addNewBelow" | "messageDeleted" | "messageMoved">;
+/** What the drawn thread tells the room about itself, and what my sends ask of it; the view fills these in. */
+export type ThreadHooks = Pick<RoomScreen, "markFresh" | "isAwayFromBottom" | "addNewBelow" | "messageDeleted" | "messageMoved"> & {
+  /** The thread follows its bottom again (a message of mine just shown). */
+  followBottom: () => void;
+};
 
 export interface ConversationEngineOptions {
   params: OpenParams;
@@ -63,10 +64,11 @@ export interface ConversationEngineOptions {
   /** The minute clock of the meetings' states. */
   minute?: number;
   thread?: Partial<ThreadHooks>;
-  /** The composer's side of the message operations (edit and reply targets, field, pins banner, topics). */
+  /**
+   * Read once at the first draw: hooks of the message operations that replace
+   * the engine's own (the pinned banner's reset, which the view binds).
+   */
   composer?: Partial<OperationsComposer>;
-  /** What photos, files, GIFs and voice notes read of the composer (reply target, works column, task choices, panel). */
-  media?: Partial<MediaScreen>;
   /** Read once at the first draw: the platform calls, which tests replace. */
   calls?: Partial<EngineCalls>;
   storage?: KeyStorage | null;
@@ -80,6 +82,7 @@ const noThread: ThreadHooks = {
   addNewBelow: () => undefined,
   messageDeleted: () => undefined,
   messageMoved: () => undefined,
+  followBottom: () => undefined,
 };
 
 const isPageHidden = () => typeof document !== "undefined" && document.visibilityState === "hidden";
@@ -113,12 +116,17 @@ export function useConversationEngine(options: ConversationEngineOptions) {
   const [calls] = useState<EngineCalls>(() => ({ ...realEngineCalls(), ...options.calls }));
   const [store] = useState(createEngineState);
   const state = store();
+  // The composer binds its field here while it is drawn; its targets and choices are fields of the store.
+  const [composerField] = useState(createComposerFieldRelay);
+  const [targets] = useState(() => composerTargets(store, composerField.field));
   const [derived] = useState(createDerivedLists);
   const [editSnapshots] = useState(() => new Map<string, EditSnapshot>());
   const [retryUploadByNonce] = useState(() => new Map<string, () => void>());
 
   const [profile, setProfile] = useState<PeerProfile>({ name: params.peerName ?? "", avatar: params.peerAvatar ?? "", handle: "" });
   const [blocked, setBlocked] = useState(false);
+  // A refusal a sheet met (the peer blocked): writing closes until the conversation changes.
+  const [blockNoted, setBlockNoted] = useState(false);
   const [offline, setOffline] = useState(false);
   const [fetchedTopics, setFetchedTopics] = useState<unknown[]>([]);
   const [chosenTopic, setChosenTopic] = useState(() => normalizeTopic(params.initialTopic || DEFAULT_TOPIC));
@@ -137,11 +145,34 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     return topicsForConversation(settings, { isGroup, convId, ownerHidden: state.ownerHiddenTopics, used: [...used, ...more] });
   }, [settings, isGroup, convId, state.ownerHiddenTopics, state.messages, fetchedTopics]);
   const activeTopic = activeTopicFor(chosenTopic, topics.ids, false);
+  const blockedClosed = !isGroup && (blocked || blockNoted);
+  const writingClosed = !isGroup && (blockedClosed || !canMessage);
+
+  const typing = useMemo(
+    () => createTypingSender({ send: (flag) => void (convId && calls.sendTyping(convId, flag)) }),
+    [convId, calls],
+  );
+  const recorder = useVoiceRecorder();
 
   // The pieces read the conversation through this, so each call sees the latest values.
-  const live = useRef({ identity, title, profile, blocked, canMessage, topics, user, thread: { ...noThread, ...options.thread } });
+  const liveNow = () => ({
+    identity,
+    title,
+    profile,
+    blocked,
+    canMessage,
+    writingClosed,
+    topics,
+    activeTopic,
+    groupMemberIds: (params.groupMemberIds ?? []).map(String),
+    user,
+    typing,
+    recorder,
+    thread: { ...noThread, ...options.thread },
+  });
+  const live = useRef(liveNow());
   useLayoutEffect(() => {
-    live.current = { identity, title, profile, blocked, canMessage, topics, user, thread: { ...noThread, ...options.thread } };
+    live.current = liveNow();
   });
 
   const [history] = useState(() =>
@@ -156,26 +187,29 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     }),
   );
 
+  // What my sends, from the pipeline and from the composer, put in each message.
+  const [sendConversation] = useState(() => (): SendConversation => {
+    const now = live.current;
+    return {
+      ...now.identity,
+      username: now.user.username ?? "",
+      userAvatar: now.user.avatar ?? "",
+      peerAvatar: now.profile.avatar,
+      title: now.title,
+      memberIds: store.getState().memberIds.length > 0 ? store.getState().memberIds : now.groupMemberIds,
+      ownTopicMeta: (topic) => {
+        const meta = ownEntry(now.topics.meta, topic);
+        return meta ? { ...meta } : null;
+      },
+    };
+  });
+
   const pipeline = useMemo(() => {
     const offlineSocket: SendSocket = { connected: false, emit: () => undefined };
     return createSendPipeline({
       store,
       socket: socket ?? offlineSocket,
-      conversation: () => {
-        const now = live.current;
-        return {
-          ...now.identity,
-          username: now.user.username ?? "",
-          userAvatar: now.user.avatar ?? "",
-          peerAvatar: now.profile.avatar,
-          title: now.title,
-          memberIds: store.getState().memberIds.length > 0 ? store.getState().memberIds : (params.groupMemberIds ?? []).map(String),
-          ownTopicMeta: (topic) => {
-            const meta = ownEntry(now.topics.meta, topic);
-            return meta ? { ...meta } : null;
-          },
-        };
-      },
+      conversation: sendConversation,
       calls,
       writing: { isBlocked: () => live.current.blocked, setBlocked: () => setBlocked(true), canMessage: () => live.current.canMessage },
       retryUploadByNonce,
@@ -184,11 +218,20 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     });
   }, [socket, store, calls]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // The message operations read the composer through this, so each sees its latest state.
-  const composerHooks = useRef<OperationsComposer>(NO_COMPOSER);
-  useLayoutEffect(() => {
-    composerHooks.current = { ...NO_COMPOSER, switchTopic: (topic) => setChosenTopic(normalizeTopic(topic)), ...options.composer };
-  });
+  // The operations read the edit and reply targets in the store and move the field through the composer's relay.
+  const [operationsComposer] = useState<OperationsComposer>(() => ({
+    editTargetId: targets.editTargetId,
+    endEdit: targets.endEdit,
+    replyTargetId: targets.replyTargetId,
+    clearReply: targets.clearReply,
+    replyTo: targets.replyTo,
+    restoreText: composerField.field.restoreText,
+    mentionCandidates: composerField.field.mentionCandidates,
+    canMentionAll: composerField.field.canMentionAll,
+    resetPinIndex: () => undefined,
+    switchTopic: (topic) => setChosenTopic(normalizeTopic(topic)),
+    ...options.composer,
+  }));
   const [operationTargets] = useState(createOperationTargets);
   const operations = useMemo(
     () =>
@@ -197,7 +240,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
         socket: socket ?? { connected: false, emit: () => undefined },
         conversation: () => ({ ...live.current.identity, username: live.current.user.username ?? "", userAvatar: live.current.user.avatar ?? "" }),
         calls,
-        composer: composerThrough(() => composerHooks.current),
+        composer: operationsComposer,
         editSnapshots,
         newNonce: pipeline.newNonce,
         now: options.now ?? Date.now,
@@ -209,33 +252,66 @@ export function useConversationEngine(options: ConversationEngineOptions) {
   useEffect(() => operations.listen(), [operations]);
   useEffect(() => operations.resetTargets(), [operations, userId, convId]);
 
-  const typing = useMemo(
-    () => createTypingSender({ send: (flag) => void (convId && calls.sendTyping(convId, flag)) }),
-    [convId, calls],
-  );
   useEffect(() => () => typing.stop(), [typing]);
 
-  // Media sends: the recorder lives as long as the screen, and the sends read the latest screen through this.
-  const recorder = useVoiceRecorder();
-  const mediaLive = useRef({ activeTopic: "", recorder, screen: options.media });
+  // The composer's send: an edit, a comment on the task answered, or a new message of mine.
+  const sendComposerText = useMemo(
+    () =>
+      createComposerSend({
+        store,
+        conversation: sendConversation,
+        pipeline,
+        composer: {
+          text: composerField.field.text,
+          clearText: composerField.field.clearText,
+          closePanel: composerField.field.closePanel,
+          stopTyping: () => live.current.typing.stop(),
+          editing: targets.editing,
+          saveEdit: (text) => operations.saveEdit(text),
+          putDraft,
+          replyTarget: targets.replyTarget,
+          clearReply: targets.clearReply,
+          commentOnTask: (message, text) => void operations.commentOnTask(text, message),
+          activeTopic: () => live.current.activeTopic,
+          worksColumnFocus: targets.worksColumnFocus,
+          deadlineChoice: targets.deadlineChoice,
+          assigneeChoice: targets.assigneeChoice,
+          clearTaskChoices: targets.clearTaskChoices,
+          mentionCandidates: composerField.field.mentionCandidates,
+          canMentionAll: composerField.field.canMentionAll,
+          deadlineAt: (choice, at) => deadlineTime(choice, at),
+          markFresh: (id) => live.current.thread.markFresh(id),
+          stickToBottom: () => live.current.thread.followBottom(),
+        },
+        normalizeMessage: calls.normalizeMessage,
+        now: options.now ?? Date.now,
+      }),
+    [store, sendConversation, pipeline, operations, calls, composerField, targets], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  // Media sends: the recorder lives as long as the screen; the reply target and the task choices come from the store.
   const [previews] = useState(() => createLocalPreviews());
-  useLayoutEffect(() => {
-    mediaLive.current = { activeTopic, recorder, screen: options.media };
-  });
   const media = useMemo(
     () =>
       createMediaSending({
         store,
         conversation: () => live.current.identity,
         pipeline,
-        screen: mediaScreenThrough(() => ({
-          ...NO_MEDIA_SCREEN,
-          activeTopic: () => mediaLive.current.activeTopic,
+        screen: {
+          replyTarget: targets.replyTarget,
+          clearReply: targets.clearReply,
+          activeTopic: () => live.current.activeTopic,
+          worksColumnFocus: targets.worksColumnFocus,
+          deadlineChoice: targets.deadlineChoice,
+          assigneeChoice: targets.assigneeChoice,
+          clearDeadlineChoice: targets.clearDeadlineChoice,
+          clearAssigneeChoice: targets.clearAssigneeChoice,
+          closePanel: composerField.field.closePanel,
           markFresh: (id) => live.current.thread.markFresh(id),
-          writingClosed: () => !live.current.identity.isGroup && (live.current.blocked || !live.current.canMessage),
-          ...mediaLive.current.screen,
-        })),
-        recorder: { start: () => mediaLive.current.recorder.start(), stop: (stop) => mediaLive.current.recorder.stop(stop) },
+          stickToBottom: () => live.current.thread.followBottom(),
+          writingClosed: () => live.current.writingClosed,
+        },
+        recorder: { start: () => live.current.recorder.start(), stop: (stop) => live.current.recorder.stop(stop) },
         upload: (file) => calls.uploadFile(file),
         probe: (file) => probeVideoDuration(file),
         previews,
@@ -245,7 +321,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
         t,
         now: options.now ?? Date.now,
       }),
-    [store, pipeline, calls, retryUploadByNonce, previews], // eslint-disable-line react-hooks/exhaustive-deps
+    [store, pipeline, calls, retryUploadByNonce, previews, targets, composerField], // eslint-disable-line react-hooks/exhaustive-deps
   );
   // The local addresses of sent files go when the conversation changes or the screen closes.
   useEffect(() => () => previews.revokeAll(), [previews, convId]);
@@ -367,6 +443,8 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     };
   }, [peerId, calls]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  useEffect(() => setBlockNoted(false), [convId]);
+
   // The block status of a one-to-one; a late answer for another peer is dropped.
   useEffect(() => {
     setBlocked(false);
@@ -400,6 +478,14 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     setOpenSheet(action);
   }, [state.loading, state.messages, store]);
 
+  // A new task's choices belong to the conversation they were made in.
+  useEffect(() => store.setState(taskChoicesCleared), [store, convId]);
+  // The board's focused column takes new tasks; it goes back to "new" with every topic or conversation change.
+  useEffect(
+    () => store.setState((current) => (current.worksColumnFocus === "new" ? null : { worksColumnFocus: "new" })),
+    [store, activeTopic, convId, params.focusNonce],
+  );
+
   const lists = derived.derive({ messages: state.messages, hidden, activeTopic, minute: options.minute ?? 0 });
 
   return {
@@ -409,6 +495,10 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     title,
     profile,
     blocked,
+    blockedClosed,
+    writingClosed,
+    /** A sheet met the peer's block: writing closes. */
+    noteBlocked: () => setBlockNoted(true),
     offline,
     callsEnabled: callFeatureOn(options.callConfig),
     topicIds: topics.ids,
@@ -424,6 +514,11 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     retryMessage: pipeline.retryMessage,
     typing,
     operations,
+    sendComposerText,
+    /** The targets and the task choices, read and changed in the store. */
+    composerTargets: targets,
+    /** What the composer binds so the engine can put a text or the draft back in its field. */
+    composerField,
     media: {
       sendAttachment: media.sendAttachment,
       sendGif: media.sendGif,

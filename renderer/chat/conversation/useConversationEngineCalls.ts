@@ -25,12 +25,11 @@ import { onGroupRenamed, onInvoiceUpdated, onOutboxResult, onReadSync, onTopicMo
 import { closeSystemNotification } from "../notify/systemNotification";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
-import { listMeetings } from "../../items/meetings/meetingCalls";
-import { listPolls } from "../../items/polls/pollCalls";
 import { mergePollUpdate } from "../../items/polls/pollUpdate";
 import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
 import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
 import { fetchUserById } from "../../core/api/requests";
+import { itemKindPart, type ItemKind } from "../../core/itemKinds";
 import { showFlash } from "../../core/flash/flash";
 import { uploadFile, type UploadResult } from "../../core/uploads";
 import type { HistoryCalls } from "./history";
@@ -50,12 +49,18 @@ export interface EngineCalls extends HistoryCalls, RoomCalls, SendCalls, FocusRe
   uploadFile: (file: File) => Promise<UploadResult>;
 }
 
+/** A conversation's items of one kind as the kind lists them; none while the kind lists nothing. */
+function listOfKind(kind: ItemKind, ids: { roomId?: unknown; peerId?: unknown }): Promise<unknown[]> {
+  const list = itemKindPart<HistoryCalls["listMeetings"]>(kind, "list");
+  return list ? list(ids) : Promise.resolve([]);
+}
+
 export function realEngineCalls(): EngineCalls {
   return {
     fetchMessages: (query) => fetchMessages(query),
     fetchTasks,
-    listMeetings,
-    listPolls,
+    listMeetings: (ids) => listOfKind("meeting", ids),
+    listPolls: (ids) => listOfKind("poll", ids),
     fetchGroupDetails,
     pendingOutbox,
     dropOutbox,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createListSocketHandlers, UNREAD_CHECK_MS, type ListSocketDeps } from "./listSocketHandlers";
 import type { ConversationRow } from "./conversationRow";
+import { readReceivedMessage } from "../realtime/events/receiveMessage";
 
 function row(peerId: string, unreadCount?: number): ConversationRow {
   return { isGroup: false, peerId, user_id: peerId, username: peerId, lastMessage: "x", lastMessageType: "text", timestamp: 1, ...(unreadCount === undefined ? {} : { unreadCount }) };
@@ -143,9 +144,9 @@ describe("unread:update", () => {
 describe("receive-message", () => {
   it("works on the rows the previous event left, reading the open conversation at that moment", () => {
     const { handlers, rows, open } = setUp({ now: () => 50 });
-    handlers.receiveMessage({ sender_id: "8", receiver_id: "7", message: "one", timestamp: 10 });
+    handlers.receiveMessage(readReceivedMessage({ sender_id: "8", receiver_id: "7", message: "one", timestamp: 10 }, "7")!);
     open("8");
-    handlers.receiveMessage({ sender_id: "8", receiver_id: "7", message: "two", timestamp: 20 });
+    handlers.receiveMessage(readReceivedMessage({ sender_id: "8", receiver_id: "7", message: "two", timestamp: 20 }, "7")!);
     expect(rows()[0]).toMatchObject({ peerId: "8", lastMessage: "two", unreadCount: 1 });
   });
 });

@@ -1,5 +1,6 @@
 import { hasGroupAddedNotice, reloadsAfterHidden } from "./reloadRules";
 import { rowsAfterMessage } from "./receiveMessage";
+import type { ReceivedMessage } from "../realtime/events/receiveMessage";
 import { lowerCountsToSnapshot, raisedSnapshotKeys, rowsBehindCounts, snapshotCounts } from "./unreadSnapshot";
 import type { ConversationRow, RowFallbacks } from "./conversationRow";
 
@@ -31,7 +32,7 @@ export interface ListSocketHandlers {
   connect(): void;
   notification(payload: unknown): void;
   unreadUpdate(snapshot: unknown): void;
-  receiveMessage(payload: unknown): void;
+  receiveMessage(message: ReceivedMessage): void;
   visibilityChange(hidden: boolean): void;
   /** Cancels a pending unread check. */
   dispose(): void;
@@ -75,9 +76,9 @@ export function createListSocketHandlers(deps: ListSocketDeps): ListSocketHandle
       deps.updateRows((rows) => lowerCountsToSnapshot(rows, perThread));
     },
 
-    receiveMessage(payload) {
-      const context = { userId: deps.userId, openKey: deps.openKey(), fallbacks: deps.fallbacks(), now: now() };
-      deps.updateRows((rows) => rowsAfterMessage(rows, payload, context));
+    receiveMessage(message) {
+      const context = { openKey: deps.openKey(), fallbacks: deps.fallbacks(), now: now() };
+      deps.updateRows((rows) => rowsAfterMessage(rows, message, context));
     },
 
     visibilityChange(hidden) {

@@ -5,6 +5,7 @@ import { textOf } from "../../core/i18n/textOrFallback";
 import { idText, threadKeyFromConvId } from "../ids";
 import { loadConversations } from "../api/chatApi";
 import { onConversationDeleted, onGroupRenamed } from "../realtime/chatEvents";
+import { onSocketMessages } from "../realtime/chatSocket";
 import { useUnreadStore } from "../unread/unreadStore";
 import { abortableDelay, runConversationLoad } from "./conversationLoad";
 import { attemptConversationFetch } from "./fetchAttempt";
@@ -124,13 +125,14 @@ export function useConversationListData({ userId, socket, openKeyRef }: Conversa
       ["connect", () => handlers.connect()],
       ["notification", handlers.notification],
       ["unread:update", handlers.unreadUpdate],
-      ["receive-message", handlers.receiveMessage],
     ];
     for (const [event, handler] of events) socket.on(event, handler);
+    const offMessages = onSocketMessages(socket, () => userId, handlers.receiveMessage);
     const onVisibility = () => handlers.visibilityChange(isHidden());
     document.addEventListener("visibilitychange", onVisibility);
     return () => {
       for (const [event, handler] of events) socket.off(event, handler);
+      offMessages();
       document.removeEventListener("visibilitychange", onVisibility);
       handlers.dispose();
     };

@@ -7,6 +7,7 @@ import { atHandle } from "../groupInvite/inviteTexts";
 import { Spinner } from "../kit/Spinner";
 import { canRemoveMember, isOwnerMember, type GroupInfoView } from "./groupInfoModel";
 import type { GroupInfoTexts } from "./groupInfoTexts";
+import { IconButton } from "../../kit/IconButton";
 
 export interface MemberProfile {
   userId: string;
@@ -99,17 +100,15 @@ function MemberRow({ member, view, removing, onRemove, onOpenProfile, place, tex
         {isOwnerMember(member, view.ownerId) ? <span className="pln-ginfo__tag">{texts.owner}</span> : null}
       </button>
       {canRemoveMember(view, member) ? (
-        <button
-          type="button"
+        <IconButton
+          label={texts.removeMember}
           className="pln-ginfo__icon-button pln-ginfo__icon-button--danger"
           data-testid={`group-remove-${member.userId}`}
-          aria-label={texts.removeMember}
-          title={texts.removeMember}
           disabled={removing}
           onClick={() => onRemove(member)}
         >
           {removing ? <Spinner /> : <UserMinus size={16} aria-hidden="true" />}
-        </button>
+        </IconButton>
       ) : null}
     </li>
   );

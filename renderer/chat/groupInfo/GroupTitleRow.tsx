@@ -4,6 +4,7 @@ import { Spinner } from "../kit/Spinner";
 import type { GroupInfoTexts } from "./groupInfoTexts";
 import { RENAME_FIELD_MAX } from "./groupRename";
 import type { GroupRename } from "./useGroupRename";
+import { IconButton } from "../../kit/IconButton";
 
 export interface GroupTitleRowProps {
   name: string;
@@ -21,16 +22,14 @@ export function GroupTitleRow({ name, canRename, rename, invalid, texts }: Group
     <div className="pln-ginfo__title-row">
       <h3 className="pln-ginfo__name plindo-outfit">{name}</h3>
       {canRename ? (
-        <button
-          type="button"
+        <IconButton
+          label={texts.rename}
           className="pln-ginfo__icon-button"
           data-testid="group-rename"
-          aria-label={texts.rename}
-          title={texts.rename}
           onClick={rename.begin}
         >
           <Pencil size={16} aria-hidden="true" />
-        </button>
+        </IconButton>
       ) : null}
     </div>
   );
@@ -71,26 +70,23 @@ function RenameForm({ rename, invalid, texts }: { rename: GroupRename; invalid: 
         onChange={(event) => rename.setText(event.currentTarget.value)}
         onKeyDown={onKeyDown}
       />
-      <button
+      <IconButton
+        label={texts.saveName}
         type="submit"
         className="pln-ginfo__icon-button pln-ginfo__icon-button--accent"
         data-testid="group-rename-save"
-        aria-label={texts.saveName}
-        title={texts.saveName}
         disabled={rename.busy}
       >
         {rename.busy ? <Spinner /> : <Check size={16} aria-hidden="true" />}
-      </button>
-      <button
-        type="button"
+      </IconButton>
+      <IconButton
+        label={texts.cancelRename}
         className="pln-ginfo__icon-button"
-        aria-label={texts.cancelRename}
-        title={texts.cancelRename}
         disabled={rename.busy}
         onClick={rename.leave}
       >
         <X size={16} aria-hidden="true" />
-      </button>
+      </IconButton>
     </form>
   );
 }

@@ -3,7 +3,7 @@ import { useState, type SetStateAction } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "../../core/api";
 import { dismissFlash, shownFlash } from "../../core/flash";
-import { holdCalls, type PendingCall } from "./deferredCalls";
+import { holdCalls, type PendingCall } from "../../testing/heldCalls";
 import {
   answerJoinRequest,
   fetchJoinRequests,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "../../core/api";
 import { FakeSocket } from "../../testing/fakeSocket";
 import { attachChatSocket, detachChatSocket } from "../realtime/chatSocket";
-import { holdCalls, type PendingCall } from "./deferredCalls";
+import { holdCalls, type PendingCall } from "../../testing/heldCalls";
 import { fetchGroupInvite, readGroupInvite, type GroupInvite } from "./inviteCalls";
 import { InviteEntryCard } from "./InviteEntryCard";
 import { useGroupInvite } from "./useGroupInvite";

@@ -189,6 +189,28 @@ describe("Sheet focus", () => {
     expect(focused()).toBe(button("One"));
   });
 
+  it("wraps Tab from a radio group's checked option when its unchecked options come after it", () => {
+    render(
+      <Sheet open onClose={() => {}} hideHeader ariaLabel="Hours">
+        <button type="button">One</button>
+        <div role="radiogroup" aria-label="Hour">
+          <button type="button" role="radio" aria-checked="true" tabIndex={0}>
+            Early
+          </button>
+          <button type="button" role="radio" aria-checked="false" tabIndex={-1}>
+            Late
+          </button>
+        </div>
+      </Sheet>,
+    );
+    settle();
+    act(() => screen.getByRole("radio", { name: "Early" }).focus());
+    expect(press("Tab")).toBe(false);
+    expect(focused()).toBe(button("One"));
+    expect(press("Tab", { shiftKey: true })).toBe(false);
+    expect(focused()).toBe(screen.getByRole("radio", { name: "Early" }));
+  });
+
   it("answers nothing and draws nothing while closed", () => {
     const onClose = vi.fn();
     render(

@@ -1,12 +1,16 @@
 // What counts as a control inside a sheet, and where Tab goes among them.
 
-/** The elements a sheet treats as focusable. */
+/**
+ * The elements a sheet treats as focusable. One taken out of the Tab order
+ * (a radio group's unchecked options) is none: Tab never lands on it, so a
+ * sheet that wrapped only from it would let Tab out from the checked one.
+ */
 export const FOCUSABLE_SELECTOR = [
-  "a[href]",
-  "button:not([disabled])",
-  "input:not([disabled])",
-  "textarea:not([disabled])",
-  "select:not([disabled])",
+  'a[href]:not([tabindex="-1"])',
+  'button:not([disabled]):not([tabindex="-1"])',
+  'input:not([disabled]):not([tabindex="-1"])',
+  'textarea:not([disabled]):not([tabindex="-1"])',
+  'select:not([disabled]):not([tabindex="-1"])',
   '[tabindex]:not([tabindex="-1"])',
 ].join(", ");
 

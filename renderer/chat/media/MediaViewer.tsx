@@ -4,6 +4,7 @@ import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { ChatStylePortal } from "../kit/ChatStyleRoot";
 import { useViewerEscape } from "./useViewerEscape";
+import { IconButton } from "../../kit/IconButton";
 import "./media.css";
 
 export interface MediaViewerProps {
@@ -67,9 +68,9 @@ export function MediaViewer({ open, onClose, label, children, downloadUrl = "", 
               <Download aria-hidden="true" size={20} />
             </a>
           )}
-          <button ref={closeButton} type="button" className="pln-viewer__action" aria-label={closeLabel} title={closeLabel} onClick={onClose}>
+          <IconButton label={closeLabel} ref={closeButton} className="pln-viewer__action" onClick={onClose}>
             <X aria-hidden="true" size={22} />
-          </button>
+          </IconButton>
         </div>
         <div className="pln-viewer__content" onClick={closeOnBackdrop}>
           {children}

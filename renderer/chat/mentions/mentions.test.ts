@@ -1,19 +1,9 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { sameId } from "../ids";
-import {
-  activeMention,
-  findMentionAll,
-  foldText,
-  insertMention,
-  mentionedNames,
-  mentionSegments,
-  mentionsMe,
-  normalizeMentionAll,
-  normalizeMentions,
-  resolveMentions,
-  suggestMentions,
-} from "./index";
+import { activeMention, insertMention, suggestMentions } from "./mentionComposer";
+import { findMentionAll, foldText, mentionedNames } from "./mentionText";
+import { mentionSegments, mentionsMe, normalizeMentionAll, normalizeMentions, resolveMentions } from "./mentions";
 
 const members = [
   { id: "1", username: "me", name: "Me Myself" },

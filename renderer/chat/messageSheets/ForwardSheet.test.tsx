@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ForwardSheet, type ForwardSheetProps } from "./ForwardSheet";
-import { failing, ok, stubListRoutes } from "./forwardTestRoutes";
+import { failing, ok, stubListRoutes } from "../../testing/forwardTestRoutes";
 import { giveVisibleHeight } from "../../testing/layoutHeight";
 
 // happy-dom lays nothing out: the list's scrolling area gets a screen's

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { forwardTargetsFrom, loadForwardTargets, matchingTargets, togglePicked, type ForwardTarget } from "./forwardTargets";
-import { failing, ok, stubListRoutes } from "./forwardTestRoutes";
+import { failing, ok, stubListRoutes } from "../../testing/forwardTestRoutes";
 
 afterEach(() => vi.unstubAllGlobals());
 

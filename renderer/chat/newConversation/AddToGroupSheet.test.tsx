@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AddToGroupSheet, type AddToGroupSheetProps } from "./AddToGroupSheet";
-import { pendingFetchEachTest, renderSheet, type PendingRequest } from "./pendingFetch";
+import { pendingFetchEachTest, renderSheet, type PendingRequest } from "../../testing/pendingFetch";
 
 const ME = "7";
 const ROOMS = {

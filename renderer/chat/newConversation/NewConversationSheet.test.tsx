@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { NewConversationSheet, type NewConversationSheetProps } from "./NewConversationSheet";
-import { pendingFetchEachTest, renderSheet } from "./pendingFetch";
+import { pendingFetchEachTest, renderSheet } from "../../testing/pendingFetch";
 
 const ME = "7";
 const USERS = {

@@ -3,6 +3,7 @@ import { Search, X } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { idText } from "../../core/networkValues";
+import { TextField } from "../../kit/TextField";
 import { createGroupChat } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
 import { Avatar } from "../kit/Avatar";
@@ -124,18 +125,18 @@ export function NewConversationSheet({
         </div>
 
         {mode === "group" ? (
-          <label className="pln-newconv__field">
-            <span className="pln-newconv__label">{textOf(t, "chat.groupName", "Group name")}</span>
-            <input
-              type="text"
-              className="pln-newconv__input"
-              value={state.groupName}
-              maxLength={GROUP_NAME_FIELD_MAX}
-              placeholder={textOf(t, "chat.groupNamePlaceholder", "e.g. Weekend hikers")}
-              data-testid="plindo-group-name"
-              onChange={(event) => dispatch({ type: "nameChanged", name: event.target.value })}
-            />
-          </label>
+          <TextField
+            className="pln-newconv__field"
+            labelClassName="pln-newconv__label"
+            inputClassName="pln-newconv__input"
+            label={textOf(t, "chat.groupName", "Group name")}
+            type="text"
+            value={state.groupName}
+            maxLength={GROUP_NAME_FIELD_MAX}
+            placeholder={textOf(t, "chat.groupNamePlaceholder", "e.g. Weekend hikers")}
+            data-testid="plindo-group-name"
+            onChange={(event) => dispatch({ type: "nameChanged", name: event.target.value })}
+          />
         ) : null}
 
         <div className="pln-newconv__search">

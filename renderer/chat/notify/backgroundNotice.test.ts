@@ -3,6 +3,7 @@ import { createTranslator } from "../../core/i18n";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import { backgroundNoticeFor, type NoticeContext } from "./backgroundNotice";
 import { isChatPageOpen, markChatPageOpen } from "./chatPageCounter";
+import { readReceivedMessage } from "../realtime/events/receiveMessage";
 
 const ME = "1";
 const BOB = "2";
@@ -12,6 +13,12 @@ const HOSTILE = JSON.parse('{"toString":1,"valueOf":2}') as unknown;
 
 function context(change: Partial<NoticeContext> = {}, prefs: Record<string, ConversationPrefs> = {}): NoticeContext {
   return { chatPageOpen: false, meId: ME, settings: null, prefsFor: (convId) => prefs[convId], background: false, t, ...change };
+}
+
+/** The notice of a payload as the socket reads it for the context's user. */
+function noticeOf(payload: unknown, ctx: NoticeContext) {
+  const received = readReceivedMessage(payload, ctx.meId);
+  return received ? backgroundNoticeFor(received, ctx) : null;
 }
 
 const direct = { _id: "m1", sender_id: BOB, receiver_id: ME, sender_username: "bob", message: "Lunch?", type: "text" };
@@ -32,7 +39,7 @@ describe("what the background notifier does with a message", () => {
     ["nothing for a payload that is no record", "hello", context()],
     ["nothing for a group message that does not mention me, by default", group, context()],
   ])("%s", (_case, payload, ctx) => {
-    expect(backgroundNoticeFor(payload, ctx)).toBeNull();
+    expect(noticeOf(payload, ctx)).toBeNull();
   });
 
   it.each([
@@ -40,7 +47,7 @@ describe("what the background notifier does with a message", () => {
     ["in front without sound", context({ settings: settingsWith({ sound: false }) }), "toast", false],
     ["in the background", context({ background: true }), "system", true],
   ])("%s", (_case, ctx, show, sound) => {
-    expect(backgroundNoticeFor(direct, ctx)).toMatchObject({ show, sound, tag: `${ME},${BOB}` });
+    expect(noticeOf(direct, ctx)).toMatchObject({ show, sound, tag: `${ME},${BOB}` });
   });
 
   it.each([
@@ -55,7 +62,7 @@ describe("what the background notifier does with a message", () => {
     ["a sender name whose own conversions fail", { ...direct, sender_username: HOSTILE }, context(), "User", "Lunch?"],
     ["a group name that is a record", { ...group, groupName: { name: "Team" } }, everyGroupMessage(), "Group", "bob: Hi all"],
   ])("texts of %s", (_case, payload, ctx, title, body) => {
-    expect(backgroundNoticeFor(payload, ctx)).toMatchObject({ title, body });
+    expect(noticeOf(payload, ctx)).toMatchObject({ title, body });
   });
 
   it.each([
@@ -68,7 +75,7 @@ describe("what the background notifier does with a message", () => {
     ["a task whose id came as {$oid}", { ...direct, _id: { $oid: "t1" }, topic: "works", type: "task" }, "/chat/2?topic=works&task=t1"],
     ["a task whose status is a record", { ...direct, topic: "works", taskStatus: HOSTILE }, "/chat/2"],
   ])("opens %s at its conversation", (_case, payload, path) => {
-    expect(backgroundNoticeFor(payload, everyGroupMessage())?.path).toBe(path);
+    expect(noticeOf(payload, everyGroupMessage())?.path).toBe(path);
   });
 });
 

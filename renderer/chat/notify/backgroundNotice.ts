@@ -4,6 +4,7 @@
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import type { Translate } from "../../core/i18n/textOrFallback";
 import { textOf } from "../../core/networkValues";
+import type { ReceivedMessage } from "../realtime/events/receiveMessage";
 import { incomingNoticeFor } from "./incomingNotice";
 
 export const BACKGROUND_TOAST_MS = 5_000;
@@ -44,27 +45,26 @@ function isTaskInWorks(raw: Raw): boolean {
 }
 
 /** The chat path of a message's conversation, opening its task in the works topic. */
-export function noticePath(raw: Raw, convId: string, isGroup: boolean): string {
-  const messageId = text(raw._id) || text(raw.id);
-  const task = isTaskInWorks(raw) && messageId ? `topic=works&task=${encodeURIComponent(messageId)}` : "";
+export function noticePath(received: ReceivedMessage, convId: string, isGroup: boolean): string {
+  const messageId = received.messageId.trim();
+  const task = isTaskInWorks(received.message) && messageId ? `topic=works&task=${encodeURIComponent(messageId)}` : "";
   if (isGroup) {
-    const room = text(raw.roomId) || text(raw.room_id) || convId;
+    const room = received.roomId.trim() || convId;
     return `/chat?room=${encodeURIComponent(room)}${task ? `&${task}` : ""}`;
   }
-  const sender = text(raw.sender_id) || text(raw.senderId);
-  return `/chat/${encodeURIComponent(sender)}${task ? `?${task}` : ""}`;
+  return `/chat/${encodeURIComponent(received.senderId.trim())}${task ? `?${task}` : ""}`;
 }
 
-export function backgroundNoticeFor(payload: unknown, context: NoticeContext): BackgroundNotice | null {
+export function backgroundNoticeFor(received: ReceivedMessage, context: NoticeContext): BackgroundNotice | null {
   if (context.chatPageOpen) return null;
-  const notice = incomingNoticeFor(payload, context);
+  const notice = incomingNoticeFor(received, context);
   if (!notice) return null;
   return {
     show: context.background ? "system" : "toast",
     title: notice.title,
     body: notice.body,
     tag: notice.convId,
-    path: noticePath(notice.raw, notice.convId, notice.isGroup),
+    path: noticePath(notice.received, notice.convId, notice.isGroup),
     sound: notice.sound,
   };
 }

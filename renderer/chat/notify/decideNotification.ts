@@ -2,7 +2,7 @@
 // message never; then the switch, mute, story replies, the conversation's
 // level, mentions, and quiet hours with their one-to-one exception.
 import { sameId } from "../ids";
-import { asRecord as recordOf } from "../../core/networkValues";
+import { asRecord as recordOf, firstText } from "../../core/networkValues";
 import { mentionsMe, normalizeMentions } from "../mentions/mentions";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import { isQuietTime, type QuietHours } from "./quietHours";
@@ -45,6 +45,11 @@ export interface DecideNotificationOptions {
   now?: number;
 }
 
+/** `sender_id`, else `senderId`, as the socket's reader of a message takes them. */
+function senderOf(message: Rec): string {
+  return firstText(message, "sender_id", "senderId");
+}
+
 function groupLevel(prefs: Rec, notifications: Rec): string {
   const own = prefs.notificationLevel;
   if (typeof own === "string" && own !== "" && own !== "default") return own;
@@ -56,7 +61,7 @@ function groupMentionsMe(message: Rec, meId: unknown): boolean {
   const reply = recordOf(message.replyTo);
   return mentionsMe(
     {
-      senderId: message.sender_id ?? message.senderId,
+      senderId: senderOf(message),
       mentions: normalizeMentions(message.mentions),
       mentionAll: message.mentionAll,
       replyTo: { userId: reply.userId ?? reply.user_id },
@@ -74,7 +79,7 @@ export function decideNotification(options: DecideNotificationOptions): Notifica
   const prefs = recordOf(options.prefs);
   const now = options.now ?? Date.now();
 
-  if (sameId(raw.sender_id ?? raw.senderId, meId)) return nothing();
+  if (sameId(senderOf(raw), meId)) return nothing();
   if (notifications.enabled === false) return nothing();
   if (isConversationMuted(prefs, now)) return nothing();
   if (raw.type === "story_reply" && notifications.storyReplies === false) return nothing();

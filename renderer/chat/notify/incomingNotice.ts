@@ -1,12 +1,12 @@
 // What the chat page and the background notifier share for one incoming
 // message: whether it may notify at all, the user's settings' decision, and
 // the notification's title and body.
-import { messageConvId, sameId } from "../ids";
 import { messagePreview } from "../messages/previews";
 import { decideNotification } from "./decideNotification";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
+import type { ReceivedMessage } from "../realtime/events/receiveMessage";
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-import { isRecord, textOf } from "../../core/networkValues";
+import { textOf } from "../../core/networkValues";
 
 export interface IncomingNoticeContext {
   meId: string;
@@ -17,7 +17,7 @@ export interface IncomingNoticeContext {
 }
 
 export interface IncomingNotice {
-  raw: Record<string, unknown>;
+  received: ReceivedMessage;
   /** The conversation id; a group's holds no comma. */
   convId: string;
   isGroup: boolean;
@@ -32,14 +32,10 @@ function text(value: unknown): string {
 }
 
 /** Null for my own message, an answered call's line, a message without a conversation, or one the settings keep quiet. */
-export function incomingNoticeFor(payload: unknown, context: IncomingNoticeContext): IncomingNotice | null {
+export function incomingNoticeFor(received: ReceivedMessage, context: IncomingNoticeContext): IncomingNotice | null {
   const { meId, t } = context;
-  if (!meId || !isRecord(payload)) return null;
-  const raw = payload;
-  if (sameId(raw.sender_id ?? raw.senderId, meId)) return null;
-  if (raw.type === "call" && raw.callOutcome === "answered") return null;
-
-  const convId = messageConvId(raw);
+  if (!meId || received.mine || received.answeredCall) return null;
+  const { message: raw, convId } = received;
   if (!convId) return null;
   const isGroup = !convId.includes(",");
 
@@ -61,5 +57,5 @@ export function incomingNoticeFor(payload: unknown, context: IncomingNoticeConte
     const preview = messagePreview(raw, t, meId);
     body = isGroup ? `${sender}: ${preview}` : preview;
   } else body = textOrFallback(t, "chat.newMessage", undefined, "New message");
-  return { raw, convId, isGroup, sound: decision.sound, title, body };
+  return { received, convId, isGroup, sound: decision.sound, title, body };
 }

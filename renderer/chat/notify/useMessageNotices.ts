@@ -3,10 +3,13 @@ import { useNavigate } from "react-router";
 import { useLangPath, useT, type TranslateFn } from "../../core/i18n";
 import { ownEntry } from "../../core/networkValues";
 import { currentUser } from "../../core/session";
-import { onIncomingMessage } from "../realtime/chatEvents";
+import { onReceivedMessage } from "../realtime/chatEvents";
 import { useChatStore } from "../store/chatStore";
 import { isInBackground } from "./background";
 import { backgroundNoticeFor, type BackgroundNotice } from "./backgroundNotice";
+
+/** The signed-in user as the stored session says at this moment. */
+const myId = () => currentUser().userId;
 
 export interface MessageNoticeActions {
   /** Opens the message's conversation in the current language. */
@@ -33,12 +36,12 @@ export function useMessageNotices(
 
   useEffect(
     () =>
-      onIncomingMessage((payload) => {
+      onReceivedMessage(myId, (received) => {
         const chat = useChatStore.getState();
         const current = latest.current;
-        const notice = backgroundNoticeFor(payload, {
+        const notice = backgroundNoticeFor(received, {
           chatPageOpen: current.chatPageOpen(),
-          meId: currentUser().userId,
+          meId: myId(),
           settings: chat.settings,
           prefsFor: (convId) => ownEntry(chat.conversations, convId),
           background: isInBackground(),

@@ -5,6 +5,7 @@ import { HeaderTitle } from "../brand/HeaderTitle";
 import { Avatar } from "../kit/Avatar";
 import type { ListHead } from "../list";
 import { BellButton } from "../notices/inbox";
+import { IconButton } from "../../kit/IconButton";
 import "../kit/kit.css";
 
 /** The signed-in person as the phone look shows them. */
@@ -108,9 +109,9 @@ export function SettingsButton({ onOpen }: { onOpen: () => void }) {
   const { t } = useT();
   const label = textOf(t, "plindo.settings.open", "Plindo settings");
   return (
-    <button type="button" className="pln-icon-button pln-app__action" aria-label={label} title={label} onClick={onOpen} data-testid="plindo-open-settings">
+    <IconButton label={label} className="pln-icon-button pln-app__action" onClick={onOpen} data-testid="plindo-open-settings">
       <Settings size={20} aria-hidden="true" />
-    </button>
+    </IconButton>
   );
 }
 
@@ -120,15 +121,13 @@ export function ComposeButton({ onCompose, floating = false, round = false }: { 
   const label = textOf(t, "chat.compose", "Compose");
   const look = floating ? "pln-app__fab" : round ? "pln-app__round-compose" : "pln-icon-button pln-app__action";
   return (
-    <button
-      type="button"
+    <IconButton
+      label={label}
       className={look}
-      aria-label={label}
-      title={label}
       onClick={onCompose}
       data-testid="plindo-new-message"
     >
       <SquarePen size={floating || round ? 22 : 20} aria-hidden="true" />
-    </button>
+    </IconButton>
   );
 }

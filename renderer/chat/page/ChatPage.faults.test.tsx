@@ -4,7 +4,7 @@ import { useLocation } from "react-router";
 import type { ConversationScreenProps } from "../view/viewTypes";
 import type { ConversationSheets } from "./useConversationSheets";
 import { useChatStore } from "../store/chatStore";
-import { routeFetch, rowNamed, showChatPage, where } from "./chatPageTestBed";
+import { routeFetch, rowNamed, showChatPage, where } from "../../testing/chatPageTestBed";
 import { giveVisibleHeight } from "../../testing/layoutHeight";
 
 vi.mock("../realtime/startRealtime", async (importOriginal) => ({

@@ -7,7 +7,7 @@ import { FakeSocket } from "../../testing/fakeSocket";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { ChatPage } from "./ChatPage";
-import { routeFetch, rowNamed, rowNames, showChatPage, where, type Answer } from "./chatPageTestBed";
+import { routeFetch, rowNamed, rowNames, showChatPage, where, type Answer } from "../../testing/chatPageTestBed";
 import { OPEN_CHAT_EVENT, OPEN_CHAT_STORAGE_KEY } from "./handOver";
 import type { ChatOpenParams } from "./openParams";
 import { giveVisibleHeight } from "../../testing/layoutHeight";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { giveVisibleHeight } from "../../testing/layoutHeight";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
-import { routeFetch, rowNamed, showChatPage } from "./chatPageTestBed";
+import { routeFetch, rowNamed, showChatPage } from "../../testing/chatPageTestBed";
 
 vi.mock("../realtime/startRealtime", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../realtime/startRealtime")>()),

@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { TEST_API_BASE } from "../../testing/fakeFetch";
-import { feedHarness } from "../notices/inbox/feedHarness";
+import { feedHarness } from "../../testing/feedHarness";
 import { useChatStore } from "../store/chatStore";
 import { ChatPage } from "./ChatPage";
+import { loadLazySheets, registerAreas } from "../../testing/areas";
 
 vi.mock("../realtime/startRealtime", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../realtime/startRealtime")>()),
   useRealtime: () => null,
 }));
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
+// The settings sheet's code loads with its first opening: fetched once here, as a busy machine may take a while.
+beforeAll(loadLazySheets);
 
 // The chat page's ways into the settings sheet and its reminder introduction.
 

@@ -5,12 +5,12 @@ import { dismissFlash, shownFlash } from "../../core/flash";
 import { setSlot } from "../../core/slots";
 import type { SeenRequest } from "../../testing/fakeFetch";
 import type { Notice } from "../notices/models";
-import { feedHarness, type FeedHarness } from "../notices/inbox/feedHarness";
+import { feedHarness, type FeedHarness } from "../../testing/feedHarness";
 import { conversationDeletedListeners } from "../realtime/chatEvents";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { ChatPage } from "./ChatPage";
-import { routeFetch, rowNamed, rowNames, showChatPage, where, type Answer } from "./chatPageTestBed";
+import { routeFetch, rowNamed, rowNames, showChatPage, where, type Answer } from "../../testing/chatPageTestBed";
 import { giveVisibleHeight } from "../../testing/layoutHeight";
 
 vi.mock("../realtime/startRealtime", async (importOriginal) => ({

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { RegionBoundary } from "../../core/fault";
 import { useElementSize, useWindowWidth } from "../../core/hooks";
@@ -18,7 +18,6 @@ import { fetchUserById } from "../../core/api/requests";
 import { markChatPageOpen } from "../notify/chatPageCounter";
 import { useCurrentUser } from "../realtime/useCurrentUser";
 import { useRealtime } from "../realtime/startRealtime";
-import { ReminderIntroSheet } from "../../settings/reminder/ReminderIntroSheet";
 import { ChatListHeader, CirclesTitle, ComposeButton, SettingsButton, type HeaderMe } from "./ChatListHeader";
 import { ChatPageSheets } from "./ChatPageSheets";
 import { EmptyPane } from "./EmptyPane";
@@ -31,10 +30,8 @@ import { useChatPageNotices } from "./useChatPageNotices";
 import { useConversationSheets } from "./useConversationSheets";
 import { useOpenConversation } from "./useOpenConversation";
 import { useOpenConversationRead } from "./useOpenConversationRead";
+import type { ChatPageSettingsSheets } from "./settingsSheetsSlot";
 import "./chatPage.css";
-
-// The settings open on a click: their code waits for the first opening.
-const SettingsSheet = lazy(() => import("../../settings/sheet/SettingsSheet").then((module) => ({ default: module.SettingsSheet })));
 
 export interface ChatPageProps {
   variant?: "page";
@@ -80,6 +77,9 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null,
   const socket = useRealtime(user);
   const phoneLook = useSlot<PhoneLookValue>("phoneLook");
   const device = useSlot<PageDeviceLayout>("deviceLayout");
+  const settingsSheets = useSlot<ChatPageSettingsSheets>("settingsSheets");
+  const SettingsSheet = settingsSheets?.Settings;
+  const ReminderIntroSheet = settingsSheets?.ReminderIntro;
   const [measure, size] = useElementSize<HTMLDivElement>();
   const windowWidth = useWindowWidth();
   const layout = chatPageLayout(desktop, device);
@@ -263,12 +263,12 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null,
             showProfile(member);
           }}
         />
-        {settingsSheet.open ? (
+        {settingsSheet.open && SettingsSheet ? (
           <Suspense fallback={null}>
             <SettingsSheet open focus={settingsSheet.focus} onClose={() => setSettingsSheet({ open: false, focus: "" })} />
           </Suspense>
         ) : null}
-        <ReminderIntroSheet />
+        {ReminderIntroSheet ? <ReminderIntroSheet /> : null}
         <ConfirmHost />
         <PhotoViewerHost />
       </RegionBoundary>

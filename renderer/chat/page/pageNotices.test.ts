@@ -3,6 +3,7 @@ import { createTranslator } from "../../core/i18n";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import type { ChatOpenParams } from "./openParams";
 import { chatOpenParamsOfMessage, chatPageNoticeFor, type PageNoticeContext } from "./pageNotices";
+import { readReceivedMessage } from "../realtime/events/receiveMessage";
 
 const ME = "1";
 const BOB = "2";
@@ -13,6 +14,12 @@ const fromBob = { _id: "m1", sender_id: BOB, receiver_id: ME, sender_username: "
 const inTeam = { _id: "m2", sender_id: BOB, roomId: "g7", isGroup: true, groupName: "Team", sender_username: "bob", message: "Hi all" };
 const settingsWith = (notifications: Record<string, unknown>): ChatSettings => ({ notifications });
 const allGroups = settingsWith({ groups: "all" });
+
+/** The page's notice of a payload as the socket reads it for the context's user. */
+function noticeOf(payload: unknown, ctx: PageNoticeContext) {
+  const received = readReceivedMessage(payload, ctx.meId);
+  return received ? chatPageNoticeFor(received, ctx) : null;
+}
 
 function context(change: Partial<PageNoticeContext> = {}, prefs: Record<string, ConversationPrefs> = {}): PageNoticeContext {
   return { meId: ME, openConvId: "", background: false, settings: allGroups, prefsFor: (convId) => prefs[convId], t, ...change };
@@ -31,7 +38,7 @@ describe("the conversation of a received message", () => {
     ],
     ["no peer at all", { message: "?" }, null],
   ])("%s", (_name, message, expected) => {
-    expect(chatOpenParamsOfMessage(message, ME)).toEqual(expected);
+    expect(chatOpenParamsOfMessage(readReceivedMessage(message, ME)!)).toEqual(expected);
   });
 });
 
@@ -48,7 +55,7 @@ describe("what the chat page does with an incoming message", () => {
     ["notifications off: nothing", fromBob, context({ background: true, settings: settingsWith({ enabled: false }) }), null],
     ["a muted conversation: nothing", fromBob, context({ background: true }, { [BOB_CONV]: { muted: true, mutedForever: true } }), null],
   ])("%s", (_name, payload, ctx, expected) => {
-    expect(chatPageNoticeFor(payload, ctx)).toEqual(expected);
+    expect(noticeOf(payload, ctx)).toEqual(expected);
   });
 
   it.each([
@@ -73,6 +80,6 @@ describe("what the chat page does with an incoming message", () => {
     ["a sender without a name", { ...fromBob, sender_username: "" }, context({ background: true }), { title: "User", body: "Lunch?" }],
     ["a sender named under the other spelling", { ...fromBob, sender_username: "", senderUsername: "bobby" }, context({ background: true }), { title: "bobby" }],
   ])("in the background, %s", (_name, payload, ctx, system) => {
-    expect(chatPageNoticeFor(payload, ctx)).toEqual({ chime: true, system: expect.objectContaining(system) });
+    expect(noticeOf(payload, ctx)).toEqual({ chime: true, system: expect.objectContaining(system) });
   });
 });

@@ -2,20 +2,20 @@
 // front nothing for the open conversation and only the chime for another; in
 // the background the chime and a system notification that opens it.
 import type { Translate } from "../../core/i18n/textOrFallback";
-import { asRecord, firstText, sameId, textOf } from "../../core/networkValues";
+import { firstText } from "../../core/networkValues";
 import { incomingNoticeFor } from "../notify/incomingNotice";
+import type { ReceivedMessage } from "../realtime/events/receiveMessage";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import type { ChatOpenParams } from "./openParams";
 
 /** The conversation of a received message, as the page opens it. */
-export function chatOpenParamsOfMessage(message: unknown, me: unknown): ChatOpenParams | null {
-  const raw = asRecord(message);
-  const room = firstText(raw, "roomId", "room_id").trim();
-  if (room && (raw.isGroup === true || !room.includes(","))) {
+export function chatOpenParamsOfMessage(received: ReceivedMessage): ChatOpenParams | null {
+  const { message: raw, mine } = received;
+  const room = received.roomId.trim();
+  if (room && received.isGroup) {
     return { isGroup: true, roomId: room, peerName: firstText(raw, "groupName") };
   }
-  const mine = sameId(raw.sender_id, me);
-  const peerId = textOf(mine ? raw.receiver_id : raw.sender_id).trim();
+  const peerId = (mine ? received.receiverId : received.senderId).trim();
   if (!peerId) return null;
   return {
     isGroup: false,
@@ -52,13 +52,13 @@ export interface PageNotice {
   system: PageSystemNotice | null;
 }
 
-export function chatPageNoticeFor(payload: unknown, context: PageNoticeContext): PageNotice | null {
-  const notice = incomingNoticeFor(payload, context);
+export function chatPageNoticeFor(received: ReceivedMessage, context: PageNoticeContext): PageNotice | null {
+  const notice = incomingNoticeFor(received, context);
   if (!notice) return null;
   if (!context.background) {
     // The open conversation in front shows the message itself.
     return notice.convId === context.openConvId ? null : { chime: notice.sound, system: null };
   }
-  const { title, body, convId, raw, sound } = notice;
-  return { chime: sound, system: { title, body, tag: convId, open: chatOpenParamsOfMessage(raw, context.meId) } };
+  const { title, body, convId, sound } = notice;
+  return { chime: sound, system: { title, body, tag: convId, open: chatOpenParamsOfMessage(received) } };
 }

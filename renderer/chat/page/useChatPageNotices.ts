@@ -5,7 +5,7 @@ import { NOTIFICATION_ICON } from "../notify/backgroundNotice";
 import { isInBackground } from "../notify/background";
 import { playChime } from "../notify/chime";
 import { showSystemNotification } from "../notify/systemNotification";
-import { onIncomingMessage } from "../realtime/chatEvents";
+import { onReceivedMessage } from "../realtime/chatEvents";
 import { useChatStore } from "../store/chatStore";
 import type { ChatOpenParams } from "./openParams";
 import { chatPageNoticeFor } from "./pageNotices";
@@ -31,9 +31,9 @@ export function useChatPageNotices({ me, openConvId, openConversation }: ChatPag
 
   useEffect(() => {
     if (!me) return undefined;
-    return onIncomingMessage((payload) => {
+    return onReceivedMessage(() => me, (received) => {
       const chat = useChatStore.getState();
-      const notice = chatPageNoticeFor(payload, {
+      const notice = chatPageNoticeFor(received, {
         meId: me,
         openConvId: latest.current.openConvId,
         background: isInBackground(),

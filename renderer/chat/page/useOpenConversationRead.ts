@@ -1,10 +1,9 @@
 import { useEffect } from "react";
-import { asRecord, sameId } from "../../core/networkValues";
 import { resetDirectUnread, resetGroupUnread } from "../api/messagesApi";
-import { dmConvId, messageConvId } from "../ids";
+import { dmConvId } from "../ids";
 import { isInBackground } from "../notify/background";
 import { closeSystemNotification } from "../notify/systemNotification";
-import { onIncomingMessage } from "../realtime/chatEvents";
+import { onReceivedMessage } from "../realtime/chatEvents";
 import { useUnreadStore } from "../unread/unreadStore";
 import { openChatId, type ChatOpenParams } from "./openParams";
 
@@ -35,8 +34,8 @@ export function useOpenConversationRead(open: ChatOpenParams | null, me: string)
     read();
     const onVisibility = () => read();
     document.addEventListener("visibilitychange", onVisibility);
-    const offIncoming = onIncomingMessage((payload) => {
-      if (messageConvId(payload) !== convId || sameId(asRecord(payload).sender_id, me) || isInBackground()) return;
+    const offIncoming = onReceivedMessage(() => me, (received) => {
+      if (received.convId !== convId || received.mine || isInBackground()) return;
       read();
     });
     return () => {

@@ -1,5 +1,5 @@
 import type { Socket } from "socket.io-client";
-import { idText, messageConvId, sameId } from "../ids";
+import { idText, sameId } from "../ids";
 import { ownEntry } from "../../core/networkValues";
 import { useChatStore } from "../store/chatStore";
 import { postConversationRead } from "../api/chatApi";
@@ -18,10 +18,16 @@ import {
   ownEchoListeners,
   pollUpdatedListeners,
   readSyncListeners,
+  receivedMessageListeners,
   socketConnectListeners,
   topicMovedListeners,
   type CallEventKind,
 } from "./chatEvents";
+import { onSocketEvent, type FeedSocket } from "./socketFeed";
+import { receiveMessageEvent, receivedBy, type MessagePayload, type ReceivedMessage } from "./events/receiveMessage";
+import { readReadSync } from "./events/readSync";
+import { readTopicMoved } from "./events/topicMoved";
+import { readInvoiceUpdate } from "./events/invoiceUpdated";
 
 // Binds the app socket to the chat store: handlers attached once per socket,
 // the page's own chat emits, and the first handling of every incoming message.
@@ -150,27 +156,46 @@ export function watchedUserIds(): string[] {
   return Array.from(watchCounts.keys());
 }
 
-function rawMessageId(value: unknown): string {
-  if (isRecord(value) && value.$oid !== undefined) return idText(value.$oid);
-  return idText(value);
-}
-
+/** The one handling of every `receive-message`: both feeds, which read it once; the receipts below listen first. */
 export function handleIncomingMessage(raw: unknown): void {
   incomingMessageListeners.emit(raw);
-  if (!isRecord(raw)) return;
+}
+
+/** My own echo tells the outbox; anyone else's message ends their typing mark and is acknowledged. */
+function acknowledgeMessage(read: MessagePayload): void {
   const me = currentRealtimeUserId();
-  const sender = idText(raw.sender_id) || idText(raw.senderId);
-  const messageId = rawMessageId(raw._id) || rawMessageId(raw.id);
-  if (!me || !sender || !messageId || messageId.startsWith("local-")) return;
-  if (sameId(sender, me)) {
-    const nonce = idText(raw.clientNonce);
-    if (nonce) ownEchoListeners.emit(nonce);
+  const { senderId, messageId, convId } = read;
+  if (!me || !senderId || !messageId || messageId.startsWith("local-")) return;
+  if (receivedBy(read, me).mine) {
+    if (read.clientNonce) ownEchoListeners.emit(read.clientNonce);
     return;
   }
-  const convId = messageConvId(raw);
   if (!convId) return;
-  store().applyTyping({ convId, userId: sender, typing: false });
+  store().applyTyping({ convId, userId: senderId, typing: false });
   emitIfConnected("plindo:delivered", { convId, messageId });
+}
+
+// Subscribed when the module loads, ahead of every screen, so the receipts and
+// the outbox's echo come first, as they did when this was the socket's handler.
+receivedMessageListeners.add(acknowledgeMessage);
+
+/**
+ * The messages of the socket a screen was handed, as the user `userOf` gives
+ * sees them. The attached socket's come through its one reading above; a
+ * socket that was never attached (a screen's own) is read once per event
+ * however many of its screens listen.
+ */
+export function onSocketMessages(
+  socket: FeedSocket,
+  userOf: () => string,
+  listener: (message: ReceivedMessage) => void,
+): () => void {
+  if (context !== null && (context.socket as unknown) === socket) {
+    return receivedMessageListeners.add((read) => {
+      if ((context?.socket as unknown) === socket) listener(receivedBy(read, userOf()));
+    });
+  }
+  return onSocketEvent(socket, receiveMessageEvent, (read) => listener(receivedBy(read, userOf())));
 }
 
 function callOf(payload: unknown): Record<string, unknown> | null {
@@ -188,6 +213,13 @@ function forwardCall(kind: CallEventKind) {
 function forwardWith(field: string, listeners: { emit(payload: Record<string, unknown>): void }) {
   return (payload: unknown) => {
     if (hasId(payload, field)) listeners.emit(payload);
+  };
+}
+
+function forwardRead<R>(read: (payload: unknown) => R | null, listeners: { emit(record: R): void }) {
+  return (payload: unknown) => {
+    const record = read(payload);
+    if (record !== null) listeners.emit(record);
   };
 }
 
@@ -209,9 +241,10 @@ export const chatSocketHandlers: Record<string, (payload: unknown, socket: Socke
   "plindo:group": (payload) => store().applyGroup(get(payload, "convId"), get(payload, "group")),
   "plindo:receipt": (payload) => store().applyReceipt(payload),
   "plindo:read-sync": (payload) => {
-    if (!isRecord(payload)) return;
-    store().applyMyRead(payload, true);
-    readSyncListeners.emit({ convId: payload.convId, ts: payload.ts, messageId: payload.messageId, at: payload.at });
+    const read = readReadSync(payload);
+    if (!read) return;
+    store().applyMyRead(read, true);
+    readSyncListeners.emit(read);
   },
   "plindo:typing": (payload) => store().applyTyping(payload),
   "plindo:pins": (payload) => store().applyPins(get(payload, "convId"), get(payload, "pins")),
@@ -237,12 +270,12 @@ export const chatSocketHandlers: Record<string, (payload: unknown, socket: Socke
     if (roomId) groupJoinRequestsListeners.emit({ roomId });
   },
   "receive-message": (payload) => handleIncomingMessage(payload),
-  "message-topic-moved": forwardWith("messageId", topicMovedListeners),
+  "message-topic-moved": forwardRead(readTopicMoved, topicMovedListeners),
   "plindo:theme": forwardWith("convId", conversationThemeListeners),
   "bill-updated": forwardWith("messageId", billUpdatedListeners),
   "meeting-updated": forwardWith("messageId", meetingUpdatedListeners),
   "poll-updated": forwardWith("messageId", pollUpdatedListeners),
-  "invoice-updated": forwardWith("invoiceId", invoiceUpdatedListeners),
+  "invoice-updated": forwardRead(readInvoiceUpdate, invoiceUpdatedListeners),
   "call:incoming": forwardCall("incoming"),
   "call:update": forwardCall("update"),
 };

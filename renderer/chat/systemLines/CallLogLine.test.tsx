@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetCallState, useCallStore } from "../../calls/callStore";
+import { registerAreas, resetCallState, useCallStore } from "../../testing/areas";
 import { fakeFetch } from "../../testing/fakeFetch";
-import { ANA, ME, env, groupEnv, message } from "../bubble/bubbleFixtures";
+import { ANA, ME, env, groupEnv, message } from "../../testing/bubbleFixtures";
 import type { ChatMessage } from "../messages/chatMessage";
 import { normalizeMessage } from "../messages/normalizeMessage";
 import { CallLogLine } from "./CallLogLine";
 import { SystemLine } from "./SystemLine";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,8 +1,8 @@
 // The record of a call in the thread, with "Call back" while calls are on.
 import { Phone, PhoneIncoming, PhoneMissed, PhoneOutgoing, Video } from "lucide-react";
-import { startCall, useCallStore } from "../../calls/callStore";
 import { textOf } from "../../core/i18n/textOrFallback";
 import type { BubbleEnv } from "../bubble/bubbleTypes";
+import { callsPort, useCallsView } from "../calls/callsPort";
 import type { ChatMessage } from "../messages/chatMessage";
 import { callLogView, type CallLogIcon } from "./callLogView";
 import "./systemLines.css";
@@ -23,7 +23,7 @@ export interface CallLogLineProps {
 
 export function CallLogLine({ item, env, timeText }: CallLogLineProps) {
   // The one store a thread row reads: whether calls are on decides "Call back".
-  const config = useCallStore((state) => state.config);
+  const config = useCallsView((state) => state.config);
   const view = callLogView(item, env, timeText, config);
   const Icon = ICONS[view.icon];
   const CallBackIcon = view.media === "video" ? Video : Phone;
@@ -47,7 +47,7 @@ export function CallLogLine({ item, env, timeText }: CallLogLineProps) {
           type="button"
           className="pln-call-log__again"
           data-testid={`call-again-${item.id}`}
-          onClick={() => startCall(callBack)}
+          onClick={() => callsPort().startCall(callBack)}
         >
           <CallBackIcon size={14} aria-hidden="true" focusable="false" />
           <span>{textOf(env.t, "plindo.calls.callBack", "Call back")}</span>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { CallConfig } from "../../calls/callStore";
-import { ANA, ME, env } from "../bubble/bubbleFixtures";
+import type { CallConfig } from "../calls/callRecord";
+import { ANA, ME, env } from "../../testing/bubbleFixtures";
 import { callLogView, type CallLogContext, type CallLogView } from "./callLogView";
 
 const ON: CallConfig = { enabled: true, url: "wss://rooms.example.test" };

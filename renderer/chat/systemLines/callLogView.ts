@@ -1,8 +1,8 @@
 // What the call log line shows and offers, decided apart from drawing: the
 // title and sub line by the call's outcome, its icon, and whom "Call back" rings.
 import { textOf, textOrFallback } from "../../core/i18n/textOrFallback";
-import type { CallConfig, StartCallRequest } from "../../calls/callStore";
 import { callLogKey, formatCallDuration } from "../calls/callLog";
+import type { CallConfig, StartCallRequest } from "../calls/callRecord";
 import type { ChatMessage } from "../messages/chatMessage";
 import type { BubbleEnv } from "../bubble/bubbleTypes";
 

@@ -1,6 +1,7 @@
 // The engine is made before the thread's scroll logic, yet its room events
-// ask that logic (away from the bottom? mark fresh). The relay's functions
-// are fixed for the screen's life and forward to whatever is bound last.
+// and my sends ask that logic (away from the bottom? mark fresh, follow the
+// bottom). The relay's functions are fixed for the screen's life and forward
+// to whatever is bound last.
 import { useState } from "react";
 import type { ThreadHooks } from "../conversation/useConversationEngine";
 import type { ThreadRelay } from "./threadTypes";
@@ -11,6 +12,7 @@ const idle: ThreadHooks = {
   addNewBelow: () => undefined,
   messageDeleted: () => undefined,
   messageMoved: () => undefined,
+  followBottom: () => undefined,
 };
 
 export function createThreadRelay(): ThreadRelay {
@@ -27,6 +29,7 @@ export function createThreadRelay(): ThreadRelay {
       addNewBelow: () => targets.addNewBelow(),
       messageDeleted: (id) => targets.messageDeleted(id),
       messageMoved: (id) => targets.messageMoved(id),
+      followBottom: () => targets.followBottom(),
     },
     bind: (next) => {
       const layer = { ...next };

@@ -647,8 +647,9 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
       markFresh,
       isAwayFromBottom: () => m.away,
       addNewBelow: () => setNewBelowCount((n) => n + 1),
+      followBottom,
     });
-  }, [relay, markFresh, m]);
+  }, [relay, markFresh, followBottom, m]);
 
   // The user's input takes the thread back from a smooth scroll of its own.
   const stamp = useCallback(() => {

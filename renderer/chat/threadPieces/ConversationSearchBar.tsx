@@ -4,6 +4,7 @@ import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { Spinner } from "../kit";
 import { searchCountText } from "./searchCount";
+import { IconButton } from "../../kit/IconButton";
 import "./threadPieces.css";
 
 /** Delay before the field takes focus, so the press that opened the bar has finished. */
@@ -84,38 +85,32 @@ export function ConversationSearchBar({
       <span className="pln-conv-search__count" aria-live="polite" data-testid="plindo-search-count">
         {countText}
       </span>
-      <button
-        type="button"
+      <IconButton
+        label={older}
         className="pln-conv-search__btn"
-        aria-label={older}
-        title={older}
         data-testid="plindo-search-prev"
         disabled={noResults}
         onClick={onPrev}
       >
         <ChevronUp size={18} aria-hidden="true" focusable="false" />
-      </button>
-      <button
-        type="button"
+      </IconButton>
+      <IconButton
+        label={newer}
         className="pln-conv-search__btn"
-        aria-label={newer}
-        title={newer}
         data-testid="plindo-search-next"
         disabled={noResults}
         onClick={onNext}
       >
         <ChevronDown size={18} aria-hidden="true" focusable="false" />
-      </button>
-      <button
-        type="button"
+      </IconButton>
+      <IconButton
+        label={close}
         className="pln-conv-search__btn"
-        aria-label={close}
-        title={close}
         data-testid="plindo-search-close"
         onClick={onClose}
       >
         <X size={18} aria-hidden="true" focusable="false" />
-      </button>
+      </IconButton>
     </div>
   );
 }

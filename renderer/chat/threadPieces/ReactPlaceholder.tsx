@@ -1,5 +1,6 @@
 import { SmilePlus } from "lucide-react";
 import type { MouseEvent } from "react";
+import { IconButton } from "../../kit/IconButton";
 import "./threadPieces.css";
 
 export interface ReactPlaceholderProps {
@@ -14,8 +15,8 @@ export function ReactPlaceholder({ onPress, label }: ReactPlaceholderProps) {
     onPress();
   };
   return (
-    <button type="button" className="pln-react-placeholder" aria-label={label} title={label} onClick={press}>
+    <IconButton label={label} className="pln-react-placeholder" onClick={press}>
       <SmilePlus size={14} aria-hidden="true" focusable="false" />
-    </button>
+    </IconButton>
   );
 }

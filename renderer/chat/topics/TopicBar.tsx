@@ -7,6 +7,7 @@ import { ownEntry } from "../../core/networkValues";
 import { ownTopicColors, type TopicMeta } from "./ownTopics";
 import { builtinTopicOf } from "./topicLabels";
 import { topicPalette } from "./topicPalettes";
+import { IconButton } from "../../kit/IconButton";
 import "./topicBar.css";
 
 export type TopicBarVariant = "pills" | "underline" | "chips";
@@ -156,16 +157,14 @@ export function TopicBar({
         );
       })}
       {onAdd ? (
-        <button
-          type="button"
+        <IconButton
+          label={addLabel}
           className="pln-topic pln-topic--add"
-          aria-label={addLabel}
-          title={addLabel}
           data-testid="plindo-topic-add-here"
           onClick={onAdd}
         >
           <Plus size={16} aria-hidden="true" />
-        </button>
+        </IconButton>
       ) : null}
     </div>
   );

@@ -4,7 +4,7 @@ import { ArrowLeft, Info, MoreVertical, PanelRight, Phone, Search, Sparkles, Vid
 import type { RefCallback } from "react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
-import { startCall } from "../../calls/callStore";
+import { callsPort } from "../calls/callsPort";
 import { ConversationAvatar } from "../kit/ConversationAvatar";
 import { ZoomableAvatar } from "../media/ZoomableAvatar";
 import { headerWhoLabel, showCallButtons } from "./headerStatus";
@@ -27,8 +27,8 @@ export function ConversationHeader({ screen, status, frame, companionOffered, he
   const calls = showCallButtons({ callsEnabled: screen.callsEnabled, isGroup, roomId, peerId, writingClosed: screen.writingClosed });
   const call = (media: "audio" | "video") =>
     isGroup
-      ? startCall({ roomId, groupName: name, groupAvatar: groupPhoto || "", media })
-      : startCall({ peerId, peerName: name, peerAvatar, media });
+      ? callsPort().startCall({ roomId, groupName: name, groupAvatar: groupPhoto || "", media })
+      : callsPort().startCall({ peerId, peerName: name, peerAvatar, media });
   const photo = isGroup ? groupPhoto : peerAvatar;
   const audioLabel = textOf(t, "plindo.calls.audioCall", "Voice call");
   const videoLabel = textOf(t, "plindo.calls.videoCall", "Video call");

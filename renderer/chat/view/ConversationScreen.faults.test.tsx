@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen as page, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetCallState } from "../../calls/callStore";
-import { connectedSocket, quietEngineCalls } from "../conversation/engineTestBed";
+import { registerAreas, resetCallState } from "../../testing/areas";
+import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
 import type { EngineSocket } from "../conversation/useConversationEngine";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen } from "./ConversationScreen";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 // The options sheet stands in for a sheet that meets a record it cannot draw.
 const sheet = vi.hoisted(() => ({ hostile: true }));

@@ -1,13 +1,16 @@
 import { act, render, screen as page } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetCallState, useCallStore } from "../../calls/callStore";
+import { registerAreas, resetCallState, useCallStore } from "../../testing/areas";
 import { giveVisibleHeight } from "../../testing/layoutHeight";
-import { connectedSocket, quietEngineCalls } from "../conversation/engineTestBed";
+import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
 import type { EngineCalls } from "../conversation/useConversationEngineCalls";
 import type { EngineSocket } from "../conversation/useConversationEngine";
 import { chatSocketHandlers } from "../realtime/chatSocket";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen } from "./ConversationScreen";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 // Whoever creates a group picks its room id, and a message's id travels
 // through the server as sent: each of these names, as a room id and as a

@@ -1,12 +1,15 @@
 import { act, createEvent, fireEvent, render, screen as page, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetCallState, useCallStore } from "../../calls/callStore";
-import { connectedSocket, quietEngineCalls } from "../conversation/engineTestBed";
+import { registerAreas, resetCallState, useCallStore } from "../../testing/areas";
+import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
 import type { EngineSocket } from "../conversation/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen, type ScreenCalls } from "./ConversationScreen";
 import type { ConversationScreenProps } from "./viewTypes";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 // The screen's own requests (the conversation theme) answer nothing here, and no test reaches the network.
 const fetched: string[] = [];

@@ -5,22 +5,16 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { RegionBoundary } from "../../core/fault";
 import { useT } from "../../core/i18n";
 import { ownEntry, sameId } from "../../core/networkValues";
-import { useCallStore } from "../../calls/callStore";
-import { deadlineTime, type DeadlineChoice } from "../../items/tasks/deadlineTime";
 import { assigneeIdsOf, canActOnTask } from "../../items/tasks/taskRights";
-import type { TaskStatus } from "../../items/tasks/taskStatus";
 import { searchConversation } from "../api/chatApi";
 import type { BubbleActions } from "../bubble/bubbleTypes";
+import { useCallsView } from "../calls/callsPort";
 import { useComposerController } from "../composer/useComposerController";
-import { clientNonceOf } from "../conversation/sendPipeline";
-import { createComposerSend } from "../conversation/sendPipelineCompose";
 import { useConversationEngine } from "../conversation/useConversationEngine";
 import type { EngineCalls } from "../conversation/useConversationEngineCalls";
-import { useCanMessage, useConversationPins, useGroupSettings } from "../conversations/conversationHooks";
-import { putDraft } from "../drafts/drafts";
+import { useConversationPins, useGroupSettings } from "../conversations/conversationHooks";
 import { useClockSetting, useDisplaySetting } from "../kit/chatTheme";
 import type { ChatMessage } from "../messages/chatMessage";
-import { normalizeMessage } from "../messages/normalizeMessage";
 import { useConversationThemeStore } from "../themes";
 import { useThreadRelay } from "../thread/threadRelay";
 import { useEngineThread } from "../thread/useEngineThread";
@@ -57,15 +51,12 @@ export function useConversationScreen(
 ): { screen: ConversationScreenModel; drive: ViewDrive } {
   const { params, user, socket } = props;
   const { t, lang } = useT();
-  const callConfig = useCallStore((s) => s.config);
+  const callConfig = useCallsView((s) => s.config);
   const relay = useThreadRelay();
   const minute = useMinuteClock();
 
-  // The composer is made after the engine, yet the engine's operations ask it; they read it through this.
-  const composerRef = useRef<ReturnType<typeof useComposerController> | null>(null);
+  // The view binds its pinned banner's reset here; a pin of mine sends the banner back to its first pin.
   const pinIndexReset = useRef<() => void>(nothing);
-  const scrollRef = useRef<{ followBottom: () => void; markFresh: (id: string) => void } | null>(null);
-  const closedRef = useRef(false);
   const engine = useConversationEngine({
     params,
     user,
@@ -75,50 +66,19 @@ export function useConversationScreen(
     minute,
     calls: screenCalls.engine,
     thread: relay.hooks,
-    composer: {
-      editTargetId: () => composerRef.current?.readEditTargetId() ?? "",
-      endEdit: () => composerRef.current?.endEdit(),
-      replyTargetId: () => composerRef.current?.readReplyTarget()?.id ?? "",
-      clearReply: () => composerRef.current?.clearReply(),
-      replyTo: (message) => composerRef.current?.replyTo(message),
-      restoreText: (text) => composerRef.current?.restoreText(text),
-      resetPinIndex: () => pinIndexReset.current(),
-      mentionCandidates: () => [...liveChoices.current.candidates],
-      canMentionAll: () => liveChoices.current.canMentionAll,
-    },
-    media: {
-      replyTarget: () => composerRef.current?.readReplyTarget() ?? null,
-      clearReply: () => composerRef.current?.clearReply(),
-      closePanel: () => composerRef.current?.closePanel(),
-      markFresh: (id) => scrollRef.current?.markFresh(id),
-      stickToBottom: () => scrollRef.current?.followBottom(),
-      writingClosed: () => closedRef.current,
-      deadlineChoice: () => liveChoices.current.deadline,
-      assigneeChoice: () => liveChoices.current.assignees,
-      clearDeadlineChoice: () => setDeadline(null),
-      clearAssigneeChoice: () => setAssignees([]),
-      worksColumnFocus: () => liveChoices.current.worksFocus,
-    },
+    composer: { resetPinIndex: () => pinIndexReset.current() },
   });
-  const { identity, state, title, profile, store } = engine;
+  const { identity, state, title, profile, writingClosed, blockedClosed, composerTargets } = engine;
   const { userId, isGroup, peerId, roomId, convId } = identity;
 
   const group = useGroupSettings(isGroup ? convId : "");
-  const canMessage = useCanMessage(convId);
   // The peer's presence is watched while the conversation is open.
   const watched = useMemo(() => (isGroup || !peerId ? [] : [peerId]), [isGroup, peerId]);
   const presence: PresenceEntry | undefined = ownEntry(usePresenceOf(watched), peerId);
-  const [blockNoted, setBlockNoted] = useState(false);
-  const blockedClosed = !isGroup && (engine.blocked || blockNoted);
-  const writingClosed = !isGroup && (blockedClosed || !canMessage);
-  closedRef.current = writingClosed;
 
   const [sheets, setSheetState] = useState<ViewSheetState>(CLOSED_SHEETS);
   const setSheets = useCallback((patch: Partial<ViewSheetState>) => setSheetState((s) => ({ ...s, ...patch })), []);
-  useEffect(() => {
-    setSheetState(CLOSED_SHEETS);
-    setBlockNoted(false);
-  }, [convId]);
+  useEffect(() => setSheetState(CLOSED_SHEETS), [convId]);
 
   useEffect(() => {
     if (convId) void useConversationThemeStore.getState().load(convId).catch(nothing);
@@ -149,22 +109,26 @@ export function useConversationScreen(
   );
   const canMentionAll = isGroup && (group ? group.canMentionAll : state.ownerId !== null && sameId(state.ownerId, userId));
 
-  // The new task's choices; an assignee who left the group is dropped.
-  const [deadline, setDeadline] = useState<DeadlineChoice>(null);
-  const [chosenAssignees, setAssignees] = useState<string[]>([]);
-  const assignees = useMemo(
-    () => chosenAssignees.filter((id) => pickers.some((member) => sameId(member.id, id))),
-    [chosenAssignees, pickers],
-  );
-  useEffect(() => {
-    setDeadline(null);
-    setAssignees([]);
-  }, [convId]);
-  // The board's focused column takes new tasks; it goes back to "new" with every topic or conversation change.
-  const [worksFocus, setWorksFocus] = useState<TaskStatus>("new");
-  useEffect(() => setWorksFocus("new"), [engine.activeTopic, convId, params.focusNonce]);
-  const liveChoices = useRef({ deadline, assignees, candidates, canMentionAll, worksFocus });
-  liveChoices.current = { deadline, assignees, candidates, canMentionAll, worksFocus };
+  // An assignee who left the group is dropped from the new task's choice, before the composer shows it.
+  useLayoutEffect(() => composerTargets.keepAssigneesAmong(pickers), [composerTargets, pickers]);
+
+  // The composer: its targets are the engine's, its send is the engine's.
+  const { media, recorder } = engine;
+  const composer = useComposerController({
+    convId,
+    meId: userId,
+    typing: engine.typing,
+    mentionCandidates: candidates,
+    allowMentionAll: canMentionAll,
+    mentionsOff: recorder.recording || writingClosed,
+    onSend: engine.sendComposerText,
+    store: engine.store,
+    field: engine.composerField,
+    onPasteImages: (files) => {
+      for (const file of files.slice(0, 5)) void media.sendAttachment(file, { asMedia: true });
+    },
+    onCloseActions: () => engine.operations.closeActions(),
+  });
 
   // Display settings and the translations of this screen.
   const linkPreviews = useDisplaySetting("linkPreviews") !== false;
@@ -201,7 +165,7 @@ export function useConversationScreen(
     toggleReaction: (message, emoji) => void engine.operations.toggleReactionOn(message, emoji),
     openReactions: (message, emoji) => setSheets({ reactionsTarget: { messageId: message.id, emoji: emoji || "" } }),
     toggleTranslation: (message) => translations.toggle(message),
-    startReply: (message, label) => composerRef.current?.startReply(message, label),
+    startReply: (message, label) => composer.startReply(message, label),
     openTask: (id) => engine.setOpenSheet({ sheet: "task", messageId: id }),
     openPoll: (id) => engine.setOpenSheet({ sheet: "poll", messageId: id }),
     openMeeting: (id) => engine.setOpenSheet({ sheet: "meeting", messageId: id }),
@@ -244,84 +208,11 @@ export function useConversationScreen(
   const scroll = useThreadScroll(scrollInput);
   useLayoutEffect(() => {
     jump.current = scroll.jumpToMessage;
-    scrollRef.current = scroll;
   });
 
   const search = useViewSearch({ convId, jumpTo: (id) => scroll.jumpToMessage(id), search: screenCalls.searchConversation ?? searchConversation });
   const highlighted = search.state.open && search.state.query.trim().length >= 2 ? search.state.query : "";
   const bubbles = highlighted ? { ...thread.bubbles, highlight: highlighted } : thread.bubbles;
-
-  // The composer and its send.
-  const { media, recorder } = engine;
-  const composeSend = useRef<() => void>(nothing);
-  const composer = useComposerController({
-    convId,
-    meId: userId,
-    typing: engine.typing,
-    mentionCandidates: candidates,
-    allowMentionAll: canMentionAll,
-    mentionsOff: recorder.recording || writingClosed,
-    onSend: () => composeSend.current(),
-    onPasteImages: (files) => {
-      for (const file of files.slice(0, 5)) void media.sendAttachment(file, { asMedia: true });
-    },
-    onCloseActions: () => engine.operations.closeActions(),
-  });
-  composerRef.current = composer;
-  const liveScreen = useRef({ engine, composer, scroll, user });
-  liveScreen.current = { engine, composer, scroll, user };
-  const [sendComposerText] = useState(() =>
-    createComposerSend({
-      store,
-      conversation: () => {
-        const now = liveScreen.current.engine;
-        return {
-          ...now.identity,
-          username: liveScreen.current.user.username ?? "",
-          userAvatar: liveScreen.current.user.avatar ?? "",
-          peerAvatar: now.profile.avatar,
-          title: now.title,
-          memberIds: now.state.memberIds.length > 0 ? now.state.memberIds : (params.groupMemberIds ?? []).map(String),
-          ownTopicMeta: (topic) => {
-            const meta = ownEntry(now.topicMeta, topic);
-            return meta ? { ...meta } : null;
-          },
-        };
-      },
-      pipeline: {
-        newNonce: () => clientNonceOf(liveScreen.current.engine.identity.userId, Date.now(), Math.random()),
-        sendMessage: (fields) => liveScreen.current.engine.sendMessage(fields),
-      } as Parameters<typeof createComposerSend>[0]["pipeline"],
-      composer: {
-        text: () => liveScreen.current.composer.readText(),
-        clearText: () => liveScreen.current.composer.clearText(),
-        closePanel: () => liveScreen.current.composer.closePanel(),
-        stopTyping: () => liveScreen.current.engine.typing.stop(),
-        editing: () => liveScreen.current.composer.readEditTargetId() !== "",
-        saveEdit: (text) => void liveScreen.current.engine.operations.saveEdit(text),
-        putDraft,
-        replyTarget: () => liveScreen.current.composer.readReplyTarget(),
-        clearReply: () => liveScreen.current.composer.clearReply(),
-        commentOnTask: (message, text) => void liveScreen.current.engine.operations.commentOnTask(text, message),
-        activeTopic: () => liveScreen.current.engine.activeTopic,
-        worksColumnFocus: () => liveChoices.current.worksFocus,
-        deadlineChoice: () => liveChoices.current.deadline,
-        assigneeChoice: () => liveChoices.current.assignees,
-        clearTaskChoices: () => {
-          setDeadline(null);
-          setAssignees([]);
-        },
-        mentionCandidates: () => [...liveChoices.current.candidates],
-        canMentionAll: () => liveChoices.current.canMentionAll,
-        deadlineAt: (choice, at) => deadlineTime(choice, at),
-        markFresh: (id) => liveScreen.current.scroll.markFresh(id),
-        stickToBottom: () => liveScreen.current.scroll.followBottom(),
-      },
-      normalizeMessage,
-      now: Date.now,
-    }),
-  );
-  composeSend.current = sendComposerText;
 
   const openHeaderTarget = useCallback(() => {
     if (isGroup) props.onOpenGroupInfo?.({ roomId, name: title });
@@ -349,9 +240,15 @@ export function useConversationScreen(
     pinIndexReset,
     lastSeenAt: presence?.hidden ? null : (presence?.lastSeenAt ?? null),
     clock,
-    sendComposerText,
-    taskChoices: { deadline, setDeadline, assignees, setAssignees, members: pickers },
-    worksFocus: { status: worksFocus, set: setWorksFocus },
+    sendComposerText: engine.sendComposerText,
+    taskChoices: {
+      deadline: state.deadlineChoice,
+      setDeadline: composerTargets.chooseDeadline,
+      assignees: state.assigneeChoice,
+      setAssignees: (ids) => composerTargets.chooseAssignees(ids, pickers),
+      members: pickers,
+    },
+    worksFocus: { status: state.worksColumnFocus, set: composerTargets.focusWorksColumn },
   };
   const screen: ConversationScreenModel = {
     engine,
@@ -403,7 +300,7 @@ export function useConversationScreen(
     },
     followBottom: scroll.followBottom,
     markFresh: scroll.markFresh,
-    noteBlocked: () => setBlockNoted(true),
+    noteBlocked: engine.noteBlocked,
     onBack: props.onBack ?? nothing,
     onLeave: props.onLeave ?? nothing,
     onOpenConversation: props.onOpenConversation ?? nothing,

@@ -6,8 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties }
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
-import { CallJoinBanner } from "../../calls/CallJoinBanner";
-import { MeetingAgenda } from "../../items/meetings/MeetingAgendaView";
+import { callsPort } from "../calls/callsPort";
 import { useChatPalette } from "../kit/chatTheme";
 import { ownEntry } from "../../core/networkValues";
 import { useConversationPins } from "../conversations/conversationHooks";
@@ -26,7 +25,7 @@ import { ConversationHeader } from "./ConversationHeader";
 import { callConversationId, headerStatus } from "./headerStatus";
 import { useFileDrop } from "./useFileDrop";
 import { useMentionWatch } from "./useMentionWatch";
-import { WorksTopic } from "./WorksTopic";
+import { ItemTopicOf } from "./itemParts";
 import { lookAttributes, topicStyleVars } from "./viewLook";
 import { NO_SPLIT_FRAME, type ConversationViewProps } from "./viewTypes";
 import "./view.css";
@@ -110,27 +109,18 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
   const look = lookAttributes({ topic: activeTopic, theme: themeLook.theme, display, isGroup });
 
   const callConvId = callConversationId(screen);
+  const { JoinBanner } = callsPort();
   const search = drive.search.state;
   const counts: Record<string, number> = {};
   if (lists.openTaskCount > 0) counts.works = lists.openTaskCount;
   if (lists.liveMeetingCount > 0) counts.meetings = lists.liveMeetingCount;
   const firstLoading = state.loading && state.messages.length === 0;
 
+  // The meetings and works topics draw their kind's view (the agenda, the board) in place of the thread.
   let content;
   if (firstLoading) content = <ThreadSkeleton />;
-  else if (activeTopic === "meetings") {
-    // Opening and planning set the sheet's target and the editor's draft; the meeting controller draws them.
-    content = (
-      <MeetingAgenda
-        meetings={lists.meetings}
-        onOpen={(meeting) => screen.actions.openMeeting(meeting.id)}
-        nameFor={screen.actions.personName}
-        avatarFor={screen.actions.personAvatar}
-        onPlan={screen.writingClosed ? undefined : () => screen.setSheets({ meetingDraft: {} })}
-        onRetry={(meeting) => engine.retryMessage(meeting)}
-      />
-    );
-  } else if (activeTopic === "works") content = <WorksTopic screen={screen} focus={drive.worksFocus} />;
+  else if (activeTopic === "meetings") content = <ItemTopicOf kind="meeting" screen={screen} drive={drive} />;
+  else if (activeTopic === "works") content = <ItemTopicOf kind="task" screen={screen} drive={drive} />;
   else content = <ConversationThread scroll={scrollWithRef} {...screen.thread} />;
 
   return (
@@ -148,7 +138,7 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
       <ConversationHeader screen={screen} status={status} frame={frame} companionOffered={companion !== null} headerRef={frame.headerRef} />
       <OfflineBanner visible={engine.offline} />
       {screen.callsEnabled && callConvId ? (
-        <CallJoinBanner convId={callConvId} title={screen.name} avatar={isGroup ? screen.groupPhoto : screen.peerAvatar} t={t} />
+        <JoinBanner convId={callConvId} title={screen.name} avatar={isGroup ? screen.groupPhoto : screen.peerAvatar} t={t} />
       ) : null}
       {search.open ? (
         <ConversationSearchBar

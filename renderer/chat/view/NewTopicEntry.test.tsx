@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen as page, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../core/flash";
-import { useCallStore } from "../../calls/callStore";
-import { connectedSocket, quietEngineCalls } from "../conversation/engineTestBed";
+import { registerAreas, useCallStore } from "../../testing/areas";
+import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
 import type { EngineSocket } from "../conversation/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen } from "./ConversationScreen";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 const team: ChatOpenParams = { isGroup: true, roomId: "r1", peerName: "Team", groupMemberIds: ["me", "ann"] };
 const TRIP = { id: "c_trip000000", name: "Trip", emoji: "✈️", color: "blue", on: true, scope: "all", rooms: [] };

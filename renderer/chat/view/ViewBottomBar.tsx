@@ -5,10 +5,10 @@ import { textOf } from "../../core/i18n/textOrFallback";
 import { ownEntry } from "../../core/networkValues";
 import { taskStatusLabel } from "../topics/topicLabels";
 import { taskTitleText } from "../../items/tasks/taskTexts";
-import { PlanMeetingBar } from "../../items/meetings/PlanMeetingBar";
 import { Composer } from "../composer/Composer";
 import { composerTarget } from "../conversation/sendPipelineCompose";
 import { composerMediaProps } from "./composerMediaProps";
+import { ItemFootOf } from "./itemParts";
 import type { ViewDrive } from "./viewDrive";
 import type { ConversationScreenModel } from "./viewTypes";
 
@@ -27,8 +27,8 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
       </p>
     );
   }
-  // The plan bar opens the meeting editor on an empty draft; invoices have no foot.
-  if (engine.activeTopic === "meetings") return <PlanMeetingBar onPlan={() => screen.setSheets({ meetingDraft: {} })} />;
+  // The meetings topic has its kind's foot (the plan bar); invoices have none.
+  if (engine.activeTopic === "meetings") return <ItemFootOf kind="meeting" screen={screen} />;
   if (engine.activeTopic === "invoices") return null;
 
   const target = composerTarget(engine.activeTopic, drive.worksFocus.status);

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, renderHook, screen as page, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeSocket } from "../../testing/fakeSocket";
-import { connectedSocket, quietEngineCalls } from "../conversation/engineTestBed";
+import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
 import type { EngineCalls } from "../conversation/useConversationEngineCalls";
 import type { EngineSocket } from "../conversation/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen, useConversationScreen } from "./ConversationScreen";
+import { registerAreas } from "../../testing/areas";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 // The works topic of an open group: the board and the works media drawn by
 // the view, the move sheet hosted among its sheets, and the focused column

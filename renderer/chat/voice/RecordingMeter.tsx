@@ -5,6 +5,7 @@ import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { emptyMeter, meterBarHeight, meterBarOpacity, pushLevel } from "./meterWindow";
 import { formatSeconds } from "./waveform";
+import { IconButton } from "../../kit/IconButton";
 import "./voice.css";
 
 export interface RecordingMeterProps {
@@ -45,16 +46,14 @@ export function RecordingMeter({ seconds, onLevel, onCancel, targetLabel }: Reco
             ))}
           </span>
         </div>
-        <button
-          type="button"
+        <IconButton
+          label={discard}
           className="pln-rec-meter__discard"
-          aria-label={discard}
-          title={discard}
           data-testid="voice-discard"
           onClick={onCancel}
         >
           <Trash2 aria-hidden="true" size={18} />
-        </button>
+        </IconButton>
       </div>
       {targetLabel ? <div className="pln-rec-meter__target">{targetLabel}</div> : null}
     </div>

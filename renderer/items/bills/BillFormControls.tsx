@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { Check, Plus, X } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import type { RadioProps } from "../../kit/RadioGroup";
 import { BILL_REMINDER_DAYS } from "./billFields";
 import { BILL_DEADLINE_MAX_AHEAD_MS, BILL_DEADLINE_MIN_AHEAD_MS } from "./billDefaults";
 import { fromLocalDateTimeInput, toLocalDateTimeInput, toggledReminderDay } from "./billForm";
@@ -37,27 +38,24 @@ export function BillField({ label, hint, inputId, right, children }: BillFieldPr
   );
 }
 
-export interface BillChipProps {
+interface BillChipLooks {
   label: string;
-  selected: boolean;
-  onClick: () => void;
   icon?: ReactNode;
-  role?: "checkbox" | "radio";
-  disabled?: boolean;
   testId?: string;
 }
 
-export function BillChip({ label, selected, onClick, icon, role = "checkbox", disabled = false, testId }: BillChipProps) {
+/** A toggle of its own, or (given `radio`) one option of a radio group, which then holds its state. */
+export type BillChipProps = BillChipLooks &
+  ({ selected: boolean; onClick: () => void; role?: "checkbox" | "radio"; disabled?: boolean } | { radio: RadioProps });
+
+export function BillChip(props: BillChipProps) {
+  const { label, icon, testId } = props;
+  const button =
+    "radio" in props
+      ? props.radio
+      : { type: "button" as const, role: props.role ?? "checkbox", "aria-checked": props.selected, disabled: props.disabled ?? false, onClick: props.onClick };
   return (
-    <button
-      type="button"
-      role={role}
-      aria-checked={selected}
-      className={selected ? "pln-bill-chip is-on" : "pln-bill-chip"}
-      disabled={disabled}
-      data-testid={testId}
-      onClick={onClick}
-    >
+    <button {...button} className={button["aria-checked"] ? "pln-bill-chip is-on" : "pln-bill-chip"} data-testid={testId}>
       {icon}
       {label}
     </button>

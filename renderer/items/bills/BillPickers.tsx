@@ -5,6 +5,7 @@ import { Check } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { sameId } from "../../core/networkValues";
+import { RadioGroup } from "../../kit/RadioGroup";
 import { Avatar } from "../../chat/kit/Avatar";
 import { allTicked, currencySections, toggledPeople, type BillMember } from "./billForm";
 import { currencyDisplayName } from "./billMoney";
@@ -52,35 +53,27 @@ export function BillCurrencyPicker({ value, onPick, t, lang }: BillCurrencyPicke
                 {title}
               </h3>
             ) : null}
-            <div
-              role="radiogroup"
-              aria-labelledby={title ? titleId : undefined}
-              aria-label={title ? undefined : textOf(t, "currencyPicker.title", "Currency")}
+            {/* A pick closes the list, so the arrows only move the focus. */}
+            <RadioGroup
+              labelledBy={title ? titleId : undefined}
+              label={title ? undefined : textOf(t, "currencyPicker.title", "Currency")}
+              values={section.currencies}
+              value={section.currencies.find((currency) => currency.code === value)}
+              keyOf={(currency) => currency.code}
+              picksOnMove={false}
+              repick
+              onPick={(currency) => onPick(currency.code)}
+              empty={<p className="pln-bill-empty">{textOf(t, "currencyPicker.noResults", "No currency found")}</p>}
             >
-              {section.currencies.length === 0 ? (
-                <p className="pln-bill-empty">{textOf(t, "currencyPicker.noResults", "No currency found")}</p>
-              ) : (
-                section.currencies.map((currency) => {
-                  const chosen = currency.code === value;
-                  return (
-                    <button
-                      key={currency.code}
-                      type="button"
-                      role="radio"
-                      aria-checked={chosen}
-                      className="pln-bill-option"
-                      data-testid={`bill-currency-${currency.code}`}
-                      onClick={() => onPick(currency.code)}
-                    >
-                      <span className="pln-bill-option__symbol">{currency.symbol}</span>
-                      <span className="pln-bill-option__code">{currency.code}</span>
-                      <span className="pln-bill-option__name">{currencyDisplayName(currency.code, lang, currency.name)}</span>
-                      {chosen ? <Check className="pln-bill-option__check" size={16} aria-hidden="true" /> : null}
-                    </button>
-                  );
-                })
+              {(currency, radio) => (
+                <button {...radio} className="pln-bill-option" data-testid={`bill-currency-${currency.code}`}>
+                  <span className="pln-bill-option__symbol">{currency.symbol}</span>
+                  <span className="pln-bill-option__code">{currency.code}</span>
+                  <span className="pln-bill-option__name">{currencyDisplayName(currency.code, lang, currency.name)}</span>
+                  {radio["aria-checked"] ? <Check className="pln-bill-option__check" size={16} aria-hidden="true" /> : null}
+                </button>
               )}
-            </div>
+            </RadioGroup>
           </div>
         );
       })}

@@ -3,11 +3,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { normalizeMessage } from "../../chat/messages/normalizeMessage";
 import { useChatStore } from "../../chat/store/chatStore";
-import { useCallStore } from "../../calls/callStore";
+import { registerAreas, useCallStore } from "../../testing/areas";
 import { runOnTimeZone } from "../../testing/timeZone";
 import type { MeetingState } from "./meetingAgenda";
 import { MeetingCard } from "./MeetingCard";
 import { MeetingStatusBadge } from "./MeetingStatusBadge";
+
+// The calls reach the meetings through the port the shell fills.
+registerAreas();
 
 runOnTimeZone("Europe/Paris");
 const MIN = 60_000;

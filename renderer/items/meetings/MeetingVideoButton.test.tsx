@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { callEventListeners } from "../../chat/realtime/chatEvents";
 import { useChatStore } from "../../chat/store/chatStore";
-import { readCall, resetCallState, useCallStore, type CallState } from "../../calls/callStore";
+import { registerAreas, readCall, resetCallState, useCallStore, type CallState } from "../../testing/areas";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { storeSession, tokenLiving } from "../../testing/sessionTokens";
 import { MeetingCard } from "./MeetingCard";
 import { MeetingVideoButton } from "./MeetingVideoButton";
+
+// The calls reach the meetings through the port the shell fills.
+registerAreas();
 
 const ME = "64b000000000000000000001";
 const MIN = 60_000;

@@ -5,9 +5,9 @@ import { Video } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { sameId } from "../../core/networkValues";
+import { callsPort, useCallsView } from "../../chat/calls/callsPort";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { useChatStore } from "../../chat/store/chatStore";
-import { startCall, useCallStore } from "../../calls/callStore";
 import { meetingCallWindow } from "./meetingAgenda";
 import { meetingPeople } from "./meetingPeople";
 import { meetingCallLookupOn, meetingVideoView, ownCallInProgressId } from "./meetingVideo";
@@ -25,8 +25,8 @@ export interface MeetingVideoButtonProps {
 export function MeetingVideoButton({ meeting, now, big = false, avatar = "" }: MeetingVideoButtonProps) {
   const { t } = useT();
   const userId = useChatStore((s) => s.userId);
-  const callsOn = useCallStore((s) => s.config?.enabled === true);
-  const ownCallId = useCallStore(ownCallInProgressId);
+  const callsOn = useCallsView((s) => s.config?.enabled === true);
+  const ownCallId = useCallsView(ownCallInProgressId);
   const callWindow = meetingCallWindow(meeting, now);
   const local = meeting.id.startsWith("local-");
   const invited = meetingPeople(meeting).some((id) => sameId(id, userId));
@@ -55,7 +55,7 @@ export function MeetingVideoButton({ meeting, now, big = false, avatar = "" }: M
   const press = (event: MouseEvent) => {
     // The card beneath would open the meeting sheet.
     event.stopPropagation();
-    startCall({ meetingId: String(meeting.id), meetingTitle: meeting.meetingTitle || meeting.text || "", groupAvatar: avatar, media: "video" });
+    callsPort().startCall({ meetingId: String(meeting.id), meetingTitle: meeting.meetingTitle || meeting.text || "", groupAvatar: avatar, media: "video" });
   };
   const classes = ["pln-meeting-video", big ? "pln-meeting-video--big" : "pln-meeting-video--small"];
   if (view.live) classes.push("is-live");

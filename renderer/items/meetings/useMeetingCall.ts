@@ -2,8 +2,7 @@
 // the call service while enabled, kept current by the socket's call events.
 import { useEffect, useState } from "react";
 import { onCallEvent } from "../../chat/realtime/chatEvents";
-import { useCallStore } from "../../calls/callStore";
-import { fetchCurrentCall, followCallEvent, type CurrentCall } from "../../calls/currentCall";
+import { callsPort, useCallsView, type RunningCall } from "../../chat/calls/callsPort";
 import { meetingCallId } from "./meetingCalls";
 
 /**
@@ -12,13 +11,14 @@ import { meetingCallId } from "./meetingCalls";
  * Join button stays after the window closes. It asks again when the call
  * store returns to idle: the user's own call just ended may have left it running.
  */
-export function useMeetingCall(messageId: string, enabled: boolean): CurrentCall | null {
-  const idle = useCallStore((s) => s.phase === "idle");
-  const [call, setCall] = useState<CurrentCall | null>(null);
+export function useMeetingCall(messageId: string, enabled: boolean): RunningCall | null {
+  const idle = useCallsView((s) => s.phase === "idle");
+  const [call, setCall] = useState<RunningCall | null>(null);
 
   useEffect(() => {
     if (!messageId || !enabled) return undefined;
     const convId = meetingCallId(messageId);
+    const { fetchCurrentCall, followCallEvent } = callsPort();
     let current = true;
     fetchCurrentCall(convId).then(
       (answer) => {

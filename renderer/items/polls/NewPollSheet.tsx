@@ -6,6 +6,7 @@ import { ChevronRight, ListChecks, ListPlus, Plus, VenetianMask, X } from "lucid
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { Sheet } from "../../chat/kit/Sheet";
+import { RadioGroup } from "../../kit/RadioGroup";
 import { fromLocalDateTimeInput, toLocalDateTimeInput } from "../bills/billForm";
 import { relativeDayTimeText } from "../itemTexts";
 import { POLL_END_MAX_AHEAD_MS, POLL_END_MIN_LEAD_MS, POLL_OPTION_MAX, POLL_OPTIONS_MAX, POLL_OPTIONS_MIN, POLL_QUESTION_MAX, type PollShowResults } from "./pollFields";
@@ -203,21 +204,25 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
             <span className="pln-poll-editor__label" id={showLabelId}>
               {textOf(t, "poll.showLabel", "Results visible")}
             </span>
-            <div className="pln-poll-segments" role="radiogroup" aria-labelledby={showLabelId}>
-              {SHOW_CHOICES.map((choice) => (
+            <RadioGroup
+              className="pln-poll-segments"
+              labelledBy={showLabelId}
+              values={SHOW_CHOICES}
+              value={SHOW_CHOICES.find((choice) => choice.value === form.showResults)}
+              keyOf={(choice) => choice.value}
+              repick
+              onPick={(choice) => setForm((current) => withShowResults(current, choice.value, Date.now()))}
+            >
+              {(choice, radio) => (
                 <button
-                  key={choice.value}
-                  type="button"
-                  role="radio"
-                  aria-checked={form.showResults === choice.value}
-                  className={form.showResults === choice.value ? "pln-poll-segments__item is-on" : "pln-poll-segments__item"}
+                  {...radio}
+                  className={radio["aria-checked"] ? "pln-poll-segments__item is-on" : "pln-poll-segments__item"}
                   data-testid={`poll-show-${choice.value}`}
-                  onClick={() => setForm((current) => withShowResults(current, choice.value, Date.now()))}
                 >
                   {textOf(t, choice.key, choice.english)}
                 </button>
-              ))}
-            </div>
+              )}
+            </RadioGroup>
           </div>
         ) : (
           <p className="pln-poll-editor__note" data-testid="poll-public-note">

@@ -4,7 +4,7 @@ import { dismissFlash, shownFlash } from "../../core/flash/flash";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { PollCard } from "./PollCard";
 import { POLL_OPTIONS_MAX } from "./pollFields";
-import { ME, SAM, avatarFor, nameFor, pollMessage } from "./pollTestMessages";
+import { ME, SAM, avatarFor, nameFor, pollMessage } from "../../testing/pollTestMessages";
 import { deferred } from "../../testing/deferred";
 
 const calls = vi.hoisted(() => ({ votePoll: vi.fn() }));

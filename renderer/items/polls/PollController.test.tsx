@@ -7,7 +7,7 @@ import { fakeFetch } from "../../testing/fakeFetch";
 import { PollController, type PollStatesHolder } from "./PollController";
 import type { PollStateMap } from "./pollControllerRules";
 import { POLL_OPTIONS_MAX } from "./pollFields";
-import { ME, avatarFor, nameFor, pollMessage } from "./pollTestMessages";
+import { ME, avatarFor, nameFor, pollMessage } from "../../testing/pollTestMessages";
 
 function holder(): PollStatesHolder & { map: () => PollStateMap } {
   let pollStates: PollStateMap = {};

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onPollUpdated } from "../../chat/realtime/chatEvents";
 import type { ChatMessage } from "../../chat/messages/chatMessage";
 import { PollSheet } from "./PollSheet";
-import { ME, SAM, avatarFor, nameFor, pollMessage } from "./pollTestMessages";
+import { ME, SAM, avatarFor, nameFor, pollMessage } from "../../testing/pollTestMessages";
 
 // The calls run for real over a held fetch, so a call's own announcement is
 // what the sheet relies on.

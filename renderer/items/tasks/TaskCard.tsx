@@ -22,6 +22,7 @@ import { TASK_STATUS_ICONS } from "./taskIcons";
 import { isTaskDone, NEXT_TASK_STATUS, normalizeTaskStatus, type TaskStatus } from "./taskStatus";
 import { namesWithMore, taskTitleText } from "./taskTexts";
 import { isMediaTaskType } from "./taskUpdate";
+import { IconButton } from "../../kit/IconButton";
 import "./tasks.css";
 
 export interface TaskCardProps extends TaskCardExtras {
@@ -203,18 +204,16 @@ export function TaskCard(props: TaskCardProps) {
           {textOf(t, "chat.topics.works", "Works")}
         </span>
         {board && onOpenActions ? (
-          <button
-            type="button"
+          <IconButton
+            label={textOf(t, "chat.messageActions", "Message actions")}
             className="pln-task-card__more"
-            aria-label={textOf(t, "chat.messageActions", "Message actions")}
-            title={textOf(t, "chat.messageActions", "Message actions")}
             onClick={(event) => {
               event.stopPropagation();
               onOpenActions();
             }}
           >
             <Ellipsis size={16} aria-hidden="true" />
-          </button>
+          </IconButton>
         ) : null}
       </div>
       {media ? <TaskMedia task={task} /> : <p className="pln-task-card__title">{title}</p>}

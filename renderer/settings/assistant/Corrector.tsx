@@ -12,6 +12,7 @@ import { setCorrectorOn } from "./correctorPrefs";
 import { isCheckShortcut, shortcutLabel } from "./shortcutKeys";
 import { useCorrector, type CorrectionService, type CorrectorHandle } from "./useCorrector";
 import type { DiffSegment } from "./wordDiff";
+import { IconButton } from "../../kit/IconButton";
 import "./assistant.css";
 
 // Pressing anything of the check leaves the focus in the message field, so
@@ -43,11 +44,9 @@ function CheckButton({ check, place }: { check: CorrectorHandle; place: HTMLElem
     icon = <Sparkles size={16} aria-hidden="true" />;
   }
   return createPortal(
-    <button
-      type="button"
+    <IconButton
+      label={label}
       className={view.cardShown ? "pln-corrector-btn is-on" : "pln-corrector-btn"}
-      aria-label={label}
-      title={label}
       aria-pressed={view.cardShown}
       data-testid="companion-check"
       onPointerDown={keepFieldFocus}
@@ -60,7 +59,7 @@ function CheckButton({ check, place }: { check: CorrectorHandle; place: HTMLElem
           {view.badgeCount}
         </span>
       ) : null}
-    </button>,
+    </IconButton>,
     place,
   );
 }

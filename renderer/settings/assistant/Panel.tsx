@@ -11,6 +11,7 @@ import { AssistantRichText } from "./AssistantRichText";
 import { aiAssist, aiChat, COMPANION_ACTIONS, type AssistAnswer, type AssistRequest, type ChatRequest, type CompanionAction, type RequestOptions } from "./companionApi";
 import { copiedText, hasReadableMessage } from "./panelModel";
 import { questionContext } from "./questionContext";
+import { IconButton } from "../../kit/IconButton";
 import "./assistant.css";
 
 export interface PanelServices {
@@ -152,9 +153,9 @@ export function makePanel(services: PanelServices) {
               </div>
               <div className="pln-companion__on">{textOf(t, "plindo.ai.onConversation", "On your conversation with {{name}}", { name: peerName })}</div>
             </div>
-            <button type="button" className="pln-companion__close" aria-label={textOf(t, "plindoApp.close", "Close")} title={textOf(t, "plindoApp.close", "Close")} data-testid="companion-panel-close" onClick={onClose}>
+            <IconButton label={textOf(t, "plindoApp.close", "Close")} className="pln-companion__close" data-testid="companion-panel-close" onClick={onClose}>
               <X size={18} aria-hidden="true" />
-            </button>
+            </IconButton>
           </header>
         )}
         <div className="pln-companion__actions" role="group" aria-label={textOf(t, "plindo.ai.actionsLabel", "What Rovanel can do")}>
@@ -257,9 +258,9 @@ export function makePanel(services: PanelServices) {
             data-testid="companion-panel-input"
             onChange={(event) => setQuestion(event.currentTarget.value)}
           />
-          <button type="submit" aria-label={textOf(t, "companion.send", "Send")} title={textOf(t, "companion.send", "Send")} disabled={question.trim() === "" || busy !== null}>
+          <IconButton label={textOf(t, "companion.send", "Send")} type="submit" disabled={question.trim() === "" || busy !== null}>
             {busy === "question" ? <Spinner size={16} /> : <Send size={16} aria-hidden="true" />}
-          </button>
+          </IconButton>
         </form>
       </section>
     );

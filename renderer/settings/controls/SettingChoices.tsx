@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Check } from "lucide-react";
 import { BUBBLE_COLORS } from "../../core/hooks/chatPalette";
+import { RadioGroup } from "../../kit/RadioGroup";
 import { SettingTexts } from "./SettingRows";
 import "./controls.css";
 
 // The choice controls: a click on the option already chosen, or on a
 // disabled control, reports nothing.
+
+const BUBBLE_COLOR_KEYS = Object.keys(BUBBLE_COLORS);
 
 export interface ChoiceOption<T extends string> {
   value: T;
@@ -28,28 +31,14 @@ export function SettingChoices<T extends string>({ title, description, options, 
   return (
     <div className={`pln-set-choices${disabled ? " is-disabled" : ""}`} data-testid={testId}>
       <SettingTexts title={title} description={description} />
-      <div role="radiogroup" className="pln-set-choices__list">
-        {options.map((option) => {
-          const checked = option.value === value;
-          return (
-            <button
-              key={option.value}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              className={`pln-set-choice${checked ? " is-checked" : ""}`}
-              disabled={disabled}
-              data-testid={testId ? `${testId}-${option.value}` : undefined}
-              onClick={() => {
-                if (!disabled && !checked) onChange(option.value);
-              }}
-            >
-              <span className="pln-set-choice__radio" aria-hidden="true" />
-              <SettingTexts title={option.label} description={option.description} />
-            </button>
-          );
-        })}
-      </div>
+      <RadioGroup className="pln-set-choices__list" values={options.map((option) => option.value)} value={value} disabled={disabled} onPick={onChange}>
+        {(choice, radio, index) => (
+          <button {...radio} className={`pln-set-choice${radio["aria-checked"] ? " is-checked" : ""}`} data-testid={testId ? `${testId}-${choice}` : undefined}>
+            <span className="pln-set-choice__radio" aria-hidden="true" />
+            <SettingTexts title={options[index].label} description={options[index].description} />
+          </button>
+        )}
+      </RadioGroup>
     </div>
   );
 }
@@ -74,29 +63,30 @@ export interface SegmentedControlProps<T extends string> {
 /** Bare segments; the chosen one is pressed. */
 export function SegmentedControl<T extends string>({ label, options, value, onChange, disabled = false, testId }: SegmentedControlProps<T>) {
   return (
-    <div role="radiogroup" aria-label={label} className="pln-set-segments" data-testid={testId}>
-      {options.map((option) => {
-        const checked = option.value === value;
+    <RadioGroup
+      label={label}
+      className="pln-set-segments"
+      testId={testId}
+      values={options.map((option) => option.value)}
+      value={value}
+      disabled={disabled}
+      onPick={onChange}
+    >
+      {(choice, radio, index) => {
+        const option = options[index];
         return (
           <button
-            key={option.value}
-            type="button"
-            role="radio"
-            aria-checked={checked}
+            {...radio}
             aria-label={option.a11yLabel}
-            className={`pln-set-segment${checked ? " is-checked" : ""}`}
-            disabled={disabled}
-            data-testid={testId ? `${testId}-${option.value}` : undefined}
-            onClick={() => {
-              if (!disabled && !checked) onChange(option.value);
-            }}
+            className={`pln-set-segment${radio["aria-checked"] ? " is-checked" : ""}`}
+            data-testid={testId ? `${testId}-${choice}` : undefined}
           >
             {option.icon ? <span className="pln-set-segment__icon" aria-hidden="true">{option.icon}</span> : null}
             <span style={option.labelStyle}>{option.label}</span>
           </button>
         );
-      })}
-    </div>
+      }}
+    </RadioGroup>
   );
 }
 
@@ -132,30 +122,28 @@ export function SettingColorRow({ title, description, value, onChange, labelFor,
   return (
     <div className="pln-set-segmented">
       <SettingTexts title={title} description={description} />
-      <div role="radiogroup" aria-label={typeof title === "string" ? title : undefined} className="pln-set-swatches" data-testid={testId}>
-        {Object.entries(BUBBLE_COLORS).map(([key, color]) => {
-          const checked = key === value;
-          return (
-            <button
-              key={key}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              aria-label={labelFor(key)}
-              title={labelFor(key)}
-              className={`pln-set-swatch${checked ? " is-checked" : ""}`}
-              style={{ background: color }}
-              disabled={disabled}
-              data-testid={testId ? `${testId}-${key}` : undefined}
-              onClick={() => {
-                if (!disabled && !checked) onChange(key);
-              }}
-            >
-              {checked ? <Check size={16} color="#fff" aria-hidden="true" /> : null}
-            </button>
-          );
-        })}
-      </div>
+      <RadioGroup
+        label={typeof title === "string" ? title : undefined}
+        className="pln-set-swatches"
+        testId={testId}
+        values={BUBBLE_COLOR_KEYS}
+        value={value}
+        disabled={disabled}
+        onPick={onChange}
+      >
+        {(key, radio) => (
+          <button
+            {...radio}
+            aria-label={labelFor(key)}
+            title={labelFor(key)}
+            className={`pln-set-swatch${radio["aria-checked"] ? " is-checked" : ""}`}
+            style={{ background: BUBBLE_COLORS[key] }}
+            data-testid={testId ? `${testId}-${key}` : undefined}
+          >
+            {radio["aria-checked"] ? <Check size={16} color="#fff" aria-hidden="true" /> : null}
+          </button>
+        )}
+      </RadioGroup>
       {sample ?? null}
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { Sheet } from "../../chat/kit/Sheet";
+import { RadioGroup } from "../../kit/RadioGroup";
 import { HALF_HOURS } from "./timeTexts";
 import "./controls.css";
 
@@ -34,24 +35,14 @@ export function TimePickerSheet({ open, title, value, onPick, onClose, format }:
   const name = textOf(t, "plindo.time.pickerTitle", "Quiet hours");
   return (
     <Sheet open={open} onClose={onClose} title={title || name} ariaLabel={name} testId="plindo-time-sheet" tall>
-      <div ref={listRef} role="radiogroup" aria-label={name} className="pln-set-times">
-        {HALF_HOURS.map((time) => {
-          const checked = time === value;
-          return (
-            <button
-              key={time}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              className={`pln-set-time${checked ? " is-checked" : ""}`}
-              data-testid={`plindo-time-${time}`}
-              onClick={() => onPick(time)}
-            >
-              {format(time)}
-            </button>
-          );
-        })}
-      </div>
+      {/* A pick closes the sheet, so the arrows only move the focus. */}
+      <RadioGroup ref={listRef} label={name} className="pln-set-times" values={HALF_HOURS} value={value} picksOnMove={false} repick onPick={onPick}>
+        {(time, radio) => (
+          <button {...radio} className={`pln-set-time${radio["aria-checked"] ? " is-checked" : ""}`} data-testid={`plindo-time-${time}`}>
+            {format(time)}
+          </button>
+        )}
+      </RadioGroup>
     </Sheet>
   );
 }

@@ -21,6 +21,7 @@ import { FontPreview } from "./panel/FontPreview";
 import { useFontSample } from "./panel/useFontSample";
 import { useFontSources } from "./panel/useFontSources";
 import { usePanelKeys } from "./panel/usePanelKeys";
+import { IconButton } from "../../kit/IconButton";
 import "./fontPanel.css";
 
 export interface FontPanelProps {
@@ -97,9 +98,9 @@ export function FontPanel({ onClose }: FontPanelProps) {
         <div ref={cardRef} className="pa-font-panel__dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="font-panel">
           <header className="pa-font-panel__head">
             <h2 id={titleId}>{texts.title}</h2>
-            <button type="button" className="pa-font-panel__close" aria-label={texts.close} title={texts.close} data-testid="font-close" onClick={onClose}>
+            <IconButton label={texts.close} className="pa-font-panel__close" data-testid="font-close" onClick={onClose}>
               <XIcon size={18} aria-hidden="true" />
-            </button>
+            </IconButton>
           </header>
           <FontPreview
             label={fontLabel(toFontChoice(shown), t)}

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { RadioGroup, type RadioProps } from "../../kit/RadioGroup";
 import { SegmentedControl } from "../controls/SettingChoices";
 import { SettingsSection, SettingTexts } from "../controls/SettingRows";
 import type { DeviceLayout } from "./deviceLayout";
@@ -25,23 +26,13 @@ interface CardProps {
   hint: string;
   preview: string;
   orientation: Side;
-  checked: boolean;
-  onPick: () => void;
+  radio: RadioProps;
   testId: string;
 }
 
-function LayoutCard({ title, hint, preview, orientation, checked, onPick, testId }: CardProps) {
+function LayoutCard({ title, hint, preview, orientation, radio, testId }: CardProps) {
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={checked}
-      className={`pln-layout-card${checked ? " is-checked" : ""}`}
-      data-testid={testId}
-      onClick={() => {
-        if (!checked) onPick();
-      }}
-    >
+    <button {...radio} className={`pln-layout-card${radio["aria-checked"] ? " is-checked" : ""}`} data-testid={testId}>
       <LayoutPreview layout={preview} orientation={orientation} />
       <SettingTexts title={title} description={hint} />
     </button>
@@ -93,20 +84,18 @@ function DesktopLayoutSettings() {
   const over = prefs.layout === "two" || prefs.layout === "inbox";
   return (
     <>
-      <div className="pln-layout-cards" role="radiogroup">
-        {DESKTOP_LAYOUTS.map((layout) => (
+      <RadioGroup className="pln-layout-cards" values={DESKTOP_LAYOUTS} value={prefs.layout} onPick={(layout) => saveLayoutPrefs({ desktop: { layout } })}>
+        {(layout, radio) => (
           <LayoutCard
-            key={layout}
             title={cards[layout][0]}
             hint={cards[layout][1]}
             preview={layout}
             orientation="landscape"
-            checked={prefs.layout === layout}
-            onPick={() => saveLayoutPrefs({ desktop: { layout } })}
+            radio={radio}
             testId={`plindo-layout-${layout}`}
           />
-        ))}
-      </div>
+        )}
+      </RadioGroup>
       <SettingsSection
         rows={[
           <RailRow key="rail" value={prefs.rail} onChange={(rail) => saveLayoutPrefs({ desktop: { rail } })} />,
@@ -159,20 +148,18 @@ function TabletLayoutSettings({ orientation }: { orientation: Side }) {
           testId="plindo-layout-side"
         />
       </div>
-      <div className="pln-layout-cards" role="radiogroup">
-        {choices.map((choice) => (
+      <RadioGroup className="pln-layout-cards" values={choices} value={prefs[side]} onPick={(choice) => saveLayoutPrefs({ tablet: { [side]: choice } })}>
+        {(choice, radio) => (
           <LayoutCard
-            key={choice}
             title={cards[choice][0]}
             hint={cards[choice][1]}
             preview={choice}
             orientation={side}
-            checked={prefs[side] === choice}
-            onPick={() => saveLayoutPrefs({ tablet: { [side]: choice } })}
+            radio={radio}
             testId={`plindo-layout-${side}-${choice}`}
           />
-        ))}
-      </div>
+        )}
+      </RadioGroup>
       <SettingsSection
         rows={[
           <RailRow key="rail" value={prefs.rail} onChange={(rail) => saveLayoutPrefs({ tablet: { rail } })} />,

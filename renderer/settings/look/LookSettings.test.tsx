@@ -4,7 +4,7 @@ import { dismissFlash } from "../../core/flash";
 import { setSlot } from "../../core/slots";
 import { DEFAULT_QUICK_EMOJIS, QUICK_EMOJI_CHOICES } from "../looks";
 import { SettingsSheet } from "../sheet/SettingsSheet";
-import { loadSettings, routedPlatform, type RoutedPlatform } from "../sheet/sheetTesting";
+import { loadSettings, routedPlatform, type RoutedPlatform } from "../../testing/settingsTestBed";
 
 let platform: RoutedPlatform;
 

@@ -3,6 +3,7 @@ import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
 import type { ChatSettings } from "../../chat/store/chatState";
+import { RadioGroup } from "../../kit/RadioGroup";
 import { SettingSegmentedRow } from "../controls/SettingChoices";
 import { SettingsSection } from "../controls/SettingRows";
 import { ACCENT_CHOICES, DENSITY_CHOICES, LIST_HEAD_CHOICES, LOOK_CHOICES, MODE_CHOICES } from "../looks";
@@ -90,29 +91,28 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
       <SettingsSection
         title={text("accent.title", "Accent colour")}
         rows={[
-          <div key="accent" role="radiogroup" aria-label={text("accent.title", "Accent colour")} className="pln-look-swatches">
-            {ACCENT_CHOICES.map(({ key, color }) => {
-              const checked = key === view.accent;
-              return (
-                <button
-                  key={key}
-                  type="button"
-                  role="radio"
-                  aria-checked={checked}
-                  aria-label={text(`accent.${key}`, key)}
-                  // The ink swatch is the look's own colour, read off its palette.
-                  className={`pln-look-swatch${checked ? " is-checked" : ""}${key === "ink" ? " plw-tok pln-look-swatch--ink" : ""}`}
-                  data-look={key === "ink" ? view.look : undefined}
-                  data-mode={key === "ink" ? mode : undefined}
-                  style={color ? { background: color } : undefined}
-                  data-testid={`plindo-accent-${key}`}
-                  onClick={() => {
-                    if (!checked) save(fieldPatch("display", "accent", key));
-                  }}
-                />
-              );
-            })}
-          </div>,
+          <RadioGroup
+            key="accent"
+            label={text("accent.title", "Accent colour")}
+            className="pln-look-swatches"
+            values={ACCENT_CHOICES}
+            value={ACCENT_CHOICES.find(({ key }) => key === view.accent)}
+            keyOf={({ key }) => key}
+            onPick={({ key }) => save(fieldPatch("display", "accent", key))}
+          >
+            {({ key, color }, radio) => (
+              <button
+                {...radio}
+                aria-label={text(`accent.${key}`, key)}
+                // The ink swatch is the look's own colour, read off its palette.
+                className={`pln-look-swatch${radio["aria-checked"] ? " is-checked" : ""}${key === "ink" ? " plw-tok pln-look-swatch--ink" : ""}`}
+                data-look={key === "ink" ? view.look : undefined}
+                data-mode={key === "ink" ? mode : undefined}
+                style={color ? { background: color } : undefined}
+                data-testid={`plindo-accent-${key}`}
+              />
+            )}
+          </RadioGroup>,
         ]}
       />
       <SettingsSection

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { Sheet } from "../../chat/kit/Sheet";
+import { RadioGroup } from "../../kit/RadioGroup";
 import { MAX_OWN_TOPICS, OWN_TOPIC_COLOR_NAMES, OWN_TOPIC_EMOJIS, OWN_TOPIC_NAME_MAX, ownTopicColors, type OwnTopicColor } from "../../chat/topics/ownTopics";
 import type { CustomTopic } from "../../chat/topics/topicSettings";
 import { buildOwnTopic, canAddOwnTopic, DEFAULT_OWN_TOPIC_COLOR, defaultWhere, foldTopicName, type TopicWhere } from "./topicsView";
@@ -69,50 +70,31 @@ export function NewTopicSheet({ open, onClose, onCreate, here = null, isGroup = 
           />
           <span className="pln-new-topic__counter">{`${Array.from(name).length}/${OWN_TOPIC_NAME_MAX}`}</span>
         </label>
-        <div role="radiogroup" aria-label={text("emoji", "Emoji")} className="pln-new-topic__choices">
-          {OWN_TOPIC_EMOJIS.map((item) => (
-            <button
-              key={item}
-              type="button"
-              role="radio"
-              aria-checked={item === emoji}
-              className={`pln-conv-emoji${item === emoji ? " is-chosen" : ""}`}
-              onClick={() => setEmoji(item)}
-            >
+        <RadioGroup label={text("emoji", "Emoji")} className="pln-new-topic__choices" values={OWN_TOPIC_EMOJIS} value={emoji} onPick={setEmoji}>
+          {(item, radio) => (
+            <button {...radio} className={`pln-conv-emoji${radio["aria-checked"] ? " is-chosen" : ""}`}>
               {item}
             </button>
-          ))}
-        </div>
-        <div role="radiogroup" aria-label={text("color", "Colour")} className="pln-new-topic__choices">
-          {OWN_TOPIC_COLOR_NAMES.map((item) => (
+          )}
+        </RadioGroup>
+        <RadioGroup label={text("color", "Colour")} className="pln-new-topic__choices" values={OWN_TOPIC_COLOR_NAMES} value={color} onPick={setColor}>
+          {(item, radio) => (
             <button
-              key={item}
-              type="button"
-              role="radio"
-              aria-checked={item === color}
+              {...radio}
               aria-label={text(`colors.${item}`, item)}
-              className={`pln-look-swatch${item === color ? " is-checked" : ""}`}
+              className={`pln-look-swatch${radio["aria-checked"] ? " is-checked" : ""}`}
               style={{ background: ownTopicColors(item).fg }}
               data-testid={`plindo-new-topic-color-${item}`}
-              onClick={() => setColor(item)}
             />
-          ))}
-        </div>
-        <div role="radiogroup" aria-label={text("where", "Where")} className="pln-new-topic__where">
-          {wheres.map((item) => (
-            <button
-              key={item}
-              type="button"
-              role="radio"
-              aria-checked={item === where}
-              className={`pln-set-segment${item === where ? " is-checked" : ""}`}
-              data-testid={`plindo-new-topic-where-${item}`}
-              onClick={() => setWhere(item)}
-            >
+          )}
+        </RadioGroup>
+        <RadioGroup label={text("where", "Where")} className="pln-new-topic__where" values={wheres} value={where} onPick={setWhere}>
+          {(item, radio) => (
+            <button {...radio} className={`pln-set-segment${radio["aria-checked"] ? " is-checked" : ""}`} data-testid={`plindo-new-topic-where-${item}`}>
               {text(WHERE_NAMES[item][0], WHERE_NAMES[item][1])}
             </button>
-          ))}
-        </div>
+          )}
+        </RadioGroup>
         <span className="pln-new-topic__chip" style={{ background: shade.bg, color: shade.text }} data-testid="plindo-new-topic-preview">
           {emoji} {folded || text("namePlaceholder", "Apartment")}
         </span>

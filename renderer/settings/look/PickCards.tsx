@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { RadioGroup } from "../../kit/RadioGroup";
 
 // A group of picture cards of which one is chosen; a tap on the chosen one
 // saves nothing.
@@ -22,27 +23,24 @@ export interface PickCardsProps<T extends string> {
 
 export function PickCards<T extends string>({ label, cards, value, onPick, testIdOf, testId, className }: PickCardsProps<T>) {
   return (
-    <div role="radiogroup" aria-label={label} className={`pln-look-cards${className ? ` ${className}` : ""}`} data-testid={testId}>
-      {cards.map((card) => {
-        const checked = card.value === value;
+    <RadioGroup
+      label={label}
+      className={`pln-look-cards${className ? ` ${className}` : ""}`}
+      testId={testId}
+      values={cards.map((card) => card.value)}
+      value={value}
+      onPick={onPick}
+    >
+      {(choice, radio, index) => {
+        const card = cards[index];
         return (
-          <button
-            key={card.value}
-            type="button"
-            role="radio"
-            aria-checked={checked}
-            className={`pln-look-card${checked ? " is-checked" : ""}`}
-            data-testid={testIdOf(card.value)}
-            onClick={() => {
-              if (!checked) onPick(card.value);
-            }}
-          >
+          <button {...radio} className={`pln-look-card${radio["aria-checked"] ? " is-checked" : ""}`} data-testid={testIdOf(choice)}>
             {card.picture}
             <span className="pln-look-card__label">{card.label}</span>
             {card.subtitle ? <span className="pln-look-card__subtitle">{card.subtitle}</span> : null}
           </button>
         );
-      })}
-    </div>
+      }}
+    </RadioGroup>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash } from "../../core/flash";
 import { SettingsSheet } from "../sheet/SettingsSheet";
-import { loadSettings, routedPlatform, type RoutedPlatform } from "../sheet/sheetTesting";
+import { loadSettings, routedPlatform, type RoutedPlatform } from "../../testing/settingsTestBed";
 import { NewTopicSheet } from "./NewTopicSheet";
 
 let platform: RoutedPlatform;

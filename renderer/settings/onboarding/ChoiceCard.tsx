@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Check } from "lucide-react";
+import type { RadioProps } from "../../kit/RadioGroup";
 
 export interface ChoiceCardProps {
-  selected: boolean;
+  /** From the card's radio group, which saves nothing for a pick of the selected card. */
+  radio: RadioProps;
   label: string;
   hint?: string;
   /** A miniature, a swatch or the "Aa" of a font, above or before the texts. */
@@ -10,22 +12,13 @@ export interface ChoiceCardProps {
   /** The face the label is drawn in (a font card shows its own). */
   labelStyle?: CSSProperties;
   testId: string;
-  onPick(): void;
 }
 
-/** A radio card: picking the selected one does nothing, so nothing is saved twice. */
-export function ChoiceCard({ selected, label, hint, picture, labelStyle, testId, onPick }: ChoiceCardProps) {
+/** A radio card, with a check mark on the selected one. */
+export function ChoiceCard({ radio, label, hint, picture, labelStyle, testId }: ChoiceCardProps) {
+  const selected = radio["aria-checked"];
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className={`pln-ob-card${selected ? " pln-ob-card--on" : ""}${picture ? " pln-ob-card--picture" : ""}`}
-      data-testid={testId}
-      onClick={() => {
-        if (!selected) onPick();
-      }}
-    >
+    <button {...radio} className={`pln-ob-card${selected ? " pln-ob-card--on" : ""}${picture ? " pln-ob-card--picture" : ""}`} data-testid={testId}>
       {picture}
       <span className="pln-ob-card__text">
         <span style={labelStyle}>{label}</span>

@@ -1,6 +1,7 @@
 import { BUBBLE_COLORS } from "../../core/hooks/chatPalette";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { RadioGroup } from "../../kit/RadioGroup";
 import { ACCENT_CHOICES } from "../looks";
 import { ChoiceCard } from "./ChoiceCard";
 import { ACCENT_NAMES, BUBBLE_NAMES, THEME_CHOICES, THEME_NAMES, themeKey } from "./onboardingChoices";
@@ -8,50 +9,48 @@ import { SampleChat } from "./SampleChat";
 import type { StepProps } from "./StyleStep";
 import { Swatch } from "./Swatch";
 
+const BUBBLE_KEYS = Object.keys(BUBBLE_COLORS);
+
 export function ColorsStep({ display, save, narrow }: StepProps & { narrow: boolean }) {
   const { t } = useT();
   const choices = (
     <div className="pln-ob-colors__choices">
       <h3>{textOf(t, "plindo.look.modeSection", "Mode")}</h3>
-      <div className="pln-ob-cards" role="radiogroup" data-testid="plindo-ob-modes">
-        {THEME_CHOICES.map((theme) => (
-          <ChoiceCard
-            key={theme}
-            selected={theme === display.theme}
-            label={textOf(t, themeKey(theme), THEME_NAMES[theme] ?? theme)}
-            testId={`plindo-ob-mode-${theme}`}
-            onPick={() => save({ theme })}
-          />
-        ))}
-      </div>
+      <RadioGroup className="pln-ob-cards" testId="plindo-ob-modes" values={THEME_CHOICES} value={display.theme} onPick={(theme) => save({ theme })}>
+        {(theme, radio) => (
+          <ChoiceCard radio={radio} label={textOf(t, themeKey(theme), THEME_NAMES[theme] ?? theme)} testId={`plindo-ob-mode-${theme}`} />
+        )}
+      </RadioGroup>
       {display.look === "night" && <p className="pln-ob-note">{textOf(t, "plindo.look.nightAlwaysDark", "Night is always dark.")}</p>}
       <h3>{textOf(t, "plindo.look.accentSection", "Accent colour")}</h3>
-      <div className="pln-ob-swatches" role="radiogroup" data-testid="plindo-ob-accents">
-        {ACCENT_CHOICES.map((choice) => (
+      <RadioGroup
+        className="pln-ob-swatches"
+        testId="plindo-ob-accents"
+        values={ACCENT_CHOICES.map((choice) => choice.key)}
+        value={display.accent}
+        onPick={(accent) => save({ accent })}
+      >
+        {(accent, radio, index) => (
           <Swatch
-            key={choice.key}
-            selected={choice.key === display.accent}
-            label={textOf(t, `plindo.look.accent.${choice.key}`, ACCENT_NAMES[choice.key] ?? choice.key)}
-            color={choice.color}
+            radio={radio}
+            label={textOf(t, `plindo.look.accent.${accent}`, ACCENT_NAMES[accent] ?? accent)}
+            color={ACCENT_CHOICES[index].color}
             look={display.look}
-            testId={`plindo-ob-accent-${choice.key}`}
-            onPick={() => save({ accent: choice.key })}
+            testId={`plindo-ob-accent-${accent}`}
           />
-        ))}
-      </div>
+        )}
+      </RadioGroup>
       <h3>{textOf(t, "plindo.settings.bubbleColor", "Colour of my messages")}</h3>
-      <div className="pln-ob-swatches" role="radiogroup" data-testid="plindo-ob-bubbles">
-        {Object.entries(BUBBLE_COLORS).map(([key, color]) => (
+      <RadioGroup className="pln-ob-swatches" testId="plindo-ob-bubbles" values={BUBBLE_KEYS} value={display.bubble} onPick={(bubble) => save({ bubble })}>
+        {(key, radio) => (
           <Swatch
-            key={key}
-            selected={key === display.bubble}
+            radio={radio}
             label={textOf(t, `plindo.settings.colors.${key}`, BUBBLE_NAMES[key] ?? key)}
-            color={color}
+            color={BUBBLE_COLORS[key]}
             testId={`plindo-ob-bubble-${key}`}
-            onPick={() => save({ bubble: key })}
           />
-        ))}
-      </div>
+        )}
+      </RadioGroup>
     </div>
   );
   return (

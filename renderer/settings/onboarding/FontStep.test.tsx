@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getSlot, setSlot } from "../../core/slots";
-import { held, loadSettings, routedPlatform, type RoutedPlatform } from "../sheet/sheetTesting";
+import { held, loadSettings, routedPlatform, type RoutedPlatform } from "../../testing/settingsTestBed";
 import type { FontChoice, FontEntry } from "../font";
 import { OnboardingHost } from "./OnboardingHost";
 import { resetOnboardingForTests } from "./onboardingOpen";

@@ -3,6 +3,7 @@ import { Spinner } from "../../chat/kit/Spinner";
 import { FONT_STACKS } from "../../core/hooks/chatPalette";
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { RadioGroup, type RadioProps } from "../../kit/RadioGroup";
 import { applyFontChoice, getFontChoice, loadFontCatalogue, loadFontPreview, previewFontStack, sameFontChoice, type FontChoice, type FontEntry } from "../font";
 import { ChoiceCard } from "./ChoiceCard";
 import { SIMPLE_FONT_KEYS, SIMPLE_FONT_NAMES } from "./onboardingChoices";
@@ -64,7 +65,7 @@ function useCardStack(card: OnboardingFontCard): string {
   return stack;
 }
 
-function FontCard({ card, selected, busy, onPick }: { card: OnboardingFontCard; selected: boolean; busy: boolean; onPick(): void }) {
+function FontCard({ card, radio, busy }: { card: OnboardingFontCard; radio: RadioProps; busy: boolean }) {
   const { t } = useT();
   const stack = useCardStack(card);
   const face = stack ? { fontFamily: stack } : undefined;
@@ -72,7 +73,7 @@ function FontCard({ card, selected, busy, onPick }: { card: OnboardingFontCard; 
   const name = entry.source === "simple" ? textOf(t, `plindoApp.font.simple.${entry.key}`, SIMPLE_FONT_NAMES[entry.key] ?? entry.key) : entry.family;
   return (
     <ChoiceCard
-      selected={selected}
+      radio={radio}
       label={name}
       labelStyle={face}
       hint={textOf(t, `plindo.onboarding.fontDesc.${card.id}`, FONT_DESCS[card.id] ?? "")}
@@ -82,7 +83,6 @@ function FontCard({ card, selected, busy, onPick }: { card: OnboardingFontCard; 
         </span>
       }
       testId={`plindo-ob-font-${card.id}`}
-      onPick={onPick}
     />
   );
 }
@@ -124,11 +124,16 @@ function AppFontCards({ appFont }: { appFont: AppFontValue }) {
   const label = typeof appFont.label === "string" ? appFont.label : "";
   return (
     <>
-      <div className="pln-ob-cards pln-ob-fonts" role="radiogroup" data-testid="plindo-ob-fonts">
-        {cards.map((card) => (
-          <FontCard key={card.id} card={card} selected={sameFontChoice(card.choice, inForce)} busy={pending === card.id} onPick={() => pick(card)} />
-        ))}
-      </div>
+      <RadioGroup
+        className="pln-ob-cards pln-ob-fonts"
+        testId="plindo-ob-fonts"
+        values={cards}
+        value={cards.find((card) => sameFontChoice(card.choice, inForce))}
+        keyOf={(card) => card.id}
+        onPick={pick}
+      >
+        {(card, radio) => <FontCard card={card} radio={radio} busy={pending === card.id} />}
+      </RadioGroup>
       {failed && (
         <p className="pln-ob-error" role="alert" data-testid="plindo-ob-font-error">
           {textOf(t, "plindoApp.font.failed", "This font could not be loaded. Check your connection and try again.")}
@@ -155,24 +160,22 @@ function AppFontCards({ appFont }: { appFont: AppFontValue }) {
 function SimpleFontCards({ display, save }: StepProps) {
   const { t } = useT();
   return (
-    <div className="pln-ob-cards pln-ob-fonts" role="radiogroup" data-testid="plindo-ob-fonts">
-      {SIMPLE_FONT_KEYS.map((key) => {
+    <RadioGroup className="pln-ob-cards pln-ob-fonts" testId="plindo-ob-fonts" values={SIMPLE_FONT_KEYS} value={display.font} onPick={(font) => save({ font })}>
+      {(key, radio) => {
         const stack = FONT_STACKS[key];
         const face = stack ? { fontFamily: stack } : undefined;
         return (
-        <ChoiceCard
-          key={key}
-          selected={key === display.font}
-          label={textOf(t, `plindoApp.font.simple.${key}`, SIMPLE_FONT_NAMES[key] ?? key)}
-          hint={textOf(t, `plindo.onboarding.fontDesc.${key}`, FONT_DESCS[key] ?? "")}
-          labelStyle={face}
-          picture={<span className="pln-ob-font-aa" style={face} aria-hidden="true">Aa</span>}
-          testId={`plindo-ob-font-${key}`}
-          onPick={() => save({ font: key })}
-        />
+          <ChoiceCard
+            radio={radio}
+            label={textOf(t, `plindoApp.font.simple.${key}`, SIMPLE_FONT_NAMES[key] ?? key)}
+            hint={textOf(t, `plindo.onboarding.fontDesc.${key}`, FONT_DESCS[key] ?? "")}
+            labelStyle={face}
+            picture={<span className="pln-ob-font-aa" style={face} aria-hidden="true">Aa</span>}
+            testId={`plindo-ob-font-${key}`}
+          />
         );
-      })}
-    </div>
+      }}
+    </RadioGroup>
   );
 }
 

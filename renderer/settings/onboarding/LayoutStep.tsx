@@ -1,5 +1,6 @@
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { RadioGroup } from "../../kit/RadioGroup";
 import type { DeviceLayout } from "../layout/deviceLayout";
 import {
   DESKTOP_LAYOUTS,
@@ -45,23 +46,21 @@ export function LayoutStep({ device }: { device: DeviceLayout }) {
 
   return (
     <>
-      <div className="pln-ob-cards" role="radiogroup" data-testid="plindo-ob-layouts">
-        {choices.map((layout, at) => {
+      <RadioGroup className="pln-ob-cards" testId="plindo-ob-layouts" values={choices} value={current} onPick={pick}>
+        {(layout, radio, at) => {
           const [name, hint] = LAYOUT_NAMES[layout] ?? [layout, ""];
           const label = textOf(t, `plindo.layoutSet.${group}.${layout}`, name);
           return (
             <ChoiceCard
-              key={layout}
-              selected={layout === current}
+              radio={radio}
               label={!tablet && at === 0 ? `${label} · ${textOf(t, "plindo.look.default", "Default")}` : label}
               hint={textOf(t, `plindo.layoutSet.${group}.${layout}Hint`, hint)}
               picture={<LayoutPreview layout={layout} orientation={tablet ? device.orientation : "landscape"} />}
               testId={`plindo-ob-layout-${layout}`}
-              onPick={() => pick(layout)}
             />
           );
-        })}
-      </div>
+        }}
+      </RadioGroup>
       <SegmentedChoice
         label={textOf(t, "plindo.layoutSet.railSection", "Left bar")}
         options={RAIL_CHOICES.map((choice) => ({ value: choice, label: textOf(t, `plindo.layoutSet.rails.${choice}`, RAIL_NAMES[choice] ?? choice) }))}

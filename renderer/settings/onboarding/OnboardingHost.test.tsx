@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getSlot, setSlot } from "../../core/slots";
 import { useChatStore } from "../../chat/store/chatStore";
-import { loadSettings, routedPlatform, type RoutedPlatform } from "../sheet/sheetTesting";
+import { loadSettings, routedPlatform, type RoutedPlatform } from "../../testing/settingsTestBed";
 import { SettingsSheet } from "../sheet/SettingsSheet";
 import { LAYOUT_PREFS_KEY } from "../layout/layoutPrefs";
 import { forgetCorrectorPrefs, readCorrectorOn } from "../assistant/correctorPrefs";

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { RadioGroup } from "../../kit/RadioGroup";
 
 export interface SegmentedChoiceProps<T extends string> {
   label: string;
@@ -14,26 +15,13 @@ export function SegmentedChoice<T extends string>({ label, options, value, onPic
   return (
     <>
       <h3 id={labelId}>{label}</h3>
-      <div className="pln-ob-segments" role="radiogroup" aria-labelledby={labelId} data-testid={testId}>
-        {options.map((option) => {
-          const on = option.value === value;
-          return (
-            <button
-              key={option.value}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              className={`pln-ob-segment${on ? " pln-ob-segment--on" : ""}`}
-              data-testid={`${testId}-${option.value}`}
-              onClick={() => {
-                if (!on) onPick(option.value);
-              }}
-            >
-              {option.label}
-            </button>
-          );
-        })}
-      </div>
+      <RadioGroup className="pln-ob-segments" labelledBy={labelId} testId={testId} values={options.map((option) => option.value)} value={value} onPick={onPick}>
+        {(choice, radio, index) => (
+          <button {...radio} className={`pln-ob-segment${radio["aria-checked"] ? " pln-ob-segment--on" : ""}`} data-testid={`${testId}-${choice}`}>
+            {options[index].label}
+          </button>
+        )}
+      </RadioGroup>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { RadioGroup } from "../../kit/RadioGroup";
 import type { DeviceLayout } from "../layout/deviceLayout";
 import { previewMode } from "../look/lookValues";
 import { LOOK_CHOICES } from "../looks";
@@ -20,19 +21,17 @@ export function StyleStep({ display, save, device }: StepProps & { device: Devic
       <h2>{textOf(t, "plindo.onboarding.styleTitle", "Which style is you?")}</h2>
       <p>{textOf(t, "plindo.onboarding.styleText", "Plindo’s colours. Pastel by default; Plain for Plindo blue, white and black.")}</p>
       <StylePicture look={display.look} mode={previewMode(display.look, display.theme)} listHead={display.listHead} device={device} />
-      <div className="pln-ob-cards" role="radiogroup" data-testid="plindo-ob-styles">
-        {LOOK_CHOICES.map((look) => (
+      <RadioGroup className="pln-ob-cards" testId="plindo-ob-styles" values={LOOK_CHOICES} value={display.look} onPick={(look) => save({ look })}>
+        {(look, radio) => (
           <ChoiceCard
-            key={look}
-            selected={look === display.look}
+            radio={radio}
             label={textOf(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look)}
             hint={look === "pastel" ? defaultTag : undefined}
             picture={<LookSwatch look={look} />}
             testId={`plindo-ob-look-${look}`}
-            onPick={() => save({ look })}
           />
-        ))}
-      </div>
+        )}
+      </RadioGroup>
     </>
   );
 }

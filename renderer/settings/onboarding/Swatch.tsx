@@ -1,24 +1,24 @@
 import { Check } from "lucide-react";
+import type { RadioProps } from "../../kit/RadioGroup";
 import { lookMode, type Look } from "../looks";
 
 export interface SwatchProps {
-  selected: boolean;
+  /** From the swatch's radio group, which saves nothing for a pick of the selected swatch. */
+  radio: RadioProps;
   label: string;
   /** Empty: drawn in the ink colour of `look`. */
   color: string;
   look?: Look;
   testId: string;
-  onPick(): void;
 }
 
-/** A round colour choice named by its label; picking the selected one does nothing. */
-export function Swatch({ selected, label, color, look, testId, onPick }: SwatchProps) {
+/** A round colour choice named by its label. */
+export function Swatch({ radio, label, color, look, testId }: SwatchProps) {
   const ink = !color;
+  const selected = radio["aria-checked"];
   return (
     <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
+      {...radio}
       aria-label={label}
       title={label}
       // The ink swatch reads its colour off the look's own palette.
@@ -27,9 +27,6 @@ export function Swatch({ selected, label, color, look, testId, onPick }: SwatchP
       data-mode={ink && look ? lookMode(look) : undefined}
       style={color ? { background: color } : undefined}
       data-testid={testId}
-      onClick={() => {
-        if (!selected) onPick();
-      }}
     >
       {selected && <Check size={14} aria-hidden="true" />}
     </button>

@@ -1,5 +1,6 @@
 import { useT } from "../../core/i18n";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { RadioGroup } from "../../kit/RadioGroup";
 import { REMINDER_HOURS, unreadReminderSettings } from "../../chat/notices/models/unreadReminder";
 import type { ChatSettings } from "../../chat/store/chatState";
 import { formatTime, type ClockSetting } from "../../chat/time/formatDate";
@@ -31,26 +32,19 @@ export function ReminderHours({
 }) {
   const { t } = useT();
   return (
-    <div className="pln-reminder__hours" role="radiogroup">
-      {REMINDER_HOURS.map((hours) => (
+    <RadioGroup className="pln-reminder__hours" values={REMINDER_HOURS} value={value} disabled={disabled} onPick={onPick}>
+      {(hours, radio) => (
         <button
-          key={hours}
-          type="button"
-          role="radio"
-          aria-checked={hours === value}
+          {...radio}
           aria-label={textOf(t, "plindo.reminder.everyA11y", "Every {{n}} hours", { n: hours })}
-          className={`pln-set-segment${hours === value ? " is-checked" : ""}`}
-          disabled={disabled}
+          className={`pln-set-segment${radio["aria-checked"] ? " is-checked" : ""}`}
           data-testid={`${testIdPrefix}${hours}`}
-          onClick={() => {
-            if (!disabled && hours !== value) onPick(hours);
-          }}
         >
           <span>{textOf(t, "plindo.reminder.hours", "{{n}} h", { n: hours })}</span>
           {hours === 12 ? <span className="pln-reminder__advised">{textOf(t, "plindo.reminder.advised", "advised")}</span> : null}
         </button>
-      ))}
-    </div>
+      )}
+    </RadioGroup>
   );
 }
 

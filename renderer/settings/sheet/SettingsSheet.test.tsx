@@ -7,7 +7,7 @@ import { useChatStore } from "../../chat/store/chatStore";
 import { runOnTimeZone } from "../../testing/timeZone";
 import { CorrectorToggle } from "../assistant/CorrectorToggle";
 import { SettingsSheet } from "./SettingsSheet";
-import { held, loadSettings, routedPlatform, type RoutedPlatform } from "./sheetTesting";
+import { held, loadSettings, routedPlatform, type RoutedPlatform } from "../../testing/settingsTestBed";
 
 runOnTimeZone("America/Toronto");
 

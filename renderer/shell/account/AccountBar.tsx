@@ -4,6 +4,7 @@ import { useT } from "../../core/i18n";
 import type { CurrentUser } from "../../core/session";
 import { AccountMenu } from "./AccountMenu";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { IconButton } from "../../kit/IconButton";
 import "./account.css";
 
 export interface AccountBarProps {
@@ -30,16 +31,14 @@ export function AccountBar({ update, updateState, ...menu }: AccountBarProps) {
   return (
     <div className="pa-accountbar pa-accountbar--rail" data-testid="account-bar">
       {update ? (
-        <button
-          type="button"
+        <IconButton
+          label={readyLabel}
           className="pa-accountbar__update"
-          title={readyLabel}
-          aria-label={readyLabel}
           data-testid="update-ready"
           onClick={menu.onInstallUpdate}
         >
           <Download size={18} aria-hidden="true" />
-        </button>
+        </IconButton>
       ) : null}
       <AccountMenu
         user={menu.user}

@@ -6,6 +6,7 @@ import { Avatar } from "../../chat/kit/Avatar";
 import { AccountRow } from "./AccountRow";
 import { tabLanguageLabel } from "./languageLabel";
 import { textOf } from "../../core/i18n/textOrFallback";
+import { IconButton } from "../../kit/IconButton";
 import "./account.css";
 
 export interface AccountTabProps {
@@ -37,9 +38,9 @@ export function AccountTab(props: AccountTabProps) {
     return (
       <section className="plw-tab plw-tab--cards" aria-label={languageTitle} data-testid="plindo-account-language">
         <header className="plw-tab__head">
-          <button type="button" className="plw-tab__back" aria-label={back} title={back} onClick={() => setShowLanguages(false)}>
+          <IconButton label={back} className="plw-tab__back" onClick={() => setShowLanguages(false)}>
             <ArrowLeft size={22} aria-hidden="true" />
-          </button>
+          </IconButton>
           <h1 className="plw-tab__title">{languageTitle}</h1>
         </header>
         <div className="plw-tab__scroll">

@@ -1,6 +1,7 @@
 import { useT } from "../../core/i18n";
 import { PROVIDER_NAMES, SIGN_IN_PROVIDERS, type SignInProvider } from "../../core/auth/providers";
 import { ProviderIcon } from "./ProviderIcon";
+import { IconButton } from "../../kit/IconButton";
 
 const LABEL_KEYS: Readonly<Record<SignInProvider, string>> = {
   google: "socialAuth.continueGoogle",
@@ -22,19 +23,17 @@ export function ProviderButtons({ onSelect, disabled = false }: ProviderButtonsP
       {SIGN_IN_PROVIDERS.map((provider) => {
         const label = t(LABEL_KEYS[provider]);
         return (
-          <button
+          <IconButton
             key={provider}
-            type="button"
+            label={label}
             className="pa-auth__provider"
             data-testid={`auth-provider-${provider}`}
-            aria-label={label}
-            title={label}
             disabled={disabled}
             onClick={() => onSelect(provider)}
           >
             <ProviderIcon provider={provider} />
             <span aria-hidden="true">{PROVIDER_NAMES[provider]}</span>
-          </button>
+          </IconButton>
         );
       })}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type FormEvent } from "react";
 import { useNavigate, useParams } from "react-router";
 import { Briefcase, LoaderCircle, User } from "lucide-react";
 import { AppLogo } from "../../chat/brand/AppLogo";
@@ -7,6 +7,8 @@ import { requestPasswordReset, signIn, signInWithProvider, signUp } from "../../
 import { EMPTY_SIGN_UP_FORM, type AccountType, type SignUpForm } from "../../core/auth/signUpBody";
 import { cancelOAuthSignIn } from "../../core/desktopBridge";
 import { DEFAULT_LANGUAGE, LANGUAGES, normalizeLanguage, useT, type TranslateFn } from "../../core/i18n";
+import { RadioGroup } from "../../kit/RadioGroup";
+import { TextField, type TextFieldProps } from "../../kit/TextField";
 import { AppShowcase } from "./AppShowcase";
 import { formErrorText, providerErrorText } from "./errorTexts";
 import { formProblem, todayUtc, type AuthMode } from "./formChecks";
@@ -41,14 +43,8 @@ function finalPages(t: TranslateFn, lang: string) {
   };
 }
 
-function Field({ label, hint, children }: { label: string; hint?: string; children: ReactNode }) {
-  return (
-    <label className="pa-field">
-      <span className="pa-field__label">{label}</span>
-      {children}
-      {hint && <span className="pa-field__hint">{hint}</span>}
-    </label>
-  );
+function Field(props: TextFieldProps) {
+  return <TextField className="pa-field" labelClassName="pa-field__label" hintClassName="pa-field__hint" {...props} />;
 }
 
 /** The sign-in, sign-up and password-reset screen. */
@@ -169,126 +165,119 @@ export function SignInScreen({ onSignedIn }: SignInScreenProps) {
       <p className="pa-auth__sub">{t(subKey)}</p>
 
       {mode === "signup" && (
-        <div className="pa-auth__plans" role="radiogroup" aria-label={t("plindoApp.plan.choose")} data-testid="auth-plan">
-          {ACCOUNT_TYPES.map((type) => {
-            const chosen = (form.accountType === "business" ? "business" : "personal") === type;
-            return (
-              <button
-                key={type}
-                type="button"
-                role="radio"
-                aria-checked={chosen}
-                className={chosen ? "pa-auth__plan pa-auth__plan--chosen" : "pa-auth__plan"}
-                data-testid={`auth-plan-${type}`}
-                onClick={() => set("accountType", type)}
-              >
-                {type === "business" ? <Briefcase size={18} aria-hidden="true" /> : <User size={18} aria-hidden="true" />}
-                <span className="pa-auth__plan-name">{t(`plindoApp.plan.${type}`)}</span>
-                <span className="pa-auth__plan-hint">{t(`plindoApp.plan.${type}Hint`)}</span>
-              </button>
-            );
-          })}
-        </div>
+        <RadioGroup
+          className="pa-auth__plans"
+          label={t("plindoApp.plan.choose")}
+          testId="auth-plan"
+          values={ACCOUNT_TYPES}
+          value={form.accountType === "business" ? "business" : "personal"}
+          repick
+          onPick={(type) => set("accountType", type)}
+        >
+          {(type, radio) => (
+            <button
+              {...radio}
+              className={radio["aria-checked"] ? "pa-auth__plan pa-auth__plan--chosen" : "pa-auth__plan"}
+              data-testid={`auth-plan-${type}`}
+            >
+              {type === "business" ? <Briefcase size={18} aria-hidden="true" /> : <User size={18} aria-hidden="true" />}
+              <span className="pa-auth__plan-name">{t(`plindoApp.plan.${type}`)}</span>
+              <span className="pa-auth__plan-hint">{t(`plindoApp.plan.${type}Hint`)}</span>
+            </button>
+          )}
+        </RadioGroup>
       )}
 
       {mode === "signup" && !business && (
-        <Field label={t("plindoApp.auth.fullname")}>
-          <input
-            data-testid="auth-fullname"
-            autoComplete="name"
-            value={form.fullname}
-            onChange={(event) => set("fullname", event.target.value)}
-          />
-        </Field>
+        <Field
+          label={t("plindoApp.auth.fullname")}
+          data-testid="auth-fullname"
+          autoComplete="name"
+          value={form.fullname}
+          onChange={(event) => set("fullname", event.target.value)}
+        />
       )}
 
       {mode === "signup" && business && (
         <div className="pa-auth__grid">
-          <Field label={t("plindoApp.auth.company")}>
-            <input
-              data-testid="auth-company"
-              autoComplete="organization"
-              maxLength={120}
-              value={form.companyName}
-              onChange={(event) => set("companyName", event.target.value)}
-            />
-          </Field>
-          <Field label={t("plindoApp.auth.representative")}>
-            <input
-              data-testid="auth-representative"
-              maxLength={120}
-              value={form.representativeName}
-              onChange={(event) => set("representativeName", event.target.value)}
-            />
-          </Field>
-          <Field label={t("plindoApp.auth.country")}>
-            <input
-              data-testid="auth-country"
-              maxLength={80}
-              value={form.baseCountry}
-              onChange={(event) => set("baseCountry", event.target.value)}
-            />
-          </Field>
-          <Field label={t("plindoApp.auth.city")}>
-            <input
-              data-testid="auth-city"
-              maxLength={80}
-              value={form.baseCity}
-              onChange={(event) => set("baseCity", event.target.value)}
-            />
-          </Field>
+          <Field
+            label={t("plindoApp.auth.company")}
+            data-testid="auth-company"
+            autoComplete="organization"
+            maxLength={120}
+            value={form.companyName}
+            onChange={(event) => set("companyName", event.target.value)}
+          />
+          <Field
+            label={t("plindoApp.auth.representative")}
+            data-testid="auth-representative"
+            maxLength={120}
+            value={form.representativeName}
+            onChange={(event) => set("representativeName", event.target.value)}
+          />
+          <Field
+            label={t("plindoApp.auth.country")}
+            data-testid="auth-country"
+            maxLength={80}
+            value={form.baseCountry}
+            onChange={(event) => set("baseCountry", event.target.value)}
+          />
+          <Field
+            label={t("plindoApp.auth.city")}
+            data-testid="auth-city"
+            maxLength={80}
+            value={form.baseCity}
+            onChange={(event) => set("baseCity", event.target.value)}
+          />
         </div>
       )}
 
       {mode !== "forgot" && (
-        <Field label={t(mode === "login" ? "plindoApp.auth.identifier" : "plindoApp.auth.username")}>
-          <input
-            data-testid="auth-username"
-            autoComplete="username"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
-            value={form.username}
-            onChange={(event) => set("username", event.target.value)}
-          />
-        </Field>
+        <Field
+          label={t(mode === "login" ? "plindoApp.auth.identifier" : "plindoApp.auth.username")}
+          data-testid="auth-username"
+          autoComplete="username"
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          value={form.username}
+          onChange={(event) => set("username", event.target.value)}
+        />
       )}
 
       {mode !== "login" && (
-        <Field label={t("plindoApp.auth.email")} hint={mode === "signup" ? t("plindoApp.auth.emailHint") : undefined}>
-          <input
-            data-testid="auth-email"
-            type="email"
-            autoComplete="email"
-            spellCheck={false}
-            value={form.email}
-            onChange={(event) => set("email", event.target.value)}
-          />
-        </Field>
+        <Field
+          label={t("plindoApp.auth.email")}
+          hint={mode === "signup" ? t("plindoApp.auth.emailHint") : undefined}
+          data-testid="auth-email"
+          type="email"
+          autoComplete="email"
+          spellCheck={false}
+          value={form.email}
+          onChange={(event) => set("email", event.target.value)}
+        />
       )}
 
       {mode !== "forgot" && (
-        <Field label={t("plindoApp.auth.password")}>
-          <input
-            data-testid="auth-password"
-            type="password"
-            autoComplete={mode === "login" ? "current-password" : "new-password"}
-            value={form.password}
-            onChange={(event) => set("password", event.target.value)}
-          />
-        </Field>
+        <Field
+          label={t("plindoApp.auth.password")}
+          data-testid="auth-password"
+          type="password"
+          autoComplete={mode === "login" ? "current-password" : "new-password"}
+          value={form.password}
+          onChange={(event) => set("password", event.target.value)}
+        />
       )}
 
       {mode === "signup" && !business && (
-        <Field label={t("plindoApp.auth.birthday")}>
-          <input
-            data-testid="auth-birthday"
-            type="date"
-            max={todayUtc()}
-            value={form.birthday}
-            onChange={(event) => set("birthday", event.target.value)}
-          />
-        </Field>
+        <Field
+          label={t("plindoApp.auth.birthday")}
+          data-testid="auth-birthday"
+          type="date"
+          max={todayUtc()}
+          value={form.birthday}
+          onChange={(event) => set("birthday", event.target.value)}
+        />
       )}
 
       {mode === "signup" && (

@@ -38,6 +38,7 @@ import { isTabsLayout, railModeOf, usePublishDeviceLayout } from "./deviceLayout
 import { frameClassName } from "./frameClasses";
 import { FrameRoutes } from "./FrameRoutes";
 import { readStoredBadge, startBadgeRelay, startUpdateFollow } from "./hostRelays";
+import { registerAreas } from "./registerAreas";
 import { useApplyLook } from "./useDisplayLook";
 import "./frame.css";
 import "../../settings/looks.css";
@@ -50,6 +51,9 @@ export interface AppLayoutProps {
 }
 
 const UPDATE_HOST = { getHostUpdateStatus, onHostUpdateStatus, onHostUpdateReady };
+
+// The chat screens draw the items, calls and settings through what is registered here, before any is drawn.
+registerAreas();
 
 // Opened only on demand, so its code waits for the first opening.
 const FontPanel = lazy(() => import("../../settings/font/FontPanel").then((module) => ({ default: module.FontPanel })));

@@ -11,6 +11,7 @@ import {
 import { isBusinessAccount, type CurrentUser } from "../../core/session";
 import { textOf } from "../../core/i18n/textOrFallback";
 import { useEscapeLayer } from "../../core/hooks/escapeLayers";
+import { TextField } from "../../kit/TextField";
 import { confirmPhotoRemoval } from "./confirmPhotoRemoval";
 import {
   checksNeeded,
@@ -250,43 +251,36 @@ export function ProfilePanel({ user, onClose }: ProfilePanelProps) {
 
           <form className="pa-profile__form" noValidate onSubmit={(event) => void onSaveInfo(event)}>
             <h3 className="pa-profile__heading">{say("plindoApp.profile.info", "My information")}</h3>
-            <label className="pa-profile__field">
-              <span>
-                {business
-                  ? say("plindoApp.profile.representative", "Representative’s name")
-                  : say("plindoApp.auth.fullname", "Full name")}
-              </span>
-              <input
-                data-testid="profile-name"
-                maxLength={80}
-                autoComplete="name"
-                value={info.displayName}
-                onChange={(event) => setInfo({ ...info, displayName: event.target.value })}
-              />
-            </label>
-            <label className="pa-profile__field">
-              <span>{say("plindoApp.auth.username", "Username")}</span>
-              <input
-                data-testid="profile-username"
-                maxLength={30}
-                autoCapitalize="none"
-                autoComplete="username"
-                spellCheck={false}
-                value={info.username}
-                onChange={(event) => setInfo({ ...info, username: event.target.value })}
-              />
-            </label>
-            <label className="pa-profile__field">
-              <span>{say("plindoApp.auth.email", "E-mail")}</span>
-              <input
-                data-testid="profile-email"
-                type="email"
-                autoComplete="email"
-                spellCheck={false}
-                value={info.email}
-                onChange={(event) => setInfo({ ...info, email: event.target.value })}
-              />
-            </label>
+            <TextField
+              className="pa-profile__field"
+              label={business ? say("plindoApp.profile.representative", "Representative’s name") : say("plindoApp.auth.fullname", "Full name")}
+              data-testid="profile-name"
+              maxLength={80}
+              autoComplete="name"
+              value={info.displayName}
+              onChange={(event) => setInfo({ ...info, displayName: event.target.value })}
+            />
+            <TextField
+              className="pa-profile__field"
+              label={say("plindoApp.auth.username", "Username")}
+              data-testid="profile-username"
+              maxLength={30}
+              autoCapitalize="none"
+              autoComplete="username"
+              spellCheck={false}
+              value={info.username}
+              onChange={(event) => setInfo({ ...info, username: event.target.value })}
+            />
+            <TextField
+              className="pa-profile__field"
+              label={say("plindoApp.auth.email", "E-mail")}
+              data-testid="profile-email"
+              type="email"
+              autoComplete="email"
+              spellCheck={false}
+              value={info.email}
+              onChange={(event) => setInfo({ ...info, email: event.target.value })}
+            />
             {messageOf("info")}
             <button type="submit" className="pa-profile__button pa-profile__submit" data-testid="profile-save" disabled={busy === "info"}>
               {busy === "info" ? <Spinner /> : null}
@@ -296,36 +290,33 @@ export function ProfilePanel({ user, onClose }: ProfilePanelProps) {
 
           <form className="pa-profile__form" noValidate onSubmit={(event) => void onChangePassword(event)}>
             <h3 className="pa-profile__heading">{say("plindoApp.auth.password", "Password")}</h3>
-            <label className="pa-profile__field">
-              <span>{say("plindoApp.profile.currentPassword", "Current password")}</span>
-              <input
-                type="password"
-                data-testid="profile-pw-current"
-                autoComplete="current-password"
-                value={passwords.current}
-                onChange={(event) => setPasswords({ ...passwords, current: event.target.value })}
-              />
-            </label>
-            <label className="pa-profile__field">
-              <span>{say("plindoApp.profile.newPassword", "New password")}</span>
-              <input
-                type="password"
-                data-testid="profile-pw-new"
-                autoComplete="new-password"
-                value={passwords.next}
-                onChange={(event) => setPasswords({ ...passwords, next: event.target.value })}
-              />
-            </label>
-            <label className="pa-profile__field">
-              <span>{say("plindoApp.profile.confirmPassword", "Confirm the new password")}</span>
-              <input
-                type="password"
-                data-testid="profile-pw-confirm"
-                autoComplete="new-password"
-                value={passwords.confirm}
-                onChange={(event) => setPasswords({ ...passwords, confirm: event.target.value })}
-              />
-            </label>
+            <TextField
+              className="pa-profile__field"
+              label={say("plindoApp.profile.currentPassword", "Current password")}
+              type="password"
+              data-testid="profile-pw-current"
+              autoComplete="current-password"
+              value={passwords.current}
+              onChange={(event) => setPasswords({ ...passwords, current: event.target.value })}
+            />
+            <TextField
+              className="pa-profile__field"
+              label={say("plindoApp.profile.newPassword", "New password")}
+              type="password"
+              data-testid="profile-pw-new"
+              autoComplete="new-password"
+              value={passwords.next}
+              onChange={(event) => setPasswords({ ...passwords, next: event.target.value })}
+            />
+            <TextField
+              className="pa-profile__field"
+              label={say("plindoApp.profile.confirmPassword", "Confirm the new password")}
+              type="password"
+              data-testid="profile-pw-confirm"
+              autoComplete="new-password"
+              value={passwords.confirm}
+              onChange={(event) => setPasswords({ ...passwords, confirm: event.target.value })}
+            />
             {messageOf("pw")}
             <button
               type="submit"

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { Notice } from "../models";
 import { BellButton } from "./BellButton";
-import { feedHarness } from "./feedHarness";
+import { feedHarness } from "../../../testing/feedHarness";
 
 const mentions = (unread: number): Notice[] => [
   ...Array.from({ length: unread }, (_, i) => ({ id: `m${i}`, type: "chat_mention", createdAt: i })),

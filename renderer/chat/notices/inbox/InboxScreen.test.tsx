@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { ApiError } from "../../../core/api/errors";
 import { dismissFlash, shownFlash } from "../../../core/flash";
-import { holdCalls, type PendingCall } from "../../groupInvite/deferredCalls";
+import { holdCalls, type PendingCall } from "../../../testing/heldCalls";
 import { answerJoinRequest, type JoinAnswer } from "../../groupInvite/inviteCalls";
 import { useChatStore } from "../../store/chatStore";
 import { useUnreadStore } from "../../unread/unreadStore";
 import type { ChatOpenParams, Notice } from "../models";
-import { feedHarness, type FeedHarness } from "./feedHarness";
+import { feedHarness, type FeedHarness } from "../../../testing/feedHarness";
 import { InboxScreen, type InboxScreenProps } from "./InboxScreen";
 import { giveVisibleHeight } from "../../../testing/layoutHeight";
 

@@ -19,6 +19,7 @@ import { FilterChips } from "./FilterChips";
 import { InboxCatchUp } from "./InboxCatchUp";
 import { chipFilters, filterInForce, unreadAppNoticeIds } from "./inboxModel";
 import { NoticeGroups } from "./NoticeGroups";
+import { IconButton } from "../../../kit/IconButton";
 import "../../kit/kit.css";
 import "./inbox.css";
 
@@ -78,17 +79,15 @@ export function InboxScreen({ userId, conversations, onClose, onOpenConversation
           <ChevronLeft size={22} aria-hidden="true" />
         </button>
         <h2 className="pln-inbox__title">{textOf(t, "plindoInbox.title", "Notifications")}</h2>
-        <button
-          type="button"
+        <IconButton
+          label={markAll}
           className="pln-icon-button pln-inbox__icon-button"
           data-testid="plindo-inbox-mark-all"
-          aria-label={markAll}
-          title={markAll}
           disabled={plindoUnread === 0}
           onClick={() => markManyRead(unreadAppNoticeIds(plindoItems))}
         >
           <CheckCheck size={20} aria-hidden="true" />
-        </button>
+        </IconButton>
       </header>
       <div ref={setScrollElement} className="pln-inbox__scroll">
         <InboxCatchUp lookup={lookup} meId={userId} onOpenConversation={onOpenConversation} onOpenReminder={onOpenReminder} />

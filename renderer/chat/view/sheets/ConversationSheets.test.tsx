@@ -8,6 +8,10 @@ import { normalizeMessage } from "../../messages/normalizeMessage";
 import type { ConversationScreenModel, ViewSheetState } from "../viewTypes";
 import { ConversationSheets } from "./ConversationSheets";
 import { CLOSED_SHEETS } from "../closedSheets";
+import { registerAreas, loadLazySheets } from "../../../testing/areas";
+
+// The item kinds, the calls and the settings sheets reach the chat from above, as the shell registers them.
+registerAreas();
 
 const CLOSED: ViewSheetState = CLOSED_SHEETS;
 
@@ -83,7 +87,7 @@ function draw(setup: Setup = {}) {
 const closeOf = (testId: string) => within(screen.getByTestId(testId)).getByRole("button", { name: "Close" });
 
 // The item sheets' code loads with their first opening; fetched once here, as a busy machine may take a while.
-beforeAll(() => import("../../../items/polls/NewPollSheet"));
+beforeAll(loadLazySheets);
 beforeEach(() => {
   fakeFetch({ json: {} });
 });

@@ -2,11 +2,6 @@ import { useCallback, useMemo } from "react";
 import { useT } from "../../../core/i18n";
 import { showFlash } from "../../../core/flash/flash";
 import { sameId } from "../../../core/networkValues";
-import { TaskMoveSheet, movableTask } from "../../../items/tasks/taskBoard";
-import { TaskSheetHost } from "./TaskSheetHost";
-import { SplitBillController } from "../../../items/bills/SplitBillController";
-import { PollController } from "../../../items/polls/PollController";
-import { MeetingController } from "../../../items/meetings/sheet/MeetingController";
 import { MessageActionsSheet, MessageInfoSheet, ForwardSheet, ReactionsSheet } from "../../messageSheets";
 import { MoveToTopicSheet } from "../../moveTopic";
 import { AddToGroupSheet, NewConversationSheet } from "../../newConversation";
@@ -14,6 +9,7 @@ import { ConversationOptionsSheet } from "../../options";
 import { addedToGroupFlash } from "../../page/pageFlows";
 import { useConversationPins } from "../../conversations/conversationHooks";
 import type { ChatMessage } from "../../messages/chatMessage";
+import { ItemSheetsOf, type ItemSheetsProps } from "../itemParts";
 import type { ConversationScreenModel, ConversationSheetsProps } from "../viewTypes";
 import { actionsOfferFor, deleteInfoOf, leaveInfoOf, openedGroupParams, optionsConversationOf, reactionsMessageOf, type SheetConversation } from "./sheetRules";
 
@@ -63,8 +59,8 @@ function ActionsSheet({ screen, message }: { screen: ConversationScreenModel; me
 
 /**
  * The sheets of one conversation, drawn after its bottom bar; each is open
- * while the screen's matching state is set. The item sheets and controllers
- * (tasks, bills, polls, meetings) join here when they exist.
+ * while the screen's matching state is set. The item kinds (tasks, bills,
+ * polls, meetings) draw their sheets and controllers here, as registered.
  */
 export function ConversationSheets({ screen }: ConversationSheetsProps) {
   const { t } = useT();
@@ -83,19 +79,17 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
   const moveTarget = targets.moveTarget;
   // One setter per store, so the bill controller keeps one listener while the conversation stays open.
   const setThreadMessages = useCallback((update: (list: ChatMessage[]) => ChatMessage[]) => engine.store.getState().setMessages(update), [engine.store]);
-  // The task as the list holds it now, so the sheet offers the statuses other than its current one;
-  // a task deleted meanwhile has nothing left to move.
-  const listedTask = targets.taskMoveTarget
-    ? (engine.state.messages.find((entry) => entry.id === targets.taskMoveTarget?.id) ?? targets.taskMoveTarget)
-    : null;
-  const taskToMove = listedTask && !listedTask.deletedAt ? movableTask(listedTask, screen.userId) : null;
-  // The bill, poll and meeting controllers read the same context and the same members.
-  const itemContext = { userId: screen.userId, peerId: screen.peerId, isGroup };
-  const itemMembers = screen.members.map((member) => ({
-    id: member.userId,
-    name: screen.actions.personName(member.userId),
-    avatar: screen.actions.personAvatar(member.userId),
-  }));
+  // The item kinds' sheets read the same context and the same members.
+  const items: ItemSheetsProps = {
+    screen,
+    setMessages: setThreadMessages,
+    context: { userId: screen.userId, peerId: screen.peerId, isGroup },
+    members: screen.members.map((member) => ({
+      id: member.userId,
+      name: screen.actions.personName(member.userId),
+      avatar: screen.actions.personAvatar(member.userId),
+    })),
+  };
 
   return (
     <>
@@ -155,16 +149,7 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
         onMove={(topic) => (moveTarget ? operations.moveToTopic(moveTarget, topic) : undefined)}
         onClose={operations.closeMove}
       />
-      <TaskMoveSheet
-        open={taskToMove !== null}
-        currentStatus={taskToMove?.taskStatus}
-        onPick={(status) => {
-          if (taskToMove) void operations.cycleTaskStatus(taskToMove, status);
-          operations.closeTaskMove();
-        }}
-        onClose={operations.closeTaskMove}
-      />
-      <TaskSheetHost screen={screen} setMessages={setThreadMessages} />
+      <ItemSheetsOf kind="task" {...items} />
       <ReactionsSheet
         message={reactionsMessage}
         focusEmoji={sheets.reactionsTarget?.emoji ?? ""}
@@ -181,69 +166,9 @@ export function ConversationSheets({ screen }: ConversationSheetsProps) {
           screen.onOpenProfile({ userId, username });
         }}
       />
-      <SplitBillController
-        createOpen={sheets.newBillOpen}
-        onCloseCreate={() => setSheets({ newBillOpen: false })}
-        openBill={sheets.openBill}
-        onOpenBill={(request) => setSheets({ openBill: request })}
-        onCloseBill={() => setSheets({ openBill: null })}
-        messages={engine.state.messages}
-        setMessages={setThreadMessages}
-        ctx={itemContext}
-        userId={screen.userId}
-        isGroup={isGroup}
-        peerId={screen.peerId}
-        groupRoomId={screen.roomId}
-        members={itemMembers}
-        isGroupAdmin={screen.isGroupAdmin}
-        nameFor={screen.actions.personName}
-        avatarFor={screen.actions.personAvatar}
-        peerName={screen.name}
-        peerAvatar={screen.peerAvatar}
-      />
-      <PollController
-        createOpen={sheets.pollEditorOpen}
-        onCloseCreate={() => setSheets({ pollEditorOpen: false })}
-        openId={engine.openSheet?.sheet === "poll" ? engine.openSheet.messageId : null}
-        onCloseOpen={() => engine.setOpenSheet((open) => (open?.sheet === "poll" ? null : open))}
-        messages={engine.state.messages}
-        setMessages={setThreadMessages}
-        viewsRef={engine.store}
-        ctx={itemContext}
-        userId={screen.userId}
-        isGroup={isGroup}
-        peerId={screen.peerId}
-        groupRoomId={screen.roomId}
-        nameFor={screen.actions.personName}
-        avatarFor={screen.actions.personAvatar}
-        onCreated={(message) => {
-          // My own new poll: the thread follows it to the bottom and marks it fresh.
-          screen.followBottom();
-          screen.markFresh(message.id);
-        }}
-      />
-      <MeetingController
-        openId={engine.openSheet?.sheet === "meeting" ? engine.openSheet.messageId : null}
-        onOpen={(id) =>
-          engine.setOpenSheet((open) => (id ? { sheet: "meeting", messageId: id } : open?.sheet === "meeting" ? null : open))
-        }
-        editor={sheets.meetingDraft}
-        onEditor={(value) => setSheets({ meetingDraft: value ? { ...value } : null })}
-        messages={engine.state.messages}
-        setMessages={setThreadMessages}
-        ctx={itemContext}
-        userId={screen.userId}
-        isGroup={isGroup}
-        peerId={screen.peerId}
-        peerName={screen.name}
-        peerAvatar={screen.peerAvatar}
-        members={itemMembers}
-        nameFor={screen.actions.personName}
-        avatarFor={screen.actions.personAvatar}
-        send={(fields) => engine.sendMessage(fields)}
-        markFresh={screen.markFresh}
-        onShowMeetings={engine.activeTopic === "meetings" ? undefined : () => engine.switchTopic("meetings")}
-      />
+      <ItemSheetsOf kind="bill" {...items} />
+      <ItemSheetsOf kind="poll" {...items} />
+      <ItemSheetsOf kind="meeting" {...items} />
       <MessageInfoSheet
         messageId={sheets.infoMessageId}
         onClose={() => setSheets({ infoMessageId: null })}

@@ -4,6 +4,7 @@ import { Trash2 } from "lucide-react";
 import { textOf } from "../../../core/i18n/textOrFallback";
 import { sameId } from "../../../core/networkValues";
 import { Avatar } from "../../../chat/kit/Avatar";
+import { RadioGroup } from "../../../kit/RadioGroup";
 import { addBillExpense, deleteBillExpense, updateBillExpense } from "../billCalls";
 import { BILL_EXPENSE_LABEL_MAX } from "../billFields";
 import { BillCallToAction, BillChip, BillField } from "../BillFormControls";
@@ -93,19 +94,24 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
         />
       </BillField>
       <BillField label={textOf(t, "splitBill.paidBy", "Paid by")}>
-        <div className="pln-bill-chips" role="radiogroup" aria-label={textOf(t, "splitBill.paidBy", "Paid by")}>
-          {payers.map((payer) => (
+        <RadioGroup
+          className="pln-bill-chips"
+          label={textOf(t, "splitBill.paidBy", "Paid by")}
+          values={payers}
+          value={payers.find((payer) => form.by === payer.id)}
+          keyOf={(payer) => payer.id}
+          repick
+          onPick={(payer) => change({ by: payer.id })}
+        >
+          {(payer, radio) => (
             <BillChip
-              key={payer.id}
-              role="radio"
+              radio={radio}
               label={sameId(payer.id, env.meId) ? textOf(t, "chat.you", "You") : payer.name}
               icon={<Avatar src={payer.avatar} name={payer.name} size={20} />}
-              selected={form.by === payer.id}
               testId={`bill-payer-${payer.id}`}
-              onClick={() => change({ by: payer.id })}
             />
-          ))}
-        </div>
+          )}
+        </RadioGroup>
       </BillField>
       <BillField label={textOf(t, "splitBill.receiptOptional", "Receipt (optional)")} hint={textOf(t, "splitBill.receiptHint", "Everyone in the bill can see it.")}>
         <BillFileAttachment

@@ -5,12 +5,14 @@ import { shownFlash, dismissFlash } from "../../../core/flash/flash";
 import type { ChatMessage } from "../../../chat/messages/chatMessage";
 import { setConfirmHost } from "../../../chat/kit/confirm";
 import { announceMeetingUpdated } from "../../../chat/realtime/chatEvents";
-import { useCallStore } from "../../../calls/callStore";
+import { registerAreas, useCallStore } from "../../../testing/areas";
 import { runOnTimeZone } from "../../../testing/timeZone";
 import { cancelMeeting, updateMeeting } from "../meetingCalls";
 import { MeetingController, type MeetingControllerProps, type MeetingEditorRequest } from "./MeetingController";
 
 vi.mock("../meetingCalls", () => ({ updateMeeting: vi.fn(), cancelMeeting: vi.fn(), listMeetings: vi.fn(), meetingCallId: (id: string) => `meeting:${id}` }));
+// The calls reach the meetings through the port the shell fills.
+registerAreas();
 const update = vi.mocked(updateMeeting);
 const cancel = vi.mocked(cancelMeeting);
 

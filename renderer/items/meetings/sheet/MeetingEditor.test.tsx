@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { useCallStore } from "../../../calls/callStore";
+import { registerAreas, useCallStore } from "../../../testing/areas";
 import { runOnTimeZone } from "../../../testing/timeZone";
 import type { MeetingForm } from "../meetingForm";
 import { MeetingEditor, type MeetingEditorProps } from "./MeetingEditor";
+
+// The calls reach the meetings through the port the shell fills.
+registerAreas();
 
 runOnTimeZone("Europe/Paris");
 const at = (h: number, mi: number, d = 4) => new Date(2026, 2, d, h, mi).getTime();

@@ -4,10 +4,11 @@ import { useState, type ReactNode } from "react";
 import { Bell, CalendarDays, Check, ChevronLeft, ChevronRight, Clock, Link as LinkIcon, MapPin, Users, Video } from "lucide-react";
 import { useT } from "../../../core/i18n";
 import { textOf } from "../../../core/i18n/textOrFallback";
+import { useCallsView } from "../../../chat/calls/callsPort";
 import type { ChatMessage } from "../../../chat/messages/chatMessage";
 import { Avatar } from "../../../chat/kit/Avatar";
 import { Sheet } from "../../../chat/kit/Sheet";
-import { useCallStore } from "../../../calls/callStore";
+import { RadioGroup } from "../../../kit/RadioGroup";
 import { relativeDayTimeText } from "../../itemTexts";
 import { meetingTimeRange } from "../meetingAgenda";
 import { IN_APP_VIDEO, MEETING_DURATIONS, MEETING_LOCATION_MAX, MEETING_REMINDER_CHOICES, MEETING_REMINDERS_MAX, MEETING_TITLE_MAX } from "../meetingFields";
@@ -59,6 +60,9 @@ function Field({ label, hint, children }: { label: string; hint?: ReactNode; chi
   );
 }
 
+/** The two ways of holding an online meeting's video: the app's own call, or another tool's link. */
+const VIDEO_CHOICES = [IN_APP_VIDEO, "link"] as const;
+
 function todayInputValue(now: number): string {
   return dateInputValue(now);
 }
@@ -67,7 +71,7 @@ type EditorBodyProps = Omit<MeetingEditorProps, "open">;
 
 function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvatar, nameFor, avatarFor, onSubmit, onClose }: EditorBodyProps) {
   const { t, lang } = useT();
-  const callsOn = useCallStore((s) => s.config?.enabled === true);
+  const callsOn = useCallsView((s) => s.config?.enabled === true);
   // Built once per opening (this body mounts at each one, and per meeting id):
   // a live update of the same meeting must not wipe what is being typed.
   const [form, setForm] = useState<MeetingForm>(() => meetingFormFor(meeting ?? null, { video: defaultVideo(callsOn) }));
@@ -219,25 +223,26 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
             ) : null}
           </Field>
           <Field label={textOf(t, "chat.meetings.duration", "How long (optional)")}>
-            <div className="pln-meeting-editor__chips" role="radiogroup" aria-label={textOf(t, "chat.meetings.duration", "How long (optional)")}>
-              {MEETING_DURATIONS.map((minutes) => {
-                const on = form.durationMin === minutes;
-                return (
-                  <button
-                    key={minutes ?? "none"}
-                    type="button"
-                    role="radio"
-                    aria-checked={on}
-                    className={on ? "pln-meeting-editor__chip is-on" : "pln-meeting-editor__chip"}
-                    data-testid={`meeting-duration-${minutes ?? "none"}`}
-                    onClick={() => change({ durationMin: minutes })}
-                  >
-                    {minutes !== null ? <Clock size={14} aria-hidden="true" focusable="false" /> : null}
-                    {minutes === null ? textOf(t, "chat.meetings.noDuration", "Not set") : minutesText(minutes, t)}
-                  </button>
-                );
-              })}
-            </div>
+            <RadioGroup
+              className="pln-meeting-editor__chips"
+              label={textOf(t, "chat.meetings.duration", "How long (optional)")}
+              values={MEETING_DURATIONS}
+              value={form.durationMin}
+              keyOf={(minutes) => minutes ?? "none"}
+              repick
+              onPick={(minutes) => change({ durationMin: minutes })}
+            >
+              {(minutes, radio) => (
+                <button
+                  {...radio}
+                  className={radio["aria-checked"] ? "pln-meeting-editor__chip is-on" : "pln-meeting-editor__chip"}
+                  data-testid={`meeting-duration-${minutes ?? "none"}`}
+                >
+                  {minutes !== null ? <Clock size={14} aria-hidden="true" focusable="false" /> : null}
+                  {minutes === null ? textOf(t, "chat.meetings.noDuration", "Not set") : minutesText(minutes, t)}
+                </button>
+              )}
+            </RadioGroup>
           </Field>
           <Field label={textOf(t, "chat.meetings.where", "Where")} hint={whereHint}>
             <div className="pln-meeting-editor__switch" role="group">
@@ -256,36 +261,40 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
               ))}
             </div>
             {videoChoiceShown(form, callsOn) ? (
-              <div className="pln-meeting-editor__video" role="radiogroup" aria-label={textOf(t, "chat.meetings.videoHow", "Video call")}>
-                <button
-                  type="button"
-                  role="radio"
-                  aria-checked={inApp}
-                  className={inApp ? "pln-meeting-editor__option is-on" : "pln-meeting-editor__option"}
-                  data-testid={`meeting-video-${IN_APP_VIDEO}`}
-                  onClick={() => change({ video: IN_APP_VIDEO })}
-                >
-                  <Video size={18} aria-hidden="true" focusable="false" />
-                  <span>
-                    <strong>{textOf(t, "chat.meetings.plindoVideo", "Plindo video call")}</strong>
-                    <small>{textOf(t, "chat.meetings.plindoVideoSub", "Right here in Plindo — no link to share.")}</small>
-                  </span>
-                </button>
-                <button
-                  type="button"
-                  role="radio"
-                  aria-checked={!inApp}
-                  className={!inApp ? "pln-meeting-editor__option is-on" : "pln-meeting-editor__option"}
-                  data-testid="meeting-video-link"
-                  onClick={() => change({ video: null })}
-                >
-                  <LinkIcon size={18} aria-hidden="true" focusable="false" />
-                  <span>
-                    <strong>{textOf(t, "chat.meetings.ownLink", "Another tool’s link")}</strong>
-                    <small>{textOf(t, "chat.meetings.ownLinkSub", "Meet, Zoom, Teams…")}</small>
-                  </span>
-                </button>
-              </div>
+              <RadioGroup
+                className="pln-meeting-editor__video"
+                label={textOf(t, "chat.meetings.videoHow", "Video call")}
+                values={VIDEO_CHOICES}
+                value={inApp ? IN_APP_VIDEO : "link"}
+                repick
+                onPick={(video) => change({ video: video === IN_APP_VIDEO ? IN_APP_VIDEO : null })}
+              >
+                {(video, radio) => (
+                  <button
+                    {...radio}
+                    className={radio["aria-checked"] ? "pln-meeting-editor__option is-on" : "pln-meeting-editor__option"}
+                    data-testid={`meeting-video-${video}`}
+                  >
+                    {video === IN_APP_VIDEO ? (
+                      <>
+                        <Video size={18} aria-hidden="true" focusable="false" />
+                        <span>
+                          <strong>{textOf(t, "chat.meetings.plindoVideo", "Plindo video call")}</strong>
+                          <small>{textOf(t, "chat.meetings.plindoVideoSub", "Right here in Plindo — no link to share.")}</small>
+                        </span>
+                      </>
+                    ) : (
+                      <>
+                        <LinkIcon size={18} aria-hidden="true" focusable="false" />
+                        <span>
+                          <strong>{textOf(t, "chat.meetings.ownLink", "Another tool’s link")}</strong>
+                          <small>{textOf(t, "chat.meetings.ownLinkSub", "Meet, Zoom, Teams…")}</small>
+                        </span>
+                      </>
+                    )}
+                  </button>
+                )}
+              </RadioGroup>
             ) : null}
             {inApp ? null : form.mode === "online" ? (
               <input

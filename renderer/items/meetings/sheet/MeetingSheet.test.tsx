@@ -2,10 +2,13 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChatMessage } from "../../../chat/messages/chatMessage";
 import { useChatStore } from "../../../chat/store/chatStore";
-import { useCallStore } from "../../../calls/callStore";
+import { registerAreas, useCallStore } from "../../../testing/areas";
 import { fakeFetch } from "../../../testing/fakeFetch";
 import { runOnTimeZone } from "../../../testing/timeZone";
 import { MeetingSheet } from "./MeetingSheet";
+
+// The calls reach the meetings through the port the shell fills.
+registerAreas();
 
 runOnTimeZone("Europe/Paris");
 const MIN = 60_000;

@@ -5,6 +5,7 @@ import { useState, type CSSProperties, type ReactNode } from "react";
 import { useT } from "../../../core/i18n";
 import { textOf } from "../../../core/i18n/textOrFallback";
 import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
+import { RadioGroup, type RadioProps } from "../../../kit/RadioGroup";
 import { topicPalette } from "../../../chat/topics/topicPalettes";
 import {
   DEADLINE_PRESETS,
@@ -30,23 +31,20 @@ interface TileProps {
   id: string;
   label: string;
   sub: string;
-  selected: boolean;
+  radio: RadioProps;
   selectedStyle: CSSProperties;
   icon?: ReactNode;
-  onClick: () => void;
 }
 
-function Tile({ id, label, sub, selected, selectedStyle, icon, onClick }: TileProps) {
+function Tile({ id, label, sub, radio, selectedStyle, icon }: TileProps) {
+  const selected = radio["aria-checked"];
   return (
     <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
+      {...radio}
       aria-label={sub ? `${label}, ${sub}` : label}
       className={selected ? "pln-deadline-tile is-on" : "pln-deadline-tile"}
       style={selected ? selectedStyle : undefined}
       data-testid={`task-deadline-${id}`}
-      onClick={onClick}
     >
       <span className="pln-deadline-tile__label">
         {icon}
@@ -58,6 +56,11 @@ function Tile({ id, label, sub, selected, selectedStyle, icon, onClick }: TilePr
 }
 
 const isEmptyChoice = (value: unknown) => value === null || value === undefined || value === "";
+
+/** A tile of the grid: a preset's id, or no deadline, or a custom date. */
+type TileId = string;
+const NO_DEADLINE: TileId = "none";
+const CUSTOM: TileId = "custom";
 
 export function DeadlinePicker({ value, onPick, allowNone = true }: DeadlinePickerProps) {
   const { t, lang } = useT();
@@ -72,41 +75,48 @@ export function DeadlinePicker({ value, onPick, allowNone = true }: DeadlinePick
     setPanelOpen(false);
     onPick(choice);
   };
+  const tiles: TileId[] = [...DEADLINE_PRESETS.map((preset) => preset.id), ...(allowNone ? [NO_DEADLINE] : []), CUSTOM];
+  const checkedTile = panelOpen || custom ? CUSTOM : isEmptyChoice(value) ? NO_DEADLINE : DEADLINE_PRESETS.find((preset) => preset.id === value)?.id;
+  const pickTile = (tile: TileId) => {
+    if (tile === CUSTOM) setPanelOpen(true);
+    else pick(tile === NO_DEADLINE ? null : tile);
+  };
 
   return (
     <div className="pln-deadline-picker">
-      <div className="pln-deadline-picker__grid" role="radiogroup" aria-label={textOf(t, "chat.task.deadline", "Deadline")}>
-        {DEADLINE_PRESETS.map((preset) => (
-          <Tile
-            key={preset.id}
-            id={preset.id}
-            label={taskPresetLabel(preset.id, t)}
-            sub={formatDueShort(deadlineTime(preset.id, now), { t, lang, now })}
-            selected={!panelOpen && !custom && value === preset.id}
-            selectedStyle={selectedStyle}
-            onClick={() => pick(preset.id)}
-          />
-        ))}
-        {allowNone ? (
-          <Tile
-            id="none"
-            label={textOf(t, "chat.task.noDeadline", "No deadline")}
-            sub=""
-            selected={!panelOpen && isEmptyChoice(value)}
-            selectedStyle={selectedStyle}
-            onClick={() => pick(null)}
-          />
-        ) : null}
-        <Tile
-          id="custom"
-          label={textOf(t, "chat.task.pickDate", "Pick a date")}
-          sub={custom ? formatDueShort(value.at, { t, lang, now }) : textOf(t, "chat.task.pickDateSub", "Date and time")}
-          selected={panelOpen || custom}
-          selectedStyle={selectedStyle}
-          icon={<CalendarDays size={14} aria-hidden="true" />}
-          onClick={() => setPanelOpen(true)}
-        />
-      </div>
+      {/* A pick closes the page, so the arrows only move the focus. */}
+      <RadioGroup
+        className="pln-deadline-picker__grid"
+        label={textOf(t, "chat.task.deadline", "Deadline")}
+        values={tiles}
+        value={checkedTile}
+        picksOnMove={false}
+        repick
+        onPick={pickTile}
+      >
+        {(tile, radio) =>
+          tile === CUSTOM ? (
+            <Tile
+              id={CUSTOM}
+              label={textOf(t, "chat.task.pickDate", "Pick a date")}
+              sub={custom ? formatDueShort(value.at, { t, lang, now }) : textOf(t, "chat.task.pickDateSub", "Date and time")}
+              radio={radio}
+              selectedStyle={selectedStyle}
+              icon={<CalendarDays size={14} aria-hidden="true" />}
+            />
+          ) : tile === NO_DEADLINE ? (
+            <Tile id={NO_DEADLINE} label={textOf(t, "chat.task.noDeadline", "No deadline")} sub="" radio={radio} selectedStyle={selectedStyle} />
+          ) : (
+            <Tile
+              id={tile}
+              label={taskPresetLabel(tile, t)}
+              sub={formatDueShort(deadlineTime(tile, now), { t, lang, now })}
+              radio={radio}
+              selectedStyle={selectedStyle}
+            />
+          )
+        }
+      </RadioGroup>
       {panelOpen ? (
         <div className="pln-deadline-picker__custom">
           <DeadlineDateTimePicker value={customTime} onChange={setCustomTime} />

@@ -3,6 +3,7 @@
 import { SendHorizontal, type LucideIcon } from "lucide-react";
 import { useState, type KeyboardEvent } from "react";
 import { Spinner } from "../../../chat/kit/Spinner";
+import { IconButton } from "../../../kit/IconButton";
 import "./taskSheet.css";
 
 export interface AddItemFieldProps {
@@ -55,17 +56,15 @@ export function AddItemField({ placeholder, sendLabel, onSubmit, maxLength, mult
   return (
     <div className={multiline ? "pln-task-add is-multiline" : "pln-task-add"}>
       {multiline ? <textarea rows={2} {...common} /> : <input type="text" {...common} />}
-      <button
-        type="button"
+      <IconButton
+        label={sendLabel}
         className="pln-task-add__send"
         disabled={empty || busy}
-        aria-label={sendLabel}
-        title={sendLabel}
         data-testid={testId ? `${testId}-send` : undefined}
         onClick={() => void submit()}
       >
         {busy ? <Spinner size={14} /> : <Icon size={16} aria-hidden="true" />}
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { namesWithMore, taskTitleText } from "../taskTexts";
 import { isMediaTaskType } from "../taskUpdate";
 import { AssigneePicker, DeadlinePicker, deadlineChoiceLabel, type PickerMember } from "../pickers";
 import { editorDerived, editorErrorText, editorStartTitle } from "./taskSheetRules";
+import { IconButton } from "../../../kit/IconButton";
 import "./taskSheet.css";
 
 export interface TaskEditorProps {
@@ -74,9 +75,9 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
         : textOf(t, "chat.task.editTitle", "Edit task");
   const backLabel = textOf(t, "common.back", "Back");
   const headerStart = (
-    <button type="button" className="pln-task-edit__back" aria-label={backLabel} title={backLabel} data-testid="task-edit-back" onClick={back}>
+    <IconButton label={backLabel} className="pln-task-edit__back" data-testid="task-edit-back" onClick={back}>
       <ChevronLeft size={18} aria-hidden="true" />
-    </button>
+    </IconButton>
   );
 
   let body;

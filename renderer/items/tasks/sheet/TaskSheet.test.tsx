@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../../core/flash/flash";
 import type { ChatMessage } from "../../../chat/messages/chatMessage";
 import { AddItemField } from "./AddItemField";
-import { ME, MEMBERS, avatarFor, isMe, nameFor, refusal, taskMessage } from "./taskSheetFixtures";
+import { ME, MEMBERS, avatarFor, isMe, nameFor, refusal, taskMessage } from "../../../testing/taskSheetFixtures";
 import { TaskSheet, type TaskSheetProps } from "./TaskSheet";
 import { runOnTimeZone } from "../../../testing/timeZone";
 

@@ -9,6 +9,7 @@ import { idText, sameId } from "../../../core/networkValues";
 import { Avatar } from "../../../chat/kit/Avatar";
 import { Sheet } from "../../../chat/kit/Sheet";
 import { Spinner } from "../../../chat/kit/Spinner";
+import { RadioGroup } from "../../../kit/RadioGroup";
 import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
 import { FileTile } from "../../../chat/media/FileTile";
 import { ImageTile } from "../../../chat/media/ImageTile";
@@ -35,6 +36,7 @@ import { AddItemField } from "./AddItemField";
 import { TaskEditor } from "./TaskEditor";
 import { lockNoteText, remindersHintText, sheetRights, shownReminderMarks } from "./taskSheetRules";
 import { useTaskActions, type MessageListUpdate } from "./useTaskActions";
+import { IconButton } from "../../../kit/IconButton";
 import "./taskSheet.css";
 
 export interface TaskSheetProps {
@@ -182,31 +184,33 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
 
       <section className="pln-task-sheet__section">
         <h3 className="pln-task-sheet__heading">{textOf(t, "chat.task.status", "Status")}</h3>
-        <div className="pln-task-sheet__statuses" role="radiogroup" aria-label={textOf(t, "chat.task.status", "Status")}>
-          {TASK_STATUSES.map((choice) => {
+        {/* A move saves for every member, so the arrows only move the focus. */}
+        <RadioGroup
+          className="pln-task-sheet__statuses"
+          label={textOf(t, "chat.task.status", "Status")}
+          values={TASK_STATUSES}
+          value={status}
+          disabled={(choice) => choice !== status && statusLocked}
+          picksOnMove={false}
+          onPick={onMove}
+        >
+          {(choice, radio) => {
             const Icon = TASK_STATUS_ICONS[choice];
-            const current = choice === status;
+            const current = radio["aria-checked"];
             const colors = taskStatusPalette(choice, palette);
             return (
               <button
-                key={choice}
-                type="button"
-                role="radio"
-                aria-checked={current}
-                disabled={!current && statusLocked}
+                {...radio}
                 className={current ? "pln-task-sheet__status is-on" : "pln-task-sheet__status"}
                 style={current ? { color: colors.fg, background: colors.bg, borderColor: colors.fg } : undefined}
                 data-testid={`works-sheet-status-${choice}`}
-                onClick={() => {
-                  if (!current && !statusLocked) onMove(choice);
-                }}
               >
                 <Icon size={14} aria-hidden="true" />
                 <span>{taskStatusLabel(choice, t)}</span>
               </button>
             );
-          })}
-        </div>
+          }}
+        </RadioGroup>
         {busy ? (
           <p className="pln-task-sheet__note" role="status">
             <Spinner size={12} /> {textOf(t, "chat.task.saving", "Saving…")}
@@ -351,15 +355,13 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
                     <p className="pln-task-sheet__comment-text">{comment.text}</p>
                   </div>
                   {mine && canComment ? (
-                    <button
-                      type="button"
+                    <IconButton
+                      label={textOf(t, "chat.task.removeComment", "Delete the comment")}
                       className="pln-task-sheet__remove"
-                      aria-label={textOf(t, "chat.task.removeComment", "Delete the comment")}
-                      title={textOf(t, "chat.task.removeComment", "Delete the comment")}
                       onClick={() => void actions.removeComment(task, comment)}
                     >
                       <Trash2 size={14} aria-hidden="true" />
-                    </button>
+                    </IconButton>
                   ) : null}
                 </li>
               );

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { actions, env, ME, message } from "../../../chat/bubble/bubbleFixtures";
+import { actions, env, ME, message } from "../../../testing/bubbleFixtures";
 import { WorksMedia } from "./WorksMedia";
 
 describe("WorksMedia", () => {

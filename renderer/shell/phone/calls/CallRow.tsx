@@ -5,6 +5,7 @@ import { Avatar } from "../../../chat/kit/Avatar";
 import { startCall } from "../../../calls/callStore";
 import { callMetaText, callRowName, clockTime, isGroupCallRecord, isMissedCall, type CallRecord } from "./callTexts";
 import { usePeerProfile } from "./peerProfiles";
+import { IconButton } from "../../../kit/IconButton";
 
 export interface CallRowProps {
   call: CallRecord;
@@ -56,9 +57,9 @@ export function CallRow({ call, onOpen }: CallRowProps) {
         </span>
         <span className="plw-call__time">{time}</span>
       </button>
-      <button type="button" className="plw-call__again" data-testid="plindo-call-again" aria-label={againLabel} title={againLabel} onClick={callAgain}>
+      <IconButton label={againLabel} className="plw-call__again" data-testid="plindo-call-again" onClick={callAgain}>
         {video ? <Video size={19} aria-hidden="true" /> : <Phone size={19} aria-hidden="true" />}
-      </button>
+      </IconButton>
     </li>
   );
 }

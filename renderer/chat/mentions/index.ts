@@ -1,3 +1,0 @@
-export * from "./mentionText";
-export * from "./mentionComposer";
-export * from "./mentions";

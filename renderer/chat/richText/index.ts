@@ -1,3 +1,0 @@
-export * from "./links";
-export * from "./richSegments";
-export * from "./RichText";

@@ -1,5 +1,0 @@
-export * from "./timelineItems";
-export * from "./deliveryStatus";
-export * from "./bubbleRadii";
-export * from "./MessageMeta";
-export * from "./useReadPositions";

@@ -1,2 +1,0 @@
-// The sheets an open conversation hosts after its bottom bar.
-export { ConversationSheets } from "./ConversationSheets";
