@@ -5,6 +5,7 @@ import { createStore } from "../../../renderer/core/store/createStore";
 import { FlashHost } from "../../../renderer/core/flash";
 import { ChatStyleRoot } from "../../../renderer/chat/kit/ChatStyleRoot";
 import { MessageBubble } from "../../../renderer/chat/bubble/MessageBubble";
+import { registerAreas } from "../../../renderer/testing/areas";
 import { madeUpFacts, madeUpStore, openMadeUp, readUpTo, releaseOlder } from "./madeUpStore";
 import { MadeUpConversation, madeUpHandle, receiveMadeUp } from "./MadeUpThread";
 import { RowHeights } from "./RowHeights";
@@ -16,6 +17,9 @@ import type { ProbePeer, ThreadProbeApi, ThreadProbeWindow } from "./probeApi";
 // `window.plindoThread`, inside a chat area with the toasts.
 
 countDrawingsOf(MessageBubble);
+// The bubbles draw the task, poll, bill and meeting cards, and the engine lists the polls and meetings, through
+// what the shell registers; this page has no shell, so it registers the same areas before the first draw.
+registerAreas();
 
 type Mode = { kind: "none" } | { kind: "madeUp" } | { kind: "signedIn"; peer: ProbePeer };
 const modeStore = createStore<{ mode: Mode }>(() => ({ mode: { kind: "none" } }));
