@@ -1,8 +1,8 @@
 // Cost of the conversation engine's own steps against one plain copy of the
 // history. Prints figures; asserts nothing about time.
 import { expect, it } from "vitest";
-import { normalizeMessage } from "../renderer/chat/messages/normalizeMessage";
-import type { ChatMessage } from "../renderer/chat/messages/chatMessage";
+import { normalizeMessage } from "../renderer/model/messages/normalizeMessage";
+import type { ChatMessage } from "../renderer/model/messages/chatMessage";
 import { prependOlder } from "../renderer/chat/conversation/historyMerge";
 import { withSendAnswer } from "../renderer/chat/conversation/sendPipelineList";
 import {

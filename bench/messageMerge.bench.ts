@@ -2,9 +2,9 @@
 // the delivery status of a long group thread. Prints figures; asserts nothing
 // about time.
 import { expect, it } from "vitest";
-import { normalizeMessage } from "../renderer/chat/messages/normalizeMessage";
-import { mergeIncomingMessage, mergeMessagePage } from "../renderer/chat/messages/merges";
-import type { ChatMessage } from "../renderer/chat/messages/chatMessage";
+import { normalizeMessage } from "../renderer/model/messages/normalizeMessage";
+import { mergeIncomingMessage, mergeMessagePage } from "../renderer/model/messages/merges";
+import type { ChatMessage } from "../renderer/model/messages/chatMessage";
 import { messageDeliveryStatus } from "../renderer/chat/timeline/deliveryStatus";
 import type { ReceiptPosition } from "../renderer/chat/store/chatState";
 import { fmt, measure } from "./measure";

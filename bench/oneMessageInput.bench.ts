@@ -6,10 +6,10 @@ import { createElement } from "react";
 import { cleanup, render } from "@testing-library/react";
 import { trimLinkEnd } from "../renderer/chat/richText/links";
 import { RichText } from "../renderer/chat/richText/RichText";
-import { normalizeMentions, resolveMentions } from "../renderer/chat/mentions/mentions";
+import { normalizeMentions, resolveMentions } from "../renderer/model/mentions/mentions";
 import { useChatStore } from "../renderer/chat/store/chatStore";
 import { watchPresence } from "../renderer/chat/realtime/chatSocket";
-import { applyTopicOrder } from "../renderer/chat/topics/topicSettings";
+import { applyTopicOrder } from "../renderer/model/topics/topicSettings";
 
 /** Milliseconds of one call: a slow call is timed once, a quick one as the best of many. */
 function timeOf(run: () => unknown): number {

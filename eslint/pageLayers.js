@@ -26,14 +26,6 @@ import { fileURLToPath } from "node:url";
 // `renderer/testing/`, the browser tests (`e2e/`) or the stand-in (`devserver/`).
 export const PAGE_LAYERS = ["locales", "core", "model", "kit", "chat", "items", "calls", "settings", "invoices", "shell"];
 
-// Imports up the layers still waiting for their registry or port, importer
-// first. Each pair goes when its last climbing import does.
-export const ALLOWED_CLIMBS = [
-  ["chat", "items"],
-  ["chat", "settings"],
-  ["chat", "calls"],
-  ["items", "calls"],
-];
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const PAGE_ROOT = path.join(REPO_ROOT, "renderer");
@@ -121,4 +113,4 @@ export function importDownRule(climbs = []) {
   };
 }
 
-export const pageLayersPlugin = { rules: { "import-down": importDownRule(ALLOWED_CLIMBS) } };
+export const pageLayersPlugin = { rules: { "import-down": importDownRule() } };

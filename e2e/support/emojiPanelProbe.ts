@@ -15,7 +15,7 @@ export function startEmojiPanelProbe(platformOrigin: string): Promise<RunningPro
     mountId: "root",
     entry: (importPath) => `import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { ChatStyleRoot } from "${importPath("renderer/chat/kit/ChatStyleRoot.tsx")}";
+import { ChatStyleRoot } from "${importPath("renderer/kit/ChatStyleRoot.tsx")}";
 import { EmojiGifPanel } from "${importPath("renderer/chat/emojiPanel/EmojiGifPanel.tsx")}";
 
 const probe = { emojis: [], gifs: [] };

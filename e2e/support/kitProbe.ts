@@ -14,11 +14,11 @@ export function startKitProbe(): Promise<RunningProbePage> {
     entry: (importPath) => `import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { pushEscapeLayer } from "${importPath("renderer/core/hooks/escapeLayers.ts")}";
-import { ChatStyleRoot } from "${importPath("renderer/chat/kit/ChatStyleRoot.tsx")}";
-import { Sheet } from "${importPath("renderer/chat/kit/Sheet.tsx")}";
-import { ActionRow } from "${importPath("renderer/chat/kit/ActionRow.tsx")}";
-import { ConfirmHost } from "${importPath("renderer/chat/kit/ConfirmHost.tsx")}";
-import { askConfirmation } from "${importPath("renderer/chat/kit/confirm.ts")}";
+import { ChatStyleRoot } from "${importPath("renderer/kit/ChatStyleRoot.tsx")}";
+import { Sheet } from "${importPath("renderer/kit/Sheet.tsx")}";
+import { ActionRow } from "${importPath("renderer/kit/ActionRow.tsx")}";
+import { ConfirmHost } from "${importPath("renderer/kit/ConfirmHost.tsx")}";
+import { askConfirmation } from "${importPath("renderer/kit/confirm.ts")}";
 
 const probe = { pageEscapes: 0, answers: [] };
 window.plindoKit = probe;

@@ -19,8 +19,8 @@ export function startMediaProbe(): Promise<RunningProbePage> {
     mountId: "root",
     entry: (importPath) => `import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { ChatStyleRoot } from "${importPath("renderer/chat/kit/ChatStyleRoot.tsx")}";
-import { Sheet } from "${importPath("renderer/chat/kit/Sheet.tsx")}";
+import { ChatStyleRoot } from "${importPath("renderer/kit/ChatStyleRoot.tsx")}";
+import { Sheet } from "${importPath("renderer/kit/Sheet.tsx")}";
 import { ImageTile } from "${importPath("renderer/chat/media/ImageTile.tsx")}";
 import { MediaViewer } from "${importPath("renderer/chat/media/MediaViewer.tsx")}";
 import { ViewerImage } from "${importPath("renderer/chat/media/ViewerImage.tsx")}";

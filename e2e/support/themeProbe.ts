@@ -28,7 +28,7 @@ export function startThemeProbe(platformOrigin: string): Promise<RunningProbePag
         `import * as realtime from "${importPath("renderer/chat/realtime/startRealtime.ts")}";`,
         `import * as socket from "${importPath("renderer/chat/realtime/chatSocket.ts")}";`,
         `import { ChatThemePicker, useConversationThemeStore, useConversationThemeVars } from "${importPath("renderer/chat/themes/index.ts")}";`,
-        `import { ChatStyleRoot, useChatStyle } from "${importPath("renderer/chat/kit/ChatStyleRoot.tsx")}";`,
+        `import { ChatStyleRoot, useChatStyle } from "${importPath("renderer/kit/ChatStyleRoot.tsx")}";`,
         `import { FlashHost } from "${importPath("renderer/core/flash/index.ts")}";`,
         "",
         "function Conversation({ convId, peerName }) {",

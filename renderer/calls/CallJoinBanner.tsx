@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Phone, Video } from "lucide-react";
 import type { TranslateFn } from "../core/i18n";
-import { textOf } from "../core/i18n/textOrFallback";
+import { translatedText } from "../core/i18n/textOrFallback";
 import { onCallEvent } from "../chat/realtime/chatEvents";
 import { useCurrentUser } from "../chat/realtime/useCurrentUser";
 import { callInProgress, joinCall, useCallStore } from "./callStore";
@@ -86,11 +86,11 @@ export function CallJoinBanner({ convId, title, avatar, t }: CallJoinBannerProps
         <Icon size={18} />
       </span>
       <span className="pln-call-banner__texts">
-        <strong>{textOf(t, "plindo.calls.callOngoing", "A call is going on")}</strong>
-        <span>{textOf(t, "plindo.calls.inCallCount", "{{count}} in the call", { count: call.present.length })}</span>
+        <strong>{translatedText(t, "plindo.calls.callOngoing", "A call is going on")}</strong>
+        <span>{translatedText(t, "plindo.calls.inCallCount", "{{count}} in the call", { count: call.present.length })}</span>
       </span>
       <button type="button" className="pln-call-banner__join" data-testid="call-join" onClick={() => void joinCall({ call, title, avatar })}>
-        {textOf(t, "plindo.calls.join", "Join")}
+        {translatedText(t, "plindo.calls.join", "Join")}
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect } from "react";
-import { ChatStylePortal } from "../chat/kit/ChatStyleRoot";
+import { ChatStylePortal } from "../kit/ChatStyleRoot";
 import { onCallEvent } from "../chat/realtime/chatEvents";
 import { useCurrentUser } from "../chat/realtime/useCurrentUser";
 import { useT } from "../core/i18n";

@@ -4,7 +4,7 @@
 // is left on the server and its failure changes nothing.
 import { idText, ownEntry } from "../core/networkValues";
 import { currentUser } from "../core/session";
-import { callEndKeyFor, nextCallPhase } from "../chat/calls/callRecord";
+import { callEndKeyFor, nextCallPhase } from "../model/calls/callRecord";
 import { playIncomingRing, playRingback, stopToneLoop } from "./tones/callTones";
 import { callErrorCode, postCall, postCallAccept, postCallDecline, postCallInvite, postCallJoin, postCallLeave, postCallRemove } from "./callApi";
 import { clearCallIdleTimer, endCall, resetCallState } from "./callEnd";

@@ -41,7 +41,7 @@ export {
   type CallTargetRequest,
 } from "./callApi";
 export { readCall } from "./readCall";
-export { callEndKeyFor as callEndKey } from "../chat/calls/callRecord";
+export { callEndKeyFor as callEndKey } from "../model/calls/callRecord";
 export type { CallParticipant } from "./room/callParticipants";
 export type { Call, CallConfig, CallEndKey, CallErrorKey, CallMedia, CallPeer, CallPhase, CallState, JoinCallRequest, StartCallRequest } from "./callTypes";
 

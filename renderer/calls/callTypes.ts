@@ -1,7 +1,7 @@
 // The shapes the call client and the call screens share. The server's call
 // record is read once where it arrives (`readCall`) into `Call`, so every
 // screen compares ids as text and never meets a missing list.
-import type { CallConfig, CallEndKey, CallMedia, CallPhase, StartCallRequest } from "../chat/calls/callRecord";
+import type { CallConfig, CallEndKey, CallMedia, CallPhase, StartCallRequest } from "../model/calls/callRecord";
 
 export type { CallConfig, CallEndKey, CallMedia, CallPhase, StartCallRequest };
 

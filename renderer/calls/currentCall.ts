@@ -1,7 +1,7 @@
 // The running call of one conversation, as the join banner and the meeting
 // button read it: the call service's record (`readCall`), and whether the
 // banner offers to join it.
-import { isRemovedFromCall } from "../chat/calls/callRecord";
+import { isRemovedFromCall } from "../model/calls/callRecord";
 import type { Call } from "./callTypes";
 import { readCall } from "./readCall";
 

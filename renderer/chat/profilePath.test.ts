@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { profilePath } from "./profilePath";
+import { profilePath } from "../model/profilePath";
 import { safeLocalStorage } from "./safeLocalStorage";
 
 const withLang = (path: string) => `/en${path}`;

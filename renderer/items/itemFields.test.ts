@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { normalizeTaskFields } from "./tasks/taskFields";
-import { normalizeBillFields } from "./bills/billFields";
-import { normalizeMeetingFields } from "./meetings/meetingFields";
-import { normalizePollFields } from "./polls/pollFields";
+import { normalizeTaskFields } from "../model/tasks/taskFields";
+import { normalizeBillFields } from "../model/bills/billFields";
+import { normalizeMeetingFields } from "../model/meetings/meetingFields";
+import { normalizePollFields } from "../model/polls/pollFields";
 
 describe("normalizeTaskFields", () => {
   it.each([

@@ -16,11 +16,11 @@ import {
 } from "../core/session";
 import { writeLocal } from "../core/storage";
 import { SignInScreen } from "./auth/SignInScreen";
-import { useChatPalette } from "../chat/kit/chatTheme";
+import { useChatPalette } from "../kit/chatTheme";
 import { runSessionCheck, startSessionKeeper, type SessionDeps } from "./sessionKeeper";
 import { rootVariable, shellLabelsFrom, titleBarColorsFor } from "./shellChrome";
 import { WindowBar } from "./WindowBar";
-import "../chat/brand/outfit.css";
+import "../kit/brand/outfit.css";
 import "./shell.css";
 
 // The signed-in frame and every chat screen load after sign-in, as their own

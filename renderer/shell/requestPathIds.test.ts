@@ -50,7 +50,7 @@ import {
   updateBillExpense,
   updateBillPayment,
 } from "../items/bills/billCalls";
-import { cancelMeeting, updateMeeting } from "../items/meetings/meetingCalls";
+import { cancelMeeting, updateMeeting } from "../model/meetings/meetingCalls";
 import { addPollOption, closePoll, votePoll } from "../items/polls/pollCalls";
 import { fakeFetch } from "../testing/fakeFetch";
 

@@ -1,7 +1,7 @@
 // Messages, conversations and recorded actions for the bubble's tests.
 import { vi } from "vitest";
 import { createTranslator } from "../core/i18n";
-import type { ChatMessage } from "../chat/messages/chatMessage";
+import type { ChatMessage } from "../model/messages/chatMessage";
 import type { BubbleActions, BubbleEnv } from "../chat/bubble/bubbleTypes";
 
 export const ME = "u-me";

@@ -1,6 +1,6 @@
 // Poll messages for the poll screens' tests, made as the page makes them.
-import type { ChatMessage } from "../chat/messages/chatMessage";
-import { normalizeMessage } from "../chat/messages/normalizeMessage";
+import type { ChatMessage } from "../model/messages/chatMessage";
+import { normalizeMessage } from "../model/messages/normalizeMessage";
 
 export const ME = "u-me";
 export const SAM = "u-sam";

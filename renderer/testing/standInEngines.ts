@@ -2,12 +2,12 @@ import { expect, vi } from "vitest";
 import type { Socket } from "socket.io-client";
 import type { SignedIn } from "./standIn";
 import type { StandInPair } from "./standInPair";
-import { normalizeMessage } from "../chat/messages/normalizeMessage";
-import { mergeMessagePage } from "../chat/messages/merges";
-import { mentionsMe } from "../chat/mentions/mentions";
-import { mergePollUpdate } from "../items/polls/pollUpdate";
-import { mergeTaskUpdate } from "../items/tasks/taskUpdate";
-import { taskEventText, taskTitleText } from "../items/tasks/taskTexts";
+import { normalizeMessage } from "../model/messages/normalizeMessage";
+import { mergeMessagePage } from "../model/messages/merges";
+import { mentionsMe } from "../model/mentions/mentions";
+import { mergePollUpdate } from "../model/polls/pollUpdate";
+import { mergeTaskUpdate } from "../model/tasks/taskUpdate";
+import { taskEventText, taskTitleText } from "../model/tasks/taskTexts";
 import { createEngineState, type EngineStore } from "../chat/conversation/engineState";
 import { createHistory, type History } from "../chat/conversation/history";
 import { createRoomEvents } from "../chat/conversation/roomEvents";
@@ -37,7 +37,7 @@ async function loadPage() {
     chatApi: await import("../chat/api/chatApi"),
     groupsApi: await import("../chat/api/groupsApi"),
     moveApi: await import("../chat/moveTopic/moveApi"),
-    meetings: await import("../items/meetings/meetingCalls"),
+    meetings: await import("../model/meetings/meetingCalls"),
     polls: await import("../items/polls/pollCalls"),
   };
 }

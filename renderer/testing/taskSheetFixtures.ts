@@ -1,6 +1,6 @@
 // Task messages and people for the task sheet's tests.
 import { ApiError } from "../core/api/errors";
-import type { ChatMessage } from "../chat/messages/chatMessage";
+import type { ChatMessage } from "../model/messages/chatMessage";
 
 export const ME = "u-me";
 export const NAMES: Record<string, string> = { "u-me": "Mia", "u-ann": "Ann", "u-bob": "Bob", "u-cy": "Cy" };

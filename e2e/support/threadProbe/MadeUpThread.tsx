@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { useT } from "../../../renderer/core/i18n";
-import type { ChatMessage } from "../../../renderer/chat/messages/chatMessage";
+import type { ChatMessage } from "../../../renderer/model/messages/chatMessage";
 import { deliveryStatusReader, readMarkers } from "../../../renderer/chat/timeline/deliveryStatus";
 import { typingText } from "../../../renderer/chat/time/timeTexts";
-import { normalizeTopic } from "../../../renderer/chat/topics/topicIds";
+import { normalizeTopic } from "../../../renderer/model/topics/topicIds";
 import { firstUnreadIdOf } from "../../../renderer/chat/thread/threadScroll";
 import type { ThreadBubbleInputs, ThreadRelay, ThreadScrollController, ThreadSheetRequest } from "../../../renderer/chat/thread/threadTypes";
 import { createThreadRelay } from "../../../renderer/chat/thread/threadRelay";

@@ -1,5 +1,5 @@
-import type { ChatMessage } from "../../../renderer/chat/messages/chatMessage";
-import { normalizeMessage } from "../../../renderer/chat/messages/normalizeMessage";
+import type { ChatMessage } from "../../../renderer/model/messages/chatMessage";
+import { normalizeMessage } from "../../../renderer/model/messages/normalizeMessage";
 
 // Made-up messages of a one-to-one conversation between "me" and "them", as
 // the history would give them: one a minute, oldest first, read through the

@@ -1,7 +1,7 @@
 import { createStore } from "../../../renderer/core/store/createStore";
-import type { ChatMessage } from "../../../renderer/chat/messages/chatMessage";
+import type { ChatMessage } from "../../../renderer/model/messages/chatMessage";
 import type { ThreadSheetRequest } from "../../../renderer/chat/thread/threadTypes";
-import { DEFAULT_TOPIC } from "../../../renderer/chat/topics/topicIds";
+import { DEFAULT_TOPIC } from "../../../renderer/model/topics/topicIds";
 import { madeUpMessage, madeUpRun, MINUTE_MS, NEWEST_TS } from "./madeUpMessages";
 import type { MadeUpFacts, MadeUpSetup } from "./probeApi";
 

@@ -3,7 +3,7 @@ import { bubbleDrawings, countDrawingsOf, lastBubbleProps, resetBubbleDrawings }
 import { createRoot } from "react-dom/client";
 import { createStore } from "../../../renderer/core/store/createStore";
 import { FlashHost } from "../../../renderer/core/flash";
-import { ChatStyleRoot } from "../../../renderer/chat/kit/ChatStyleRoot";
+import { ChatStyleRoot } from "../../../renderer/kit/ChatStyleRoot";
 import { MessageBubble } from "../../../renderer/chat/bubble/MessageBubble";
 import { registerAreas } from "../../../renderer/testing/areas";
 import { madeUpFacts, madeUpStore, openMadeUp, readUpTo, releaseOlder } from "./madeUpStore";

@@ -1,8 +1,8 @@
 import { Mic, MicOff, PhoneOff } from "lucide-react";
-import { Avatar } from "../../chat/kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { useLiveNow } from "../../chat/time/clocks";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { useLiveNow } from "../../kit/clocks";
 import type { CallParticipant } from "../room/callParticipants";
 import { callStatusText, hangUp, setCallMinimized, toggleMic, useCallStore } from "../callStore";
 import { CallVideo } from "./CallVideo";
@@ -23,14 +23,14 @@ export function CallMiniBar({ participants, meId, t }: CallMiniBarProps) {
   const view = callView({ phase, call, peer, camOn, sharing, participants, meId });
   const screen = view.sharer?.screen ?? null;
   const camera = view.other?.camera ?? null;
-  const micLabel = micOn ? textOf(t, "plindo.calls.mute", "Mute") : textOf(t, "plindo.calls.unmute", "Unmute");
-  const hangUpLabel = textOf(t, "plindo.calls.hangUp", "Hang up");
+  const micLabel = micOn ? translatedText(t, "plindo.calls.mute", "Mute") : translatedText(t, "plindo.calls.unmute", "Unmute");
+  const hangUpLabel = translatedText(t, "plindo.calls.hangUp", "Hang up");
   return (
     <div className="pln-call-mini" data-testid="call-mini">
       <button
         type="button"
         className="pln-call-mini__body"
-        aria-label={textOf(t, "plindo.calls.expand", "Back to the call")}
+        aria-label={translatedText(t, "plindo.calls.expand", "Back to the call")}
         onClick={() => setCallMinimized(false)}
         data-testid="call-expand"
       >

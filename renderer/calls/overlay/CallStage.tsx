@@ -1,6 +1,6 @@
-import { Avatar } from "../../chat/kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { CallParticipant } from "../room/callParticipants";
 import type { Call, CallPeer } from "../callTypes";
 import { CallTile } from "./CallTile";
@@ -17,8 +17,8 @@ export interface CallStageProps {
 
 /** The middle of the call window: a shared screen, the grid, the one-to-one video or the audio view. */
 export function CallStage({ view, call, peer, status, t }: CallStageProps) {
-  const you = textOf(t, "plindo.calls.you", "You");
-  const mutedLabel = textOf(t, "plindo.calls.theyMuted", "Microphone off");
+  const you = translatedText(t, "plindo.calls.you", "You");
+  const mutedLabel = translatedText(t, "plindo.calls.theyMuted", "Microphone off");
   const tileOf = (participant: CallParticipant, big = false) => (
     <CallTile
       key={`${participant.isLocal ? "local" : "remote"}:${participant.identity}`}
@@ -39,7 +39,7 @@ export function CallStage({ view, call, peer, status, t }: CallStageProps) {
       <div className="pln-call-stage pln-call-stage--screen" data-testid="call-stage-screen">
         <div className="pln-call-stage__screen">
           <CallVideo track={stage.sharer.screen} contain testId="call-remote-screen" />
-          <span className="pln-call-stage__tag">{textOf(t, "plindo.calls.sharingName", "{{name}} is sharing their screen", { name: sharerName })}</span>
+          <span className="pln-call-stage__tag">{translatedText(t, "plindo.calls.sharingName", "{{name}} is sharing their screen", { name: sharerName })}</span>
         </div>
         <div className="pln-call-stage__strip">{everyone.map((participant) => tileOf(participant))}</div>
       </div>
@@ -87,7 +87,7 @@ export function CallStage({ view, call, peer, status, t }: CallStageProps) {
       </span>
       <h2 className="pln-call-stage__title">{view.title}</h2>
       <p className="pln-call-stage__status" data-testid="call-status">
-        {view.showRingingCount ? textOf(t, "plindo.calls.ringingCount", "Ringing {{count}} people…", { count: view.ringingCount }) : status}
+        {view.showRingingCount ? translatedText(t, "plindo.calls.ringingCount", "Ringing {{count}} people…", { count: view.ringingCount }) : status}
       </p>
       {view.theyMuted ? <span className="pln-call-stage__muted">{mutedLabel}</span> : null}
       {view.multi && view.local?.camera ? (

@@ -1,5 +1,5 @@
 import { MicOff } from "lucide-react";
-import { Avatar } from "../../chat/kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import type { CallParticipant } from "../room/callParticipants";
 import { CallVideo } from "./CallVideo";
 

@@ -1,8 +1,8 @@
 import { Camera, CameraOff, Mic, MicOff, Minimize2, MonitorUp, PhoneOff, Users } from "lucide-react";
-import { Avatar } from "../../chat/kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { useLiveNow } from "../../chat/time/clocks";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { useLiveNow } from "../../kit/clocks";
 import { CallParticipantsPanel } from "../panel/CallParticipantsPanel";
 import type { CallParticipant } from "../room/callParticipants";
 import { callStatusText, hangUp, setCallMinimized, setCallPanel, toggleCamera, toggleMic, toggleScreenShare, useCallStore } from "../callStore";
@@ -28,8 +28,8 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
   const status = callStatusText(state, now, t);
   const callId = call?.id ?? "";
   const enabled = callControlsEnabled(phase, callId);
-  const participantsLabel = textOf(t, "plindo.calls.participants", "Participants");
-  const stopSharing = textOf(t, "plindo.calls.stopSharing", "Stop sharing");
+  const participantsLabel = translatedText(t, "plindo.calls.participants", "Participants");
+  const stopSharing = translatedText(t, "plindo.calls.stopSharing", "Stop sharing");
 
   return (
     <div className="pln-call-window" role="dialog" aria-label={view.title} data-testid="call-window" data-phase={phase}>
@@ -59,7 +59,7 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
             </button>
           ) : null}
           <IconButton
-            label={textOf(t, "plindo.calls.minimize", "Minimize")}
+            label={translatedText(t, "plindo.calls.minimize", "Minimize")}
             className="pln-call-window__minimize"
             onClick={() => setCallMinimized(true)}
             data-testid="call-minimize"
@@ -70,7 +70,7 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
 
         {sharing ? (
           <div className="pln-call-window__sharing" data-testid="call-sharing-banner">
-            <span>{textOf(t, "plindo.calls.youAreSharing", "You are sharing your screen")}</span>
+            <span>{translatedText(t, "plindo.calls.youAreSharing", "You are sharing your screen")}</span>
             <button type="button" onClick={() => void toggleScreenShare()} data-testid="call-stop-share">
               {stopSharing}
             </button>
@@ -79,14 +79,14 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
 
         <CallStage view={view} call={call} peer={peer} status={status} t={t} />
 
-        {view.myScreen && view.local?.screen ? <MyScreenPreview participant={view.local} label={textOf(t, "plindo.calls.yourScreen", "Your screen")} /> : null}
+        {view.myScreen && view.local?.screen ? <MyScreenPreview participant={view.local} label={translatedText(t, "plindo.calls.yourScreen", "Your screen")} /> : null}
 
         <div className="pln-call-window__controls">
           <CallControlButton
             on={micOn}
             onClick={() => void toggleMic()}
-            label={micOn ? textOf(t, "plindo.calls.mute", "Mute") : textOf(t, "plindo.calls.unmute", "Unmute")}
-            caption={textOf(t, "plindo.calls.labelMic", "Mic")}
+            label={micOn ? translatedText(t, "plindo.calls.mute", "Mute") : translatedText(t, "plindo.calls.unmute", "Unmute")}
+            caption={translatedText(t, "plindo.calls.labelMic", "Mic")}
             icon={Mic}
             offIcon={MicOff}
             testId="call-mic"
@@ -95,8 +95,8 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
           <CallControlButton
             on={camOn}
             onClick={() => void toggleCamera()}
-            label={camOn ? textOf(t, "plindo.calls.cameraOff", "Camera off") : textOf(t, "plindo.calls.cameraOn", "Camera")}
-            caption={textOf(t, "plindo.calls.labelCamera", "Camera")}
+            label={camOn ? translatedText(t, "plindo.calls.cameraOff", "Camera off") : translatedText(t, "plindo.calls.cameraOn", "Camera")}
+            caption={translatedText(t, "plindo.calls.labelCamera", "Camera")}
             icon={Camera}
             offIcon={CameraOff}
             testId="call-camera"
@@ -106,8 +106,8 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
             <CallControlButton
               kind={sharing ? "toggle-on" : undefined}
               onClick={() => void toggleScreenShare()}
-              label={sharing ? stopSharing : textOf(t, "plindo.calls.share", "Share screen")}
-              caption={textOf(t, "plindo.calls.labelShare", "Screen")}
+              label={sharing ? stopSharing : translatedText(t, "plindo.calls.share", "Share screen")}
+              caption={translatedText(t, "plindo.calls.labelShare", "Screen")}
               icon={MonitorUp}
               testId="call-share"
               disabled={!enabled.share}
@@ -117,7 +117,7 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
             kind={panel ? "toggle-on" : undefined}
             onClick={() => setCallPanel(!panel)}
             label={participantsLabel}
-            caption={textOf(t, "plindo.calls.labelPeople", "People")}
+            caption={translatedText(t, "plindo.calls.labelPeople", "People")}
             icon={Users}
             testId="call-people"
             disabled={!enabled.people}
@@ -125,7 +125,7 @@ export function CallWindow({ participants, meId, t }: CallWindowProps) {
           <CallControlButton
             kind="end"
             onClick={hangUp}
-            label={textOf(t, "plindo.calls.hangUp", "Hang up")}
+            label={translatedText(t, "plindo.calls.hangUp", "Hang up")}
             icon={PhoneOff}
             testId="call-hangup"
             disabled={!enabled.hangUp}

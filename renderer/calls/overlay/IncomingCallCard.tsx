@@ -1,7 +1,7 @@
 import { Phone, PhoneOff, Video } from "lucide-react";
-import { Avatar } from "../../chat/kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { acceptCall, callStatusText, declineCall, useCallStore } from "../callStore";
 import { incomingByLine } from "./incomingCall";
 import "./overlay.css";
@@ -35,17 +35,17 @@ export function IncomingCallCard({ t }: { t: TranslateFn }) {
       <div className="pln-call-incoming__actions">
         <button type="button" className="pln-call-incoming__decline" onClick={declineCall} data-testid="call-decline">
           <PhoneOff size={16} aria-hidden="true" />
-          {textOf(t, "plindo.calls.decline", "Decline")}
+          {translatedText(t, "plindo.calls.decline", "Decline")}
         </button>
         {video ? (
           <button type="button" className="pln-call-incoming__audio" onClick={() => void acceptCall({ video: false })} data-testid="call-accept-audio">
             <Phone size={16} aria-hidden="true" />
-            {textOf(t, "plindo.calls.acceptAudioOnly", "Audio")}
+            {translatedText(t, "plindo.calls.acceptAudioOnly", "Audio")}
           </button>
         ) : null}
         <button type="button" className="pln-call-incoming__accept" onClick={() => void acceptCall({ video })} data-testid="call-accept">
           <KindIcon size={16} aria-hidden="true" />
-          {textOf(t, "plindo.calls.accept", "Accept")}
+          {translatedText(t, "plindo.calls.accept", "Accept")}
         </button>
       </div>
     </div>

@@ -1,6 +1,6 @@
 // What the call window and the mini bar draw, decided from the call state and
 // the room's participants alone, so every stage and control rule is a table.
-import { callPerson, callTitle, isGroupCall } from "../../chat/calls";
+import { callPerson, callTitle, isGroupCall } from "../../model/calls";
 import type { CallParticipant } from "../room/callParticipants";
 import type { Call, CallPeer, CallPhase } from "../callTypes";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Check } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../../chat/kit/Avatar";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit/Avatar";
 import { inviteToCall } from "../callStore";
 import type { Call } from "../callTypes";
 import { addViewMessage, isGroupKind, shownCandidates, togglePick } from "./addCandidates";
@@ -26,8 +26,8 @@ export function CallAddPeople({ call, meId, onDone }: CallAddPeopleProps) {
   const shown = shownCandidates(call, candidates, results, query, meId);
   const message = addViewMessage(candidates !== null, shown.length, group, query);
   const searchLabel = group
-    ? textOf(t, "plindo.calls.searchMembers", "Search the group")
-    : textOf(t, "plindo.calls.searchPeople", "Search someone");
+    ? translatedText(t, "plindo.calls.searchMembers", "Search the group")
+    : translatedText(t, "plindo.calls.searchPeople", "Search someone");
 
   const add = async () => {
     setBusy(true);
@@ -49,11 +49,11 @@ export function CallAddPeople({ call, meId, onDone }: CallAddPeopleProps) {
         onChange={(event) => setQuery(event.target.value)}
       />
       <div className="pln-call-add__list">
-        {message === "loading" ? <p className="pln-call-add__note">{textOf(t, "plindo.calls.loading", "Loading…")}</p> : null}
+        {message === "loading" ? <p className="pln-call-add__note">{translatedText(t, "plindo.calls.loading", "Loading…")}</p> : null}
         {message === "everyoneIn" ? (
-          <p className="pln-call-add__note">{textOf(t, "plindo.calls.everyoneIn", "Everyone in the group is already in the call.")}</p>
+          <p className="pln-call-add__note">{translatedText(t, "plindo.calls.everyoneIn", "Everyone in the group is already in the call.")}</p>
         ) : null}
-        {message === "noOneFound" ? <p className="pln-call-add__note">{textOf(t, "plindo.calls.noOneFound", "No one found.")}</p> : null}
+        {message === "noOneFound" ? <p className="pln-call-add__note">{translatedText(t, "plindo.calls.noOneFound", "No one found.")}</p> : null}
         {shown.map((person) => {
           const on = picked.includes(person.id);
           return (
@@ -81,7 +81,7 @@ export function CallAddPeople({ call, meId, onDone }: CallAddPeopleProps) {
         disabled={picked.length === 0 || busy}
         onClick={() => void add()}
       >
-        {picked.length > 0 ? textOf(t, "plindo.calls.addCount", "Add ({{count}})", { count: picked.length }) : textOf(t, "plindo.calls.add", "Add")}
+        {picked.length > 0 ? translatedText(t, "plindo.calls.addCount", "Add ({{count}})", { count: picked.length }) : translatedText(t, "plindo.calls.add", "Add")}
       </button>
     </div>
   );

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { ArrowLeft, MicOff, UserPlus, X } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../../chat/kit/Avatar";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit/Avatar";
 import { useCurrentUser } from "../../chat/realtime/useCurrentUser";
 import { callParticipants, removeFromCall, setCallPanel, useCallStore } from "../callStore";
 import { CallAddPeople } from "./CallAddPeople";
@@ -28,13 +28,13 @@ export function CallParticipantsPanel() {
   const rows = panelRows(call, meId, callParticipants());
 
   const nameOf = (row: PanelRow) =>
-    row.me ? textOf(t, "plindo.calls.you", "You") : row.name || textOf(t, "chat.someone", "User");
+    row.me ? translatedText(t, "plindo.calls.you", "You") : row.name || translatedText(t, "chat.someone", "User");
   const lineOf = (row: PanelRow) =>
     row.line === "ringing"
-      ? textOf(t, "plindo.calls.ringingShort", "Ringing…")
+      ? translatedText(t, "plindo.calls.ringingShort", "Ringing…")
       : row.line === "startedCall"
-        ? textOf(t, "plindo.calls.startedCall", "Started the call")
-        : textOf(t, "plindo.calls.inCall", "In the call");
+        ? translatedText(t, "plindo.calls.startedCall", "Started the call")
+        : translatedText(t, "plindo.calls.inCall", "In the call");
 
   const remove = async (id: string) => {
     setRemoving(id);
@@ -42,15 +42,15 @@ export function CallParticipantsPanel() {
     setRemoving((current) => (current === id ? "" : current));
   };
 
-  const participantsLabel = textOf(t, "plindo.calls.participants", "Participants");
-  const title = adding ? textOf(t, "plindo.calls.addPeople", "Add people") : `${participantsLabel} · ${presentCount(rows)}`;
+  const participantsLabel = translatedText(t, "plindo.calls.participants", "Participants");
+  const title = adding ? translatedText(t, "plindo.calls.addPeople", "Add people") : `${participantsLabel} · ${presentCount(rows)}`;
 
   return (
     <aside className="pln-call-people" data-testid="call-people" aria-label={participantsLabel}>
       <header className="pln-call-people__head">
         {adding ? (
           <IconButton
-            label={textOf(t, "common.back", "Back")}
+            label={translatedText(t, "common.back", "Back")}
             className="pln-call-people__icon-btn"
             data-testid="call-people-back"
             onClick={() => setAdding(false)}
@@ -60,7 +60,7 @@ export function CallParticipantsPanel() {
         ) : null}
         <h2 className="pln-call-people__title">{title}</h2>
         <IconButton
-          label={textOf(t, "common.close", "Close")}
+          label={translatedText(t, "common.close", "Close")}
           className="pln-call-people__icon-btn"
           data-testid="call-people-close"
           onClick={() => setCallPanel(false)}
@@ -80,7 +80,7 @@ export function CallParticipantsPanel() {
             onClick={() => setAdding(true)}
           >
             <UserPlus size={18} aria-hidden="true" />
-            <span>{textOf(t, "plindo.calls.addPeople", "Add people")}</span>
+            <span>{translatedText(t, "plindo.calls.addPeople", "Add people")}</span>
           </button>
           <ul className="pln-call-people__list">
             {rows.map((row) => {
@@ -96,8 +96,8 @@ export function CallParticipantsPanel() {
                     <span
                       className="pln-call-people__muted"
                       role="img"
-                      aria-label={textOf(t, "plindo.calls.theyMuted", "Microphone off")}
-                      title={textOf(t, "plindo.calls.theyMuted", "Microphone off")}
+                      aria-label={translatedText(t, "plindo.calls.theyMuted", "Microphone off")}
+                      title={translatedText(t, "plindo.calls.theyMuted", "Microphone off")}
                       data-testid={`call-muted-${row.id}`}
                     >
                       <MicOff size={16} aria-hidden="true" />
@@ -107,12 +107,12 @@ export function CallParticipantsPanel() {
                     <button
                       type="button"
                       className="pln-call-people__remove"
-                      aria-label={textOf(t, "plindo.calls.removeName", "Remove {{name}} from the call", { name })}
+                      aria-label={translatedText(t, "plindo.calls.removeName", "Remove {{name}} from the call", { name })}
                       data-testid={`call-remove-${row.id}`}
                       disabled={removing === row.id}
                       onClick={() => void remove(row.id)}
                     >
-                      {textOf(t, "plindo.calls.remove", "Remove")}
+                      {translatedText(t, "plindo.calls.remove", "Remove")}
                     </button>
                   ) : null}
                 </li>

@@ -1,7 +1,7 @@
 // Whom the add view offers: the group's members for a group call, else the
 // people of my one-to-one conversations, plus, outside groups, the directory
 // search; never someone already in the call or rung, nor me, nor twice.
-import { addableToCall } from "../../chat/calls/callRecord";
+import { addableToCall } from "../../model/calls/callRecord";
 import { asRecord, idText } from "../../core/networkValues";
 import type { Call } from "../callTypes";
 

@@ -1,6 +1,6 @@
 // The rows of the participants panel: who is in the call or being rung, what
 // each row says, and where a manager may remove someone. Ids compare as text.
-import { callPeople, isCallManager } from "../../chat/calls/callRecord";
+import { callPeople, isCallManager } from "../../model/calls/callRecord";
 import type { Call } from "../callTypes";
 
 /** What the state line of a row says. */

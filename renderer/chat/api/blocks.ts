@@ -1,5 +1,5 @@
 import { apiGet, apiPost } from "../../core/api";
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { isRecord } from "../../core/networkValues";
 import { currentUser, PROFILE_SETTINGS_KEY } from "../../core/session";
 import { field } from "./requestPaths";

@@ -1,5 +1,5 @@
 import { apiDelete, apiGet, apiPost, apiPut, pathId, seg } from "../../core/api";
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { pinnedMessagesOf, useChatStore } from "../store/chatStore";
 import type { ChatSettings, ConversationPrefs, GroupSettings, PinnedMessage } from "../store/chatState";
 import { normalizeGroupSettings } from "../store/groupSettings";

@@ -1,6 +1,6 @@
 import { apiGet, apiPost, apiPut, seg } from "../../core/api";
-import { idText } from "../ids";
-import { hideableTopics } from "../topics";
+import { idText } from "../../model/ids";
+import { hideableTopics } from "../../model/topics";
 import { isRecord, recordsOf } from "../../core/networkValues";
 import { field } from "./requestPaths";
 

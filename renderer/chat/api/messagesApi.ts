@@ -1,5 +1,5 @@
 import { apiDelete, apiGet, apiPost, apiPut, requestApi2, seg } from "../../core/api";
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { isRecord, recordsOf, type Raw } from "../../core/networkValues";
 import { field, listField } from "./requestPaths";
 

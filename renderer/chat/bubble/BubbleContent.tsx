@@ -1,13 +1,13 @@
 // What stands inside the ordinary bubble, by the message's type.
 import { useState, type MouseEvent } from "react";
 import { Forward } from "lucide-react";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { FileTile } from "../media/FileTile";
 import { ImageTile } from "../media/ImageTile";
 import { StoryReplyChip } from "../media/StoryReplyChip";
 import { VideoTile } from "../media/VideoTile";
-import type { ChatMessage } from "../messages/chatMessage";
-import { messageMediaUrl } from "../messages/messageHelpers";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { messageMediaUrl } from "../../model/messages/messageHelpers";
 import { MovedFromTag } from "../moveTopic/MovedFromTag";
 import { RichText } from "../richText/RichText";
 import { hasLink } from "../richText/links";
@@ -40,7 +40,7 @@ function Marks({ item, facts, env }: Pick<BubbleContentProps, "item" | "facts" |
       {item.forwarded ? (
         <span className="pln-bubble__forwarded" data-testid="plindo-forwarded">
           <Forward size={12} aria-hidden="true" focusable="false" />
-          {textOf(env.t, "plindo.message.forwarded", "Forwarded")}
+          {translatedText(env.t, "plindo.message.forwarded", "Forwarded")}
         </span>
       ) : null}
       {item.topicMovedFrom ? <MovedFromTag topic={item.topicMovedFrom} mine={facts.mine} /> : null}
@@ -62,7 +62,7 @@ function ShowMore({ env, onOpen }: { env: BubbleEnv; onOpen: () => void }) {
           onOpen();
         }}
       >
-        {textOf(env.t, "plindo.message.showMore", "Show more")}
+        {translatedText(env.t, "plindo.message.showMore", "Show more")}
       </button>
     </>
   );
@@ -113,14 +113,14 @@ function MessageText({ item, highlight, translation, env, actions }: Pick<Bubble
 export function BubbleContent(props: BubbleContentProps) {
   const { item, facts, status, env, actions, onContextMenu } = props;
   const { t } = env;
-  const editedLabel = textOf(t, "plindo.message.edited", "edited");
+  const editedLabel = translatedText(t, "plindo.message.edited", "edited");
   const meta = { time: facts.timeText, status: facts.deleted ? null : status, mine: facts.mine, edited: facts.edited, editedLabel };
 
   if (facts.deleted) {
     return (
       <>
         <span className="pln-bubble__text pln-bubble__deleted">
-          <em>{textOf(t, "chat.messageDeleted", "Message deleted")}</em>
+          <em>{translatedText(t, "chat.messageDeleted", "Message deleted")}</em>
           <MetaSpacer time={facts.timeText} mine={false} />
         </span>
         <MessageMeta {...meta} className="pln-meta--corner" />

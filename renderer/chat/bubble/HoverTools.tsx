@@ -3,7 +3,7 @@
 import type { MouseEvent } from "react";
 import { MoreHorizontal, Reply, SmilePlus } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 
 export interface HoverToolsProps {
   t: TranslateFn;
@@ -20,9 +20,9 @@ function tool(handler: () => void) {
 }
 
 export function HoverTools({ t, onActions, onReply }: HoverToolsProps) {
-  const react = textOf(t, "chat.react", "React");
-  const reply = textOf(t, "chat.reply", "Reply");
-  const more = textOf(t, "chat.messageActions", "Message actions");
+  const react = translatedText(t, "chat.react", "React");
+  const reply = translatedText(t, "chat.reply", "Reply");
+  const more = translatedText(t, "chat.messageActions", "Message actions");
   return (
     <div className="pln-msg-tools">
       <button type="button" className="pln-msg-tools__tool" tabIndex={-1} aria-label={react} title={react} onClick={tool(onActions)}>

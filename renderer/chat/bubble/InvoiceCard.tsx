@@ -3,8 +3,8 @@
 import type { MouseEvent } from "react";
 import { showDirectionControls } from "../../core/directionControls";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 export interface InvoiceCardProps {
   message: ChatMessage;
@@ -15,7 +15,7 @@ export interface InvoiceCardProps {
 
 export function InvoiceCard({ message, onOpenActions }: InvoiceCardProps) {
   const { t } = useT();
-  const name = textOf(t, "plindo.cards.invoice", "Invoice");
+  const name = translatedText(t, "plindo.cards.invoice", "Invoice");
   const title = message.invoiceSubject || (message.invoiceNumber ? `${name} ${message.invoiceNumber}` : name);
   const total =
     typeof message.invoiceTotal === "number" && message.invoiceCurrency

@@ -3,7 +3,7 @@
 // receives the bubble's own record and maps it onto the kind's card.
 import type { ComponentType } from "react";
 import { itemKindPart } from "../../core/itemKinds";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { BubbleFacts } from "./bubbleFacts";
 import type { CardKind } from "./bubbleKind";
 import type { BubbleActions, BubbleEnv } from "./bubbleTypes";

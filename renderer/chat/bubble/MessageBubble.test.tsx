@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoizedMessageBubble, MessageBubble } from "./MessageBubble";
 import { ANA, BEN, ME, actions, env, groupEnv, message } from "../../testing/bubbleFixtures";
 import type { BubbleEnv, MessageBubbleProps } from "./bubbleTypes";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { useTestBase } from "../../testing/testAddresses";
 import { registerAreas } from "../../testing/areas";
 

@@ -3,7 +3,7 @@
 // reads no store and calls out only through the screen's actions.
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent } from "react";
 import { BarChart3, Reply } from "lucide-react";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { ownEntry } from "../../core/networkValues";
 import { groupJoinLineText } from "../groupInvite/inviteTexts";
 import { ZoomableAvatar } from "../media/ZoomableAvatar";
@@ -12,7 +12,7 @@ import { CallLogLine } from "../systemLines/CallLogLine";
 import { SystemLine } from "../systemLines/SystemLine";
 import { ReadAvatars } from "../threadPieces/ReadAvatars";
 import { bubbleRadii } from "../timeline/bubbleRadii";
-import { formatTime } from "../time/formatDate";
+import { formatTime } from "../../core/time/formatDate";
 import { TranslateButton } from "../translation/TranslateButton";
 import { showTranslateToggle } from "../translation/translationOffer";
 import { bubbleFacts, showsSenderName, shownReactions, wantsReactPlaceholder } from "./bubbleFacts";
@@ -200,7 +200,7 @@ function FramedMessage({
           userIds={readerIds}
           avatarFor={actions.personAvatar}
           nameFor={actions.personName}
-          label={textOf(t, "plindo.receipts.readByNames", "Read by {{names}}", { names: readerIds.map((id) => actions.personName(id)).join(", ") })}
+          label={translatedText(t, "plindo.receipts.readByNames", "Read by {{names}}", { names: readerIds.map((id) => actions.personName(id)).join(", ") })}
           onPress={facts.mine && !facts.local ? () => actions.openInfo(item.id) : undefined}
         />
       ) : null}
@@ -233,7 +233,7 @@ export function MessageBubble(props: MessageBubbleProps) {
           text={line.text}
           icon={<BarChart3 size={14} focusable="false" />}
           onPress={() => actions.jumpTo(line.pollId)}
-          pressLabel={textOf(env.t, "poll.seePoll", "See the poll")}
+          pressLabel={translatedText(env.t, "poll.seePoll", "See the poll")}
         />
       );
     }

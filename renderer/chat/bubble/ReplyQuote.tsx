@@ -1,9 +1,9 @@
 // The quote of the message a reply answers; a press goes to that message.
 import type { MouseEvent } from "react";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ReplyRef } from "../messages/chatMessage";
-import { messagePreviewText } from "../messages/previews";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ReplyRef } from "../../model/messages/chatMessage";
+import { messagePreviewText } from "../../model/messages/previews";
 
 export interface ReplyQuoteProps {
   reply: ReplyRef;
@@ -12,7 +12,7 @@ export interface ReplyQuoteProps {
 }
 
 export function ReplyQuote({ reply, t, onJump }: ReplyQuoteProps) {
-  const author = reply.username || textOf(t, "chat.reply", "Reply");
+  const author = reply.username || translatedText(t, "chat.reply", "Reply");
   const preview = messagePreviewText(reply, t);
   const press = (event: MouseEvent) => {
     // Only the jump: the bubble around it must not also take the press.
@@ -24,8 +24,8 @@ export function ReplyQuote({ reply, t, onJump }: ReplyQuoteProps) {
       type="button"
       className="pln-quote"
       data-testid="plindo-reply-quote"
-      aria-label={`${textOf(t, "chat.replyTo", "Reply to")} ${reply.username}: ${preview}`}
-      title={textOf(t, "plindo.reply.goToHint", "Goes to the original message")}
+      aria-label={`${translatedText(t, "chat.replyTo", "Reply to")} ${reply.username}: ${preview}`}
+      title={translatedText(t, "plindo.reply.goToHint", "Goes to the original message")}
       onClick={press}
     >
       <bdi className="pln-quote__author">{author}</bdi>

@@ -2,8 +2,8 @@
 // sender, and the small "react" button when nobody else has reacted.
 import { Pin } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { ReactPlaceholder } from "../threadPieces/ReactPlaceholder";
 import { ReactionsRow } from "../threadPieces/ReactionsRow";
 import type { BubbleActions } from "./bubbleTypes";
@@ -37,7 +37,7 @@ export function UnderRow({ item, t, userId, mine, pinned, showReactions, placeho
           onShowWho={(emoji) => actions.openReactions(item, emoji)}
         />
       ) : null}
-      {placeholder ? <ReactPlaceholder label={textOf(t, "chat.react", "React")} onPress={() => actions.openActions(item)} /> : null}
+      {placeholder ? <ReactPlaceholder label={translatedText(t, "chat.react", "React")} onPress={() => actions.openActions(item)} /> : null}
     </div>
   );
 }

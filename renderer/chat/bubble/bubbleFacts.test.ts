@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ANA, BEN, ME, env, groupEnv, message } from "../../testing/bubbleFixtures";
 import { bubbleFacts, previewLink } from "./bubbleFacts";
 import type { BubbleEnv } from "./bubbleTypes";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 describe("who a bubble shows", () => {
   it.each<[string, Partial<ChatMessage>, BubbleEnv, { senderName: string; authorLabel: string; avatar: string }]>([

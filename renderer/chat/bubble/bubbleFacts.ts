@@ -1,13 +1,13 @@
 // What every bubble derives from its message and the conversation before it
 // draws: who wrote it, under which name and face, and what it may offer.
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { isEmptyValue, ownEntry, sameId } from "../../core/networkValues";
-import type { ChatMessage } from "../messages/chatMessage";
-import { isLocalMessage } from "../messages/messageHelpers";
-import { mentionsMe } from "../mentions/mentions";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { isLocalMessage } from "../../model/messages/messageHelpers";
+import { mentionsMe } from "../../model/mentions/mentions";
 import { firstLink } from "../richText/links";
 import { reactionsExcept } from "../threadPieces/reactions";
-import { formatTime } from "../time/formatDate";
+import { formatTime } from "../../core/time/formatDate";
 import { isDeletedMessage } from "./bubbleKind";
 import type { BubbleEnv } from "./bubbleTypes";
 
@@ -27,7 +27,7 @@ export interface BubbleFacts {
 }
 
 export function senderNameOf(item: ChatMessage, env: BubbleEnv): string {
-  const someone = textOf(env.t, "chat.someone", "User");
+  const someone = translatedText(env.t, "chat.someone", "User");
   if (!env.isGroup) return env.peerName || someone;
   return item.senderUsername || ownEntry(env.memberById, item.senderId)?.username || someone;
 }
@@ -48,7 +48,7 @@ export function bubbleFacts(item: ChatMessage, env: BubbleEnv): BubbleFacts {
     local,
     failed: item.status === "failed",
     senderName,
-    authorLabel: mine ? textOf(env.t, "chat.you", "You") : senderName,
+    authorLabel: mine ? translatedText(env.t, "chat.you", "You") : senderName,
     avatar: avatarOf(item, env, mine),
     timeText: formatTime(item.ts, { locale: env.locale, clock: env.clock }),
     edited: !deleted && !isEmptyValue(item.editedAt),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageBubble } from "./MessageBubble";
 import { ANA, actions, env, message } from "../../testing/bubbleFixtures";
 import type { BubbleEnv } from "./bubbleTypes";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@
 // test that holds decides, and a deleted message of any kind but a join line
 // falls through to the ordinary bubble, so no card or call log acts on it.
 import { isEmptyValue, textOf } from "../../core/networkValues";
-import { isTaskMessage } from "../topics/topicIds";
+import { isTaskMessage } from "../../model/topics/topicIds";
 
 export type BubbleKind = "groupJoin" | "pollVote" | "callLog" | "task" | "bill" | "poll" | "invoice" | "meeting" | "bubble";
 

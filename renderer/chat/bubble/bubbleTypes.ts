@@ -2,9 +2,9 @@
 // needs to know of the conversation, and the operations it may ask for.
 import type { TranslateFn } from "../../core/i18n";
 import type { LanguageCode } from "../../core/i18n/languages";
-import type { ChatMessage } from "../messages/chatMessage";
-import type { MentionRef } from "../mentions/mentions";
-import type { ClockSetting } from "../time/formatDate";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import type { MentionRef } from "../../model/mentions/mentions";
+import type { ClockSetting } from "../../core/time/formatDate";
 import type { DeliveryStatus } from "../timeline/deliveryStatus";
 import type { TranslationEntry } from "../translation/translationTypes";
 

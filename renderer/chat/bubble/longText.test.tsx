@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { useTestBase } from "../../testing/testAddresses";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { ANA, BEN, actions, env, message } from "../../testing/bubbleFixtures";
 import { COLLAPSED_TEXT_CHARS, LONG_TEXT_CHARS, collapsedText } from "./longText";
 import { MessageBubble } from "./MessageBubble";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createTranslator } from "../../core/i18n";
 import { AT, message } from "../../testing/bubbleFixtures";
 import { messageSpokenLabel, type SpokenLabelInput } from "./messageSpokenLabel";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 const { t } = createTranslator("en");
 const NOW = AT + 60 * 60 * 1000;

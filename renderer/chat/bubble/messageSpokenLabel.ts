@@ -1,8 +1,8 @@
 // What a screen reader says for one bubble: who, what, when, and my
 // message's state, in the order a listener needs them.
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { formatFullTimestamp } from "../time/timeTexts";
 import type { DeliveryStatus } from "../timeline/deliveryStatus";
 import type { TranslationEntry } from "../translation/translationTypes";
@@ -36,16 +36,16 @@ export function shownTranslation(translation: TranslationEntry | null | undefine
 
 function bodyOf(item: ChatMessage, input: SpokenLabelInput): string {
   const { t } = input;
-  if (input.deleted) return textOf(t, "chat.messageDeleted", "Message deleted");
+  if (input.deleted) return translatedText(t, "chat.messageDeleted", "Message deleted");
   switch (item.type) {
     case "image":
-      return textOf(t, "plindo.a11y.photo", "Photo");
+      return translatedText(t, "plindo.a11y.photo", "Photo");
     case "video":
-      return textOf(t, "plindo.a11y.video", "Video");
+      return translatedText(t, "plindo.a11y.video", "Video");
     case "audio":
-      return textOf(t, "plindo.a11y.voice", "Voice message");
+      return translatedText(t, "plindo.a11y.voice", "Voice message");
     case "file":
-      return item.fileName || textOf(t, "plindo.a11y.file", "File");
+      return item.fileName || translatedText(t, "plindo.a11y.file", "File");
     default:
       return shownTranslation(input.translation) || item.text;
   }
@@ -59,13 +59,13 @@ export function messageSpokenLabel(item: ChatMessage, input: SpokenLabelInput): 
   const { t } = input;
   const status = input.mine ? statusOf(input.status) : null;
   const parts = [
-    input.mine ? textOf(t, "chat.you", "You") : input.senderName,
-    item.forwarded && !input.deleted ? textOf(t, "plindo.message.forwarded", "Forwarded") : "",
-    input.mentionsMe ? textOf(t, "plindo.mentions.mentionsYou", "Mentions you") : "",
+    input.mine ? translatedText(t, "chat.you", "You") : input.senderName,
+    item.forwarded && !input.deleted ? translatedText(t, "plindo.message.forwarded", "Forwarded") : "",
+    input.mentionsMe ? translatedText(t, "plindo.mentions.mentionsYou", "Mentions you") : "",
     bodyOf(item, input),
     formatFullTimestamp(item.ts, { t, locale: input.locale, clock: input.clock, now: input.now }),
-    input.pinned ? textOf(t, "plindo.pins.pinnedA11y", "Pinned") : "",
-    status ? textOf(t, `plindo.status.${status}`, STATUS_TEXTS[status]) : "",
+    input.pinned ? translatedText(t, "plindo.pins.pinnedA11y", "Pinned") : "",
+    status ? translatedText(t, `plindo.status.${status}`, STATUS_TEXTS[status]) : "",
   ];
   return parts.filter((part) => part.trim() !== "").join(", ");
 }

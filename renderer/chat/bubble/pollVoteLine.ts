@@ -1,5 +1,5 @@
 // The line a vote leaves in the thread: who voted in which poll.
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { asRecord, ownEntry, sameId, textOf as plainText } from "../../core/networkValues";
 import type { BubbleEnv } from "./bubbleTypes";
 
@@ -18,9 +18,9 @@ export function pollVoteLine(message: unknown, env: Pick<BubbleEnv, "t" | "userI
   const question = Array.from(plainText(m.pollQuestion)).slice(0, POLL_QUESTION_CHARS).join("");
   const pollId = plainText(m.pollId);
   if (sameId(voterId, env.userId)) {
-    return { text: textOf(t, "poll.youVotedLine", "You voted in the poll “{{question}}”", { question }), pollId };
+    return { text: translatedText(t, "poll.youVotedLine", "You voted in the poll “{{question}}”", { question }), pollId };
   }
   const member = env.isGroup ? ownEntry(env.memberById, voterId) : undefined;
-  const name = (env.isGroup ? member?.fullname || member?.username : env.peerName) || textOf(t, "chat.someone", "User");
-  return { text: textOf(t, "poll.votedLine", "{{name}} voted in the poll “{{question}}”", { name, question }), pollId };
+  const name = (env.isGroup ? member?.fullname || member?.username : env.peerName) || translatedText(t, "chat.someone", "User");
+  return { text: translatedText(t, "poll.votedLine", "{{name}} voted in the poll “{{question}}”", { name, question }), pollId };
 }

@@ -12,7 +12,7 @@ import {
   nextCallPhase,
   normalizeCallFields,
   type CallPhase,
-} from "./index";
+} from "../../model/calls/index";
 
 const english: Record<string, string> = {
   "plindo.calls.logAudio": "Voice call",

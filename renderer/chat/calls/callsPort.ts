@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import type { TranslateFn } from "../../core/i18n";
 import { createStore } from "../../core/store/createStore";
-import type { CallConfig, CallPhase, StartCallRequest } from "./callRecord";
+import type { CallConfig, CallPhase, StartCallRequest } from "../../model/calls/callRecord";
 
 // What the conversations and the meetings ask of the calls, which sit above
 // them: whether calls are on and which call is mine, starting or joining a

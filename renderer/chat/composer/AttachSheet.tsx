@@ -1,8 +1,8 @@
 import { BarChart3, CalendarPlus, Image as ImageIcon, Paperclip, ReceiptText } from "lucide-react";
 import type { ReactNode } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { ActionRow, Sheet } from "../kit";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { ActionRow, Sheet } from "../../kit";
 
 /** An extra row of the attach sheet, such as the invoices' new invoice. */
 export interface AttachItem {
@@ -34,19 +34,19 @@ export function AttachSheet({ open, onClose, onMedia, onFile, mediaLabel, onSpli
     action();
   };
   return (
-    <Sheet open={open} onClose={onClose} title={textOf(t, "plindo.composer.attach", "Attach")} testId="plindo-attach-sheet">
+    <Sheet open={open} onClose={onClose} title={translatedText(t, "plindo.composer.attach", "Attach")} testId="plindo-attach-sheet">
       <ActionRow
         icon={<ImageIcon size={20} />}
-        label={mediaLabel || textOf(t, "plindo.composer.photoVideo", "Photo or video")}
+        label={mediaLabel || translatedText(t, "plindo.composer.photoVideo", "Photo or video")}
         testId="plindo-attach-media"
         onClick={onMedia}
       />
-      <ActionRow icon={<Paperclip size={20} />} label={textOf(t, "plindo.composer.file", "File")} testId="plindo-attach-file" onClick={onFile} />
+      <ActionRow icon={<Paperclip size={20} />} label={translatedText(t, "plindo.composer.file", "File")} testId="plindo-attach-file" onClick={onFile} />
       {onSplitBill ? (
         <ActionRow
           icon={<ReceiptText size={20} />}
-          label={textOf(t, "splitBill.name", "Split bill")}
-          sublabel={textOf(t, "splitBill.attachHint", "Share costs and see who owes what")}
+          label={translatedText(t, "splitBill.name", "Split bill")}
+          sublabel={translatedText(t, "splitBill.attachHint", "Share costs and see who owes what")}
           testId="plindo-attach-bill"
           onClick={closeThen(onSplitBill)}
         />
@@ -54,8 +54,8 @@ export function AttachSheet({ open, onClose, onMedia, onFile, mediaLabel, onSpli
       {onPoll ? (
         <ActionRow
           icon={<BarChart3 size={20} />}
-          label={textOf(t, "poll.name", "Poll")}
-          sublabel={textOf(t, "poll.attachHint", "Ask a question, everyone votes")}
+          label={translatedText(t, "poll.name", "Poll")}
+          sublabel={translatedText(t, "poll.attachHint", "Ask a question, everyone votes")}
           testId="plindo-attach-poll"
           onClick={closeThen(onPoll)}
         />
@@ -63,8 +63,8 @@ export function AttachSheet({ open, onClose, onMedia, onFile, mediaLabel, onSpli
       {onPlanMeeting ? (
         <ActionRow
           icon={<CalendarPlus size={20} />}
-          label={textOf(t, "chat.meetings.plan", "Plan a meeting")}
-          sublabel={textOf(t, "chat.meetings.attachHint", "Date, place or link, who comes, reminders")}
+          label={translatedText(t, "chat.meetings.plan", "Plan a meeting")}
+          sublabel={translatedText(t, "chat.meetings.attachHint", "Date, place or link, who comes, reminders")}
           testId="plindo-attach-meeting"
           onClick={closeThen(onPlanMeeting)}
         />

@@ -11,11 +11,11 @@ import {
   type SyntheticEvent,
 } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
-import type { ReplyRef } from "../messages/chatMessage";
-import type { ComposerTarget } from "../messages/composerPlaceholder";
-import type { MentionSuggestion } from "../mentions/mentionComposer";
+import type { ReplyRef } from "../../model/messages/chatMessage";
+import type { ComposerTarget } from "../../model/messages/composerPlaceholder";
+import type { MentionSuggestion } from "../../model/mentions/mentionComposer";
 import { MentionSuggestions } from "../threadPieces/MentionSuggestions";
 import { RecordingMeter } from "../voice/RecordingMeter";
 import { EmojiGifPanel } from "../emojiPanel/EmojiGifPanel";
@@ -152,20 +152,20 @@ export function Composer(props: ComposerProps) {
   const context = composerContextBar({ t, editing, replyingTo: props.replyingTo, replyTaskTitle: props.replyTaskTitle, text });
   const placeholder = composerFieldPlaceholder({ t, target: props.placeholderTarget, editing, replyTaskTitle: props.replyingTo ? props.replyTaskTitle : undefined });
   const hasText = text.trim() !== "";
-  const emojiLabel = textOf(t, "chat.emoji", "Emoji");
+  const emojiLabel = translatedText(t, "chat.emoji", "Emoji");
 
   const report = (field: HTMLTextAreaElement) => props.onCaret(field.selectionEnd);
 
   let lastButton = null;
   if (recording) {
-    const label = textOf(t, "chat.voice.send", "Send the voice message");
+    const label = translatedText(t, "chat.voice.send", "Send the voice message");
     lastButton = (
       <button type="button" className="pln-composer__send" aria-label={label} title={label} data-testid="plindo-voice-send" onClick={props.onStopRecording}>
         <Send size={20} aria-hidden="true" />
       </button>
     );
   } else if (hasText) {
-    const label = editing ? textOf(t, "plindo.composer.saveEdit", "Save the change") : textOf(t, "plindo.composer.send", "Send");
+    const label = editing ? translatedText(t, "plindo.composer.saveEdit", "Save the change") : translatedText(t, "plindo.composer.send", "Send");
     lastButton = (
       <button
         type="button"
@@ -181,7 +181,7 @@ export function Composer(props: ComposerProps) {
       </button>
     );
   } else if (props.canRecord) {
-    const label = textOf(t, "chat.voice.record", "Record a voice message");
+    const label = translatedText(t, "chat.voice.record", "Record a voice message");
     lastButton = (
       <button type="button" className="pln-composer__mic" aria-label={label} title={label} data-testid="plindo-mic" onClick={props.onStartRecording}>
         <Mic size={20} aria-hidden="true" />
@@ -189,7 +189,7 @@ export function Composer(props: ComposerProps) {
     );
   }
 
-  const attachLabel = textOf(t, "plindo.composer.attach", "Attach");
+  const attachLabel = translatedText(t, "plindo.composer.attach", "Attach");
   return (
     <div className="pln-composer" data-testid="plindo-composer">
       {context ? <ComposerContextBar content={context} onClose={props.onCancelContext} /> : null}
@@ -236,7 +236,7 @@ export function Composer(props: ComposerProps) {
                 rows={1}
                 value={text}
                 placeholder={placeholder}
-                aria-label={textOf(t, "plindo.composer.field", "Message")}
+                aria-label={translatedText(t, "plindo.composer.field", "Message")}
                 autoComplete="off"
                 data-testid="plindo-input"
                 aria-autocomplete={suggesting ? "list" : undefined}

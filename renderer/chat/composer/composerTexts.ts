@@ -1,10 +1,10 @@
 // The composer's own texts that depend on what is being written: the
 // placeholder and the context bar over the field.
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { TranslateFn } from "../../core/i18n";
-import type { ReplyRef } from "../messages/chatMessage";
-import { composerPlaceholder, type ComposerTarget } from "../messages/composerPlaceholder";
-import { messagePreviewText } from "../messages/previews";
+import type { ReplyRef } from "../../model/messages/chatMessage";
+import { composerPlaceholder, type ComposerTarget } from "../../model/messages/composerPlaceholder";
+import { messagePreviewText } from "../../model/messages/previews";
 
 export interface PlaceholderInput {
   t: TranslateFn;
@@ -15,7 +15,7 @@ export interface PlaceholderInput {
 }
 
 export function composerFieldPlaceholder({ t, target, editing, replyTaskTitle }: PlaceholderInput): string {
-  if (replyTaskTitle && !editing) return textOf(t, "chat.task.writeComment", "Write a comment…");
+  if (replyTaskTitle && !editing) return translatedText(t, "chat.task.writeComment", "Write a comment…");
   return composerPlaceholder({ t, target, editing: editing === true });
 }
 
@@ -39,16 +39,16 @@ export function composerContextBar({ t, editing, replyingTo, replyTaskTitle, tex
   if (editing) {
     return {
       kind: "edit",
-      title: textOf(t, "chat.editing", "Editing"),
+      title: translatedText(t, "chat.editing", "Editing"),
       text,
-      closeLabel: textOf(t, "plindo.composer.cancelEdit", "Cancel the edit"),
+      closeLabel: translatedText(t, "plindo.composer.cancelEdit", "Cancel the edit"),
     };
   }
   if (!replyingTo) return null;
-  const closeLabel = textOf(t, "plindo.composer.cancelReply", "Cancel the reply");
+  const closeLabel = translatedText(t, "plindo.composer.cancelReply", "Cancel the reply");
   if (replyTaskTitle) {
-    return { kind: "taskComment", title: textOf(t, "chat.task.commentOn", "Comment on the task"), text: replyTaskTitle, closeLabel };
+    return { kind: "taskComment", title: translatedText(t, "chat.task.commentOn", "Comment on the task"), text: replyTaskTitle, closeLabel };
   }
-  const title = `${textOf(t, "chat.replyTo", "Reply to")} ${replyingTo.username}`.trim();
+  const title = `${translatedText(t, "chat.replyTo", "Reply to")} ${replyingTo.username}`.trim();
   return { kind: "reply", title, text: messagePreviewText(replyingTo, t), closeLabel };
 }

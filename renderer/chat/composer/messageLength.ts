@@ -1,7 +1,7 @@
 // The longest text the composer lets a message carry, and the refusal of a
 // change past it.
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 
 /**
  * The most characters (code points) of a message text. The platform's
@@ -49,5 +49,5 @@ export function messageTooLongText(t: TranslateFn, lang: string): string {
   } catch {
     count = MESSAGE_TEXT_MAX.toLocaleString("en");
   }
-  return textOf(t, "plindo.composer.tooLong", "A message can hold at most {{count}} characters. Shorten the text or send it in parts.", { count });
+  return translatedText(t, "plindo.composer.tooLong", "A message can hold at most {{count}} characters. Shorten the text or send it in parts.", { count });
 }

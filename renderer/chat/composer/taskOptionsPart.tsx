@@ -3,7 +3,7 @@
 // from above; the conversation screen holds the values.
 import type { ComponentType } from "react";
 import { itemKindPart } from "../../core/itemKinds";
-import type { DeadlineChoice } from "../../items/tasks/deadlineTime";
+import type { DeadlineChoice } from "../../model/tasks/deadlineTime";
 
 export interface ComposerTaskOptionsProps {
   isGroup: boolean;

@@ -1,5 +1,5 @@
 // Plain edits of the field's text that put the caret where typing goes on.
-import { activeMention, suggestMentions, type ActiveMention, type MentionMember, type MentionSuggestion } from "../mentions/mentionComposer";
+import { activeMention, suggestMentions, type ActiveMention, type MentionMember, type MentionSuggestion } from "../../model/mentions/mentionComposer";
 
 export interface TextWithCaret {
   text: string;

@@ -13,13 +13,13 @@ import {
   type KeyboardEvent,
 } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { showFlash } from "../../core/flash";
 import { getDraft, putDraft, useDraft } from "../drafts/drafts";
-import type { ChatMessage } from "../messages/chatMessage";
-import { isLocalMessage, isWithinEditWindow } from "../messages/messageHelpers";
-import { replyToFromMessage } from "../messages/messageParts";
-import { activeMention, insertMention, type MentionMember, type MentionSuggestion } from "../mentions/mentionComposer";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { isLocalMessage, isWithinEditWindow } from "../../model/messages/messageHelpers";
+import { replyToFromMessage } from "../../model/messages/messageParts";
+import { activeMention, insertMention, type MentionMember, type MentionSuggestion } from "../../model/mentions/mentionComposer";
 import { createComposerState, type ComposerFieldRelay, type ComposerStore } from "../conversation/composerState";
 import { composerKeyAction } from "./composerKeys";
 import { composerMentions, insertAtSelection, pastedImageFiles } from "./textEdits";
@@ -244,7 +244,7 @@ export function useComposerController(options: ComposerControllerOptions) {
       if (message.type !== "text" || !message.id || isLocalMessage(message) || messageIsDeleted(message)) return false;
       now.onCloseActions?.();
       if (!isWithinEditWindow(message.ts, (now.now ?? Date.now)())) {
-        showFlash({ variant: "error", title: textOf(t, "plindo.edit.windowPassed", "A message can only be edited for 15 minutes.") });
+        showFlash({ variant: "error", title: translatedText(t, "plindo.edit.windowPassed", "A message can only be edited for 15 minutes.") });
         return false;
       }
       targets.setState({ replyTarget: null, editTargetId: message.id });

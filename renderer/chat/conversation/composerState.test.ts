@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { assigneesKept, composerTargets, createComposerFieldRelay, createComposerState, type ComposerField } from "./composerState";
 
 const field = (text = ""): ComposerField => ({

@@ -1,10 +1,10 @@
 import { sameId } from "../../core/networkValues";
 import { createStore, type StateChange, type StoreHook } from "../../core/store/createStore";
-import type { DeadlineChoice } from "../../items/tasks/deadlineTime";
-import type { TaskStatus } from "../../items/tasks/taskStatus";
-import type { ChatMessage, ReplyRef } from "../messages/chatMessage";
-import { replyToFromMessage } from "../messages/messageParts";
-import type { MentionMember } from "../mentions/mentionComposer";
+import type { DeadlineChoice } from "../../model/tasks/deadlineTime";
+import type { TaskStatus } from "../../model/tasks/taskStatus";
+import type { ChatMessage, ReplyRef } from "../../model/messages/chatMessage";
+import { replyToFromMessage } from "../../model/messages/messageParts";
+import type { MentionMember } from "../../model/mentions/mentionComposer";
 
 // What the composer of one open conversation is set on: the message it
 // answers or edits, the new task's deadline and assignees, and the works

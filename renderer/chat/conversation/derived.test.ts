@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { createDerivedLists } from "./derived";
 
 const ctx = { userId: "me", peerId: "ann", isGroup: false };

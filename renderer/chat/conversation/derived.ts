@@ -1,8 +1,8 @@
 import { ownEntry } from "../../core/networkValues";
-import type { ChatMessage } from "../messages/chatMessage";
-import { isMeetingMessage, isTaskMessage, normalizeTopic } from "../topics/topicIds";
-import { isTaskDone } from "../../items/tasks/taskStatus";
-import { meetingState } from "../../items/meetings/meetingAgenda";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { isMeetingMessage, isTaskMessage, normalizeTopic } from "../../model/topics/topicIds";
+import { isTaskDone } from "../../model/tasks/taskStatus";
+import { meetingState } from "../../model/meetings/meetingAgenda";
 
 // The lists the screen derives from its messages. Each step remembers its
 // inputs by identity and runs again only when one of them changed, so a

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { SignedIn } from "../../testing/standIn";
 import { standInPair } from "../../testing/standInPair";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import type { ChatMessage } from "../messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { EngineStore } from "./engineState";
 import { createComposerSend, type ComposerState } from "./sendPipelineCompose";
 import { WAIT, convIdOf, firstPageLoaded as enginePageLoaded, standInEngines, type User } from "../../testing/standInEngines";

@@ -1,6 +1,6 @@
 import { emptyRecord } from "../../core/networkValues";
 import { createStore, type StoreHook } from "../../core/store/createStore";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { OutgoingMessage } from "../realtime/outgoingMessage";
 import { initialComposerFields, type ComposerFields } from "./composerState";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import { mergeMessagePage } from "../messages/merges";
-import { mentionsMe } from "../mentions/mentions";
-import { mergePollUpdate } from "../../items/polls/pollUpdate";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import { mergeMessagePage } from "../../model/messages/merges";
+import { mentionsMe } from "../../model/mentions/mentions";
+import { mergePollUpdate } from "../../model/polls/pollUpdate";
 import type { OutboxEntry } from "../outbox/outbox";
 import type { FetchMessagesQuery } from "../api/messagesApi";
 import { createEngineState } from "./engineState";

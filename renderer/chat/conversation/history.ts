@@ -1,10 +1,10 @@
-import type { ChatMessage } from "../messages/chatMessage";
-import type { MessageContext } from "../messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import type { MessageContext } from "../../model/messages/normalizeMessage";
 import type { FetchMessagesQuery } from "../api/messagesApi";
 import type { GroupDetails } from "../api/groupsApi";
 import type { OutboxEntry } from "../outbox/outbox";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { emptyRecord, ownEntry, recordOf } from "../../core/networkValues";
 import type { EngineStore, GroupMemberFacts, PollState } from "./engineState";
 import type { ConversationIdentity } from "./lifecycle";
@@ -245,7 +245,7 @@ export function createHistory({ store, conversation, calls, wait, isPageHidden, 
       if (!result) return;
       applyFirstPage(c, result);
     } catch {
-      if (!isStale()) store.setState({ loadError: textOf(t ?? ((key) => key), "chat.loadFailed", "Couldn’t load messages.") });
+      if (!isStale()) store.setState({ loadError: translatedText(t ?? ((key) => key), "chat.loadFailed", "Couldn’t load messages.") });
     } finally {
       if (!isStale()) store.setState({ loading: false });
     }

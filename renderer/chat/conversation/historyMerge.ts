@@ -1,4 +1,4 @@
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 // The pure steps of the history: where the unread line stands, which page
 // messages are unseen mentions, and an older page put in front of the list.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { createEngineState } from "./engineState";
 import {
   FOREGROUND_ROOM_KEY,

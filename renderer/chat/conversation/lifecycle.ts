@@ -1,10 +1,10 @@
-import type { ChatMessage } from "../messages/chatMessage";
-import { idText, pairKey } from "../ids";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { idText, pairKey } from "../../model/ids";
 import { isRecord } from "../../core/networkValues";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { FOREGROUND_ROOM_KEY } from "../../core/session";
-import { DEFAULT_TOPIC, isMeetingMessage, normalizeTopic } from "../topics/topicIds";
+import { DEFAULT_TOPIC, isMeetingMessage, normalizeTopic } from "../../model/topics/topicIds";
 import type { EngineStore } from "./engineState";
 
 // The screen's lifecycle decisions, apart from React: who the conversation
@@ -51,7 +51,7 @@ export function conversationIdentity(params: OpenParams, userId: unknown): Conve
 export function conversationTitle(isGroup: boolean, groupName: string, peerName: string, t: TranslateFn): string {
   const name = isGroup ? groupName || peerName : peerName;
   if (name) return name;
-  return isGroup ? textOf(t, "common.group", "Group") : textOf(t, "common.chat", "Chat");
+  return isGroup ? translatedText(t, "common.group", "Group") : translatedText(t, "common.chat", "Chat");
 }
 
 /** The part of session storage the record needs; failures of a real one are swallowed. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeSocket } from "../../testing/fakeSocket";
-import type { ChatMessage, ReplyRef } from "../messages/chatMessage";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import type { ChatMessage, ReplyRef } from "../../model/messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import type { VoiceRecording } from "../voice/useVoiceRecorder";
 import type { UploadResult } from "../../core/uploads";
 import { createEngineState } from "./engineState";

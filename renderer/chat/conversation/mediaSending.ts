@@ -1,14 +1,14 @@
-import type { ChatMessage, ReplyRef } from "../messages/chatMessage";
-import type { MessageContext } from "../messages/normalizeMessage";
-import { mapChanged } from "../messages/messageHelpers";
-import { normalizeTopic } from "../topics/topicIds";
-import { downsampleWaveform } from "../voice/waveform";
+import type { ChatMessage, ReplyRef } from "../../model/messages/chatMessage";
+import type { MessageContext } from "../../model/messages/normalizeMessage";
+import { mapChanged } from "../../model/messages/messageHelpers";
+import { normalizeTopic } from "../../model/topics/topicIds";
+import { downsampleWaveform } from "../../model/messages/waveform";
 import type { StopOptions, VoiceRecording } from "../voice/useVoiceRecorder";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { TranslateFn } from "../../core/i18n";
 import type { UploadResult } from "../../core/uploads";
-import { deadlineTime } from "../../items/tasks/deadlineTime";
-import type { TaskStatus } from "../../items/tasks/taskStatus";
+import { deadlineTime } from "../../model/tasks/deadlineTime";
+import type { TaskStatus } from "../../model/tasks/taskStatus";
 import type { EngineStore } from "./engineState";
 import type { SendConversation, SendFields, SendPipeline } from "./sendPipeline";
 import { composerTarget } from "./sendPipelineCompose";
@@ -267,7 +267,7 @@ function recorderErrorCode(error: unknown): string {
 
 export function createMediaSending(deps: MediaSendingDeps) {
   const { store, pipeline, screen } = deps;
-  const text = (key: string, english: string) => textOf(deps.t, key, english);
+  const text = (key: string, english: string) => translatedText(deps.t, key, english);
   const setMessages = (update: (list: ChatMessage[]) => ChatMessage[]) => store.getState().setMessages(update);
   const makeFile = deps.makeFile ?? ((blob, name, type) => new File([blob], name, { type }));
   let voiceTarget: VoiceTarget | null = null;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeSocket } from "../../testing/fakeSocket";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import type { ChatMessage } from "../messages/chatMessage";
-import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
-import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { mergeTaskUpdate } from "../../model/tasks/taskUpdate";
+import { taskEventText, taskTitleText } from "../../model/tasks/taskTexts";
 import { ApiError } from "../../core/api/errors";
 import { moveErrorText } from "../moveTopic/moveErrors";
 import { createEngineState } from "./engineState";

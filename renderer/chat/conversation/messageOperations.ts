@@ -1,24 +1,24 @@
-import type { ChatMessage, Reaction } from "../messages/chatMessage";
-import type { MessageContext } from "../messages/normalizeMessage";
-import { forwardPayload } from "../messages/forward";
-import { isWithinEditWindow } from "../messages/messageHelpers";
-import { normalizeReactions } from "../messages/messageParts";
-import { resolveMentions, type MentionRef } from "../mentions/mentions";
-import { findMentionAll } from "../mentions/mentionText";
-import type { MentionMember } from "../mentions/mentionComposer";
+import type { ChatMessage, Reaction } from "../../model/messages/chatMessage";
+import type { MessageContext } from "../../model/messages/normalizeMessage";
+import { forwardPayload } from "../../model/messages/forward";
+import { isWithinEditWindow } from "../../model/messages/messageHelpers";
+import { normalizeReactions } from "../../model/messages/messageParts";
+import { resolveMentions, type MentionRef } from "../../model/mentions/mentions";
+import { findMentionAll } from "../../model/mentions/mentionText";
+import type { MentionMember } from "../../model/mentions/mentionComposer";
 import { buildOutgoingMessage, type OutgoingMessage } from "../realtime/outgoingMessage";
 import { onSocketEvent, type FeedSocket } from "../realtime/socketFeed";
 import { messageDeletedEvent } from "../realtime/events/messageDeleted";
-import { builtinTopicLabel } from "../topics/topicLabels";
-import { normalizeTopic } from "../topics/topicIds";
-import { idText, pairKey } from "../ids";
+import { builtinTopicLabel } from "../../model/topics/topicLabels";
+import { normalizeTopic } from "../../model/topics/topicIds";
+import { idText, pairKey } from "../../model/ids";
 import { isRecord } from "../../core/networkValues";
 import { errorCodeOf } from "../../core/api/errors";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { createStore, type StoreHook } from "../../core/store/createStore";
-import { canActOnTask } from "../../items/tasks/taskRights";
-import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
+import { canActOnTask } from "../../model/tasks/taskRights";
+import { normalizeTaskStatus } from "../../model/tasks/taskStatus";
 import type { EngineStore } from "./engineState";
 import type { ConversationIdentity } from "./lifecycle";
 import { applyMessageDeleted, applyTopicMoved, replaceEntry, type EditSnapshot } from "./roomEventsList";
@@ -160,7 +160,7 @@ export function createMessageOperations(deps: MessageOperationsDeps) {
   const c = () => deps.conversation();
   const setMessages = (update: (list: ChatMessage[]) => ChatMessage[]) => store.getState().setMessages(update);
   const entryOf = (id: string) => store.getState().messages.find((message) => message.id === id);
-  const text = (key: string, fallback: string, values?: Record<string, unknown>) => textOf(t, key, fallback, values);
+  const text = (key: string, fallback: string, values?: Record<string, unknown>) => translatedText(t, key, fallback, values);
   const flash = (variant: "info" | "success" | "error", title: string, extra: { duration?: number; actionLabel?: string; onAction?: () => void } = {}) =>
     calls.showFlash({ variant, title, ...extra });
   /** Ids the room has announced deleted, so a late refusal of my delete takes nothing back. */

@@ -1,7 +1,7 @@
-import type { ChatMessage, Reaction, ReplyRef } from "../messages/chatMessage";
-import { mapChanged } from "../messages/messageHelpers";
-import { sameId } from "../ids";
-import type { TaskStatus } from "../../items/tasks/taskStatus";
+import type { ChatMessage, Reaction, ReplyRef } from "../../model/messages/chatMessage";
+import { mapChanged } from "../../model/messages/messageHelpers";
+import { sameId } from "../../model/ids";
+import type { TaskStatus } from "../../model/tasks/taskStatus";
 
 // The list changes of the message operations, and the ways each is taken
 // back. A take-back undoes only what its own operation changed, so an event

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeSocket } from "../../testing/fakeSocket";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
-import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import { mergeTaskUpdate } from "../../model/tasks/taskUpdate";
+import { taskEventText, taskTitleText } from "../../model/tasks/taskTexts";
 import { createEngineState } from "./engineState";
 import { createRoomEvents, type RoomConversation } from "./roomEvents";
 import type { EditSnapshot } from "./roomEventsList";

@@ -1,13 +1,13 @@
-import type { ChatMessage } from "../messages/chatMessage";
-import type { MessageContext } from "../messages/normalizeMessage";
-import { mergeIncomingMessage } from "../messages/merges";
-import { mentionsMe } from "../mentions/mentions";
-import { idText, sameId } from "../ids";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import type { MessageContext } from "../../model/messages/normalizeMessage";
+import { mergeIncomingMessage } from "../../model/messages/merges";
+import { mentionsMe } from "../../model/mentions/mentions";
+import { idText, sameId } from "../../model/ids";
 import { isRecord, ownEntry } from "../../core/networkValues";
 import { withEntry } from "../store/mapCopy";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { TaskEvent } from "../../items/tasks/taskFields";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { TaskEvent } from "../../model/tasks/taskFields";
 import type { EngineStore } from "./engineState";
 import type { ConversationIdentity } from "./lifecycle";
 import { failCodeOf } from "./sendPipeline";
@@ -116,12 +116,12 @@ export function createRoomEvents(deps: RoomEventsDeps) {
 
   function personName(userId: string, fallback?: string): string {
     const conv = c();
-    if (userId && sameId(userId, conv.userId)) return textOf(t, "chat.you", "You");
+    if (userId && sameId(userId, conv.userId)) return translatedText(t, "chat.you", "You");
     if (conv.isGroup) {
       const member = ownEntry(store.getState().memberById, userId);
       if (member?.username) return member.username;
     } else if (userId && sameId(userId, conv.peerId) && conv.title) return conv.title;
-    return fallback || textOf(t, "chat.someone", "User");
+    return fallback || translatedText(t, "chat.someone", "User");
   }
 
   function showTaskActivity(message: ChatMessage | null | undefined, event: TaskEvent | null | undefined): void {
@@ -131,9 +131,9 @@ export function createRoomEvents(deps: RoomEventsDeps) {
     const nameOf = (id: string) => personName(id, sameId(id, message.senderId) ? message.senderUsername : undefined);
     calls.showFlash({
       variant: "info",
-      title: textOf(t, "chat.task.quoted", "“{{task}}”", { task }),
+      title: translatedText(t, "chat.task.quoted", "“{{task}}”", { task }),
       body: calls.taskEventText(event, nameOf, t, isMe),
-      actionLabel: textOf(t, "chat.task.view", "View"),
+      actionLabel: translatedText(t, "chat.task.view", "View"),
       onAction: () => screen.openTaskSheet(message.id),
     });
   }
@@ -225,14 +225,14 @@ export function createRoomEvents(deps: RoomEventsDeps) {
       variant: "error",
       title:
         p.code === "EDIT_WINDOW_PASSED"
-          ? textOf(t, "plindo.edit.windowPassed", "A message can only be edited for 15 minutes.")
-          : textOf(t, "plindo.edit.failed", "Couldn’t edit the message."),
+          ? translatedText(t, "plindo.edit.windowPassed", "A message can only be edited for 15 minutes.")
+          : translatedText(t, "plindo.edit.failed", "Couldn’t edit the message."),
     });
   });
 
   function messageDeleted({ messageId: id, deletedAt, tombstone }: MessageDeleted): void {
     const at = deletedAt ?? deps.now();
-    const text = tombstone || textOf(t, "chat.messageDeleted", "Message deleted");
+    const text = tombstone || translatedText(t, "chat.messageDeleted", "Message deleted");
     setMessages((list) => applyMessageDeleted(list, id, at, text));
     screen.messageDeleted(id);
   }

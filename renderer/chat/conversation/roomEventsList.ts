@@ -1,10 +1,10 @@
-import type { ChatMessage } from "../messages/chatMessage";
-import { normalizeReactions } from "../messages/messageParts";
-import { mapChanged } from "../messages/messageHelpers";
-import { normalizeMentionAll, normalizeMentions } from "../mentions/mentions";
-import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
-import { INVOICE_FIELD_NAMES } from "../messages/invoiceFields";
-import { idText, pairKey, sameId } from "../ids";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { normalizeReactions } from "../../model/messages/messageParts";
+import { mapChanged } from "../../model/messages/messageHelpers";
+import { normalizeMentionAll, normalizeMentions } from "../../model/mentions/mentions";
+import { normalizeTaskStatus } from "../../model/tasks/taskStatus";
+import { INVOICE_FIELD_NAMES } from "../../model/messages/invoiceFields";
+import { idText, pairKey, sameId } from "../../model/ids";
 import type { InvoiceUpdate } from "../realtime/events/invoiceUpdated";
 import { hasOwnEntry as has } from "../../core/networkValues";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeSocket } from "../../testing/fakeSocket";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import { mergeIncomingMessage } from "../messages/merges";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import { mergeIncomingMessage } from "../../model/messages/merges";
 import { PERMANENT_REFUSALS } from "../outbox/outbox";
 import type { OutboxResult } from "../realtime/chatEvents";
 import type { OutgoingMessage } from "../realtime/outgoingMessage";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { createEngineState } from "./engineState";
 import { createSendPipeline, SEND_ACK_TIMEOUT_MS, type SendConversation } from "./sendPipeline";
 

@@ -1,7 +1,7 @@
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { buildOutgoingMessage, type OutgoingFields, type OutgoingMessage, type SendResult } from "../realtime/outgoingMessage";
 import type { OutboxResult } from "../realtime/chatEvents";
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { isRecord, ownEntry } from "../../core/networkValues";
 import { withEntry } from "../store/mapCopy";
 import type { EngineStore } from "./engineState";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeSocket } from "../../testing/fakeSocket";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import type { ReplyRef } from "../messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import type { ReplyRef } from "../../model/messages/chatMessage";
 import { createEngineState } from "./engineState";
 import { createSendPipeline, type SendConversation } from "./sendPipeline";
 import { createComposerSend, type ComposerState } from "./sendPipelineCompose";

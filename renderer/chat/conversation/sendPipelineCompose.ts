@@ -1,10 +1,10 @@
-import type { ChatMessage, ReplyRef } from "../messages/chatMessage";
-import type { MessageContext } from "../messages/normalizeMessage";
-import { findMentionAll } from "../mentions/mentionText";
-import { resolveMentions } from "../mentions/mentions";
-import type { MentionMember } from "../mentions/mentionComposer";
-import { normalizeTopic } from "../topics/topicIds";
-import { normalizeTaskStatus, type TaskStatus } from "../../items/tasks/taskStatus";
+import type { ChatMessage, ReplyRef } from "../../model/messages/chatMessage";
+import type { MessageContext } from "../../model/messages/normalizeMessage";
+import { findMentionAll } from "../../model/mentions/mentionText";
+import { resolveMentions } from "../../model/mentions/mentions";
+import type { MentionMember } from "../../model/mentions/mentionComposer";
+import { normalizeTopic } from "../../model/topics/topicIds";
+import { normalizeTaskStatus, type TaskStatus } from "../../model/tasks/taskStatus";
 import type { EngineStore } from "./engineState";
 import type { SendConversation, SendPipeline } from "./sendPipeline";
 

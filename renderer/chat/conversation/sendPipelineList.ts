@@ -1,5 +1,5 @@
-import type { ChatMessage } from "../messages/chatMessage";
-import { mapChanged } from "../messages/messageHelpers";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { mapChanged } from "../../model/messages/messageHelpers";
 
 // The delivery marks of my own messages on the list, by client nonce. Only a
 // "sending" copy can fail, and only a copy whose id is still local takes the

@@ -1,7 +1,7 @@
-import type { ChatMessage } from "../messages/chatMessage";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import { mergeMessagePage } from "../messages/merges";
-import { mentionsMe } from "../mentions/mentions";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import { mergeMessagePage } from "../../model/messages/merges";
+import { mentionsMe } from "../../model/mentions/mentions";
 import {
   addTaskComment,
   deleteMessage,
@@ -25,9 +25,9 @@ import { onGroupRenamed, onInvoiceUpdated, onOutboxResult, onReadSync, onTopicMo
 import { closeSystemNotification } from "../notify/systemNotification";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
-import { mergePollUpdate } from "../../items/polls/pollUpdate";
-import { mergeTaskUpdate } from "../../items/tasks/taskUpdate";
-import { taskEventText, taskTitleText } from "../../items/tasks/taskTexts";
+import { mergePollUpdate } from "../../model/polls/pollUpdate";
+import { mergeTaskUpdate } from "../../model/tasks/taskUpdate";
+import { taskEventText, taskTitleText } from "../../model/tasks/taskTexts";
 import { fetchUserById } from "../../core/api/requests";
 import { itemKindPart, type ItemKind } from "../../core/itemKinds";
 import { showFlash } from "../../core/flash/flash";

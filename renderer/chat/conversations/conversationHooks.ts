@@ -1,7 +1,7 @@
 // Subscriptions on the chat store's per-conversation state and on the
 // account's chat settings; each redraws its screen only for its own slice.
 import { useEffect } from "react";
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { ownEntry } from "../../core/networkValues";
 import { loadChatSettings } from "../api/chatApi";
 import type { ChatSettings, ConversationPrefs, GroupSettings, PinnedMessage } from "../store/chatState";

@@ -1,6 +1,6 @@
 // The one row record of the conversation list, built from either server list:
 // the user's one-to-one conversations and the groups the user belongs to.
-import { threadKey } from "../ids";
+import { threadKey } from "../../model/ids";
 import { recordsOf } from "../../core/networkValues";
 import { toMillis } from "../../core/time/toMillis";
 

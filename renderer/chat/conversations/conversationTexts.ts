@@ -1,4 +1,4 @@
-import { sameId } from "../ids";
+import { sameId } from "../../model/ids";
 
 export interface DeletedLineOptions {
   scope?: string | null;

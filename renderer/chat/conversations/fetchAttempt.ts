@@ -1,4 +1,4 @@
-import { sameId } from "../ids";
+import { sameId } from "../../model/ids";
 import { fetchDirectConversations, fetchGroupChats, type ListRequestOptions } from "../api/messagesApi";
 import { normalizeConversationRow, sortByTimestamp, threadKey, type ConversationRow, type RowFallbacks } from "./conversationRow";
 

@@ -1,4 +1,4 @@
-import { sameId } from "../ids";
+import { sameId } from "../../model/ids";
 import { patchRow } from "./rowPatch";
 import { threadKey, type ConversationRow } from "./conversationRow";
 

@@ -1,6 +1,6 @@
 import { firstText, isRecord, textOf, type Raw } from "../../core/networkValues";
 import { fetchMessages } from "../api/messagesApi";
-import { messageKind } from "../messages/messageKind";
+import { messageKind } from "../../model/messages/messageKind";
 import { hasLastMessage, patchRow } from "./rowPatch";
 import { threadKey, type ConversationRow } from "./conversationRow";
 

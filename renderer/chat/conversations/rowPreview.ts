@@ -1,5 +1,5 @@
 import type { Translate } from "../../core/i18n/textOrFallback";
-import { messagePreview } from "../messages/previews";
+import { messagePreview } from "../../model/messages/previews";
 import type { ConversationRow } from "./conversationRow";
 
 // The one-line preview of a row: its last message as the message previews

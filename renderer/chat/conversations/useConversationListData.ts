@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { Socket } from "socket.io-client";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { idText, threadKeyFromConvId } from "../ids";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { idText, threadKeyFromConvId } from "../../model/ids";
 import { loadConversations } from "../api/chatApi";
 import { onConversationDeleted, onGroupRenamed } from "../realtime/chatEvents";
 import { onSocketMessages } from "../realtime/chatSocket";
@@ -59,8 +59,8 @@ export function useConversationListData({ userId, socket, openKeyRef }: Conversa
   useLayoutEffect(() => {
     userRef.current = userId;
     fallbacksRef.current = {
-      groupFallback: textOf(t, "common.group", "Group"),
-      userFallback: textOf(t, "common.user", "User"),
+      groupFallback: translatedText(t, "common.group", "Group"),
+      userFallback: translatedText(t, "common.user", "User"),
     };
   }, [userId, t]);
 

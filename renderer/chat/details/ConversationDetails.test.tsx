@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConversationDetails, type ConversationDetailsProps } from "./ConversationDetails";
 import { DetailsCard } from "./DetailsCard";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import type { ChatMessage } from "../messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { img, useTestBase } from "../../testing/testAddresses";
 import { runOnTimeZone } from "../../testing/timeZone";
 

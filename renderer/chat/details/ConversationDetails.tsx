@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { DetailsMedia } from "./DetailsMedia";
 import { DetailsMeeting } from "./DetailsMeeting";
 import { DetailsTasks } from "./DetailsTasks";
@@ -67,7 +67,7 @@ export function ConversationDetails({
   const { t } = useT();
   const now = Date.now();
   return (
-    <aside className="pln-details" aria-label={textOf(t, "plindo.details.title", "Details")} data-testid="plindo-details">
+    <aside className="pln-details" aria-label={translatedText(t, "plindo.details.title", "Details")} data-testid="plindo-details">
       <DetailsWho
         isGroup={isGroup}
         name={name}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useChatStyle } from "../kit";
-import { topicPalette } from "../topics/topicPalettes";
+import { useChatStyle } from "../../kit";
+import { topicPalette } from "../../model/topics/topicPalettes";
 import "./details.css";
 
 export interface DetailsCardProps {

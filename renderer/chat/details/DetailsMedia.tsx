@@ -1,6 +1,6 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { DetailsCard } from "./DetailsCard";
 import { DETAILS_MEDIA_MAX, mediaMessages } from "./detailsLists";
 import { MediaThumb } from "./MediaThumb";
@@ -16,12 +16,12 @@ export interface DetailsMediaProps {
 export function DetailsMedia({ messages, meId, onJump }: DetailsMediaProps) {
   const { t } = useT();
   const media = mediaMessages(messages);
-  const photo = textOf(t, "plindo.a11y.photo", "Photo");
-  const video = textOf(t, "plindo.a11y.video", "Video");
+  const photo = translatedText(t, "plindo.a11y.photo", "Photo");
+  const video = translatedText(t, "plindo.a11y.video", "Video");
   return (
-    <DetailsCard title={textOf(t, "plindo.details.media", "Photos and videos")} count={media.length} testId="plindo-details-media" topic="memo">
+    <DetailsCard title={translatedText(t, "plindo.details.media", "Photos and videos")} count={media.length} testId="plindo-details-media" topic="memo">
       {media.length === 0 ? (
-        <p className="pln-details__empty">{textOf(t, "plindo.details.noMedia", "Nothing shared yet.")}</p>
+        <p className="pln-details__empty">{translatedText(t, "plindo.details.noMedia", "Nothing shared yet.")}</p>
       ) : (
         <div className="pln-details__grid">
           {media.slice(0, DETAILS_MEDIA_MAX).map((item) => (

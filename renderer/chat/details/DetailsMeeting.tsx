@@ -1,8 +1,8 @@
 import { CalendarDays } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { calendarTile, meetingDayHeading, meetingState, meetingTimeRange } from "../../items/meetings/meetingAgenda";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { calendarTile, meetingDayHeading, meetingState, meetingTimeRange } from "../../model/meetings/meetingAgenda";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { DetailsCard } from "./DetailsCard";
 import { nextMeeting } from "./detailsLists";
 import "./details.css";
@@ -20,13 +20,13 @@ export function DetailsMeeting({ meetings, now, onJump, onTopic }: DetailsMeetin
   const meeting = nextMeeting(meetings, now);
   let body;
   if (!meeting) {
-    body = <p className="pln-details__empty">{textOf(t, "plindo.details.noMeeting", "No meeting planned.")}</p>;
+    body = <p className="pln-details__empty">{translatedText(t, "plindo.details.noMeeting", "No meeting planned.")}</p>;
   } else {
     const live = meetingState(meeting, now) === "live";
     const start = meeting.meetingStartAt ?? null;
     const tile = start === null ? null : calendarTile(start, lang);
     let meta = "";
-    if (live) meta = textOf(t, "chat.meetings.live", "Live");
+    if (live) meta = translatedText(t, "chat.meetings.live", "Live");
     else if (start !== null) meta = `${meetingDayHeading(start, { t, lang, now })} · ${meetingTimeRange(meeting, lang)}`;
     body = (
       <button type="button" className="pln-details__meeting" onClick={() => onJump(meeting.id)}>
@@ -41,7 +41,7 @@ export function DetailsMeeting({ meetings, now, onJump, onTopic }: DetailsMeetin
           )}
         </span>
         <span className="pln-details__meeting-text">
-          <bdi className="pln-details__meeting-title">{meeting.meetingTitle || textOf(t, "chat.topics.meetings", "Meetings")}</bdi>
+          <bdi className="pln-details__meeting-title">{meeting.meetingTitle || translatedText(t, "chat.topics.meetings", "Meetings")}</bdi>
           {meta ? <span className="pln-details__meta">{meta}</span> : null}
         </span>
       </button>
@@ -49,8 +49,8 @@ export function DetailsMeeting({ meetings, now, onJump, onTopic }: DetailsMeetin
   }
   return (
     <DetailsCard
-      title={textOf(t, "plindo.details.nextMeeting", "Next meeting")}
-      action={textOf(t, "plindo.details.seeAll", "See all")}
+      title={translatedText(t, "plindo.details.nextMeeting", "Next meeting")}
+      action={translatedText(t, "plindo.details.seeAll", "See all")}
       onAction={() => onTopic("meetings")}
       testId="plindo-details-meeting"
       topic="meetings"

@@ -1,8 +1,8 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { normalizeTaskStatus } from "../../items/tasks/taskStatus";
-import { taskTitleText } from "../../items/tasks/taskTexts";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { normalizeTaskStatus } from "../../model/tasks/taskStatus";
+import { taskTitleText } from "../../model/tasks/taskTexts";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { DetailsCard } from "./DetailsCard";
 import { DETAILS_TASKS_MAX, openTasks } from "./detailsLists";
 import "./details.css";
@@ -19,15 +19,15 @@ export function DetailsTasks({ tasks, onJump, onTopic }: DetailsTasksProps) {
   const open = openTasks(tasks);
   return (
     <DetailsCard
-      title={textOf(t, "plindo.details.openTasks", "Open tasks")}
+      title={translatedText(t, "plindo.details.openTasks", "Open tasks")}
       count={open.length}
-      action={textOf(t, "plindo.details.seeAll", "See all")}
+      action={translatedText(t, "plindo.details.seeAll", "See all")}
       onAction={() => onTopic("works")}
       testId="plindo-details-tasks"
       topic="works"
     >
       {open.length === 0 ? (
-        <p className="pln-details__empty">{textOf(t, "plindo.details.noTasks", "No open task.")}</p>
+        <p className="pln-details__empty">{translatedText(t, "plindo.details.noTasks", "No open task.")}</p>
       ) : (
         <ul className="pln-details__tasks">
           {open.slice(0, DETAILS_TASKS_MAX).map((task) => (

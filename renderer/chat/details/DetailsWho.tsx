@@ -1,8 +1,8 @@
 import { Ellipsis, Search, User, Users } from "lucide-react";
 import type { ReactNode } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { GroupAvatar } from "../kit";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { GroupAvatar } from "../../kit";
 import { ZoomableAvatar } from "../media";
 import "./details.css";
 
@@ -37,7 +37,7 @@ function ActionButton({ icon, label, onClick, testId }: { icon: ReactNode; label
 export function DetailsWho({ isGroup, name, handle, avatar, groupAvatar, members, meId, online, onOpenHeader, onSearch, onOptions }: DetailsWhoProps) {
   const { t } = useT();
   let sub = "";
-  if (isGroup) sub = textOf(t, "plindo.details.members", "{{count}} members", { count: members.length });
+  if (isGroup) sub = translatedText(t, "plindo.details.members", "{{count}} members", { count: members.length });
   else if (handle) sub = `@${handle}`;
   const photo = isGroup ? (
     <ZoomableAvatar src={groupAvatar} name={name} testId="plindo-details-photo">
@@ -54,12 +54,12 @@ export function DetailsWho({ isGroup, name, handle, avatar, groupAvatar, members
       <div className="pln-details__actions">
         <ActionButton
           icon={isGroup ? <Users size={18} /> : <User size={18} />}
-          label={isGroup ? textOf(t, "chat.groupInfo", "Group info") : textOf(t, "plindo.details.profile", "Profile")}
+          label={isGroup ? translatedText(t, "chat.groupInfo", "Group info") : translatedText(t, "plindo.details.profile", "Profile")}
           onClick={onOpenHeader}
           testId="plindo-details-profile"
         />
-        <ActionButton icon={<Search size={18} />} label={textOf(t, "plindo.details.search", "Search")} onClick={onSearch} />
-        <ActionButton icon={<Ellipsis size={18} />} label={textOf(t, "plindo.details.more", "More")} onClick={onOptions} />
+        <ActionButton icon={<Search size={18} />} label={translatedText(t, "plindo.details.search", "Search")} onClick={onSearch} />
+        <ActionButton icon={<Ellipsis size={18} />} label={translatedText(t, "plindo.details.more", "More")} onClick={onOptions} />
       </div>
     </div>
   );

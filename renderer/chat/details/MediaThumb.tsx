@@ -1,5 +1,5 @@
 import { Image as ImageMark, Video } from "lucide-react";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { detailsThumbAddress } from "./detailsLists";
 import "./details.css";
 

@@ -2,10 +2,10 @@
 // shared photos and videos, read afresh from the thread on every drawing.
 import { feedImageUrl } from "../../core/media/mediaAddresses";
 import { isEmptyValue, sameId } from "../../core/networkValues";
-import { meetingState } from "../../items/meetings/meetingAgenda";
-import { isTaskDone, normalizeTaskStatus } from "../../items/tasks/taskStatus";
+import { meetingState } from "../../model/meetings/meetingAgenda";
+import { isTaskDone, normalizeTaskStatus } from "../../model/tasks/taskStatus";
 import { ownPreview, storedMediaSource } from "../media/tileAddresses";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 export const DETAILS_TASKS_MAX = 4;
 export const DETAILS_MEDIA_MAX = 9;

@@ -1,4 +1,4 @@
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { safeLocalStorage } from "../safeLocalStorage";
 import { useChatStore } from "../store/chatStore";
 import { isRecord, ownEntry, putEntry } from "../../core/networkValues";

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { EmojiGrid } from "./EmojiGrid";
 import { GifTab } from "./GifTab";
 import { searchGifs, type GifResult } from "./gifClient";
@@ -58,8 +58,8 @@ export function EmojiGifPanel({ open, onInsertEmoji, onPickGif }: EmojiGifPanelP
   if (!open) return null;
 
   const tabs: ReadonlyArray<{ id: EmojiPanelTab; label: string }> = [
-    { id: "emoji", label: textOf(t, "chat.emoji", "Emoji") },
-    { id: "gif", label: textOf(t, "chat.gif", "GIF") },
+    { id: "emoji", label: translatedText(t, "chat.emoji", "Emoji") },
+    { id: "gif", label: translatedText(t, "chat.gif", "GIF") },
   ];
   const bodyId = `${idBase}-body`;
   return (

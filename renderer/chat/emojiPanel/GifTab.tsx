@@ -1,7 +1,7 @@
 import { Search } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Spinner } from "../kit/Spinner";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../../kit/Spinner";
 import type { GifResult } from "./gifClient";
 import "./emojiPanel.css";
 
@@ -18,10 +18,10 @@ export interface GifTabProps {
 export function GifTab({ missingKey, text, onText, loading, results, onPick }: GifTabProps) {
   const { t } = useT();
   if (missingKey) {
-    return <p className="pln-gif-tab__note">{textOf(t, "chat.gifEmpty", "Add a Giphy API key to search GIFs.")}</p>;
+    return <p className="pln-gif-tab__note">{translatedText(t, "chat.gifEmpty", "Add a Giphy API key to search GIFs.")}</p>;
   }
-  const searchLabel = textOf(t, "chat.gifSearch", "Search GIFs");
-  const gifLabel = textOf(t, "chat.gif", "GIF");
+  const searchLabel = translatedText(t, "chat.gifSearch", "Search GIFs");
+  const gifLabel = translatedText(t, "chat.gif", "GIF");
   return (
     <div className="pln-gif-tab">
       <div className="pln-gif-tab__search">
@@ -57,7 +57,7 @@ export function GifTab({ missingKey, text, onText, loading, results, onPick }: G
           ))}
         </div>
       ) : (
-        <p className="pln-gif-tab__note">{textOf(t, "chat.gifNone", "No GIFs found.")}</p>
+        <p className="pln-gif-tab__note">{translatedText(t, "chat.gifNone", "No GIFs found.")}</p>
       )}
     </div>
   );

@@ -57,5 +57,5 @@ const CATEGORY_LABELS: Readonly<Record<string, string>> = {
 /** A category's heading: its translated label, else the English one, else the id itself. */
 export function emojiCategoryLabel(t: Translate | null | undefined, id: string): string {
   const english = Object.hasOwn(CATEGORY_LABELS, id) ? CATEGORY_LABELS[id] : id;
-  return textOrFallback(t, `chat.reactionCategories.${id}`, undefined, english);
+  return textOrFallback(t, `chat.reactionCategories.${id}`, english);
 }

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { UserMinus } from "lucide-react";
-import { Avatar } from "../kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import type { GroupMember } from "../api/groupsApi";
 import { atHandle } from "../groupInvite/inviteTexts";
-import { Spinner } from "../kit/Spinner";
+import { Spinner } from "../../kit/Spinner";
 import { canRemoveMember, isOwnerMember, type GroupInfoView } from "./groupInfoModel";
 import type { GroupInfoTexts } from "./groupInfoTexts";
 import { IconButton } from "../../kit/IconButton";

@@ -1,10 +1,10 @@
 import { useRef, type ChangeEvent } from "react";
 import { Camera } from "lucide-react";
-import { GroupAvatar } from "../kit/GroupAvatar";
+import { GroupAvatar } from "../../kit/GroupAvatar";
 import { hasPhotoUrl } from "../media/photoAddresses";
 import { openPhotoViewer } from "../media/photoViewerStore";
 import type { GroupMember } from "../api/groupsApi";
-import { Spinner } from "../kit/Spinner";
+import { Spinner } from "../../kit/Spinner";
 import type { GroupInfoTexts } from "./groupInfoTexts";
 
 export interface GroupPhotoButtonProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type FormEvent, type KeyboardEvent } from "react";
 import { Check, Pencil, X } from "lucide-react";
-import { Spinner } from "../kit/Spinner";
+import { Spinner } from "../../kit/Spinner";
 import type { GroupInfoTexts } from "./groupInfoTexts";
 import { RENAME_FIELD_MAX } from "./groupRename";
 import type { GroupRename } from "./useGroupRename";

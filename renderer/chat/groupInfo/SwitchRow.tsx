@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import "../kit/kit.css";
+import "../../kit/kit.css";
 
 export interface SwitchRowProps {
   title: ReactNode;

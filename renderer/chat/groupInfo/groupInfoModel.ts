@@ -1,5 +1,5 @@
 import { sameId, sameIdKey } from "../../core/networkValues";
-import { canSeeMembers } from "../../settings/groupNames";
+import { canSeeMembers } from "../../model/groupNames";
 import type { GroupDetails, GroupMember } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
 

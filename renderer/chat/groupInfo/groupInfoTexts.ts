@@ -1,11 +1,11 @@
-import { textOf, type Translate } from "../../core/i18n/textOrFallback";
-import type { GroupNameError } from "../../settings/groupNames";
+import { translatedText, type Translate } from "../../core/i18n/textOrFallback";
+import type { GroupNameError } from "../../model/groupNames";
 
 // The group information sheet's texts: each the dictionary's, else the
 // English text written beside its key.
 
 export function groupInfoTexts(t: Translate) {
-  const text = (key: string, english: string, values?: Record<string, unknown>) => textOf(t, key, english, values);
+  const text = (key: string, english: string, values?: Record<string, unknown>) => translatedText(t, key, english, values);
   return {
     infoTitle: text("chat.groupInfo", "Group info"),
     addTitle: text("chat.groupAddMember", "Add member"),

@@ -1,4 +1,4 @@
-import { validateGroupName, type GroupNameError } from "../../settings/groupNames";
+import { validateGroupName, type GroupNameError } from "../../model/groupNames";
 
 // What submitting the rename form does: refuse, leave without a request, or
 // send the name as it will be saved.

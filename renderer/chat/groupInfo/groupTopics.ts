@@ -1,4 +1,4 @@
-import { BUILTIN_TOPIC_IDS, DEFAULT_TOPIC, hideableTopics } from "../topics";
+import { BUILTIN_TOPIC_IDS, DEFAULT_TOPIC, hideableTopics } from "../../model/topics";
 
 // The owner's topic switches: every built-in topic but chitchat can be hidden
 // for the whole group, and the hidden list always keeps one fixed order.

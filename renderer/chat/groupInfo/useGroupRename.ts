@@ -1,5 +1,5 @@
 import { useState, type Dispatch, type SetStateAction } from "react";
-import type { GroupNameError } from "../../settings/groupNames";
+import type { GroupNameError } from "../../model/groupNames";
 import { renameGroup } from "../api/chatApi";
 import type { GroupDetails } from "../api/groupsApi";
 import { announceGroupRenamed } from "../realtime/chatEvents";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { addGroupMembers, removeGroupMember, type GroupMember } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
-import { askConfirmation, type ConfirmRequest } from "../kit";
+import { askConfirmation, type ConfirmRequest } from "../../kit";
 import { canRemoveMember, type GroupInfoView } from "./groupInfoModel";
 
 export interface MemberChangeTexts {

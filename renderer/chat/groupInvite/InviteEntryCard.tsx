@@ -1,11 +1,11 @@
 import { QrCode } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { GroupInvite } from "./inviteCalls";
 import { withoutScheme } from "./inviteTexts";
 import { pendingRequestsText } from "./passModel";
 import { useQrImage } from "./useQrImage";
-import "../kit/kit.css";
+import "../../kit/kit.css";
 import "./groupInvite.css";
 
 export interface InviteEntryCardProps {
@@ -31,13 +31,13 @@ export function InviteEntryCard({ invite, onOpen }: InviteEntryCardProps) {
           {image ? <img src={image} alt="" width={CARD_QR_SIZE} height={CARD_QR_SIZE} draggable={false} /> : null}
         </span>
         <div className="pln-invite-card__text">
-          <p className="pln-invite-card__title">{textOf(t, "groupJoin.qr.invite", "Invite with the QR code")}</p>
+          <p className="pln-invite-card__title">{translatedText(t, "groupJoin.qr.invite", "Invite with the QR code")}</p>
           <p className="pln-invite-card__link">
-            {on ? withoutScheme(shown.link) : textOf(t, "groupJoin.qr.offPill", "QR code turned off")}
+            {on ? withoutScheme(shown.link) : translatedText(t, "groupJoin.qr.offPill", "QR code turned off")}
           </p>
           <button type="button" className="pln-button pln-button--soft pln-button--small pln-invite-card__open" data-testid="group-qr-open" onClick={() => onOpen()}>
             <QrCode size={16} aria-hidden="true" />
-            {textOf(t, "groupJoin.qr.showPass", "Show the pass")}
+            {translatedText(t, "groupJoin.qr.showPass", "Show the pass")}
           </button>
         </div>
       </div>

@@ -1,8 +1,8 @@
 import { localeOf, useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../kit/Avatar";
-import { useClockSetting } from "../kit/chatTheme";
-import { Spinner } from "../kit/Spinner";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit/Avatar";
+import { useClockSetting } from "../../kit/chatTheme";
+import { Spinner } from "../../kit/Spinner";
 import type { JoinDecision, JoinRequest } from "./inviteCalls";
 import { answerAction, requestMessageText, requestMetaText, requesterProfile, requesterShownName, type PassAction } from "./passModel";
 
@@ -43,8 +43,8 @@ export function JoinRequestCard({ request, busy, onAnswer, onOpenProfile }: Join
       </button>
       {message ? <p className="pln-join-request__message">{message}</p> : null}
       <div className="pln-join-request__answers">
-        {answerButton("accept", textOf(t, "groupJoin.accept", "Accept"))}
-        {answerButton("decline", textOf(t, "groupJoin.decline", "Decline"))}
+        {answerButton("accept", translatedText(t, "groupJoin.accept", "Accept"))}
+        {answerButton("decline", translatedText(t, "groupJoin.decline", "Decline"))}
       </div>
     </li>
   );

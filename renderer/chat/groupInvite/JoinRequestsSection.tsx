@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { Inbox } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Spinner } from "../kit/Spinner";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../../kit/Spinner";
 import type { JoinDecision, JoinRequest } from "./inviteCalls";
 import { joinErrorText } from "./inviteTexts";
 import { JoinRequestCard } from "./JoinRequestCard";
@@ -46,7 +46,7 @@ export function JoinRequestsSection({ list, busy, focus, onAnswer, onOpenProfile
           ))}
         </ul>
         <p className="pln-note">
-          {textOf(t, "groupJoin.requests.firstDecides", "The first admin who answers decides; the others are told.")}
+          {translatedText(t, "groupJoin.requests.firstDecides", "The first admin who answers decides; the others are told.")}
         </p>
       </>
     );
@@ -55,7 +55,7 @@ export function JoinRequestsSection({ list, busy, focus, onAnswer, onOpenProfile
       <p className="pln-join-requests__empty" role="alert">
         {joinErrorText(null, t)}{" "}
         <button type="button" className="pln-invite-link" onClick={retry}>
-          {textOf(t, "common.retry", "Try again")}
+          {translatedText(t, "common.retry", "Try again")}
         </button>
       </p>
     );
@@ -63,9 +63,9 @@ export function JoinRequestsSection({ list, busy, focus, onAnswer, onOpenProfile
     body = (
       <div className="pln-join-requests__empty">
         <Inbox size={22} aria-hidden="true" />
-        <p className="pln-join-requests__none">{textOf(t, "groupJoin.requests.none", "No request waiting")}</p>
+        <p className="pln-join-requests__none">{translatedText(t, "groupJoin.requests.none", "No request waiting")}</p>
         <p className="pln-note">
-          {textOf(t, "groupJoin.requests.emptyHint", "When someone scans the group’s QR code, their request shows here.")}
+          {translatedText(t, "groupJoin.requests.emptyHint", "When someone scans the group’s QR code, their request shows here.")}
         </p>
       </div>
     );
@@ -74,7 +74,7 @@ export function JoinRequestsSection({ list, busy, focus, onAnswer, onOpenProfile
   return (
     <section ref={sectionRef} className="pln-invite-section" data-testid="group-join-requests">
       <h3 className="pln-section-title">
-        {textOf(t, "groupJoin.requests.title", "Pending requests")}
+        {translatedText(t, "groupJoin.requests.title", "Pending requests")}
         {requests && requests.length > 0 ? (
           <span className="pln-join-requests__badge">{requestBadgeText(requests.length)}</span>
         ) : null}

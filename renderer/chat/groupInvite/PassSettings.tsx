@@ -1,8 +1,8 @@
 import { useId } from "react";
 import { RotateCcw } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Spinner } from "../kit/Spinner";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../../kit/Spinner";
 import type { GroupInvite, JoinMode } from "./inviteCalls";
 import type { InviteSetting, PassAction } from "./passModel";
 
@@ -44,23 +44,23 @@ export function PassSettings({ invite, busy, resetArmed, onReset, onChange }: Pa
         >
           {busy === "reset" ? <Spinner /> : <RotateCcw size={16} aria-hidden="true" />}
           {resetArmed
-            ? textOf(t, "groupJoin.qr.resetConfirmWeb", "Click again to make a new code")
-            : textOf(t, "groupJoin.qr.reset", "Reset the QR code")}
+            ? translatedText(t, "groupJoin.qr.resetConfirmWeb", "Click again to make a new code")
+            : translatedText(t, "groupJoin.qr.reset", "Reset the QR code")}
         </button>
-        <p className="pln-note">{textOf(t, "groupJoin.qr.resetHint", "The old QR code and link will stop working")}</p>
+        <p className="pln-note">{translatedText(t, "groupJoin.qr.resetHint", "The old QR code and link will stop working")}</p>
       </div>
       <section className="pln-invite-section">
         <h3 id={sectionTitle} className="pln-section-title">
-          {textOf(t, "groupJoin.settings.section", "Join with the QR code")}
+          {translatedText(t, "groupJoin.settings.section", "Join with the QR code")}
         </h3>
         <div className="pln-invite-choices" role="group" aria-labelledby={sectionTitle}>
-          {modeButton("public", textOf(t, "groupJoin.mode.publicShort", "Direct"))}
-          {modeButton("private", textOf(t, "groupJoin.mode.privateShort", "On request"))}
+          {modeButton("public", translatedText(t, "groupJoin.mode.publicShort", "Direct"))}
+          {modeButton("private", translatedText(t, "groupJoin.mode.privateShort", "On request"))}
         </div>
         <p className="pln-note">
           {invite.joinMode === "public"
-            ? textOf(t, "groupJoin.mode.publicHint", "Whoever scans joins at once. The admins are told.")
-            : textOf(t, "groupJoin.mode.privateHint", "Whoever scans sends a request; an admin accepts or declines it.")}
+            ? translatedText(t, "groupJoin.mode.publicHint", "Whoever scans joins at once. The admins are told.")
+            : translatedText(t, "groupJoin.mode.privateHint", "Whoever scans sends a request; an admin accepts or declines it.")}
         </p>
         <button
           type="button"
@@ -72,11 +72,11 @@ export function PassSettings({ invite, busy, resetArmed, onReset, onChange }: Pa
           onClick={() => onChange("enabled")}
         >
           <span className="pln-invite-switch__text">
-            <span className="pln-invite-switch__label">{textOf(t, "groupJoin.settings.enabled", "QR code on")}</span>
+            <span className="pln-invite-switch__label">{translatedText(t, "groupJoin.settings.enabled", "QR code on")}</span>
             <span className="pln-note">
               {invite.enabled
-                ? textOf(t, "groupJoin.settings.enabledHint", "Anyone with the QR code or its link can ask to join.")
-                : textOf(t, "groupJoin.settings.disabledHint", "Nobody can join by scanning it.")}
+                ? translatedText(t, "groupJoin.settings.enabledHint", "Anyone with the QR code or its link can ask to join.")
+                : translatedText(t, "groupJoin.settings.disabledHint", "Nobody can join by scanning it.")}
             </span>
           </span>
           <span className={invite.enabled ? "pln-switch is-on" : "pln-switch"} aria-hidden="true" />

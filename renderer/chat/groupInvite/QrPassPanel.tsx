@@ -2,9 +2,9 @@ import type { SetStateAction } from "react";
 import { Ban, Check, Copy, Globe, Lock, Share2 } from "lucide-react";
 import { idText } from "../../core/networkValues";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { AppLogo } from "../brand/AppLogo";
-import { Spinner } from "../kit/Spinner";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { AppLogo } from "../../kit/brand/AppLogo";
+import { Spinner } from "../../kit/Spinner";
 import type { GroupInvite } from "./inviteCalls";
 import { qrSubtitleText, withoutScheme } from "./inviteTexts";
 import { JoinRequestsSection } from "./JoinRequestsSection";
@@ -46,22 +46,22 @@ export function QrPassPanel({ roomId, groupName, memberCount, invite, setInvite,
   }
 
   const on = shown.enabled;
-  const title = textOf(t, "groupJoin.qr.title", "Group QR code");
+  const title = translatedText(t, "groupJoin.qr.title", "Group QR code");
   let pill;
   if (!on) {
-    pill = { icon: <Ban size={14} aria-hidden="true" />, text: textOf(t, "groupJoin.qr.offPill", "QR code turned off") };
+    pill = { icon: <Ban size={14} aria-hidden="true" />, text: translatedText(t, "groupJoin.qr.offPill", "QR code turned off") };
   } else if (shown.joinMode === "public") {
-    pill = { icon: <Globe size={14} aria-hidden="true" />, text: textOf(t, "groupJoin.mode.public", "Public · join at once") };
+    pill = { icon: <Globe size={14} aria-hidden="true" />, text: translatedText(t, "groupJoin.mode.public", "Public · join at once") };
   } else {
-    pill = { icon: <Lock size={14} aria-hidden="true" />, text: textOf(t, "groupJoin.mode.private", "Private · on request") };
+    pill = { icon: <Lock size={14} aria-hidden="true" />, text: translatedText(t, "groupJoin.mode.private", "Private · on request") };
   }
   let hint;
   if (!on) {
-    hint = textOf(t, "groupJoin.qr.offHint", "Nobody can join by scanning it. An admin can turn it back on in Group info.");
+    hint = translatedText(t, "groupJoin.qr.offHint", "Nobody can join by scanning it. An admin can turn it back on in Group info.");
   } else if (shown.joinMode === "public") {
-    hint = textOf(t, "groupJoin.qr.publicHint", "Anyone who scans it joins the group");
+    hint = translatedText(t, "groupJoin.qr.publicHint", "Anyone who scans it joins the group");
   } else {
-    hint = textOf(t, "groupJoin.qr.privateHint", "Every request goes to the admins");
+    hint = translatedText(t, "groupJoin.qr.privateHint", "Every request goes to the admins");
   }
 
   return (
@@ -84,7 +84,7 @@ export function QrPassPanel({ roomId, groupName, memberCount, invite, setInvite,
       <div className="pln-qr-panel__buttons">
         <button type="button" className="pln-button pln-button--primary" data-testid="group-qr-copy" disabled={!on} onClick={actions.copy}>
           {actions.copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
-          {textOf(t, "groupJoin.qr.copy", "Copy the link")}
+          {translatedText(t, "groupJoin.qr.copy", "Copy the link")}
         </button>
         <button
           type="button"
@@ -94,7 +94,7 @@ export function QrPassPanel({ roomId, groupName, memberCount, invite, setInvite,
           onClick={actions.share}
         >
           {actions.busy === "share" ? <Spinner /> : <Share2 size={16} aria-hidden="true" />}
-          {textOf(t, "groupJoin.qr.share", "Share")}
+          {translatedText(t, "groupJoin.qr.share", "Share")}
         </button>
       </div>
 

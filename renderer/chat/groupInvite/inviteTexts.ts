@@ -1,4 +1,4 @@
-import { textOf, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../core/i18n/textOrFallback";
 import { asRecord, finiteNumber, firstText, sameId, textOf as plainText } from "../../core/networkValues";
 import { errorBodyCode } from "../../core/api/errors";
 
@@ -13,16 +13,16 @@ export function withoutScheme(link: unknown): string {
 /** "Group · N members", one member said apart; a count that is no number reads as 0. */
 export function qrSubtitleText(count: unknown, t: Translate): string {
   const n = finiteNumber(count) ?? 0;
-  if (n === 1) return textOf(t, "groupJoin.qr.subtitleOne", "Group · 1 member", { count: n });
-  return textOf(t, "groupJoin.qr.subtitle", "Group · {{count}} members", { count: n });
+  if (n === 1) return translatedText(t, "groupJoin.qr.subtitleOne", "Group · 1 member", { count: n });
+  return translatedText(t, "groupJoin.qr.subtitle", "Group · {{count}} members", { count: n });
 }
 
 /** The empty text when there is nothing to tell (no friend in common, or no readable count), so the meta line leaves it out. */
 export function friendsInCommonText(count: unknown, t: Translate): string {
   const n = finiteNumber(count);
   if (n === null || n <= 0) return "";
-  if (n === 1) return textOf(t, "groupJoin.requests.friendsOne", "1 friend in common", { count: n });
-  return textOf(t, "groupJoin.requests.friends", "{{count}} friends in common", { count: n });
+  if (n === 1) return translatedText(t, "groupJoin.requests.friendsOne", "1 friend in common", { count: n });
+  return translatedText(t, "groupJoin.requests.friends", "{{count}} friends in common", { count: n });
 }
 
 /** "@name" of a user name, trimmed; an empty name stays empty and a leading "@" is not doubled. */
@@ -41,13 +41,13 @@ export function joinErrorText(error: unknown, t: Translate): string {
   const e = asRecord(error);
   const code = errorBodyCode(error);
   if (e.status === 404 || code === "INVITE_INVALID") {
-    return textOf(t, "groupJoin.errors.invalid", "This QR code no longer works. Ask a member for the new one.");
+    return translatedText(t, "groupJoin.errors.invalid", "This QR code no longer works. Ask a member for the new one.");
   }
   if (code === "REQUEST_DECLINED_RECENTLY") {
-    return textOf(t, "groupJoin.errors.cooldown", "Your last request was not accepted. You can ask again tomorrow.");
+    return translatedText(t, "groupJoin.errors.cooldown", "Your last request was not accepted. You can ask again tomorrow.");
   }
-  if (code === "ALREADY_DECIDED") return textOf(t, "groupJoin.errors.alreadyDecided", "Another admin has already answered.");
-  return textOf(t, "groupJoin.errors.generic", "That didn’t work. Try again.");
+  if (code === "ALREADY_DECIDED") return translatedText(t, "groupJoin.errors.alreadyDecided", "Another admin has already answered.");
+  return translatedText(t, "groupJoin.errors.generic", "That didn’t work. Try again.");
 }
 
 export interface GroupJoinLineOptions {
@@ -63,17 +63,17 @@ export function groupJoinLineText(message: unknown, { t, nameFor, meId }: GroupJ
   const nameOf = (id: string) => (id && nameFor ? plainText(nameFor(id)) : "");
   const sender = firstText(m, "senderId", "sender_id");
   const who = sameId(sender, meId)
-    ? textOf(t, "groupJoin.line.you", "You")
-    : nameOf(sender) || firstText(m, "senderUsername") || textOf(t, "chat.someone", "Someone");
+    ? translatedText(t, "groupJoin.line.you", "You")
+    : nameOf(sender) || firstText(m, "senderUsername") || translatedText(t, "chat.someone", "Someone");
   const approver = plainText(m.joinApprovedBy);
   let by = "";
   if (approver !== "") {
     by = sameId(approver, meId)
-      ? textOf(t, "groupJoin.line.byYou", "you")
+      ? translatedText(t, "groupJoin.line.byYou", "you")
       : nameOf(approver) || plainText(m.joinApprovedByName);
   }
   if (by !== "") {
-    return textOf(t, "groupJoin.line.accepted", "{{who}} joined with the QR code · accepted by {{by}}", { who, by });
+    return translatedText(t, "groupJoin.line.accepted", "{{who}} joined with the QR code · accepted by {{by}}", { who, by });
   }
-  return textOf(t, "groupJoin.line.joined", "{{who}} joined with the QR code", { who });
+  return translatedText(t, "groupJoin.line.joined", "{{who}} joined with the QR code", { who });
 }

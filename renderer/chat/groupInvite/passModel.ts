@@ -1,7 +1,7 @@
-import { textOf, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../core/i18n/textOrFallback";
 import { toMillis } from "../../core/time/toMillis";
 import { formatFullTimestamp } from "../time/timeTexts";
-import type { ClockSetting } from "../time/formatDate";
+import type { ClockSetting } from "../../core/time/formatDate";
 import type { GroupInvite, InviteChange, JoinDecision, JoinMode, JoinRequest } from "./inviteCalls";
 import { friendsInCommonText } from "./inviteTexts";
 
@@ -57,8 +57,8 @@ export function requestBadgeText(count: number): string {
 }
 
 export function pendingRequestsText(count: number, t: Translate): string {
-  if (count === 1) return textOf(t, "groupJoin.requests.countOne", "1 pending request", { count });
-  return textOf(t, "groupJoin.requests.count", "{{count}} pending requests", { count });
+  if (count === 1) return translatedText(t, "groupJoin.requests.countOne", "1 pending request", { count });
+  return translatedText(t, "groupJoin.requests.count", "{{count}} pending requests", { count });
 }
 
 /** The person's full name, else user name, else "". */
@@ -67,7 +67,7 @@ export function requesterName(request: JoinRequest): string {
 }
 
 export function requesterShownName(request: JoinRequest, t: Translate): string {
-  return requesterName(request) || textOf(t, "chat.someone", "Someone");
+  return requesterName(request) || translatedText(t, "chat.someone", "Someone");
 }
 
 /** What the profile opener is given: the request's user id (its own, else its user's) and user name. */
@@ -86,7 +86,7 @@ export interface RequestMetaOptions {
 export function requestMetaText(request: JoinRequest, { t, locale, clock, now }: RequestMetaOptions): string {
   const at = toMillis(request.createdAt);
   const parts = [
-    textOf(t, "groupJoin.requests.viaQr", "via QR code"),
+    translatedText(t, "groupJoin.requests.viaQr", "via QR code"),
     at === null ? "" : formatFullTimestamp(at, { t, locale, clock, now }),
     friendsInCommonText(request.friendCount, t),
   ];

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type SetStateAction } from "react";
 import { errorCodeOf } from "../../core/api";
 import { showFlash } from "../../core/flash";
-import { textOf, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../core/i18n/textOrFallback";
 import {
   answerJoinRequest,
   resetGroupInvite,
@@ -87,7 +87,7 @@ export function usePassActions({ roomId, groupName, invite, setInvite, removeReq
     setCopied(true);
     if (copiedTimer.current) clearTimeout(copiedTimer.current);
     copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
-    showFlash({ variant: "success", title: textOf(t, "groupJoin.qr.linkCopied", "Link copied"), duration: COPIED_MS });
+    showFlash({ variant: "success", title: translatedText(t, "groupJoin.qr.linkCopied", "Link copied"), duration: COPIED_MS });
   };
 
   const share = async () => {
@@ -100,8 +100,8 @@ export function usePassActions({ roomId, groupName, invite, setInvite, removeReq
     start("share");
     try {
       await sheet({
-        title: textOf(t, "groupJoin.qr.title", "Group QR code"),
-        text: textOf(t, "groupJoin.qr.shareMessage", "Join “{{group}}” on Vantoro", { group: groupName }),
+        title: translatedText(t, "groupJoin.qr.title", "Group QR code"),
+        text: translatedText(t, "groupJoin.qr.shareMessage", "Join “{{group}}” on Vantoro", { group: groupName }),
         url: invite.link,
       });
     } catch {
@@ -136,7 +136,7 @@ export function usePassActions({ roomId, groupName, invite, setInvite, removeReq
     start("reset");
     try {
       setInvite(await resetGroupInvite(roomId));
-      showFlash({ variant: "success", title: textOf(t, "groupJoin.qr.resetDone", "New QR code ready") });
+      showFlash({ variant: "success", title: translatedText(t, "groupJoin.qr.resetDone", "New QR code ready") });
     } catch (error) {
       failed(error);
     } finally {
@@ -156,8 +156,8 @@ export function usePassActions({ roomId, groupName, invite, setInvite, removeReq
         variant: "success",
         title:
           decision === "accept"
-            ? textOf(t, "groupJoin.requests.acceptedToast", "{{name}} joined the group", { name: requesterName(request) })
-            : textOf(t, "groupJoin.requests.declinedToast", "Request declined"),
+            ? translatedText(t, "groupJoin.requests.acceptedToast", "{{name}} joined the group", { name: requesterName(request) })
+            : translatedText(t, "groupJoin.requests.declinedToast", "Request declined"),
       });
     } catch (error) {
       failed(error);

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { Archive, AtSign, ChevronLeft, MessageSquareDot, MessagesSquare, Search, Users, type LucideIcon } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { idText, ownEntry, textOf as plainText } from "../../core/networkValues";
 import type { ConversationRow } from "../conversations/conversationRow";
-import { rowConvId, threadKey } from "../ids";
-import { useClockSetting } from "../kit/chatTheme";
-import { useChatStyle } from "../kit/ChatStyleRoot";
+import { rowConvId, threadKey } from "../../model/ids";
+import { useClockSetting } from "../../kit/chatTheme";
+import { useChatStyle } from "../../kit/ChatStyleRoot";
 import { useChatStore } from "../store/chatStore";
 import { usePresenceOf } from "../time/usePresenceOf";
 import { useUnreadStore } from "../unread/unreadStore";
@@ -232,10 +232,10 @@ export function ConversationList({
         <ListSearchField query={query} onQuery={setQuery} closable={hidingHead} onClose={closeSearch} />
       ) : null}
       {showPills ? (
-        <div className="pln-list__pills" role="group" aria-label={textOf(t, "plindo.list.filtersLabel", "Filter the conversations")} data-testid="plindo-filters">
+        <div className="pln-list__pills" role="group" aria-label={translatedText(t, "plindo.list.filtersLabel", "Filter the conversations")} data-testid="plindo-filters">
           {listHead === "circles" && !searchShown ? (
             <FilterPill
-              label={textOf(t, "plindo.list.search", "Search")}
+              label={translatedText(t, "plindo.list.search", "Search")}
               icon={Search}
               selected={false}
               onClick={() => onSearchOpen?.(true)}
@@ -245,7 +245,7 @@ export function ConversationList({
           {CONVERSATION_FILTERS.map((id) => (
             <FilterPill
               key={id}
-              label={textOf(t, FILTER_LABELS[id].key, FILTER_LABELS[id].english)}
+              label={translatedText(t, FILTER_LABELS[id].key, FILTER_LABELS[id].english)}
               icon={listHead ? FILTER_ICONS[id] : undefined}
               count={id === "unread" ? counts.unread : id === "mentions" ? counts.mentions : 0}
               selected={filter === id}
@@ -257,9 +257,9 @@ export function ConversationList({
       ) : null}
       {loadError ? (
         <div className="pln-list-banner" role="alert" data-testid="plindo-list-error">
-          <span>{textOf(t, "chat.inboxLoadFailed", "Couldn't refresh your conversations.")}</span>
+          <span>{translatedText(t, "chat.inboxLoadFailed", "Couldn't refresh your conversations.")}</span>
           <button type="button" className="pln-list-banner__retry" onClick={onRetry} data-testid="plindo-list-retry">
-            {textOf(t, "chat.loadFailedRetry", "Retry")}
+            {translatedText(t, "chat.loadFailedRetry", "Retry")}
           </button>
         </div>
       ) : null}
@@ -271,14 +271,14 @@ export function ConversationList({
             {inArchived ? (
               <button type="button" className="pln-list__back" onClick={() => setArchivedView(false)} data-testid="plindo-archived-back">
                 <ChevronLeft size={18} aria-hidden="true" />
-                <span>{textOf(t, "plindo.list.archivedTitle", "Archived")}</span>
+                <span>{translatedText(t, "plindo.list.archivedTitle", "Archived")}</span>
               </button>
             ) : null}
             <VirtualRowList
               entries={shown.entries}
               scrollElement={scrollElement}
               rowHeight={slim ? SLIM_ROW_HEIGHT : ROW_HEIGHT}
-              label={textOf(t, "common.messages", "Messages")}
+              label={translatedText(t, "common.messages", "Messages")}
               renderEntry={renderEntry}
             />
             {!searching && noneShown ? (
@@ -302,7 +302,7 @@ export function ConversationList({
             {!searching && !inArchived && split.archived.length > 0 ? (
               <button type="button" className="pln-list__archived" onClick={() => setArchivedView(true)} data-testid="plindo-archived-open">
                 <Archive size={16} aria-hidden="true" />
-                <span>{textOf(t, "plindo.list.archived", "Archived ({{count}})", { count: split.archived.length })}</span>
+                <span>{translatedText(t, "plindo.list.archived", "Archived ({{count}})", { count: split.archived.length })}</span>
               </button>
             ) : null}
           </>

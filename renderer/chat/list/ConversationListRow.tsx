@@ -2,15 +2,15 @@ import { memo, useMemo, type MouseEvent } from "react";
 import { BellOff, Ellipsis, Pin } from "lucide-react";
 import type { ChatPalette } from "../../core/hooks/chatPalette";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { toMillis } from "../../core/time/toMillis";
 import type { ConversationRow } from "../conversations/conversationRow";
 import { useDraft } from "../drafts/drafts";
-import { ConversationAvatar } from "../kit/ConversationAvatar";
+import { ConversationAvatar } from "../../kit/ConversationAvatar";
 import { hasPhotoUrl } from "../media/photoAddresses";
 import { openPhotoViewer } from "../media/photoViewerStore";
-import { useMinuteClock } from "../time/clocks";
-import type { ClockSetting } from "../time/formatDate";
+import { useMinuteClock } from "../../kit/clocks";
+import type { ClockSetting } from "../../core/time/formatDate";
 import { formatFullTimestamp, formatListTime, typingText } from "../time/timeTexts";
 import { useTypingUsers } from "../time/typingHooks";
 import { RowTopicTag } from "./RowTopicTag";
@@ -87,26 +87,26 @@ export const ConversationListRow = memo(function ConversationListRow({
   const timeOptions = { t, now, locale: lang, clock };
   const fullTime = time ? formatFullTimestamp(time, { ...timeOptions, justNow: true }) : "";
   const listTime = time ? formatListTime(time, timeOptions) : "";
-  const draftLabel = textOf(t, "plindo.list.draft", "Draft:");
+  const draftLabel = translatedText(t, "plindo.list.draft", "Draft:");
 
   const label = joinLabel([
     name,
-    online ? textOf(t, "plindo.presence.online", "Online") : "",
+    online ? translatedText(t, "plindo.presence.online", "Online") : "",
     typing || (draft ? `${draftLabel} ${draft}` : preview),
     fullTime,
     markLabel,
-    pinned ? textOf(t, "plindo.list.pinned", "Pinned") : "",
-    muted ? textOf(t, "plindo.list.muted", "Muted") : "",
+    pinned ? translatedText(t, "plindo.list.pinned", "Pinned") : "",
+    muted ? translatedText(t, "plindo.list.muted", "Muted") : "",
   ]);
 
   const hasPhoto = hasPhotoUrl(row.avatar);
   const avatarLabel = slim
     ? label
     : hasPhoto
-      ? textOf(t, "plindo.photo.open", "See {{name}}'s photo", { name })
+      ? translatedText(t, "plindo.photo.open", "See {{name}}'s photo", { name })
       : row.isGroup
-        ? textOf(t, "chat.groupInfo", "Group info")
-        : textOf(t, "common.openProfile", "Open profile");
+        ? translatedText(t, "chat.groupInfo", "Group info")
+        : translatedText(t, "common.openProfile", "Open profile");
 
   const onAvatar = () => {
     if (slim) actions.open(row);
@@ -190,7 +190,7 @@ export const ConversationListRow = memo(function ConversationListRow({
       <button
         type="button"
         className="pln-row__menu"
-        aria-label={textOf(t, "chat.conversationActions", "Conversation actions")}
+        aria-label={translatedText(t, "chat.conversationActions", "Conversation actions")}
         onClick={() => actions.openMenu(row)}
         data-testid="plindo-row-menu"
       >

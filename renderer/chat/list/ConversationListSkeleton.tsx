@@ -1,5 +1,5 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 
 export interface ConversationListSkeletonProps {
   rows?: number;
@@ -16,7 +16,7 @@ export function ConversationListSkeleton({ rows = 8 }: ConversationListSkeletonP
       className="pln-list-skeleton"
       role="progressbar"
       aria-busy="true"
-      aria-label={textOf(t, "plindo.loadingConversations", "Loading conversations")}
+      aria-label={translatedText(t, "plindo.loadingConversations", "Loading conversations")}
       data-testid="plindo-list-skeleton"
     >
       {Array.from({ length: rows }, (_, index) => (

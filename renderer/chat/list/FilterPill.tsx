@@ -1,6 +1,6 @@
 import type { LucideIcon } from "lucide-react";
 import { badgeCount } from "./unreadMark";
-import "../kit/kit.css";
+import "../../kit/kit.css";
 
 export interface FilterPillProps {
   label: string;

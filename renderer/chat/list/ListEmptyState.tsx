@@ -1,8 +1,8 @@
-import { AppLogo } from "../brand/AppLogo";
+import { AppLogo } from "../../kit/brand/AppLogo";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { ConversationFilter } from "./listRows";
-import "../kit/kit.css";
+import "../../kit/kit.css";
 
 export interface ListEmptyStateProps {
   onStart?: () => void;
@@ -14,10 +14,10 @@ export function ListEmptyState({ onStart }: ListEmptyStateProps) {
   return (
     <div className="pln-list-empty" data-testid="plindo-list-empty">
       <AppLogo size={72} className="pln-list-empty__logo" />
-      <h3 className="pln-list-empty__title">{textOf(t, "plindo.list.emptyTitle", "No conversations yet")}</h3>
-      <p className="pln-list-empty__body">{textOf(t, "plindo.list.emptyBody", "Write to someone or create a group.")}</p>
+      <h3 className="pln-list-empty__title">{translatedText(t, "plindo.list.emptyTitle", "No conversations yet")}</h3>
+      <p className="pln-list-empty__body">{translatedText(t, "plindo.list.emptyBody", "Write to someone or create a group.")}</p>
       <button type="button" className="pln-button pln-button--primary pln-list-empty__start" onClick={onStart} data-testid="plindo-start-conversation">
-        {textOf(t, "plindo.list.start", "Start a conversation")}
+        {translatedText(t, "plindo.list.start", "Start a conversation")}
       </button>
     </div>
   );
@@ -34,7 +34,7 @@ export function FilterEmptyNote({ filter }: { filter: Exclude<ConversationFilter
   const note = FILTER_NOTES[filter];
   return (
     <p className="pln-list-note" data-testid="plindo-filter-empty">
-      {textOf(t, note.key, note.english)}
+      {translatedText(t, note.key, note.english)}
     </p>
   );
 }

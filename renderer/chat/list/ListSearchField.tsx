@@ -1,7 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from "react";
 import { Search, X } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 
 export interface ListSearchFieldProps {
   query: string;
@@ -14,7 +14,7 @@ export interface ListSearchFieldProps {
 export function ListSearchField({ query, onQuery, closable, onClose }: ListSearchFieldProps) {
   const { t } = useT();
   const input = useRef<HTMLInputElement>(null);
-  const label = textOf(t, "chat.searchPlaceholder", "Search messages or groups…");
+  const label = translatedText(t, "chat.searchPlaceholder", "Search messages or groups…");
 
   useEffect(() => {
     if (closable) input.current?.focus();
@@ -53,7 +53,7 @@ export function ListSearchField({ query, onQuery, closable, onClose }: ListSearc
         <button
           type="button"
           className="pln-list-search__button"
-          aria-label={textOf(t, "plindo.list.clearSearch", "Clear the search")}
+          aria-label={translatedText(t, "plindo.list.clearSearch", "Clear the search")}
           onClick={() => {
             onQuery("");
             input.current?.focus();
@@ -66,7 +66,7 @@ export function ListSearchField({ query, onQuery, closable, onClose }: ListSearc
         <button
           type="button"
           className="pln-list-search__button"
-          aria-label={textOf(t, "plindo.list.closeSearch", "Close the search")}
+          aria-label={translatedText(t, "plindo.list.closeSearch", "Close the search")}
           onClick={onClose}
           data-testid="plindo-close-search"
         >

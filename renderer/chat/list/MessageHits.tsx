@@ -1,7 +1,7 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Spinner } from "../kit/Spinner";
-import type { ClockSetting } from "../time/formatDate";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../../kit/Spinner";
+import type { ClockSetting } from "../../core/time/formatDate";
 import type { SearchHit, SearchHitGroup } from "./searchHits";
 import { SearchHitRow } from "./SearchHitRow";
 
@@ -19,7 +19,7 @@ export interface MessageHitsProps {
 /** The server's message hits under the rows while searching. */
 export function MessageHits({ hits, running, query, rowsMatched, userId, clock, onOpenHit }: MessageHitsProps) {
   const { t } = useT();
-  const title = textOf(t, "plindo.search.messages", "Messages");
+  const title = translatedText(t, "plindo.search.messages", "Messages");
   const empty = hits.every((group) => group.results.length === 0);
   return (
     <section className="pln-hits" aria-label={title} aria-busy={running} data-testid="plindo-search-messages">
@@ -32,8 +32,8 @@ export function MessageHits({ hits, running, query, rowsMatched, userId, clock, 
       {!running && empty ? (
         <p className="pln-hits__note">
           {rowsMatched
-            ? textOf(t, "plindo.search.noMessages", "No messages found.")
-            : textOf(t, "plindo.list.noResults", "No results for “{{q}}”", { q: query })}
+            ? translatedText(t, "plindo.search.noMessages", "No messages found.")
+            : translatedText(t, "plindo.list.noResults", "No results for “{{q}}”", { q: query })}
         </p>
       ) : null}
       {hits.map((group, index) =>

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
 import type { ChatPalette } from "../../core/hooks/chatPalette";
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-import { ownTopicColors } from "../topics/ownTopics";
-import { builtinTopicOf } from "../topics/topicLabels";
-import { topicPalette } from "../topics/topicPalettes";
+import { ownTopicColors } from "../../model/topics/ownTopics";
+import { builtinTopicOf } from "../../model/topics/topicLabels";
+import { topicPalette } from "../../model/topics/topicPalettes";
 import { rowTopicOf } from "./rowTexts";
 
 export interface RowTopicTagProps {
@@ -38,7 +38,7 @@ export function RowTopicTag({ topic, meta, palette, t }: RowTopicTagProps) {
       data-testid={`plindo-row-topic-${row.id}`}
     >
       <Icon size={12} aria-hidden="true" />
-      <span className="pln-row-topic__name">{textOrFallback(t, row.labelKey, undefined, row.label)}</span>
+      <span className="pln-row-topic__name">{textOrFallback(t, row.labelKey, row.label)}</span>
     </span>
   );
 }

@@ -1,9 +1,9 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../kit/Avatar";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit/Avatar";
 import { splitMarks } from "../richText/richSegments";
-import { useMinuteClock } from "../time/clocks";
-import type { ClockSetting } from "../time/formatDate";
+import { useMinuteClock } from "../../kit/clocks";
+import type { ClockSetting } from "../../core/time/formatDate";
 import { formatFullTimestamp, formatListTime } from "../time/timeTexts";
 import { joinLabel } from "./rowTexts";
 import { hitPrefix, type SearchHit, type SearchHitGroup } from "./searchHits";
@@ -40,7 +40,7 @@ function HitText({ text, query }: { text: string; query: string }) {
 export function SearchHitRow({ group, hit, query, userId, clock, onOpen }: SearchHitRowProps) {
   const { t, lang } = useT();
   const now = useMinuteClock();
-  const name = group.name || (group.isGroup ? textOf(t, "common.group", "Group") : textOf(t, "common.user", "User"));
+  const name = group.name || (group.isGroup ? translatedText(t, "common.group", "Group") : translatedText(t, "common.user", "User"));
   const prefix = hitPrefix(group, hit, userId, t);
   const options = { t, now, locale: lang, clock };
   const fullTime = hit.ts ? formatFullTimestamp(hit.ts, options) : "";

@@ -1,5 +1,5 @@
 import { useCallback, type CSSProperties, type ReactNode } from "react";
-import { useWindowedList } from "../kit/useWindowedList";
+import { useWindowedList } from "../../kit/useWindowedList";
 import type { ShownEntry } from "./listRows";
 
 export const ROW_HEIGHT = 72;

@@ -2,7 +2,7 @@
 // plain functions of the rows and of readers over the stores, so the screen
 // only wires them to its inputs.
 import type { ConversationRow } from "../conversations/conversationRow";
-import { threadKey } from "../ids";
+import { threadKey } from "../../model/ids";
 import type { ConversationPrefs } from "../store/chatState";
 import { countOf, finiteNumber, ownEntry, textOf } from "../../core/networkValues";
 

@@ -1,12 +1,12 @@
 // What a conversation row says: its name, who is typing, its draft line, its
 // accessible label and the topic its last message carries.
 import type { ConversationRow } from "../conversations/conversationRow";
-import { sameId } from "../ids";
-import { isCustomTopic } from "../topics";
-import { normalizeTopicMeta, ownTopicColors, type TopicMeta } from "../topics/ownTopics";
-import { builtinTopicOf } from "../topics/topicLabels";
+import { sameId } from "../../model/ids";
+import { isCustomTopic } from "../../model/topics";
+import { normalizeTopicMeta, ownTopicColors, type TopicMeta } from "../../model/topics/ownTopics";
+import { builtinTopicOf } from "../../model/topics/topicLabels";
 import { asRecord, firstText, textOf } from "../../core/networkValues";
-import { textOf as translated, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText as translated, type Translate } from "../../core/i18n/textOrFallback";
 
 export function rowName(row: ConversationRow, t: Translate): string {
   return textOf(row.username) || translated(t, "common.user", "User");

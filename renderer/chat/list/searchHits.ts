@@ -1,8 +1,8 @@
 // The server's message search answer, read once where it arrives.
-import { sameId } from "../ids";
+import { sameId } from "../../model/ids";
 import { idText, isRecord, textOf } from "../../core/networkValues";
 import { toMillis } from "../../core/time/toMillis";
-import { textOf as translated, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText as translated, type Translate } from "../../core/i18n/textOrFallback";
 
 export interface SearchHit {
   id: string;

@@ -1,5 +1,5 @@
 // A row's unread mark and the texts that go with it.
-import { textOf, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../core/i18n/textOrFallback";
 
 export type UnreadMark =
   | { kind: "count"; value: number; muted: boolean }
@@ -22,10 +22,10 @@ export function unreadMarkLabel(mark: UnreadMark | null, t: Translate): string {
   if (!mark) return "";
   switch (mark.kind) {
     case "count":
-      return textOf(t, "plindo.list.unreadCount", "Unread messages: {{count}}", { count: mark.value });
+      return translatedText(t, "plindo.list.unreadCount", "Unread messages: {{count}}", { count: mark.value });
     case "mention":
-      return textOf(t, "plindo.list.mentionCount", "Mentions of you: {{count}}", { count: mark.value });
+      return translatedText(t, "plindo.list.mentionCount", "Mentions of you: {{count}}", { count: mark.value });
     default:
-      return textOf(t, "plindo.list.newMessages", "New messages");
+      return translatedText(t, "plindo.list.newMessages", "New messages");
   }
 }

@@ -1,7 +1,7 @@
 import type { MouseEvent } from "react";
 import { File, FileText } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { showDirectionControls } from "../../core/directionControls";
 import { classList } from "./classList";
 import { fileIconFor } from "./fileIcon";
@@ -22,8 +22,8 @@ export function FileTile({ source, localUri, fileName, mimeType, mine = false, o
   const { t } = useT();
   const { address, preview } = playableAddress({ source, localUri, mine });
   const href = linkTarget(address, preview);
-  const title = fileName?.trim() || textOf(t, "chat.file", "File");
-  const detail = href ? mimeType?.trim() || textOf(t, "chat.file", "File") : textOf(t, "chat.fileUnavailable", "File unavailable");
+  const title = fileName?.trim() || translatedText(t, "chat.file", "File");
+  const detail = href ? mimeType?.trim() || translatedText(t, "chat.file", "File") : translatedText(t, "chat.fileUnavailable", "File unavailable");
   const Icon = fileIconFor(mimeType, fileName) === "document" ? FileText : File;
   const content = (
     <>

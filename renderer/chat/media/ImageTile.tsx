@@ -1,8 +1,8 @@
 import { useState, type MouseEvent } from "react";
 import { ImageOff } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { useImageFallback } from "../kit/useImageFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { useImageFallback } from "../../kit/useImageFallback";
 import { classList } from "./classList";
 import { MediaViewer } from "./MediaViewer";
 import { imageTileAddresses, linkTarget } from "./tileAddresses";
@@ -25,11 +25,11 @@ export function ImageTile({ source, localUri, mine = false, onContextMenu, class
   const image = useImageFallback(thumbnail, resetKey, { preferred: [preview] });
   const [viewer, setViewer] = useState({ resetKey, open: false });
   const viewerOpen = viewer.open && viewer.resetKey === resetKey;
-  const photo = textOf(t, "chat.photo", "Photo");
+  const photo = translatedText(t, "chat.photo", "Photo");
 
   let face;
   if (!image.address) {
-    const unavailable = textOf(t, "chat.imageUnavailable", "Image unavailable");
+    const unavailable = translatedText(t, "chat.imageUnavailable", "Image unavailable");
     face = (
       <div
         className={classList("pln-media-tile", "pln-image-tile", "is-unavailable", mine && "is-mine", className)}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { pushEscapeLayer } from "../../core/hooks/escapeLayers";
-import { Sheet } from "../kit/Sheet";
+import { Sheet } from "../../kit/Sheet";
 import { MediaViewer } from "./MediaViewer";
 
 beforeEach(() => vi.useFakeTimers());

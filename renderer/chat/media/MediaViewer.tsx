@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode, type SyntheticEvent } from "react";
 import { Download, X } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { ChatStylePortal } from "../kit/ChatStyleRoot";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { ChatStylePortal } from "../../kit/ChatStyleRoot";
 import { useViewerEscape } from "./useViewerEscape";
 import { IconButton } from "../../kit/IconButton";
 import "./media.css";
@@ -35,8 +35,8 @@ export function MediaViewer({ open, onClose, label, children, downloadUrl = "", 
   if (!open) return null;
 
   const href = LINKABLE.test(downloadUrl) ? downloadUrl : "";
-  const openLabel = textOf(t, "plindo.media.open", "Open the original");
-  const closeLabel = textOf(t, "common.close", "Close");
+  const openLabel = translatedText(t, "plindo.media.open", "Open the original");
+  const closeLabel = translatedText(t, "common.close", "Close");
   const closeOnBackdrop = (event: SyntheticEvent) => {
     if (event.target === event.currentTarget) onClose();
   };

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { MediaViewer } from "./MediaViewer";
 import { photoUrlCandidates } from "./photoAddresses";
 import { PhotoViewerImage } from "./PhotoViewerImage";
@@ -16,7 +16,7 @@ export function PhotoViewerHost() {
   if (!current) return null;
 
   const { src, name } = current;
-  const label = name ? textOf(t, "plindo.photo.of", "Photo of {{name}}", { name }) : textOf(t, "plindo.photo.title", "Photo");
+  const label = name ? translatedText(t, "plindo.photo.of", "Photo of {{name}}", { name }) : translatedText(t, "plindo.photo.title", "Photo");
   return (
     <MediaViewer
       open

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../kit/Avatar";
-import { useImageFallback } from "../kit/useImageFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit/Avatar";
+import { useImageFallback } from "../../kit/useImageFallback";
 import { photoUrlCandidates } from "./photoAddresses";
 
 export interface PhotoViewerImageProps {
@@ -26,7 +26,7 @@ export function PhotoViewerImage({ src, name = "" }: PhotoViewerImageProps) {
   return (
     <img
       className={`pln-photo-viewer__image${image.loaded ? " is-loaded" : ""}`}
-      alt={name ? textOf(t, "plindo.photo.of", "Photo of {{name}}", { name }) : ""}
+      alt={name ? translatedText(t, "plindo.photo.of", "Photo of {{name}}", { name }) : ""}
       data-testid="plindo-photo-image"
       {...image.props}
     />

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { StoryRef } from "../messages";
+import type { StoryRef } from "../../model/messages";
 import { StoryReplyChip } from "./StoryReplyChip";
 import { img, useTestBase } from "../../testing/testAddresses";
 

@@ -1,11 +1,11 @@
 import { ImageOff, Play } from "lucide-react";
 import { posterImageUrl } from "../../core/media/mediaAddresses";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { StoryRef } from "../messages";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { StoryRef } from "../../model/messages";
 import { classList } from "./classList";
 import { isStoryVisible } from "./storyVisibility";
-import { usePerSourceState } from "../kit/usePerSourceState";
+import { usePerSourceState } from "../../kit/usePerSourceState";
 import "./media.css";
 
 export interface StoryReplyChipProps {
@@ -19,8 +19,8 @@ export function StoryReplyChip({ storyRef, mine = false }: StoryReplyChipProps) 
   const thumbnail = storyRef && isStoryVisible(storyRef) ? posterImageUrl(storyRef.thumbKey) : "";
   const [failed, setFailed] = usePerSourceState(thumbnail, () => false);
   const label = mine
-    ? textOf(t, "stories.replyOutgoing", "You replied to their story")
-    : textOf(t, "stories.replyIncoming", "Replied to your story");
+    ? translatedText(t, "stories.replyOutgoing", "You replied to their story")
+    : translatedText(t, "stories.replyIncoming", "Replied to your story");
 
   return (
     <div className={classList("pln-story-chip", mine && "is-mine")}>
@@ -29,7 +29,7 @@ export function StoryReplyChip({ storyRef, mine = false }: StoryReplyChipProps) 
         <span className="pln-story-chip__thumb">
           <img
             src={thumbnail}
-            alt={textOf(t, "stories.replyPreview", "Story reply")}
+            alt={translatedText(t, "stories.replyPreview", "Story reply")}
             loading="lazy"
             decoding="async"
             draggable={false}
@@ -44,7 +44,7 @@ export function StoryReplyChip({ storyRef, mine = false }: StoryReplyChipProps) 
       ) : (
         <span className="pln-story-chip__gone">
           <ImageOff aria-hidden="true" size={20} />
-          <span>{textOf(t, "stories.unavailable", "Story unavailable")}</span>
+          <span>{translatedText(t, "stories.unavailable", "Story unavailable")}</span>
         </span>
       )}
     </div>

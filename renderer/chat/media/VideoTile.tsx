@@ -1,11 +1,11 @@
 import { useState, type MouseEvent } from "react";
 import { ImageOff, Play } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { classList } from "./classList";
 import { MediaViewer } from "./MediaViewer";
 import { linkTarget, playableAddress } from "./tileAddresses";
-import { usePerSourceState } from "../kit/usePerSourceState";
+import { usePerSourceState } from "../../kit/usePerSourceState";
 import { hasVideoDuration, videoDurationText } from "./videoDuration";
 import "./media.css";
 
@@ -27,7 +27,7 @@ export function VideoTile({ source, localUri, durationSec, mine = false, onConte
   const [marks, updateMarks] = usePerSourceState(address, () => ({ posterFailed: false, viewerOpen: false }));
   const playable = address !== "" && !playbackFailed;
 
-  const videoWord = textOf(t, "plindo.a11y.video", "Video");
+  const videoWord = translatedText(t, "plindo.a11y.video", "Video");
   const duration = hasVideoDuration(durationSec) ? videoDurationText(durationSec) : "";
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     event.stopPropagation();
@@ -45,7 +45,7 @@ export function VideoTile({ source, localUri, durationSec, mine = false, onConte
         type="button"
         className={classList("pln-media-tile", "pln-video-tile", !playable && "is-unavailable", mine && "is-mine")}
         aria-label={duration ? `${videoWord}, ${duration}` : videoWord}
-        title={textOf(t, "plindo.video.playHint", "Plays the video")}
+        title={translatedText(t, "plindo.video.playHint", "Plays the video")}
         data-testid="plindo-video"
         onClick={open}
         onContextMenu={onContextMenu}
@@ -70,7 +70,7 @@ export function VideoTile({ source, localUri, durationSec, mine = false, onConte
         ) : (
           <span className="pln-media-tile__gone">
             <ImageOff aria-hidden="true" size={26} />
-            <span className="pln-media-tile__note">{textOf(t, "plindo.video.unavailable", "Video unavailable")}</span>
+            <span className="pln-media-tile__note">{translatedText(t, "plindo.video.unavailable", "Video unavailable")}</span>
           </span>
         )}
         <span className="pln-video-tile__badge" aria-hidden="true">

@@ -1,7 +1,7 @@
 import { ImageOff } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { useImageFallback } from "../kit/useImageFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { useImageFallback } from "../../kit/useImageFallback";
 
 export interface ViewerImageProps {
   src: string;
@@ -19,7 +19,7 @@ export function ViewerImage({ src, fallback = "", alt = "" }: ViewerImageProps) 
   const image = useImageFallback(src || fallback, resetKey, { fallback });
 
   if (!image.address) {
-    const unavailable = textOf(t, "chat.imageUnavailable", "Image unavailable");
+    const unavailable = translatedText(t, "chat.imageUnavailable", "Image unavailable");
     return (
       <div className="pln-viewer__unavailable" role="img" aria-label={unavailable}>
         <ImageOff aria-hidden="true" size={40} />

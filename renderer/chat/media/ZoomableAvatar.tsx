@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar, type AvatarProps } from "../kit/Avatar";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar, type AvatarProps } from "../../kit/Avatar";
 import { classList } from "./classList";
 import { hasPhotoUrl } from "./photoAddresses";
 import { openPhotoViewer } from "./photoViewerStore";
@@ -25,7 +25,7 @@ export function ZoomableAvatar({ src, name = "", className, fallbackClick, testI
   const photo = hasPhotoUrl(src);
   if (!photo && !fallbackClick) return <>{face}</>;
 
-  const label = photo ? textOf(t, "plindo.photo.open", "{{name}}: photo", { name }) : name;
+  const label = photo ? translatedText(t, "plindo.photo.open", "{{name}}: photo", { name }) : name;
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     event.stopPropagation();
     if (!openPhotoViewer(src, name)) fallbackClick?.(event);

@@ -19,4 +19,4 @@ export { hasPhotoUrl, photoUrlCandidates } from "./photoAddresses";
 export { videoDurationText } from "./videoDuration";
 export { fileIconFor, type FileIcon } from "./fileIcon";
 export { isStoryVisible } from "./storyVisibility";
-export { nextUntriedAddress, type UntriedAddressQuery } from "../kit/imageFallback";
+export { nextUntriedAddress, type UntriedAddressQuery } from "../../kit/imageFallback";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { StoryRef } from "../messages";
+import type { StoryRef } from "../../model/messages";
 import { isStoryVisible } from "./storyVisibility";
 
 const NOW = Date.parse("2025-03-10T12:00:00Z");

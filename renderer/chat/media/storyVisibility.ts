@@ -1,5 +1,5 @@
 import { toMillis } from "../../core/time/toMillis";
-import type { StoryRef } from "../messages";
+import type { StoryRef } from "../../model/messages";
 
 /**
  * Whether a story reply may still show the story's thumbnail. A story without

@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useState } from "react";
 import { Check, Search } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../kit/Avatar";
-import { Sheet } from "../kit/Sheet";
-import { Spinner } from "../kit/Spinner";
-import { useWindowedList } from "../kit/useWindowedList";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit/Avatar";
+import { Sheet } from "../../kit/Sheet";
+import { Spinner } from "../../kit/Spinner";
+import { useWindowedList } from "../../kit/useWindowedList";
 import { FORWARD_MAX_TARGETS, loadForwardTargets, matchingTargets, togglePicked, type ForwardTarget } from "./forwardTargets";
 import "./messageSheets.css";
 
@@ -44,7 +44,7 @@ export function ForwardSheet({ open, userId, onClose, onSend }: ForwardSheetProp
   }, [open, userId]);
 
   const full = picked.length >= FORWARD_MAX_TARGETS;
-  const searchLabel = textOf(t, "plindo.forward.search", "Search a conversation");
+  const searchLabel = translatedText(t, "plindo.forward.search", "Search a conversation");
   const footer = (
     <button
       type="button"
@@ -54,8 +54,8 @@ export function ForwardSheet({ open, userId, onClose, onSend }: ForwardSheetProp
       onClick={() => onSend([...picked])}
     >
       {picked.length === 0
-        ? textOf(t, "plindo.forward.pick", "Choose up to 5 conversations")
-        : textOf(t, "plindo.forward.sendTo", "Send ({{count}})", { count: picked.length })}
+        ? translatedText(t, "plindo.forward.pick", "Choose up to 5 conversations")
+        : translatedText(t, "plindo.forward.sendTo", "Send ({{count}})", { count: picked.length })}
     </button>
   );
 
@@ -64,7 +64,7 @@ export function ForwardSheet({ open, userId, onClose, onSend }: ForwardSheetProp
       open={open}
       onClose={onClose}
       tall
-      title={textOf(t, "plindo.forward.title", "Forward to…")}
+      title={translatedText(t, "plindo.forward.title", "Forward to…")}
       testId="plindo-forward-sheet"
       bodyClassName="pln-forward__body"
       footer={footer}
@@ -90,7 +90,7 @@ export function ForwardSheet({ open, userId, onClose, onSend }: ForwardSheetProp
           targets={matchingTargets(targets, query)}
           picked={picked}
           full={full}
-          label={textOf(t, "plindo.forward.title", "Forward to…")}
+          label={translatedText(t, "plindo.forward.title", "Forward to…")}
           onToggle={(target) => setPicked((list) => togglePicked(list, target))}
         />
       )}

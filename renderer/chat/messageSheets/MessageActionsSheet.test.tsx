@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../messages/chatMessage";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import { forwardPayload } from "../messages/forward";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import { forwardPayload } from "../../model/messages/forward";
 import { canMoveToTopic } from "../moveTopic/moveRules";
 import { isTranslatable } from "../translation/translationOffer";
 import { reactionsExcept } from "../threadPieces/reactions";

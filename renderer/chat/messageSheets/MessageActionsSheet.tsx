@@ -4,12 +4,12 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { Copy, FolderInput, Forward, Info, Languages, Pencil, Pin, PinOff, Plus, Minus, Reply, Trash2, Users } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { TranslateFn } from "../../core/i18n";
-import { ActionRow } from "../kit/ActionRow";
-import { Sheet } from "../kit/Sheet";
+import { ActionRow } from "../../kit/ActionRow";
+import { Sheet } from "../../kit/Sheet";
 import { EMOJI_CATEGORIES, emojiCategoryLabel } from "../emojiPanel/emojiCategories";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { deleteOptions, isSent, offeredActions, type ActionFacts, type MessageActionId } from "./messageActions";
 import { QUICK_REACTIONS, myReaction, rememberReaction } from "./reactionChoices";
 import "./messageSheets.css";
@@ -46,7 +46,7 @@ export function MessageActionsSheet(props: MessageActionsSheetProps) {
     <Sheet
       open
       onClose={onClose}
-      title={sent ? textOf(t, "chat.reactSheet.title", "React") : textOf(t, "chat.reactSheet.actions", "Message")}
+      title={sent ? translatedText(t, "chat.reactSheet.title", "React") : translatedText(t, "chat.reactSheet.actions", "Message")}
       testId="plindo-message-actions"
       className="pln-msg-actions"
     >
@@ -91,14 +91,14 @@ function ActionsBody(props: MessageActionsSheetProps & { message: ChatMessage; s
   return (
     <div className="pln-msg-actions__body">
       {sent ? (
-        <div className="pln-msg-actions__quick" role="group" aria-label={textOf(t, "chat.reactSheet.title", "React")}>
+        <div className="pln-msg-actions__quick" role="group" aria-label={translatedText(t, "chat.reactSheet.title", "React")}>
           {QUICK_REACTIONS.map((emoji) => emojiButton(emoji, true))}
           <button
             type="button"
             className="pln-msg-actions__emoji pln-msg-actions__emoji--large pln-msg-actions__more"
             data-testid="plindo-react-more"
             aria-expanded={expanded}
-            aria-label={expanded ? textOf(t, "chat.reactSheet.less", "Fewer emojis") : textOf(t, "chat.reactSheet.more", "More emojis")}
+            aria-label={expanded ? translatedText(t, "chat.reactSheet.less", "Fewer emojis") : translatedText(t, "chat.reactSheet.more", "More emojis")}
             onClick={() => setExpanded((open) => !open)}
           >
             {expanded ? <Minus size={20} aria-hidden="true" /> : <Plus size={20} aria-hidden="true" />}
@@ -139,7 +139,7 @@ function EmojiButton({
   if (large) classes.push("pln-msg-actions__emoji--large");
   if (on) classes.push("is-on");
   // The hint reads as the button's description: its name stays the emoji.
-  const hint = on ? textOf(t, "chat.reactSheet.removeHint", "Tap again to remove your reaction") : undefined;
+  const hint = on ? translatedText(t, "chat.reactSheet.removeHint", "Tap again to remove your reaction") : undefined;
   return (
     <button type="button" className={classes.join(" ")} aria-label={emoji} aria-pressed={on} title={hint} onClick={() => onChoose(emoji)}>
       <span aria-hidden="true">{emoji}</span>
@@ -173,31 +173,31 @@ function ActionLine({ id, onChooseDelete, ...props }: MessageActionsSheetProps &
   );
   switch (id) {
     case "reply":
-      return row(textOf(t, "chat.reply", "Reply"), <Reply size={18} />, props.onReply);
+      return row(translatedText(t, "chat.reply", "Reply"), <Reply size={18} />, props.onReply);
     case "copy":
-      return row(textOf(t, "plindo.actions.copy", "Copy"), <Copy size={18} />, props.onCopy);
+      return row(translatedText(t, "plindo.actions.copy", "Copy"), <Copy size={18} />, props.onCopy);
     case "translate":
       return row(
-        props.translated ? textOf(t, "postTranslate.seeOriginal", "See original") : textOf(t, "postTranslate.translate", "Translate"),
+        props.translated ? translatedText(t, "postTranslate.seeOriginal", "See original") : translatedText(t, "postTranslate.translate", "Translate"),
         <Languages size={18} />,
         props.onTranslate,
       );
     case "reactions":
-      return row(textOf(t, "plindo.reactionsSheet.open", "See who reacted"), <Users size={18} />, props.onShowReactions);
+      return row(translatedText(t, "plindo.reactionsSheet.open", "See who reacted"), <Users size={18} />, props.onShowReactions);
     case "forward":
-      return row(textOf(t, "plindo.actions.forward", "Forward"), <Forward size={18} />, props.onForward);
+      return row(translatedText(t, "plindo.actions.forward", "Forward"), <Forward size={18} />, props.onForward);
     case "pin":
       return props.pinned
-        ? row(textOf(t, "plindo.actions.unpin", "Unpin"), <PinOff size={18} />, props.onPin)
-        : row(textOf(t, "plindo.actions.pin", "Pin"), <Pin size={18} />, props.onPin);
+        ? row(translatedText(t, "plindo.actions.unpin", "Unpin"), <PinOff size={18} />, props.onPin)
+        : row(translatedText(t, "plindo.actions.pin", "Pin"), <Pin size={18} />, props.onPin);
     case "move":
-      return row(textOf(t, "chat.move.action", "Move to another topic"), <FolderInput size={18} />, props.onMove);
+      return row(translatedText(t, "chat.move.action", "Move to another topic"), <FolderInput size={18} />, props.onMove);
     case "info":
-      return row(textOf(t, "plindo.receipts.title", "Message info"), <Info size={18} />, props.onInfo);
+      return row(translatedText(t, "plindo.receipts.title", "Message info"), <Info size={18} />, props.onInfo);
     case "edit":
-      return row(textOf(t, "chat.edit", "Edit"), <Pencil size={18} />, props.onEdit);
+      return row(translatedText(t, "chat.edit", "Edit"), <Pencil size={18} />, props.onEdit);
     case "delete":
-      return row(textOf(t, "chat.delete", "Delete"), <Trash2 size={18} />, onChooseDelete, true);
+      return row(translatedText(t, "chat.delete", "Delete"), <Trash2 size={18} />, onChooseDelete, true);
   }
 }
 
@@ -210,17 +210,17 @@ function DeleteChoice({ facts, onCancel, onDelete, onDeleteForMe }: MessageActio
   return (
     <div className="pln-msg-actions__delete" role="group" aria-labelledby={titleId}>
       <p id={titleId} className="pln-msg-actions__delete-title">
-        {textOf(t, "chat.deleteMessageTitle", "Delete this message?")}
+        {translatedText(t, "chat.deleteMessageTitle", "Delete this message?")}
       </p>
       <p className="pln-msg-actions__delete-note">
         {possible.forEveryone
-          ? textOf(t, "plindo.actions.deleteChoice", "For you only, or for everyone in the conversation.")
-          : textOf(t, "plindo.actions.deleteForMeBody", "It will disappear from your conversation only.")}
+          ? translatedText(t, "plindo.actions.deleteChoice", "For you only, or for everyone in the conversation.")
+          : translatedText(t, "plindo.actions.deleteForMeBody", "It will disappear from your conversation only.")}
       </p>
       <div className="pln-msg-actions__delete-buttons">
         {possible.forMe ? (
           <button type="button" className="pln-msg-actions__button" data-testid="plindo-delete-for-me" onClick={onDeleteForMe}>
-            {textOf(t, "plindo.actions.deleteForMe", "Delete for me")}
+            {translatedText(t, "plindo.actions.deleteForMe", "Delete for me")}
           </button>
         ) : null}
         {possible.forEveryone ? (
@@ -230,11 +230,11 @@ function DeleteChoice({ facts, onCancel, onDelete, onDeleteForMe }: MessageActio
             data-testid="plindo-delete-for-everyone"
             onClick={onDelete}
           >
-            {textOf(t, "plindo.actions.deleteForEveryone", "Delete for everyone")}
+            {translatedText(t, "plindo.actions.deleteForEveryone", "Delete for everyone")}
           </button>
         ) : null}
         <button ref={cancelRef} type="button" className="pln-msg-actions__button" onClick={onCancel}>
-          {textOf(t, "common.cancel", "Cancel")}
+          {translatedText(t, "common.cancel", "Cancel")}
         </button>
       </div>
     </div>

@@ -2,12 +2,12 @@
 import { useEffect, useState } from "react";
 import { useT } from "../../core/i18n";
 import { localeOf } from "../../core/i18n/languages";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { fetchReceipts } from "../api/chatApi";
-import { Avatar } from "../kit/Avatar";
-import { Sheet } from "../kit/Sheet";
-import { Spinner } from "../kit/Spinner";
-import { useClockSetting } from "../kit/chatTheme";
+import { Avatar } from "../../kit/Avatar";
+import { Sheet } from "../../kit/Sheet";
+import { Spinner } from "../../kit/Spinner";
+import { useClockSetting } from "../../kit/chatTheme";
 import { formatFullTimestamp } from "../time/timeTexts";
 import { readReceiptsAnswer, receiptPersonName, type ReceiptPerson, type Receipts } from "./receipts";
 import "./messageSheets.css";
@@ -48,33 +48,33 @@ export function MessageInfoSheet({ messageId, onClose, onOpenProfile }: MessageI
   const current: InfoState = state && state.messageId === messageId ? state : { messageId, kind: "loading" };
 
   return (
-    <Sheet open onClose={onClose} title={textOf(t, "plindo.receipts.title", "Message info")} testId="plindo-message-info">
+    <Sheet open onClose={onClose} title={translatedText(t, "plindo.receipts.title", "Message info")} testId="plindo-message-info">
       <div className="pln-msg-info">
         {current.kind === "loading" ? (
-          <div className="pln-msg-info__status" role="status" aria-label={textOf(t, "plindo.thread.loading", "Loading messages")}>
+          <div className="pln-msg-info__status" role="status" aria-label={translatedText(t, "plindo.thread.loading", "Loading messages")}>
             <Spinner size={22} />
           </div>
         ) : current.kind === "failed" ? (
           <p className="pln-msg-info__status" role="alert">
-            {textOf(t, "plindo.receipts.loadFailed", "Couldn't load the details.")}
+            {translatedText(t, "plindo.receipts.loadFailed", "Couldn't load the details.")}
           </p>
         ) : (
           <>
             {current.receipts.readReceipts ? null : (
               <p className="pln-msg-info__note">
-                {textOf(t, "plindo.receipts.hiddenNote", "Your read receipts are off, so you don't see anyone else's either.")}
+                {translatedText(t, "plindo.receipts.hiddenNote", "Your read receipts are off, so you don't see anyone else's either.")}
               </p>
             )}
             <PeopleSection
-              title={textOf(t, "plindo.receipts.readBy", "Read by")}
-              empty={textOf(t, "plindo.receipts.nobodyRead", "Not read yet")}
+              title={translatedText(t, "plindo.receipts.readBy", "Read by")}
+              empty={translatedText(t, "plindo.receipts.nobodyRead", "Not read yet")}
               testId="plindo-read-by"
               people={current.receipts.readBy}
               onOpenProfile={onOpenProfile}
             />
             <PeopleSection
-              title={textOf(t, "plindo.receipts.deliveredTo", "Delivered to")}
-              empty={textOf(t, "plindo.receipts.nobodyDelivered", "Not delivered yet")}
+              title={translatedText(t, "plindo.receipts.deliveredTo", "Delivered to")}
+              empty={translatedText(t, "plindo.receipts.nobodyDelivered", "Not delivered yet")}
               testId="plindo-delivered-to"
               people={current.receipts.deliveredTo}
               onOpenProfile={onOpenProfile}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { ChatMessage, Reaction } from "../messages/chatMessage";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import type { ChatMessage, Reaction } from "../../model/messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { ReactionsSheet, type ReactionsSheetProps } from "./ReactionsSheet";
 
 const ME = "u1";

@@ -1,10 +1,10 @@
 // Who reacted to one message and with what. My own rows take my reaction
 // back; any other row opens that person's profile.
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../kit/Avatar";
-import { Sheet } from "../kit/Sheet";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit/Avatar";
+import { Sheet } from "../../kit/Sheet";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { reactorRows } from "./reactorRows";
 import "./messageSheets.css";
 
@@ -24,15 +24,15 @@ export function ReactionsSheet({ message, focusEmoji = "", meId, nameFor, avatar
   const rows = message ? reactorRows(message.reactions, { senderId: message.senderId, focusEmoji, meId }) : [];
   // Removing the last listed reaction leaves nothing to show: the sheet closes with it.
   if (!message || rows.length === 0) return null;
-  const label = textOf(t, "plindo.reactionsSheet.title", "Reactions");
-  const hint = textOf(t, "plindo.reactionsSheet.selectToRemove", "Select to remove");
+  const label = translatedText(t, "plindo.reactionsSheet.title", "Reactions");
+  const hint = translatedText(t, "plindo.reactionsSheet.selectToRemove", "Select to remove");
 
   return (
     <Sheet open onClose={onClose} title={`${label} · ${rows.length}`} testId="plindo-reactions-sheet">
       <ul className="pln-reactors" aria-label={label}>
         {rows.map((row) => {
           const known = nameFor(row.userId) || "";
-          const name = row.mine ? textOf(t, "chat.you", "You") : known || textOf(t, "chat.someone", "User");
+          const name = row.mine ? translatedText(t, "chat.you", "You") : known || translatedText(t, "chat.someone", "User");
           const parts = [name, row.emoji, row.mine ? hint : ""].filter(Boolean);
           return (
             <li key={`${row.userId}\u0000${row.emoji}`}>

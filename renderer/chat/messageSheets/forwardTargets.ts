@@ -3,7 +3,7 @@
 import { asRecord, firstText, sameId } from "../../core/networkValues";
 import { fetchDirectConversations, fetchGroupChats } from "../api/messagesApi";
 import type { ForwardTarget } from "../conversation/messageOperations";
-import { foldText } from "../mentions/mentionText";
+import { foldText } from "../../model/mentions/mentionText";
 
 export type { ForwardTarget };
 

@@ -1,7 +1,7 @@
 // The receipts of one of my messages as the info sheet reads them: whether my
 // own read receipts are on, who read it and to whom it was delivered.
 import { asRecord, finiteNumber, firstText, idText, textOf } from "../../core/networkValues";
-import { textOf as textOrEnglish } from "../../core/i18n/textOrFallback";
+import { translatedText as textOrEnglish } from "../../core/i18n/textOrFallback";
 import type { TranslateFn } from "../../core/i18n";
 import { dateTextMs } from "../../core/time/toMillis";
 

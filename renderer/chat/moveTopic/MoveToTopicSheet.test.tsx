@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { MoveToTopicSheet, type MoveToTopicSheetProps } from "./MoveToTopicSheet";
 
 const message = (fields: Record<string, unknown> = {}) =>

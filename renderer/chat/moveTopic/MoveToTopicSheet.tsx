@@ -2,14 +2,14 @@
 import { useRef, useState, type CSSProperties } from "react";
 import { ChevronRight, Info } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Sheet } from "../kit/Sheet";
-import { Spinner } from "../kit/Spinner";
-import { useChatStyle } from "../kit/ChatStyleRoot";
-import { builtinTopicOf } from "../topics/topicLabels";
-import { normalizeTopic } from "../topics/topicIds";
-import { topicPalette } from "../topics/topicPalettes";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Sheet } from "../../kit/Sheet";
+import { Spinner } from "../../kit/Spinner";
+import { useChatStyle } from "../../kit/ChatStyleRoot";
+import { builtinTopicOf } from "../../model/topics/topicLabels";
+import { normalizeTopic } from "../../model/topics/topicIds";
+import { topicPalette } from "../../model/topics/topicPalettes";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { destinationHint, topicLabel } from "./moveRules";
 import { moveOptions, moveQuoteText } from "./moveSheetModel";
 import "./moveTopic.css";
@@ -59,14 +59,14 @@ export function MoveToTopicSheet({ message, hiddenTopics = [], authorName = "", 
   const current = normalizeTopic(message.topic);
   const currentColors = topicPalette(current, palette);
   const currentLabel = topicLabel(current, t);
-  const title = textOf(t, "chat.move.title", "To which topic?");
-  const now = textOf(t, "chat.move.now", "Now in {{topic}}", { topic: currentLabel });
+  const title = translatedText(t, "chat.move.title", "To which topic?");
+  const now = translatedText(t, "chat.move.now", "Now in {{topic}}", { topic: currentLabel });
 
   return (
     <Sheet
       open
       onClose={onClose}
-      eyebrow={textOf(t, "chat.move.eyebrow", "Move the message")}
+      eyebrow={translatedText(t, "chat.move.eyebrow", "Move the message")}
       eyebrowColor={currentColors.text}
       title={title}
       testId="move-topic-sheet"
@@ -106,7 +106,7 @@ export function MoveToTopicSheet({ message, hiddenTopics = [], authorName = "", 
                 <span className="pln-move__labels">
                   <span className="pln-move__label">{topicLabel(topic, t)}</span>
                   <span className="pln-move__hint">
-                    {isCurrent ? textOf(t, "chat.move.current", "It is here now") : destinationHint(topic, t)}
+                    {isCurrent ? translatedText(t, "chat.move.current", "It is here now") : destinationHint(topic, t)}
                   </span>
                 </span>
                 {isCurrent ? null : <ChevronRight className="pln-move__chevron" size={18} aria-hidden="true" />}
@@ -117,7 +117,7 @@ export function MoveToTopicSheet({ message, hiddenTopics = [], authorName = "", 
         {mine ? null : (
           <p className="pln-move__note">
             <Info size={14} aria-hidden="true" />
-            <span>{textOf(t, "chat.move.authorTold", "{{name}} will be told the message was moved.", { name: authorName })}</span>
+            <span>{translatedText(t, "chat.move.authorTold", "{{name}} will be told the message was moved.", { name: authorName })}</span>
           </p>
         )}
       </div>

@@ -1,7 +1,7 @@
 // The "Moved from …" mark of a message moved into another topic.
 import { MoveRight } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { topicLabel } from "./moveRules";
 import "./moveTopic.css";
 
@@ -17,7 +17,7 @@ export function MovedFromTag({ topic, mine = false, testId }: MovedFromTagProps)
   return (
     <span className={`pln-forwarded pln-moved-from${mine ? " is-mine" : ""}`} data-testid={testId}>
       <MoveRight size={12} aria-hidden="true" />
-      <span>{textOf(t, "chat.move.movedFrom", "Moved from {{topic}}", { topic: topicLabel(topic, t) })}</span>
+      <span>{translatedText(t, "chat.move.movedFrom", "Moved from {{topic}}", { topic: topicLabel(topic, t) })}</span>
     </span>
   );
 }

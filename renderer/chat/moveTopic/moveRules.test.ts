@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../../core/api";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { moveErrorText } from "./moveErrors";
 import { canMoveToTopic, moveDestinations, topicLabel } from "./moveRules";
 

@@ -1,11 +1,11 @@
 // Which messages an admin may move, and where to: plain decisions the
 // actions sheet and the move sheet share.
 import { textOf } from "../../core/networkValues";
-import { textOf as translated, type Translate } from "../../core/i18n/textOrFallback";
-import { builtinTopicLabel } from "../topics/topicLabels";
-import { BUILTIN_TOPIC_IDS, DEFAULT_TOPIC, normalizeTopic } from "../topics/topicIds";
-import { isLocalMessage } from "../messages/messageHelpers";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText as translated, type Translate } from "../../core/i18n/textOrFallback";
+import { builtinTopicLabel } from "../../model/topics/topicLabels";
+import { BUILTIN_TOPIC_IDS, DEFAULT_TOPIC, normalizeTopic } from "../../model/topics/topicIds";
+import { isLocalMessage } from "../../model/messages/messageHelpers";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 export const MOVABLE_TYPES: readonly string[] = ["text", "image", "audio", "file", "video", "media"];
 

@@ -1,8 +1,8 @@
 // What the move sheet lists and quotes, as plain functions of the message.
-import { textOf as translated, type Translate } from "../../core/i18n/textOrFallback";
-import { builtinTopicOf } from "../topics/topicLabels";
-import { normalizeTopic } from "../topics/topicIds";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText as translated, type Translate } from "../../core/i18n/textOrFallback";
+import { builtinTopicOf } from "../../model/topics/topicLabels";
+import { normalizeTopic } from "../../model/topics/topicIds";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { moveDestinations } from "./moveRules";
 
 export interface MoveOption {

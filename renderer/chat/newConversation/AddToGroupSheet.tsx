@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { ChevronRight, Users } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { idText } from "../../core/networkValues";
 import { addGroupMembers } from "../api/groupsApi";
 import { fetchGroupChats } from "../api/messagesApi";
-import { ActionRow } from "../kit/ActionRow";
-import { Avatar } from "../kit/Avatar";
-import { Sheet } from "../kit/Sheet";
-import { Spinner } from "../kit/Spinner";
+import { ActionRow } from "../../kit/ActionRow";
+import { Avatar } from "../../kit/Avatar";
+import { Sheet } from "../../kit/Sheet";
+import { Spinner } from "../../kit/Spinner";
 import { groupLabel } from "./newConversationTexts";
 import { ownedGroups, peerOf, type AddToGroupPeer, type GroupChoice } from "./ownedGroups";
 import "./newConversation.css";
@@ -87,8 +87,8 @@ export function AddToGroupSheet({ open, peer, currentUserId, onClose, onNewGroup
     <Sheet
       open={open}
       onClose={onClose}
-      eyebrow={peerName || textOf(t, "common.user", "User")}
-      title={textOf(t, "chat.addToGroup", "Add to group")}
+      eyebrow={peerName || translatedText(t, "common.user", "User")}
+      title={translatedText(t, "chat.addToGroup", "Add to group")}
       testId="plindo-add-to-group"
     >
       <div className="pln-add-group">
@@ -98,17 +98,17 @@ export function AddToGroupSheet({ open, peer, currentUserId, onClose, onNewGroup
               <Users size={18} />
             </span>
           }
-          label={textOf(t, "chat.newGroup", "New group")}
+          label={translatedText(t, "chat.newGroup", "New group")}
           testId="plindo-add-to-new-group"
           onClick={onNewGroup}
         />
         {state.failed ? (
           <p className="pln-newconv__error pln-sheet__pad" role="alert">
-            {textOf(t, "chat.addToGroupFailed", "Could not add to group.")}
+            {translatedText(t, "chat.addToGroupFailed", "Could not add to group.")}
           </p>
         ) : null}
         {state.loading ? (
-          <div className="pln-wait" role="status" aria-label={textOf(t, "plindoApp.loading", "Loading…")}>
+          <div className="pln-wait" role="status" aria-label={translatedText(t, "plindoApp.loading", "Loading…")}>
             <Spinner size={22} />
           </div>
         ) : state.groups.length > 0 ? (
@@ -120,7 +120,7 @@ export function AddToGroupSheet({ open, peer, currentUserId, onClose, onNewGroup
                   key={group.roomId || `row-${index}`}
                   icon={<Avatar src={group.avatar} name={name} size={36} shape="squircle" />}
                   label={name}
-                  sublabel={textOf(t, "chat.addToExistingGroup", "Add to this group")}
+                  sublabel={translatedText(t, "chat.addToExistingGroup", "Add to this group")}
                   disabled={busy}
                   testId={`plindo-add-to-group-${group.roomId}`}
                   trailing={
@@ -137,7 +137,7 @@ export function AddToGroupSheet({ open, peer, currentUserId, onClose, onNewGroup
           </div>
         ) : (
           <p className="pln-newconv__note pln-sheet__pad">
-            {textOf(t, "chat.noOwnedGroups", "No groups you own yet. Create a new one.")}
+            {translatedText(t, "chat.noOwnedGroups", "No groups you own yet. Create a new one.")}
           </p>
         )}
       </div>

@@ -1,15 +1,15 @@
 import { useLayoutEffect, useReducer, useState } from "react";
 import { Search, X } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { idText } from "../../core/networkValues";
 import { TextField } from "../../kit/TextField";
 import { createGroupChat } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
-import { Avatar } from "../kit/Avatar";
-import { PersonRow } from "../kit/PersonRow";
-import { Sheet } from "../kit/Sheet";
-import { Spinner } from "../kit/Spinner";
+import { Avatar } from "../../kit/Avatar";
+import { PersonRow } from "../../kit/PersonRow";
+import { Sheet } from "../../kit/Sheet";
+import { Spinner } from "../../kit/Spinner";
 import { offeredResults, presetMemberList, type PresetMember } from "./members";
 import { checkNewGroup, newGroupAttempts, openedGroupOf, type OpenedGroup } from "./newGroup";
 import { modeTexts, newConversationErrorText, resultsNote } from "./newConversationTexts";
@@ -103,7 +103,7 @@ export function NewConversationSheet({
 
   const errorText = newConversationErrorText(t, state.error);
   const shown = offeredResults(mode, state.results, members);
-  const removeLabel = textOf(t, "common.remove", "Remove");
+  const removeLabel = translatedText(t, "common.remove", "Remove");
 
   return (
     <Sheet open={open} onClose={onClose} title={texts.title} tall fullPhone testId="plindo-new-conversation">
@@ -129,11 +129,11 @@ export function NewConversationSheet({
             className="pln-newconv__field"
             labelClassName="pln-newconv__label"
             inputClassName="pln-newconv__input"
-            label={textOf(t, "chat.groupName", "Group name")}
+            label={translatedText(t, "chat.groupName", "Group name")}
             type="text"
             value={state.groupName}
             maxLength={GROUP_NAME_FIELD_MAX}
-            placeholder={textOf(t, "chat.groupNamePlaceholder", "e.g. Weekend hikers")}
+            placeholder={translatedText(t, "chat.groupNamePlaceholder", "e.g. Weekend hikers")}
             data-testid="plindo-group-name"
             onChange={(event) => dispatch({ type: "nameChanged", name: event.target.value })}
           />
@@ -187,12 +187,12 @@ export function NewConversationSheet({
             data-testid="plindo-create-group"
             onClick={create}
           >
-            {state.creating ? textOf(t, "common.creating", "Creating…") : textOf(t, "chat.createGroup", "Create group")}
+            {state.creating ? translatedText(t, "common.creating", "Creating…") : translatedText(t, "chat.createGroup", "Create group")}
           </button>
         ) : null}
 
         {state.searching ? (
-          <div className="pln-wait" role="status" aria-label={textOf(t, "plindoApp.loading", "Loading…")}>
+          <div className="pln-wait" role="status" aria-label={translatedText(t, "plindoApp.loading", "Loading…")}>
             <Spinner size={22} />
           </div>
         ) : shown.length > 0 ? (

@@ -1,5 +1,5 @@
 import { asRecord, firstText, idText, sameId } from "../../core/networkValues";
-import { validateGroupName } from "../../settings/groupNames";
+import { validateGroupName } from "../../model/groupNames";
 import { newGroupRoomId } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
 

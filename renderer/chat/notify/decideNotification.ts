@@ -1,9 +1,9 @@
 // Whether an incoming message notifies, chimes and shows its text: my own
 // message never; then the switch, mute, story replies, the conversation's
 // level, mentions, and quiet hours with their one-to-one exception.
-import { sameId } from "../ids";
+import { sameId } from "../../model/ids";
 import { asRecord as recordOf, firstText } from "../../core/networkValues";
-import { mentionsMe, normalizeMentions } from "../mentions/mentions";
+import { mentionsMe, normalizeMentions } from "../../model/mentions/mentions";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import { isQuietTime, type QuietHours } from "./quietHours";
 

@@ -1,7 +1,7 @@
 // What the chat page and the background notifier share for one incoming
 // message: whether it may notify at all, the user's settings' decision, and
 // the notification's title and body.
-import { messagePreview } from "../messages/previews";
+import { messagePreview } from "../../model/messages/previews";
 import { decideNotification } from "./decideNotification";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import type { ReceivedMessage } from "../realtime/events/receiveMessage";
@@ -50,12 +50,12 @@ export function incomingNoticeFor(received: ReceivedMessage, context: IncomingNo
   if (!decision.notify) return null;
 
   const sender =
-    text(raw.sender_username) || text(raw.senderUsername) || textOrFallback(t, "chat.someone", undefined, "Someone");
-  const title = isGroup ? text(raw.groupName) || textOrFallback(t, "common.group", undefined, "Group") : sender;
+    text(raw.sender_username) || text(raw.senderUsername) || textOrFallback(t, "chat.someone", "Someone");
+  const title = isGroup ? text(raw.groupName) || textOrFallback(t, "common.group", "Group") : sender;
   let body: string;
   if (decision.preview) {
     const preview = messagePreview(raw, t, meId);
     body = isGroup ? `${sender}: ${preview}` : preview;
-  } else body = textOrFallback(t, "chat.newMessage", undefined, "New message");
+  } else body = textOrFallback(t, "chat.newMessage", "New message");
   return { received, convId, isGroup, sound: decision.sound, title, body };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../core/flash";
 import { TEST_API_BASE, type SeenRequest } from "../../testing/fakeFetch";
-import { ConfirmHost } from "../kit/ConfirmHost";
+import { ConfirmHost } from "../../kit/ConfirmHost";
 import { useChatStore } from "../store/chatStore";
 import type { OptionsConversation } from "./conversationTarget";
 import { ConversationOptionsSheet, type ConversationOptionsSheetProps } from "./ConversationOptionsSheet";

@@ -19,11 +19,11 @@ import {
 } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { localeOf } from "../../core/i18n/languages";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { useChatSettings, useConversationPrefs } from "../conversations/conversationHooks";
-import { ActionRow } from "../kit/ActionRow";
-import { useClockSetting } from "../kit/chatTheme";
-import { Sheet } from "../kit/Sheet";
+import { ActionRow } from "../../kit/ActionRow";
+import { useClockSetting } from "../../kit/chatTheme";
+import { Sheet } from "../../kit/Sheet";
 import { CONVERSATION_THEMES } from "../themes/conversationThemes";
 import { ChatThemePicker } from "../themes/ChatThemePicker";
 import { useConversationTheme, useConversationThemeStore } from "../themes/themeStore";
@@ -146,14 +146,14 @@ export function ConversationOptionsSheet({
       ? {
           name: "unmute",
           icon: Bell,
-          label: textOf(t, "plindo.conv.unmute", "Unmute"),
+          label: translatedText(t, "plindo.conv.unmute", "Unmute"),
           sublabel: muteText(prefs, { t, locale: localeOf(lang), clock }),
           onClick: () => saveAndClose(unmuteChange()),
         }
       : {
           name: "mute",
           icon: BellOff,
-          label: textOf(t, "plindo.conv.mute", "Mute"),
+          label: translatedText(t, "plindo.conv.mute", "Mute"),
           fold: {
             list: "mute",
             content: (
@@ -173,7 +173,7 @@ export function ConversationOptionsSheet({
     isGroup && {
       name: "level",
       icon: BellRing,
-      label: textOf(t, "plindo.conv.level", "Notifications for this group"),
+      label: translatedText(t, "plindo.conv.level", "Notifications for this group"),
       sublabel: groupLevelLabel(level, account, t),
       fold: {
         list: "level",
@@ -195,8 +195,8 @@ export function ConversationOptionsSheet({
     convId !== "" && {
       name: "theme",
       icon: Palette,
-      label: textOf(t, "plindo.theme.title", "Chat theme"),
-      sublabel: textOf(t, themeRecord.labelKey, themeRecord.label),
+      label: translatedText(t, "plindo.theme.title", "Chat theme"),
+      sublabel: translatedText(t, themeRecord.labelKey, themeRecord.label),
       fold: {
         list: "theme",
         content: (
@@ -209,13 +209,13 @@ export function ConversationOptionsSheet({
     {
       name: "pin",
       icon: pinned ? PinOff : Pin,
-      label: pinned ? textOf(t, "plindo.conv.unpin", "Unpin") : textOf(t, "plindo.conv.pin", "Pin to top"),
+      label: pinned ? translatedText(t, "plindo.conv.unpin", "Unpin") : translatedText(t, "plindo.conv.pin", "Pin to top"),
       onClick: () => saveAndClose(pinChange(pinned, Date.now())),
     },
     {
       name: "archive",
       icon: archived ? ArchiveRestore : Archive,
-      label: archived ? textOf(t, "plindo.conv.unarchive", "Unarchive") : textOf(t, "plindo.conv.archive", "Archive"),
+      label: archived ? translatedText(t, "plindo.conv.unarchive", "Unarchive") : translatedText(t, "plindo.conv.archive", "Archive"),
       onClick: () => {
         void toggleArchive(convId, archived, t);
         onClose();
@@ -225,7 +225,7 @@ export function ConversationOptionsSheet({
       onGroupInfo !== undefined && {
         name: "info",
         icon: Info,
-        label: textOf(t, "chat.groupInfo", "Group info"),
+        label: translatedText(t, "chat.groupInfo", "Group info"),
         onClick: () => {
           onClose();
           onGroupInfo(conversation);
@@ -235,7 +235,7 @@ export function ConversationOptionsSheet({
       onAddToGroup !== undefined && {
         name: "addToGroup",
         icon: UserPlus,
-        label: textOf(t, "chat.addToGroup", "Add to group"),
+        label: translatedText(t, "chat.addToGroup", "Add to group"),
         onClick: () => onAddToGroup(conversation),
       },
     DIVIDER,
@@ -266,14 +266,14 @@ export function ConversationOptionsSheet({
       onLeave !== undefined && {
         name: "leave",
         icon: LogOut,
-        label: textOf(t, "chat.leaveGroup", "Leave group"),
+        label: translatedText(t, "chat.leaveGroup", "Leave group"),
         danger: true,
         onClick: () => onLeave(conversation),
       },
     onDelete !== undefined && {
       name: "delete",
       icon: Trash2,
-      label: textOf(t, "chat.deleteConversation", "Delete conversation"),
+      label: translatedText(t, "chat.deleteConversation", "Delete conversation"),
       danger: true,
       onClick: () => onDelete(conversation),
     },

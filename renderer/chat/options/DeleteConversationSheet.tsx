@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { Trash2, UserX, Users } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { ActionRow } from "../kit/ActionRow";
-import { Sheet } from "../kit/Sheet";
+import { ActionRow } from "../../kit/ActionRow";
+import { Sheet } from "../../kit/Sheet";
 import type { DeleteTarget } from "./conversationTarget";
 import { deleteSheetTexts } from "./deleteTexts";
-import "../kit/kit.css";
+import "../../kit/kit.css";
 import "./options.css";
 
 export type DeleteScope = "me" | "everyone";

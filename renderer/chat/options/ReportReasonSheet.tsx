@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useRef, useState } from "react";
 import { CircleAlert } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { ActionRow } from "../kit/ActionRow";
-import { Sheet } from "../kit/Sheet";
-import { Spinner } from "../kit/Spinner";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { ActionRow } from "../../kit/ActionRow";
+import { Sheet } from "../../kit/Sheet";
+import { Spinner } from "../../kit/Spinner";
 import { REPORT_REASONS, URGENT_REPORT_REASON, reportReasonLabel } from "./reportReasons";
 import "./options.css";
 
@@ -60,10 +60,10 @@ export function ReportReasonSheet({ open, title, busy = false, onSelect, onClose
     <Sheet
       open={open}
       onClose={close}
-      title={title || textOf(t, "reportReasons.title", "Report")}
+      title={title || translatedText(t, "reportReasons.title", "Report")}
       testId="plindo-report-sheet"
     >
-      <p className="pln-sheet__pad pln-report__note">{textOf(t, "reportReasons.subtitle", "Why are you reporting this?")}</p>
+      <p className="pln-sheet__pad pln-report__note">{translatedText(t, "reportReasons.subtitle", "Why are you reporting this?")}</p>
       <div className="pln-report__reasons">
         {REPORT_REASONS.map((reason) => {
           const urgent = reason.key === URGENT_REPORT_REASON;

@@ -1,4 +1,4 @@
-import { textOf, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../core/i18n/textOrFallback";
 import { canDeleteForEveryone } from "../api/chatApi";
 import { displayName, type DeleteTarget } from "./conversationTarget";
 
@@ -19,37 +19,37 @@ export interface DeleteSheetTexts {
 export function deleteSheetTexts(target: DeleteTarget, t: Translate): DeleteSheetTexts {
   const group = target.isGroup;
   const name =
-    displayName(target.name) || (group ? textOf(t, "common.group", "Group") : textOf(t, "common.user", "User"));
+    displayName(target.name) || (group ? translatedText(t, "common.group", "Group") : translatedText(t, "common.user", "User"));
   const values = { name };
   return {
     forEveryoneOffered: canDeleteForEveryone({ isGroup: group, isOwner: target.isOwner === true }),
-    title: textOf(t, "chat.deleteConversationTitle", "Delete this conversation?"),
-    forMe: textOf(t, "plindo.convDelete.forMe", "Delete for me"),
+    title: translatedText(t, "chat.deleteConversationTitle", "Delete this conversation?"),
+    forMe: translatedText(t, "plindo.convDelete.forMe", "Delete for me"),
     forMeSub: group
-      ? textOf(t, "plindo.convDelete.forMeGroupSub", "You stay in the group. Its messages disappear for you only.")
-      : textOf(t, "plindo.convDelete.forMeSub", "It disappears from your list and your devices. {{name}} keeps it.", values),
+      ? translatedText(t, "plindo.convDelete.forMeGroupSub", "You stay in the group. Its messages disappear for you only.")
+      : translatedText(t, "plindo.convDelete.forMeSub", "It disappears from your list and your devices. {{name}} keeps it.", values),
     forEveryone: group
-      ? textOf(t, "plindo.convDelete.forGroup", "Delete the group for everyone")
-      : textOf(t, "plindo.convDelete.forBoth", "Delete for me and {{name}}", values),
+      ? translatedText(t, "plindo.convDelete.forGroup", "Delete the group for everyone")
+      : translatedText(t, "plindo.convDelete.forBoth", "Delete for me and {{name}}", values),
     forEveryoneSub: group
-      ? textOf(t, "plindo.convDelete.forGroupSub", "The group and all its messages are deleted for every member.")
-      : textOf(t, "plindo.convDelete.forBothSub", "Every message is deleted for both of you, for good."),
+      ? translatedText(t, "plindo.convDelete.forGroupSub", "The group and all its messages are deleted for every member.")
+      : translatedText(t, "plindo.convDelete.forBothSub", "Every message is deleted for both of you, for good."),
     confirmTitle: group
-      ? textOf(t, "plindo.convDelete.confirmGroupTitle", "Delete the group for everyone?")
-      : textOf(t, "plindo.convDelete.confirmBothTitle", "Delete the conversation for you and {{name}}?", values),
+      ? translatedText(t, "plindo.convDelete.confirmGroupTitle", "Delete the group for everyone?")
+      : translatedText(t, "plindo.convDelete.confirmBothTitle", "Delete the conversation for you and {{name}}?", values),
     confirmBody: group
-      ? textOf(
+      ? translatedText(
           t,
           "plindo.convDelete.confirmGroupBody",
           "The group and all its messages are deleted for every member. This can’t be undone.",
         )
-      : textOf(
+      : translatedText(
           t,
           "plindo.convDelete.confirmBothBody",
           "Every message is deleted for you and {{name}}. This can’t be undone.",
           values,
         ),
-    confirm: textOf(t, "plindo.convDelete.confirm", "Delete"),
-    cancel: textOf(t, "common.cancel", "Cancel"),
+    confirm: translatedText(t, "plindo.convDelete.confirm", "Delete"),
+    cancel: translatedText(t, "common.cancel", "Cancel"),
   };
 }

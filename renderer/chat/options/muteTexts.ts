@@ -1,7 +1,7 @@
-import { textOf, textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText, textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 import { toMillis } from "../../core/time/toMillis";
 import { classifyUpcomingDay } from "../time/days";
-import type { ClockSetting } from "../time/formatDate";
+import type { ClockSetting } from "../../core/time/formatDate";
 import type { MuteValue } from "./prefsChanges";
 
 export interface MuteDuration {
@@ -20,7 +20,7 @@ export const MUTE_DURATIONS: readonly MuteDuration[] = Object.freeze([
 ]);
 
 export function muteDurationLabel(duration: MuteDuration, t: Translate): string {
-  return textOf(t, duration.labelKey, duration.label);
+  return translatedText(t, duration.labelKey, duration.label);
 }
 
 export interface MuteTextOptions {
@@ -41,18 +41,18 @@ export function muteText(prefs: MuteState, options: MuteTextOptions): string {
   const { t } = options;
   const until = toMillis(prefs.muteUntil);
   if (prefs.mutedForever === true || until === null) {
-    return textOrFallback(t, "plindo.conv.mutedForever", undefined, "Muted");
+    return textOrFallback(t, "plindo.conv.mutedForever", "Muted");
   }
   const day = classifyUpcomingDay(until, { now: options.now, locale: options.locale, clock: options.clock });
   const { time } = day;
   switch (day.kind) {
     case "today":
-      return textOf(t, "plindo.conv.mutedUntil", "Muted until {{time}}", { time });
+      return translatedText(t, "plindo.conv.mutedUntil", "Muted until {{time}}", { time });
     case "tomorrow":
-      return textOf(t, "plindo.conv.mutedUntilTomorrow", "Muted until tomorrow at {{time}}", { time });
+      return translatedText(t, "plindo.conv.mutedUntilTomorrow", "Muted until tomorrow at {{time}}", { time });
     case "weekday":
-      return textOf(t, "plindo.conv.mutedUntilDay", "Muted until {{day}} at {{time}}", { day: day.day ?? "", time });
+      return translatedText(t, "plindo.conv.mutedUntilDay", "Muted until {{day}} at {{time}}", { day: day.day ?? "", time });
     default:
-      return textOf(t, "plindo.conv.mutedUntilDate", "Muted until {{date}} at {{time}}", { date: day.date ?? "", time });
+      return translatedText(t, "plindo.conv.mutedUntilDate", "Muted until {{date}} at {{time}}", { date: day.date ?? "", time });
   }
 }

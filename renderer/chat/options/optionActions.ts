@@ -1,17 +1,17 @@
 // The effects behind the options: saves, the archive toast, the report and
 // the block. Each failure ends in its toast; none raises to the sheet.
 import { showFlash } from "../../core/flash";
-import { textOf, textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText, textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 import { reportConversation, saveConversationPrefs } from "../api/chatApi";
 import { blockUser } from "../api/blocks";
-import { askConfirmation } from "../kit/confirm";
+import { askConfirmation } from "../../kit/confirm";
 import { displayName, type OptionsConversation } from "./conversationTarget";
 import { blockConfirmRequest, blockedText } from "./optionTexts";
 import { archiveChange, undoArchiveChange, type PrefsChange } from "./prefsChanges";
 import { reportTargetOf } from "./reportReasons";
 
 function saveFailed(t: Translate): void {
-  showFlash({ variant: "error", title: textOrFallback(t, "plindo.settings.saveFailed", undefined, "Couldn’t save. Try again.") });
+  showFlash({ variant: "error", title: textOrFallback(t, "plindo.settings.saveFailed", "Couldn’t save. Try again.") });
 }
 
 /** Shows the change at once and saves it; a refusal puts the earlier prefs back (the save call does) and says so. */
@@ -28,8 +28,8 @@ export function toggleArchive(convId: string, archived: boolean, t: Translate, n
   if (!archived) {
     showFlash({
       variant: "info",
-      title: textOrFallback(t, "plindo.conv.archivedToast", undefined, "Conversation archived"),
-      actionLabel: textOf(t, "plindo.conv.undo", "Undo"),
+      title: textOrFallback(t, "plindo.conv.archivedToast", "Conversation archived"),
+      actionLabel: translatedText(t, "plindo.conv.undo", "Undo"),
       onAction: () => void savePrefsChange(convId, undoArchiveChange(), t),
     });
   }
@@ -43,13 +43,13 @@ export async function sendReport(conversation: OptionsConversation, reasonKey: s
   } catch {
     showFlash({
       variant: "error",
-      title: textOrFallback(t, "plindo.conv.reportFailed", undefined, "Couldn’t send the report. Try again."),
+      title: textOrFallback(t, "plindo.conv.reportFailed", "Couldn’t send the report. Try again."),
     });
     return false;
   }
   showFlash({
     variant: "success",
-    title: textOrFallback(t, "plindo.conv.reported", undefined, "Thanks — the Vantoro team will review it."),
+    title: textOrFallback(t, "plindo.conv.reported", "Thanks — the Vantoro team will review it."),
   });
   return true;
 }
@@ -65,7 +65,7 @@ export async function blockPeer(
   try {
     await blockUser({ blockedId: conversation.peerId, username: displayName(conversation.name) });
   } catch {
-    showFlash({ variant: "error", title: textOrFallback(t, "plindo.conv.blockFailed", undefined, "Couldn’t block. Try again.") });
+    showFlash({ variant: "error", title: textOrFallback(t, "plindo.conv.blockFailed", "Couldn’t block. Try again.") });
     return false;
   }
   showFlash({ variant: "success", title: blockedText(conversation, t) });

@@ -1,5 +1,5 @@
-import { textOf, textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-import type { ConfirmRequest } from "../kit/confirm";
+import { translatedText, textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
+import type { ConfirmRequest } from "../../kit/confirm";
 import { isRecord, ownEntry } from "../../core/networkValues";
 import { displayName, type OptionsConversation } from "./conversationTarget";
 import { GROUP_NOTIFICATION_LEVELS, type GroupNotificationLevel } from "./prefsChanges";
@@ -7,35 +7,35 @@ import { GROUP_NOTIFICATION_LEVELS, type GroupNotificationLevel } from "./prefsC
 // The options sheet's texts that depend on the conversation or the settings.
 
 export function optionsTitle(conversation: OptionsConversation, t: Translate): string {
-  return displayName(conversation.name) || textOrFallback(t, "plindo.conv.options", undefined, "Options");
+  return displayName(conversation.name) || textOrFallback(t, "plindo.conv.options", "Options");
 }
 
 /** Row 8's label, also the report sheet's title. */
 export function reportLabel(conversation: OptionsConversation, t: Translate): string {
-  if (conversation.isGroup) return textOrFallback(t, "plindo.conv.reportGroup", undefined, "Report the group");
+  if (conversation.isGroup) return textOrFallback(t, "plindo.conv.reportGroup", "Report the group");
   const name = displayName(conversation.name);
-  return textOrFallback(t, "plindo.conv.reportUser", { name }, `Report ${name}`);
+  return textOrFallback(t, "plindo.conv.reportUser", `Report ${name}`, { name });
 }
 
 export function blockLabel(conversation: OptionsConversation, t: Translate): string {
   const name = displayName(conversation.name);
-  return textOrFallback(t, "plindo.conv.block", { name }, `Block ${name}`);
+  return textOrFallback(t, "plindo.conv.block", `Block ${name}`, { name });
 }
 
 export function blockConfirmRequest(conversation: OptionsConversation, t: Translate): ConfirmRequest {
   const name = displayName(conversation.name);
   return {
-    title: textOrFallback(t, "plindo.conv.blockTitle", { name }, `Block ${name}?`),
-    message: textOrFallback(t, "plindo.conv.blockBody", undefined, ""),
-    confirmLabel: textOf(t, "plindo.conv.blockConfirm", "Block"),
-    cancelLabel: textOf(t, "plindo.conv.cancel", "Cancel"),
+    title: textOrFallback(t, "plindo.conv.blockTitle", `Block ${name}?`, { name }),
+    message: textOrFallback(t, "plindo.conv.blockBody", ""),
+    confirmLabel: translatedText(t, "plindo.conv.blockConfirm", "Block"),
+    cancelLabel: translatedText(t, "plindo.conv.cancel", "Cancel"),
     destructive: true,
   };
 }
 
 export function blockedText(conversation: OptionsConversation, t: Translate): string {
   const name = displayName(conversation.name);
-  return textOrFallback(t, "plindo.conv.blocked", { name }, `${name} is blocked`);
+  return textOrFallback(t, "plindo.conv.blocked", `${name} is blocked`, { name });
 }
 
 export const GROUP_LEVEL_LABEL_KEYS: Readonly<Record<Exclude<GroupNotificationLevel, "default">, string>> = Object.freeze({
@@ -71,9 +71,9 @@ export function currentGroupLevel(level: unknown): GroupNotificationLevel {
 export function groupLevelLabel(level: GroupNotificationLevel, accountLevel: AccountLevel, t: Translate): string {
   if (level === "default") {
     const named = groupLevelLabel(accountLevel, accountLevel, t);
-    return textOf(t, "plindo.conv.levelDefault", "As in my settings ({{level}})", { level: named });
+    return translatedText(t, "plindo.conv.levelDefault", "As in my settings ({{level}})", { level: named });
   }
-  return textOf(t, GROUP_LEVEL_LABEL_KEYS[level], GROUP_LEVEL_ENGLISH[level]);
+  return translatedText(t, GROUP_LEVEL_LABEL_KEYS[level], GROUP_LEVEL_ENGLISH[level]);
 }
 
 export interface LeaveGroupTexts {
@@ -86,13 +86,13 @@ export interface LeaveGroupTexts {
 /** The texts of the host's leave confirmation and of its failure toast. */
 export function leaveGroupTexts(_conversation: OptionsConversation | null | undefined, t: Translate): LeaveGroupTexts {
   return {
-    title: textOf(t, "chat.leaveGroupTitle", "Leave this group?"),
-    message: textOf(
+    title: translatedText(t, "chat.leaveGroupTitle", "Leave this group?"),
+    message: translatedText(
       t,
       "chat.leaveGroupBody",
       "This will hide the group from your chat list. Other members will still keep the conversation.",
     ),
-    confirmLabel: textOf(t, "chat.leaveGroup", "Leave group"),
-    errorMessage: textOf(t, "chat.leaveGroupFailed", "Failed to leave group"),
+    confirmLabel: translatedText(t, "chat.leaveGroup", "Leave group"),
+    errorMessage: translatedText(t, "chat.leaveGroupFailed", "Failed to leave group"),
   };
 }

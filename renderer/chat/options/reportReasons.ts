@@ -25,7 +25,7 @@ export const REPORT_REASONS: readonly ReportReason[] = Object.freeze([
 export const URGENT_REPORT_REASON = "csae";
 
 export function reportReasonLabel(reason: ReportReason, t: Translate): string {
-  return textOrFallback(t, `reportReasons.${reason.key}`, undefined, reason.label || reason.key);
+  return textOrFallback(t, `reportReasons.${reason.key}`, reason.label || reason.key);
 }
 
 /** Who or what is reported: the peer of a one-to-one conversation, the room of a group. */

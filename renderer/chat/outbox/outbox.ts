@@ -1,4 +1,4 @@
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { useChatStore } from "../store/chatStore";
 import { emitWithAck, isChatConnected } from "../realtime/chatSocket";
 import { onOwnEcho, onSocketConnect, outboxResultListeners } from "../realtime/chatEvents";

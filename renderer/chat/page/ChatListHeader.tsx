@@ -1,12 +1,12 @@
 import { Search, Settings, SquarePen } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { HeaderTitle } from "../brand/HeaderTitle";
-import { Avatar } from "../kit/Avatar";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { HeaderTitle } from "../../kit/brand/HeaderTitle";
+import { Avatar } from "../../kit/Avatar";
 import type { ListHead } from "../list";
 import { BellButton } from "../notices/inbox";
 import { IconButton } from "../../kit/IconButton";
-import "../kit/kit.css";
+import "../../kit/kit.css";
 
 /** The signed-in person as the phone look shows them. */
 export interface HeaderMe {
@@ -70,8 +70,8 @@ export function ChatListHeader({
           <button
             type="button"
             className="pln-icon-button pln-app__action"
-            aria-label={textOf(t, "chat.searchPlaceholder", "Search messages or groups…")}
-            title={textOf(t, "plindo.list.search", "Search")}
+            aria-label={translatedText(t, "chat.searchPlaceholder", "Search messages or groups…")}
+            title={translatedText(t, "plindo.list.search", "Search")}
             aria-expanded={searchOpen}
             onClick={() => onSearchOpen(!searchOpen)}
             data-testid="plindo-search-toggle"
@@ -107,7 +107,7 @@ export function CirclesTitle({ title, onCompose }: { title: string; onCompose: (
 /** The gear that opens the chat settings sheet. */
 export function SettingsButton({ onOpen }: { onOpen: () => void }) {
   const { t } = useT();
-  const label = textOf(t, "plindo.settings.open", "Plindo settings");
+  const label = translatedText(t, "plindo.settings.open", "Plindo settings");
   return (
     <IconButton label={label} className="pln-icon-button pln-app__action" onClick={onOpen} data-testid="plindo-open-settings">
       <Settings size={20} aria-hidden="true" />
@@ -118,7 +118,7 @@ export function SettingsButton({ onOpen }: { onOpen: () => void }) {
 /** Starts a new conversation; floats over the list under the phone's "line" head. */
 export function ComposeButton({ onCompose, floating = false, round = false }: { onCompose: () => void; floating?: boolean; round?: boolean }) {
   const { t } = useT();
-  const label = textOf(t, "chat.compose", "Compose");
+  const label = translatedText(t, "chat.compose", "Compose");
   const look = floating ? "pln-app__fab" : round ? "pln-app__round-compose" : "pln-icon-button pln-app__action";
   return (
     <IconButton

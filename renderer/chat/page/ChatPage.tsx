@@ -3,14 +3,14 @@ import { useLocation, useNavigate } from "react-router";
 import { RegionBoundary } from "../../core/fault";
 import { useElementSize, useWindowWidth } from "../../core/hooks";
 import { useLangPath, useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { isRecord, textOf as plainText } from "../../core/networkValues";
 import { useSlot } from "../../core/slots";
-import { SplashHost } from "../brand/SplashHost";
-import { useStartSplash } from "../brand/useStartSplash";
+import { SplashHost } from "../../kit/brand/SplashHost";
+import { useStartSplash } from "../../kit/brand/useStartSplash";
 import { useConversationListData } from "../conversations/useConversationListData";
-import { useChatStyle } from "../kit/ChatStyleRoot";
-import { ConfirmHost } from "../kit/ConfirmHost";
+import { useChatStyle } from "../../kit/ChatStyleRoot";
+import { ConfirmHost } from "../../kit/ConfirmHost";
 import { ConversationList } from "../list";
 import { PhotoViewerHost } from "../media/PhotoViewerHost";
 import { InboxScreen } from "../notices/inbox";
@@ -133,7 +133,7 @@ export function ChatPage({ variant = "page", desktop = false, listFooter = null,
   if (!me) {
     return (
       <div className="pln-app pln-app--signed-out" data-testid="plindo-list-screen">
-        <p>{textOf(t, "plindo.signedOut", "Sign in to see your messages.")}</p>
+        <p>{translatedText(t, "plindo.signedOut", "Sign in to see your messages.")}</p>
       </div>
     );
   }

@@ -1,7 +1,7 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { AppLogo } from "../brand/AppLogo";
-import { logoColors } from "../brand/brandColors";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { AppLogo } from "../../kit/brand/AppLogo";
+import { logoColors } from "../../kit/brand/brandColors";
 
 /** The conversation column of the wide layout while no conversation is open. */
 export function EmptyPane({ mode }: { mode: string }) {
@@ -9,8 +9,8 @@ export function EmptyPane({ mode }: { mode: string }) {
   return (
     <div className="pln-app__empty" data-testid="plindo-pane-empty">
       <AppLogo size={96} variant={logoColors(mode).logoVariant} className="pln-app__empty-logo" />
-      <h2 className="pln-app__empty-title">{textOf(t, "plindo.list.pickTitle", "Choose a conversation")}</h2>
-      <p className="pln-app__empty-body">{textOf(t, "plindo.list.pickBody", "Your messages appear here.")}</p>
+      <h2 className="pln-app__empty-title">{translatedText(t, "plindo.list.pickTitle", "Choose a conversation")}</h2>
+      <p className="pln-app__empty-body">{translatedText(t, "plindo.list.pickBody", "Your messages appear here.")}</p>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // list row, a search hit or the page address names it.
 import { asRecord, firstText, idText, isRecord, sameId } from "../../core/networkValues";
 import type { ConversationRow } from "../conversations/conversationRow";
-import { dmConvId, otherDmId, threadKey } from "../ids";
+import { dmConvId, otherDmId, threadKey } from "../../model/ids";
 import type { SearchHit, SearchHitGroup } from "../list/searchHits";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 

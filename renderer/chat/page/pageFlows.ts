@@ -1,12 +1,12 @@
 // The chat page's decisions around leaving, deleting and adding: which rows
 // go and come back, who owns a group, which toast says what.
 import type { FlashRequest } from "../../core/flash";
-import { textOf, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../core/i18n/textOrFallback";
 import { idText, sameId } from "../../core/networkValues";
 import { deleteErrorKind, deletedConversationLine } from "../conversations/conversationTexts";
 import { sortByTimestamp, threadKey, type ConversationRow } from "../conversations/conversationRow";
 import { patchRow } from "../conversations/rowPatch";
-import { dmConvId } from "../ids";
+import { dmConvId } from "../../model/ids";
 import type { ConversationDeleted } from "../realtime/chatEvents";
 import type { GroupChoice } from "../newConversation";
 import type { DeleteScope, DeleteTarget, OptionsConversation } from "../options";
@@ -103,21 +103,21 @@ export function deleteFailedFlash(scope: DeleteScope, error: unknown, t: Transla
   return {
     variant: "error",
     title: notOwner
-      ? textOf(t, "plindo.convDelete.notOwner", "Only the group’s owner can delete it for everyone.")
-      : textOf(t, "chat.deleteConversationFailed", "Failed to delete conversation"),
+      ? translatedText(t, "plindo.convDelete.notOwner", "Only the group’s owner can delete it for everyone.")
+      : translatedText(t, "chat.deleteConversationFailed", "Failed to delete conversation"),
   };
 }
 
 export function deletedFlash(t: Translate): FlashRequest {
-  return { variant: "success", title: textOf(t, "plindo.convDelete.done", "Conversation deleted") };
+  return { variant: "success", title: translatedText(t, "plindo.convDelete.done", "Conversation deleted") };
 }
 
 export function addedToGroupFlash(group: GroupChoice, t: Translate): FlashRequest {
-  const name = group.name || group.groupName || textOf(t, "chat.groups", "Groups");
+  const name = group.name || group.groupName || translatedText(t, "chat.groups", "Groups");
   return {
     variant: "success",
-    title: textOf(t, "chat.addedToGroupTitle", "Added"),
-    body: textOf(t, "chat.addedToGroup", "Added to {{name}}.", { name }),
+    title: translatedText(t, "chat.addedToGroupTitle", "Added"),
+    body: translatedText(t, "chat.addedToGroup", "Added to {{name}}.", { name }),
   };
 }
 
@@ -134,5 +134,5 @@ export function deletedElsewhereFlash(
   t: Translate,
 ): FlashRequest {
   const line = deletedConversationLine({ scope: notice.scope, by: notice.by, meId: me, isGroup: open.isGroup, name: open.peerName });
-  return { variant: "info", title: textOf(t, line.key, line.fallback, line.params) };
+  return { variant: "info", title: translatedText(t, line.key, line.fallback, line.params) };
 }

@@ -1,8 +1,8 @@
 // Opening a person's profile page on the platform's site, by user name when
 // the page holds a real one, else by a look-up of the id.
-import { textOf as translated, type Translate } from "../../core/i18n/textOrFallback";
+import { translatedText as translated, type Translate } from "../../core/i18n/textOrFallback";
 import { asRecord, firstText, idText } from "../../core/networkValues";
-import { profilePath, type PathMapper } from "../profilePath";
+import { profilePath, type PathMapper } from "../../model/profilePath";
 
 /**
  * The user name to open a profile by, "" when missing. The list and the

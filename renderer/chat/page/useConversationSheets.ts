@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { showFlash } from "../../core/flash";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { idText, ownEntry, sameId } from "../../core/networkValues";
 import { deleteConversation } from "../api/chatApi";
 import { leaveGroup } from "../api/groupsApi";
 import type { UserSummary } from "../api/messagesApi";
 import type { ConversationListData } from "../conversations/useConversationListData";
 import { threadKey, type ConversationRow } from "../conversations/conversationRow";
-import { rowConvId, threadKeyFromConvId } from "../ids";
-import { askConfirmation } from "../kit/confirm";
+import { rowConvId, threadKeyFromConvId } from "../../model/ids";
+import { askConfirmation } from "../../kit/confirm";
 import type { GroupChoice, NewConversationMode, OpenedGroup, PresetMember } from "../newConversation";
 import { leaveGroupTexts, type DeleteScope, type DeleteTarget, type OptionsConversation } from "../options";
 import { onConversationDeleted } from "../realtime/chatEvents";
@@ -175,7 +175,7 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
         title: texts.title,
         message: texts.message,
         confirmLabel: texts.confirmLabel,
-        cancelLabel: textOf(translate, "common.cancel", "Cancel"),
+        cancelLabel: translatedText(translate, "common.cancel", "Cancel"),
       });
       const roomId = conversationKey(conversation);
       if (!confirmed || !roomId) return;
@@ -204,7 +204,7 @@ export function useConversationSheets({ me, data, open, openKey, openConversatio
     if (!peer) return;
     const preset: PresetMember = {
       user_id: idText(peer.peerId) || idText(peer.user_id),
-      username: idText(peer.username) || textOf(latest.current.t, "common.user", "User"),
+      username: idText(peer.username) || translatedText(latest.current.t, "common.user", "User"),
       avatar: peer.avatar,
     };
     setNewConversation({ open: true, value: { mode: "group", presets: [preset] } });

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { resetDirectUnread, resetGroupUnread } from "../api/messagesApi";
-import { dmConvId } from "../ids";
+import { dmConvId } from "../../model/ids";
 import { isInBackground } from "../notify/background";
 import { closeSystemNotification } from "../notify/systemNotification";
 import { onReceivedMessage } from "../realtime/chatEvents";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import { FakeSocket } from "../../testing/fakeSocket";
 import { useChatStore } from "../store/chatStore";
-import { idText, sameId } from "../ids";
+import { idText, sameId } from "../../model/ids";
 import {
   attachChatSocket,
   chatSocketHandlers,

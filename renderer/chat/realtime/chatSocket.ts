@@ -1,5 +1,5 @@
 import type { Socket } from "socket.io-client";
-import { idText, sameId } from "../ids";
+import { idText, sameId } from "../../model/ids";
 import { ownEntry } from "../../core/networkValues";
 import { useChatStore } from "../store/chatStore";
 import { postConversationRead } from "../api/chatApi";

@@ -1,8 +1,8 @@
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { isRecord } from "../../core/networkValues";
-import { deadlineFields } from "../../items/tasks/deadlineTime";
-import { taskAssigneeFields } from "../../items/tasks/taskRights";
-import { TASK_ASSIGNEES_MAX } from "../../items/tasks/taskLimits";
+import { deadlineFields } from "../../model/tasks/deadlineTime";
+import { taskAssigneeFields } from "../../model/tasks/taskRights";
+import { TASK_ASSIGNEES_MAX } from "../../model/tasks/taskLimits";
 
 // The body of `send-message`, as the server expects it. Optional fields are
 // left out entirely rather than sent as null.

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import type { Socket } from "socket.io-client";
 import { connectAppSocket, disconnectAppSocket } from "../../core/appSocket";
 import { currentUser, hasSession, type CurrentUser } from "../../core/session";
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { installBadgePublisher } from "../unread/badgePublisher";

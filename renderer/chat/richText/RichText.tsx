@@ -5,7 +5,7 @@
 // them, so it reads as the address it opens.
 import type { MouseEvent } from "react";
 import { showDirectionControls } from "../../core/directionControls";
-import { sameId } from "../ids";
+import { sameId } from "../../model/ids";
 import { isWebAddress } from "./links";
 import { richSegments, type RichSegment } from "./richSegments";
 

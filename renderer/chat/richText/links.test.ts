@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { firstLink, hasLink, normalizeLink, splitLinks, trimLinkEnd } from "./links";
 import { richSegments, splitMarks, type RichSegment } from "./richSegments";
-import { mentionSegments } from "../mentions/mentions";
+import { mentionSegments } from "../../model/mentions/mentions";
 
 describe("links", () => {
   it.each([

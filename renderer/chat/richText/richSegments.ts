@@ -1,7 +1,7 @@
 // A message text split for drawing: mentions first, then links in the text
 // between them, then search marks in what is left, so a mention or a link
 // is never search-marked and a link never starts inside a mention.
-import { mentionSegments } from "../mentions/mentions";
+import { mentionSegments } from "../../model/mentions/mentions";
 import { splitLinks } from "./links";
 
 export type RichSegment =

@@ -1,4 +1,5 @@
-import { idText } from "../ids";
+import { provideDisplaySource } from "../../kit/displaySource";
+import { idText } from "../../model/ids";
 import { toMillis } from "../../core/time/toMillis";
 import { createStore, shallowEqual } from "../../core/store/createStore";
 import {
@@ -380,3 +381,10 @@ export const useChatStore = createStore<ChatStore>((set, get) => ({
     set(initialChatState());
   },
 }));
+
+// The kit's chat look (palette, text size, clock, font) reads the display
+// settings kept here.
+provideDisplaySource({
+  read: () => useChatStore.getState().settings?.display,
+  subscribe: (onChange) => useChatStore.subscribe(() => onChange()),
+});

@@ -1,5 +1,5 @@
-import { idText } from "../ids";
-import { hideableTopics } from "../topics";
+import { idText } from "../../model/ids";
+import { hideableTopics } from "../../model/topics";
 import type { GroupSettings } from "./chatState";
 import { isRecord } from "../../core/networkValues";
 

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerAreas, resetCallState, useCallStore } from "../../testing/areas";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { ANA, ME, env, groupEnv, message } from "../../testing/bubbleFixtures";
-import type { ChatMessage } from "../messages/chatMessage";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { CallLogLine } from "./CallLogLine";
 import { SystemLine } from "./SystemLine";
 

@@ -1,9 +1,9 @@
 // The record of a call in the thread, with "Call back" while calls are on.
 import { Phone, PhoneIncoming, PhoneMissed, PhoneOutgoing, Video } from "lucide-react";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { BubbleEnv } from "../bubble/bubbleTypes";
 import { callsPort, useCallsView } from "../calls/callsPort";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { callLogView, type CallLogIcon } from "./callLogView";
 import "./systemLines.css";
 
@@ -50,7 +50,7 @@ export function CallLogLine({ item, env, timeText }: CallLogLineProps) {
           onClick={() => callsPort().startCall(callBack)}
         >
           <CallBackIcon size={14} aria-hidden="true" focusable="false" />
-          <span>{textOf(env.t, "plindo.calls.callBack", "Call back")}</span>
+          <span>{translatedText(env.t, "plindo.calls.callBack", "Call back")}</span>
         </button>
       ) : null}
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CallConfig } from "../calls/callRecord";
+import type { CallConfig } from "../../model/calls/callRecord";
 import { ANA, ME, env } from "../../testing/bubbleFixtures";
 import { callLogView, type CallLogContext, type CallLogView } from "./callLogView";
 

@@ -1,9 +1,9 @@
 // What the call log line shows and offers, decided apart from drawing: the
 // title and sub line by the call's outcome, its icon, and whom "Call back" rings.
-import { textOf, textOrFallback } from "../../core/i18n/textOrFallback";
-import { callLogKey, formatCallDuration } from "../calls/callLog";
-import type { CallConfig, StartCallRequest } from "../calls/callRecord";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText, textOrFallback } from "../../core/i18n/textOrFallback";
+import { callLogKey, formatCallDuration } from "../../model/calls/callLog";
+import type { CallConfig, StartCallRequest } from "../../model/calls/callRecord";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { BubbleEnv } from "../bubble/bubbleTypes";
 
 export type CallLogIcon = "missed" | "video" | "outgoing" | "incoming" | "phone";
@@ -38,15 +38,15 @@ export function callLogView(message: CallMessage, context: CallLogContext, timeT
   const { t } = context;
   const info = callLogKey(message, context.userId);
   const video = info.media === "video";
-  const title = textOrFallback(t, `plindo.calls.${info.key}`, { title: info.title ?? "" }, video ? "Video call" : "Voice call");
+  const title = textOrFallback(t, `plindo.calls.${info.key}`, video ? "Video call" : "Voice call", { title: info.title ?? "" });
   const answered = message.callOutcome === "answered";
   const seconds = message.callDurationSec ?? 0;
   const first =
     answered && seconds > 0
       ? formatCallDuration(seconds)
       : info.mine
-        ? textOf(t, "plindo.calls.outgoing", "Outgoing")
-        : textOf(t, "plindo.calls.incoming", "Incoming");
+        ? translatedText(t, "plindo.calls.outgoing", "Outgoing")
+        : translatedText(t, "plindo.calls.incoming", "Incoming");
   let icon: CallLogIcon;
   if (info.missed) icon = "missed";
   else if (answered) icon = video ? "video" : info.mine ? "outgoing" : "incoming";

@@ -1,10 +1,10 @@
 import type { CSSProperties } from "react";
 import { Check } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { showFlash } from "../../core/flash";
 import { RadioGroup } from "../../kit/RadioGroup";
-import { useChatStyle } from "../kit/ChatStyleRoot";
+import { useChatStyle } from "../../kit/ChatStyleRoot";
 import { CONVERSATION_THEME_IDS, CONVERSATION_THEMES, type ConversationTheme } from "./conversationThemes";
 import { useConversationTheme, useConversationThemeStore } from "./themeStore";
 import "./chatThemePicker.css";
@@ -23,8 +23,8 @@ export function ChatThemePicker({ convId, peerName, onDone }: ChatThemePickerPro
   const current = useConversationTheme(convId);
 
   const note = peerName
-    ? textOf(t, "plindo.theme.shared", "You and {{name}} see the same theme.", { name: peerName })
-    : textOf(t, "plindo.theme.sharedGroup", "Everyone in the group sees the same theme.");
+    ? translatedText(t, "plindo.theme.shared", "You and {{name}} see the same theme.", { name: peerName })
+    : translatedText(t, "plindo.theme.sharedGroup", "Everyone in the group sees the same theme.");
 
   const pick = (theme: ConversationTheme) => {
     if (theme === current) {
@@ -35,7 +35,7 @@ export function ChatThemePicker({ convId, peerName, onDone }: ChatThemePickerPro
       .getState()
       .choose(convId, theme)
       .then(onDone, () => {
-        showFlash({ variant: "error", title: textOf(t, "plindo.theme.failed", "Couldn’t change the theme. Try again.") });
+        showFlash({ variant: "error", title: translatedText(t, "plindo.theme.failed", "Couldn’t change the theme. Try again.") });
       });
   };
 
@@ -44,7 +44,7 @@ export function ChatThemePicker({ convId, peerName, onDone }: ChatThemePickerPro
       <p className="pln-theme-picker__note">{note}</p>
       {/* Arrows only move the focus: picking saves for every member, so it waits for Enter, Space or a click. */}
       <RadioGroup
-        label={textOf(t, "plindo.theme.title", "Chat theme")}
+        label={translatedText(t, "plindo.theme.title", "Chat theme")}
         className="pln-theme-picker__list"
         values={CONVERSATION_THEME_IDS}
         value={current}
@@ -55,7 +55,7 @@ export function ChatThemePicker({ convId, peerName, onDone }: ChatThemePickerPro
         {(id, radio) => {
           const theme = CONVERSATION_THEMES[id];
           const selected = radio["aria-checked"];
-          const label = textOf(t, theme.labelKey, theme.label);
+          const label = translatedText(t, theme.labelKey, theme.label);
           const swatch = {
             background: theme.swatch.ground,
             "--pln-swatch-bubble": theme.swatch.bubble,

@@ -1,5 +1,5 @@
 import { fetchConversationTheme, saveConversationTheme } from "../api/chatApi";
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { onConversationTheme } from "../realtime/chatEvents";
 import { withEntry } from "../store/mapCopy";
 import { createStore } from "../../core/store/createStore";

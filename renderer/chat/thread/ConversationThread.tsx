@@ -1,11 +1,11 @@
 // The thread element: the older-page row, the empty states, the day sections
 // drawn as a virtual list, and the typing indicator at its foot.
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { GroupAvatar, Spinner } from "../kit";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { GroupAvatar, Spinner } from "../../kit";
 import { ZoomableAvatar } from "../media/ZoomableAvatar";
 import { ThreadSkeleton, TypingIndicator } from "../threadPieces";
-import { DEFAULT_TOPIC } from "../topics/topicIds";
+import { DEFAULT_TOPIC } from "../../model/topics/topicIds";
 import { ThreadDaySections } from "./ThreadDaySections";
 import type { ConversationThreadProps, ThreadEmptyCard } from "./threadTypes";
 import "./thread.css";
@@ -15,12 +15,12 @@ function OlderRow({ loading, onLoad }: { loading: boolean; onLoad: () => void })
   return (
     <div className="pln-thread__older">
       {loading ? (
-        <span role="status" aria-label={textOf(t, "plindo.history.loading", "Loading earlier messages")} data-testid="plindo-loading-older">
+        <span role="status" aria-label={translatedText(t, "plindo.history.loading", "Loading earlier messages")} data-testid="plindo-loading-older">
           <Spinner size={18} />
         </span>
       ) : (
         <button type="button" className="pln-thread__older-btn" data-testid="plindo-load-older" onClick={onLoad}>
-          {textOf(t, "plindo.history.loadOlder", "Load earlier messages")}
+          {translatedText(t, "plindo.history.loadOlder", "Load earlier messages")}
         </button>
       )}
     </div>
@@ -30,8 +30,8 @@ function OlderRow({ loading, onLoad }: { loading: boolean; onLoad: () => void })
 function EmptyCard({ empty }: { empty: ThreadEmptyCard }) {
   const { t } = useT();
   const text = empty.isGroup
-    ? textOf(t, "plindo.thread.emptyGroup", "No messages yet. Say hello to the group 👋")
-    : textOf(t, "plindo.thread.empty", "No messages yet. Say hello 👋");
+    ? translatedText(t, "plindo.thread.emptyGroup", "No messages yet. Say hello to the group 👋")
+    : translatedText(t, "plindo.thread.empty", "No messages yet. Say hello 👋");
   return (
     <div className="pln-thread-empty" data-testid="plindo-thread-empty">
       <span data-testid="plindo-empty-photo">
@@ -59,7 +59,7 @@ export function ConversationThread({ scroll, bubbles, loadError, activeTopic, ha
       activeTopic === DEFAULT_TOPIC && !hasVisibleMessages ? (
         <EmptyCard empty={empty} />
       ) : (
-        <p className="pln-thread-note">{textOf(t, "chat.topics.empty", "Nothing tagged here yet.")}</p>
+        <p className="pln-thread-note">{translatedText(t, "chat.topics.empty", "Nothing tagged here yet.")}</p>
       );
   }
 

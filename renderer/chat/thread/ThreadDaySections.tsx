@@ -3,7 +3,7 @@
 import { memo, useRef } from "react";
 import { ownEntry } from "../../core/networkValues";
 import { MemoizedMessageBubble } from "../bubble/MessageBubble";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { DaySeparator, UnreadSeparator } from "../threadPieces";
 import { dayHeaderLabel } from "../time/timeTexts";
 import type { ThreadDaySectionsProps } from "./threadTypes";

@@ -1,9 +1,9 @@
 // What the thread draws of a topic: its messages with one line per public
 // poll vote. The bubble draws those lines from a message of type poll_vote
 // carrying the vote's voter, poll and question.
-import type { ChatMessage } from "../messages/chatMessage";
-import { normalizeMessage } from "../messages/normalizeMessage";
-import { isPollVoteItem, withPollVoteItems } from "../../items/polls/pollUpdate";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
+import { isPollVoteItem, withPollVoteItems } from "../../model/polls/pollUpdate";
 
 export function withPollVoteLines(messages: readonly ChatMessage[]): readonly ChatMessage[] {
   const items = withPollVoteItems(messages);

@@ -1,8 +1,8 @@
 // The thread's scroll decisions as plain functions of what the scroll handler,
 // the size watch and the jump pass see, so each rule is tested without layout.
 import { ownEntry } from "../../core/networkValues";
-import type { ChatMessage } from "../messages/chatMessage";
-import { isMeetingMessage, isTaskMessage, normalizeTopic } from "../topics/topicIds";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { isMeetingMessage, isTaskMessage, normalizeTopic } from "../../model/topics/topicIds";
 
 /** Within this distance of its bottom the thread follows it. */
 export const STICK_TO_BOTTOM_PX = 80;

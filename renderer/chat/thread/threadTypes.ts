@@ -5,7 +5,7 @@ import type { KeyboardEvent, PointerEvent, TouchEvent, UIEvent, WheelEvent } fro
 import type { VirtualItem, Virtualizer } from "@tanstack/react-virtual";
 import type { BubbleActions, BubbleEnv } from "../bubble/bubbleTypes";
 import type { ThreadHooks } from "../conversation/useConversationEngine";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { DeliveryStatus } from "../timeline/deliveryStatus";
 import type { TimelineItem } from "../timeline/timelineItems";
 import type { TranslationEntry } from "../translation/translationTypes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { timelineItems } from "../timeline/timelineItems";
 import type { ThreadRow } from "./threadTypes";
 import { sectionRows, toDaySections } from "./toDaySections";

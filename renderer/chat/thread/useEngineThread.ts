@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from "react";
 import { ownEntry } from "../../core/networkValues";
 import type { ConversationEngine } from "../conversation/useConversationEngine";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { useChatStore } from "../store/chatStore";
 import { messageDeliveryStatus, readMarkers } from "../timeline/deliveryStatus";
 import { useReadPositions } from "../timeline/useReadPositions";

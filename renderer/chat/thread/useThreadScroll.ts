@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { useReducedMotion } from "../../core/hooks";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { showFlash } from "../../core/flash";
 import { timelineItems } from "../timeline/timelineItems";
 import { toDaySections, sectionRows } from "./toDaySections";
@@ -634,7 +634,7 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
         return undefined;
       case "give-up":
         setJumpTarget(null);
-        showFlash({ variant: "info", title: textOf(t, "plindo.jump.unavailable", "This message is no longer available.") });
+        showFlash({ variant: "info", title: translatedText(t, "plindo.jump.unavailable", "This message is no longer available.") });
         return undefined;
     }
   }, [jumpTarget, loading, allMessages, hiddenIds, activeTopic, hasOlder, loadingOlder, olderRuns, m, scrollToMessage, loadOlder, t]);

@@ -1,8 +1,8 @@
 import { ChevronDown, ChevronUp, Search, X } from "lucide-react";
 import { useEffect, useRef, type KeyboardEvent } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Spinner } from "../kit";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../../kit";
 import { searchCountText } from "./searchCount";
 import { IconButton } from "../../kit/IconButton";
 import "./threadPieces.css";
@@ -53,12 +53,12 @@ export function ConversationSearchBar({
     }
   };
 
-  const placeholder = textOf(t, "plindo.search.inConversation", "Search in this conversation");
+  const placeholder = translatedText(t, "plindo.search.inConversation", "Search in this conversation");
   const countText = searchCountText({ query, count, index, loading }, t);
   const noResults = count <= 0;
-  const older = textOf(t, "plindo.search.older", "Older result");
-  const newer = textOf(t, "plindo.search.newer", "Newer result");
-  const close = textOf(t, "plindo.search.close", "Close the search");
+  const older = translatedText(t, "plindo.search.older", "Older result");
+  const newer = translatedText(t, "plindo.search.newer", "Newer result");
+  const close = translatedText(t, "plindo.search.close", "Close the search");
 
   return (
     <div className="pln-conv-search" data-testid="plindo-conversation-search">

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { MentionSuggestion } from "../mentions/mentionComposer";
+import type { MentionSuggestion } from "../../model/mentions/mentionComposer";
 import { MentionSuggestions } from "./MentionSuggestions";
 
 const ITEMS: MentionSuggestion[] = [

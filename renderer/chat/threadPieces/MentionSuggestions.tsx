@@ -1,9 +1,9 @@
 import { Radio, Users } from "lucide-react";
 import { useEffect, useRef, type MouseEvent } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../kit";
-import type { MentionSuggestion } from "../mentions/mentionComposer";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit";
+import type { MentionSuggestion } from "../../model/mentions/mentionComposer";
 import { mentionRowText } from "./mentionRowText";
 import "./threadPieces.css";
 
@@ -32,7 +32,7 @@ export function MentionSuggestions({ items, activeIndex = 0, onPick, onHover, li
       className="pln-mentions"
       role="listbox"
       id={listId}
-      aria-label={textOf(t, "plindo.mentions.suggestions", "Mention someone")}
+      aria-label={translatedText(t, "plindo.mentions.suggestions", "Mention someone")}
       data-testid="plindo-mentions"
     >
       {items.map((item, position) => {

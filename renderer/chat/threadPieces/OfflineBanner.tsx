@@ -1,6 +1,6 @@
 import { WifiOff } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import "./threadPieces.css";
 
 export interface OfflineBannerProps {
@@ -13,7 +13,7 @@ export function OfflineBanner({ visible }: OfflineBannerProps) {
   return (
     <div className="pln-offline" role="status" aria-live="polite" data-testid="plindo-offline">
       <WifiOff size={16} aria-hidden="true" focusable="false" />
-      <span>{textOf(t, "plindo.offline.banner", "Offline — your messages will be sent when you’re back online.")}</span>
+      <span>{translatedText(t, "plindo.offline.banner", "Offline — your messages will be sent when you’re back online.")}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Pin } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { pinPreviewText, pinnedBannerTitle, shownPinPosition, type PinLike } from "./pinPreview";
 import "./threadPieces.css";
 
@@ -25,7 +25,7 @@ export function PinnedBanner<P extends PinLike>({ pins, index = 0, onPress }: Pi
       className="pln-pinned"
       data-testid="plindo-pinned-banner"
       aria-label={`${title}: ${preview}`}
-      title={textOf(t, "plindo.pins.hint", "Goes to the message")}
+      title={translatedText(t, "plindo.pins.hint", "Goes to the message")}
       onClick={() => onPress(pin, position)}
     >
       <span className="pln-pinned__bars" aria-hidden="true">

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type MouseEvent } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { REACTION_HOLD_MS, groupReactions, reactionsExcept, type ReactionEntry } from "./reactions";
 import "./threadPieces.css";
 
@@ -40,8 +40,8 @@ export function ReactionsRow({ reactions, mine = false, currentUserId, senderId,
 
   const me = typeof currentUserId === "string" ? currentUserId : "";
   const hint = onShowWho
-    ? textOf(t, "plindo.reactionsSheet.chipHint", "Click to add or remove yours. Right-click or hold to see who reacted.")
-    : textOf(t, "plindo.a11y.reactionHint", "Adds or removes your reaction");
+    ? translatedText(t, "plindo.reactionsSheet.chipHint", "Click to add or remove yours. Right-click or hold to see who reacted.")
+    : translatedText(t, "plindo.a11y.reactionHint", "Adds or removes your reaction");
 
   const click = (emoji: string) => (event: MouseEvent) => {
     event.stopPropagation();

@@ -1,4 +1,4 @@
-import { Avatar } from "../kit";
+import { Avatar } from "../../kit";
 import { splitShown } from "./splitShown";
 import "./threadPieces.css";
 

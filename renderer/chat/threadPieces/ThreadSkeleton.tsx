@@ -1,5 +1,5 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import "./threadPieces.css";
 
 export interface SkeletonRow {
@@ -32,7 +32,7 @@ export function ThreadSkeleton() {
       className="pln-thread-skeleton"
       role="progressbar"
       aria-busy="true"
-      aria-label={textOf(t, "plindo.thread.loading", "Loading messages")}
+      aria-label={translatedText(t, "plindo.thread.loading", "Loading messages")}
       data-testid="plindo-thread-skeleton"
     >
       {THREAD_SKELETON_ROWS.map((row, position) => (

@@ -1,5 +1,5 @@
 import { useReducedMotion } from "../../core/hooks";
-import { Avatar } from "../kit";
+import { Avatar } from "../../kit";
 import "./threadPieces.css";
 
 export interface TypingPerson {

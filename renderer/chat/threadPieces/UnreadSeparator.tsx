@@ -1,11 +1,11 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import "./threadPieces.css";
 
 /** The line above the first unread message; the screen finds it by its test id to open there. */
 export function UnreadSeparator() {
   const { t } = useT();
-  const text = textOf(t, "plindo.unread.separator", "New messages");
+  const text = translatedText(t, "plindo.unread.separator", "New messages");
   return (
     <div className="pln-unread-sep" role="separator" aria-label={text} data-testid="plindo-unread-separator">
       <span className="pln-unread-sep__rule" aria-hidden="true" />

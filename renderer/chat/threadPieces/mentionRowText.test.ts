@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTranslator } from "../../core/i18n";
-import type { MentionSuggestion } from "../mentions/mentionComposer";
+import type { MentionSuggestion } from "../../model/mentions/mentionComposer";
 import { mentionRowText } from "./mentionRowText";
 
 const t = createTranslator("en").t;

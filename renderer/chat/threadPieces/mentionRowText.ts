@@ -1,6 +1,6 @@
 import type { TranslateFn } from "../../core/i18n";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
-import type { MentionSuggestion } from "../mentions/mentionComposer";
+import type { MentionSuggestion } from "../../model/mentions/mentionComposer";
 
 const SPECIAL_HINTS: Record<string, string> = {
   everyone: "Notify everyone in the group",
@@ -20,7 +20,7 @@ export function mentionRowText(item: MentionSuggestion, t: TranslateFn): Mention
   let sub: string;
   if (item.special) {
     title = `@${username}`;
-    sub = textOrFallback(t, `plindo.mentions.${item.special}Hint`, undefined, SPECIAL_HINTS[item.special] ?? "");
+    sub = textOrFallback(t, `plindo.mentions.${item.special}Hint`, SPECIAL_HINTS[item.special] ?? "");
   } else {
     title = item.name || username;
     sub = username ? `@${username}` : "";

@@ -1,6 +1,6 @@
 // Texts of the pinned banner, from the summary the pin carries of its message.
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { PinnedMessage } from "../store/chatState";
 
 export type PinLike = Pick<PinnedMessage, "messageId" | "message">;
@@ -16,22 +16,22 @@ export function pinPreviewText(pin: PinLike | null | undefined, t: TranslateFn):
   const body = text(message.text);
   if (type === "poll") {
     const question = text(message.pollQuestion);
-    return `📊 ${body.trim() ? body : question.trim() ? question : textOf(t, "poll.name", "Poll")}`;
+    return `📊 ${body.trim() ? body : question.trim() ? question : translatedText(t, "poll.name", "Poll")}`;
   }
   if (body.trim()) return body;
   switch (type) {
     case "image":
-      return textOf(t, "plindo.a11y.photo", "Photo");
+      return translatedText(t, "plindo.a11y.photo", "Photo");
     case "video":
-      return textOf(t, "plindo.a11y.video", "Video");
+      return translatedText(t, "plindo.a11y.video", "Video");
     case "audio":
-      return textOf(t, "plindo.a11y.voice", "Voice message");
+      return translatedText(t, "plindo.a11y.voice", "Voice message");
     case "file": {
       const name = text(message.fileName);
-      return name.trim() ? name : textOf(t, "plindo.a11y.file", "File");
+      return name.trim() ? name : translatedText(t, "plindo.a11y.file", "File");
     }
     default:
-      return textOf(t, "plindo.pins.message", "Message");
+      return translatedText(t, "plindo.pins.message", "Message");
   }
 }
 
@@ -44,6 +44,6 @@ export function shownPinPosition(index: number, count: number): number {
 
 /** "Pinned message", with "<position>/<count>" only when there is more than one pin. */
 export function pinnedBannerTitle(position: number, count: number, t: TranslateFn): string {
-  const title = textOf(t, "plindo.pins.title", "Pinned message");
+  const title = translatedText(t, "plindo.pins.title", "Pinned message");
   return count > 1 ? `${title} ${position + 1}/${count}` : title;
 }

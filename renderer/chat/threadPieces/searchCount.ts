@@ -1,5 +1,5 @@
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 
 export interface SearchCountInput {
   query: string;
@@ -16,5 +16,5 @@ export function searchCountText({ query, count, index, loading }: SearchCountInp
   if (loading) return "";
   if ((query ?? "").trim().length < MIN_SEARCH_QUERY) return "";
   if (count > 0) return `${index + 1} / ${count}`;
-  return textOf(t, "plindo.search.none", "No results");
+  return translatedText(t, "plindo.search.none", "No results");
 }

@@ -1,5 +1,5 @@
 import { daysAgo } from "../../core/time/daysAgo";
-import { formatDayMonth, formatTime, pageLocale, weekdayName, type ClockSetting } from "./formatDate";
+import { formatDayMonth, formatTime, pageLocale, weekdayName, type ClockSetting } from "../../core/time/formatDate";
 
 export interface DayOptions {
   now?: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { classifyDay, classifyUpcomingDay } from "./days";
-import { capitalize, formatTime } from "./formatDate";
+import { capitalize, formatTime } from "../../core/time/formatDate";
 import { dayHeaderLabel, formatFullTimestamp, formatListTime, lastSeenText, typingText } from "./timeTexts";
 import type { Translate } from "../../core/i18n/textOrFallback";
 import { runOnTimeZone } from "../../testing/timeZone";

@@ -10,7 +10,7 @@ import {
   formatTime,
   pageLocale,
   type ClockSetting,
-} from "./formatDate";
+} from "../../core/time/formatDate";
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
 
 export interface TextOptions {
@@ -39,21 +39,21 @@ export function formatFullTimestamp(value: unknown, options: FullTimestampOption
   const { t } = options;
   if (options.justNow) {
     const elapsed = now - time;
-    if (elapsed < 60_000 && elapsed > -300_000) return textOrFallback(t, "plindo.date.justNow", undefined, "Just now");
+    if (elapsed < 60_000 && elapsed > -300_000) return textOrFallback(t, "plindo.date.justNow", "Just now");
   }
   const day = classifyDay(time, { now, locale, clock: options.clock });
   switch (day.kind) {
     case "today":
-      return textOrFallback(t, "plindo.date.todayAt", { time: day.time }, `Today at ${day.time}`);
+      return textOrFallback(t, "plindo.date.todayAt", `Today at ${day.time}`, { time: day.time });
     case "yesterday":
-      return textOrFallback(t, "plindo.date.yesterdayAt", { time: day.time }, `Yesterday at ${day.time}`);
+      return textOrFallback(t, "plindo.date.yesterdayAt", `Yesterday at ${day.time}`, { time: day.time });
     case "weekday": {
       const name = capitalize(day.day ?? "", locale);
-      return textOrFallback(t, "plindo.date.dayAt", { day: name, time: day.time }, `${name} at ${day.time}`);
+      return textOrFallback(t, "plindo.date.dayAt", `${name} at ${day.time}`, { day: name, time: day.time });
     }
     default: {
       const date = capitalize(day.date ?? "", locale);
-      return textOrFallback(t, "plindo.date.dateAt", { date, time: day.time }, `${date} at ${day.time}`);
+      return textOrFallback(t, "plindo.date.dateAt", `${date} at ${day.time}`, { date, time: day.time });
     }
   }
 }
@@ -65,7 +65,7 @@ export function formatListTime(value: unknown, options: TextOptions = {}): strin
   const locale = options.locale ?? pageLocale();
   const d = daysAgo(time, now);
   if (d <= 0) return formatTime(time, { locale, clock: options.clock });
-  if (d === 1) return textOrFallback(options.t, "plindo.date.yesterday", undefined, "Yesterday");
+  if (d === 1) return textOrFallback(options.t, "plindo.date.yesterday", "Yesterday");
   const date = new Date(time);
   if (d < 7) {
     const short = formatDateSafe(time, locale, { weekday: "short" }, () => SHORT_WEEKDAY_NAMES[date.getDay()]);
@@ -88,8 +88,8 @@ export function dayHeaderLabel(value: unknown, options: Omit<TextOptions, "clock
   if (time === null) return "";
   const locale = options.locale ?? pageLocale();
   const day = classifyDay(time, { now: options.now, locale });
-  if (day.kind === "today") return textOrFallback(options.t, "plindo.date.today", undefined, "Today");
-  if (day.kind === "yesterday") return textOrFallback(options.t, "plindo.date.yesterday", undefined, "Yesterday");
+  if (day.kind === "today") return textOrFallback(options.t, "plindo.date.today", "Today");
+  if (day.kind === "yesterday") return textOrFallback(options.t, "plindo.date.yesterday", "Yesterday");
   return capitalize((day.kind === "weekday" ? day.day : day.date) ?? "", locale);
 }
 
@@ -99,30 +99,28 @@ export function lastSeenText(value: unknown, options: TextOptions = {}): string 
   const now = options.now ?? Date.now();
   const { t } = options;
   const minutes = Math.max(0, Math.floor((now - time) / 60_000));
-  if (minutes < 1) return textOrFallback(t, "plindo.presence.seenJustNow", undefined, "Last seen just now");
+  if (minutes < 1) return textOrFallback(t, "plindo.presence.seenJustNow", "Last seen just now");
   if (minutes < 60) {
-    return textOrFallback(t, "plindo.presence.seenMinutes", { count: minutes }, `Last seen ${minutes} min ago`);
+    return textOrFallback(t, "plindo.presence.seenMinutes", `Last seen ${minutes} min ago`, { count: minutes });
   }
   const day = classifyDay(time, { now, locale: options.locale, clock: options.clock });
   switch (day.kind) {
     case "today":
-      return textOrFallback(t, "plindo.presence.seenTodayAt", { time: day.time }, `Last seen today at ${day.time}`);
+      return textOrFallback(t, "plindo.presence.seenTodayAt", `Last seen today at ${day.time}`, { time: day.time });
     case "yesterday":
-      return textOrFallback(t, "plindo.presence.seenYesterdayAt", { time: day.time }, `Last seen yesterday at ${day.time}`);
+      return textOrFallback(t, "plindo.presence.seenYesterdayAt", `Last seen yesterday at ${day.time}`, { time: day.time });
     case "weekday":
       return textOrFallback(
         t,
         "plindo.presence.seenDayAt",
-        { day: day.day, time: day.time },
         `Last seen ${day.day} at ${day.time}`,
-      );
+        { day: day.day, time: day.time },);
     default:
       return textOrFallback(
         t,
         "plindo.presence.seenDateAt",
-        { date: day.date, time: day.time },
         `Last seen ${day.date} at ${day.time}`,
-      );
+        { date: day.date, time: day.time },);
   }
 }
 
@@ -137,13 +135,13 @@ export function typingText(names: readonly unknown[] | null | undefined, options
     .filter((name) => name !== "");
   if (shown.length === 0) return "";
   const { t } = options;
-  if (!options.isGroup) return textOrFallback(t, "plindo.typing.short", undefined, "typing…");
+  if (!options.isGroup) return textOrFallback(t, "plindo.typing.short", "typing…");
   if (shown.length === 1) {
-    return textOrFallback(t, "plindo.typing.one", { name: shown[0] }, `${shown[0]} is typing…`);
+    return textOrFallback(t, "plindo.typing.one", `${shown[0]} is typing…`, { name: shown[0] });
   }
   if (shown.length === 2) {
     const [a, b] = shown;
-    return textOrFallback(t, "plindo.typing.two", { a, b }, `${a} and ${b} are typing…`);
+    return textOrFallback(t, "plindo.typing.two", `${a} and ${b} are typing…`, { a, b });
   }
-  return textOrFallback(t, "plindo.typing.many", undefined, "Several people are typing…");
+  return textOrFallback(t, "plindo.typing.many", "Several people are typing…");
 }

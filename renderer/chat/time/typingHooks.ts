@@ -1,9 +1,9 @@
 // Who is typing, read from the chat store's typing marks. A mark whose expiry
 // has passed counts as absent, and the screen redraws when the next one ends.
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { emptyRecord, hasOwnEntry, ownEntry } from "../../core/networkValues";
 import { useChatStore } from "../store/chatStore";
-import { useExpiryRerender } from "./clocks";
+import { useExpiryRerender } from "../../kit/clocks";
 import { sameList, useStableValue } from "./stableValue";
 
 const NO_MARKS: Record<string, number> = emptyRecord();

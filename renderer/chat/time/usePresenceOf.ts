@@ -1,7 +1,7 @@
 // Presence of the users a screen shows: watched while the screen is there
 // (the watch is counted page-wide), redrawn only when their own entries change.
 import { useCallback, useEffect, useMemo } from "react";
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { emptyRecord, ownEntry } from "../../core/networkValues";
 import { watchPresence } from "../realtime/chatSocket";
 import type { ChatState, PresenceEntry } from "../store/chatState";

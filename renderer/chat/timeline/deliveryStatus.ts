@@ -1,7 +1,7 @@
 // Delivery status of my messages and the read avatars of the other members,
 // from the members' read positions. A member who hides read receipts never
 // counts as having read and never shows a read avatar.
-import { idText, sameId } from "../ids";
+import { idText, sameId } from "../../model/ids";
 import { emptyRecord, ownEntry, putEntry, sameIdKey } from "../../core/networkValues";
 import type { ReceiptPosition } from "../store/chatState";
 

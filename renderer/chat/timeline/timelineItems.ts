@@ -1,7 +1,7 @@
 // A message list becomes the thread's items: day separators, the "New
 // messages" line, and messages marked as the start and end of a sender group.
-import { idText, sameId } from "../ids";
-import type { ChatMessage } from "../messages/chatMessage";
+import { idText, sameId } from "../../model/ids";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 /** Five minutes or more between two messages of one sender start a new group. */
 export const GROUP_GAP_MS = 300_000;

@@ -1,4 +1,4 @@
-import { idText } from "../ids";
+import { idText } from "../../model/ids";
 import { ownEntry } from "../../core/networkValues";
 import { useChatStore } from "../store/chatStore";
 import type { ReceiptPosition } from "../store/chatState";

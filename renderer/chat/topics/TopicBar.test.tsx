@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { basePalette, chatCssVars, type ChatPalette } from "../../core/hooks";
-import { ChatStyleContext } from "../kit/ChatStyleRoot";
-import type { TopicMeta } from "./ownTopics";
+import { ChatStyleContext } from "../../kit/ChatStyleRoot";
+import type { TopicMeta } from "../../model/topics/ownTopics";
 import { TopicBar, type TopicBarProps } from "./TopicBar";
 
 const trip: TopicMeta = { name: "Trip", emoji: "✈️", color: "blue" };

@@ -1,12 +1,12 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { Plus } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { useChatStyle } from "../kit/ChatStyleRoot";
+import { useChatStyle } from "../../kit/ChatStyleRoot";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { ownEntry } from "../../core/networkValues";
-import { ownTopicColors, type TopicMeta } from "./ownTopics";
-import { builtinTopicOf } from "./topicLabels";
-import { topicPalette } from "./topicPalettes";
+import { ownTopicColors, type TopicMeta } from "../../model/topics/ownTopics";
+import { builtinTopicOf } from "../../model/topics/topicLabels";
+import { topicPalette } from "../../model/topics/topicPalettes";
 import { IconButton } from "../../kit/IconButton";
 import "./topicBar.css";
 
@@ -74,7 +74,7 @@ export function TopicBar({
     const colors = topicPalette(row.id, palette);
     tabs.push({
       id,
-      label: textOrFallback(t, row.labelKey, undefined, row.label),
+      label: textOrFallback(t, row.labelKey, row.label),
       own: false,
       glyph: (
         <span className="pln-topic__icon" aria-hidden="true">
@@ -100,12 +100,12 @@ export function TopicBar({
   };
 
   const chips = variant === "chips";
-  const addLabel = textOrFallback(t, "plindo.topicsSet.newHere", undefined, "New topic");
+  const addLabel = textOrFallback(t, "plindo.topicsSet.newHere", "New topic");
 
   return (
     <div
       role="tablist"
-      aria-label={textOrFallback(t, "chat.topics.label", undefined, "Topics")}
+      aria-label={textOrFallback(t, "chat.topics.label", "Topics")}
       className={classes("pln-topics", variant === "underline" && "pln-topics--underline", chips && "pln-topics--chips")}
     >
       {tabs.map((tab) => {

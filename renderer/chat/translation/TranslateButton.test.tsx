@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { TranslateButton } from "./TranslateButton";
 import type { TranslationEntry } from "./translationTypes";
 

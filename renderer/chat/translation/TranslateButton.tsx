@@ -2,9 +2,9 @@
 import type { MouseEvent } from "react";
 import { Languages } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Spinner } from "../kit/Spinner";
-import type { ChatMessage } from "../messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Spinner } from "../../kit/Spinner";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { TranslationEntry } from "./translationTypes";
 import "./translation.css";
 
@@ -20,11 +20,11 @@ export function TranslateButton({ item, translation, mine, t, onToggle }: Transl
   const loading = translation?.status === "loading";
   const showing = translation?.status === "done" && translation.showing === true;
   const action = loading
-    ? textOf(t, "postTranslate.translating", "Translating…")
+    ? translatedText(t, "postTranslate.translating", "Translating…")
     : showing
-      ? textOf(t, "postTranslate.seeOriginal", "See original")
-      : textOf(t, "postTranslate.translate", "Translate");
-  const label = showing ? `${textOf(t, "chat.translate.translated", "Translated")} · ${action}` : action;
+      ? translatedText(t, "postTranslate.seeOriginal", "See original")
+      : translatedText(t, "postTranslate.translate", "Translate");
+  const label = showing ? `${translatedText(t, "chat.translate.translated", "Translated")} · ${action}` : action;
   const press = (event: MouseEvent<HTMLButtonElement>) => {
     // The bubble under it opens its actions on a press of its own.
     event.stopPropagation();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { cachedTranslation, isTranslatable, showTranslateToggle } from "./translationOffer";
 import type { TranslationEntry } from "./translationTypes";
 

@@ -1,8 +1,8 @@
 // Whether a message offers the translate toggle, and which entry of the
 // screen's map still belongs to it.
 import { ownEntry, sameId, textOf } from "../../core/networkValues";
-import { isLocalMessage } from "../messages/messageHelpers";
-import type { ChatMessage } from "../messages/chatMessage";
+import { isLocalMessage } from "../../model/messages/messageHelpers";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { shouldOfferTranslation } from "./languageTests";
 import type { TranslationEntry } from "./translationTypes";
 

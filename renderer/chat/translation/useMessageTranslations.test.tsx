@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../core/flash";
 import type { TranslationResult } from "../../core/translate";
-import { normalizeMessage } from "../messages/normalizeMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { useMessageTranslations } from "./useMessageTranslations";
 
 const translateText = vi.hoisted(() => vi.fn<(text: string, lang: string) => Promise<TranslationResult>>());

@@ -2,11 +2,11 @@
 // life of the screen, emptied when the page language changes.
 import { useCallback, useRef, useState } from "react";
 import { showFlash } from "../../core/flash";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { TranslateFn } from "../../core/i18n";
 import { ownEntry, textOf as asText } from "../../core/networkValues";
 import { translateText } from "../../core/translate";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { cachedTranslation, type TranslationEntries } from "./translationOffer";
 import { answerEntry, toggleStep, withEntry } from "./translationToggle";
 
@@ -67,14 +67,14 @@ export function useMessageTranslations({ lang, t }: { lang: string; t: Translate
           const next = answerEntry(source, answer, forLang);
           update(forLang, id, next);
           if (next.status === "same") {
-            const title = textOf(latestT.current, "chat.translate.sameLanguage", "This message is already in your language.");
+            const title = translatedText(latestT.current, "chat.translate.sameLanguage", "This message is already in your language.");
             showFlash({ variant: "info", title });
           }
         },
         () => {
           if (!stillAsked()) return;
           update(forLang, id, null);
-          showFlash({ variant: "error", title: textOf(latestT.current, "postTranslate.failed", "Translation failed. Try again.") });
+          showFlash({ variant: "error", title: translatedText(latestT.current, "postTranslate.failed", "Translation failed. Try again.") });
         },
       );
     },

@@ -3,9 +3,9 @@
 import { ArrowLeft, Info, MoreVertical, PanelRight, Phone, Search, Sparkles, Video } from "lucide-react";
 import type { RefCallback } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { callsPort } from "../calls/callsPort";
-import { ConversationAvatar } from "../kit/ConversationAvatar";
+import { ConversationAvatar } from "../../kit/ConversationAvatar";
 import { ZoomableAvatar } from "../media/ZoomableAvatar";
 import { headerWhoLabel, showCallButtons } from "./headerStatus";
 import type { ConversationScreenModel, HeaderStatus, SplitFrame } from "./viewTypes";
@@ -30,14 +30,14 @@ export function ConversationHeader({ screen, status, frame, companionOffered, he
       ? callsPort().startCall({ roomId, groupName: name, groupAvatar: groupPhoto || "", media })
       : callsPort().startCall({ peerId, peerName: name, peerAvatar, media });
   const photo = isGroup ? groupPhoto : peerAvatar;
-  const audioLabel = textOf(t, "plindo.calls.audioCall", "Voice call");
-  const videoLabel = textOf(t, "plindo.calls.videoCall", "Video call");
-  const searchLabel = textOf(t, "plindo.search.inConversation", "Search in this conversation");
-  const infoLabel = textOf(t, "chat.groupInfo", "Group info");
-  const companionLabel = textOf(t, "plindo.ai.openPanel", "Rovanel on this conversation");
-  const optionsLabel = textOf(t, "chat.conversationActions", "Conversation actions");
+  const audioLabel = translatedText(t, "plindo.calls.audioCall", "Voice call");
+  const videoLabel = translatedText(t, "plindo.calls.videoCall", "Video call");
+  const searchLabel = translatedText(t, "plindo.search.inConversation", "Search in this conversation");
+  const infoLabel = translatedText(t, "chat.groupInfo", "Group info");
+  const companionLabel = translatedText(t, "plindo.ai.openPanel", "Rovanel on this conversation");
+  const optionsLabel = translatedText(t, "chat.conversationActions", "Conversation actions");
   const toggle = frame.detailsToggle;
-  const toggleLabel = toggle?.pressed ? textOf(t, "plindo.details.hide", "Hide details") : textOf(t, "plindo.details.show", "Show details");
+  const toggleLabel = toggle?.pressed ? translatedText(t, "plindo.details.hide", "Hide details") : translatedText(t, "plindo.details.show", "Show details");
 
   return (
     <header
@@ -46,7 +46,7 @@ export function ConversationHeader({ screen, status, frame, companionOffered, he
       data-testid="plindo-conversation-header"
     >
       {screen.wide ? null : (
-        <button type="button" className="pln-conv__icon-btn" data-testid="plindo-back" aria-label={textOf(t, "common.back", "Back")} onClick={() => screen.onBack()}>
+        <button type="button" className="pln-conv__icon-btn" data-testid="plindo-back" aria-label={translatedText(t, "common.back", "Back")} onClick={() => screen.onBack()}>
           <ArrowLeft {...icon} />
         </button>
       )}

@@ -4,10 +4,10 @@
 import { AlertTriangle } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
 import { callsPort } from "../calls/callsPort";
-import { useChatPalette } from "../kit/chatTheme";
+import { useChatPalette } from "../../kit/chatTheme";
 import { ownEntry } from "../../core/networkValues";
 import { useConversationPins } from "../conversations/conversationHooks";
 import { useChatStore } from "../store/chatStore";
@@ -15,7 +15,7 @@ import { useConversationThemeVars } from "../themes";
 import { ConversationThread } from "../thread/ConversationThread";
 import { ThreadJumps } from "../thread/ThreadJumps";
 import { ConversationSearchBar, OfflineBanner, PinnedBanner, ThreadSkeleton } from "../threadPieces";
-import { useMinuteClock } from "../time/clocks";
+import { useMinuteClock } from "../../kit/clocks";
 import { useTypingUsers } from "../time/typingHooks";
 import { TopicBar } from "../topics/TopicBar";
 import { ViewBottomBar } from "./ViewBottomBar";
@@ -177,7 +177,7 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
             <AlertTriangle size={18} aria-hidden="true" focusable="false" />
             <span>{state.loadError}</span>
             <button type="button" className="pln-conv__error-retry" onClick={() => void engine.loadHistory()}>
-              {textOf(t, "chat.loadFailedRetry", "Retry")}
+              {translatedText(t, "chat.loadFailedRetry", "Retry")}
             </button>
           </div>
         ) : null}
@@ -193,7 +193,7 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
         )}
         {drop.over ? (
           <div className="pln-drop" aria-hidden="true" data-testid="plindo-drop-zone">
-            {textOf(t, "plindo.composer.dropHere", "Drop to send")}
+            {translatedText(t, "plindo.composer.dropHere", "Drop to send")}
           </div>
         ) : null}
       </div>

@@ -1,11 +1,11 @@
 import { useCallback, useState, type ComponentType, type ReactNode } from "react";
 import { showFlash } from "../../core/flash";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
 import { saveChatSettings } from "../api/chatApi";
 import { useChatStore } from "../store/chatStore";
-import { normalizeTopicSettings, type CustomTopic } from "../topics/topicSettings";
+import { normalizeTopicSettings, type CustomTopic } from "../../model/topics/topicSettings";
 
 export interface NewTopicSheetProps {
   open: boolean;
@@ -38,7 +38,7 @@ export function useNewTopicEntry(convId: string, isGroup: boolean, onCreated: (t
     (topic: CustomTopic) => {
       // The store takes the new list at once, so the tab can be chosen before the server answers.
       saveChatSettings({ topics: { custom: [...custom, topic] } }).catch(() => {
-        showFlash({ variant: "error", title: textOf(t, "plindo.settings.saveFailed", "Couldn't save. Try again.") });
+        showFlash({ variant: "error", title: translatedText(t, "plindo.settings.saveFailed", "Couldn't save. Try again.") });
       });
       onCreated(topic.id);
     },

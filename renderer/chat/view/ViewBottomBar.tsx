@@ -1,10 +1,10 @@
 // The conversation's foot: the closed-writing note, the plan bar under the
 // meetings topic, nothing under invoices, else the composer wired to the screen.
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { ownEntry } from "../../core/networkValues";
-import { taskStatusLabel } from "../topics/topicLabels";
-import { taskTitleText } from "../../items/tasks/taskTexts";
+import { taskStatusLabel } from "../../model/topics/topicLabels";
+import { taskTitleText } from "../../model/tasks/taskTexts";
 import { Composer } from "../composer/Composer";
 import { composerTarget } from "../conversation/sendPipelineCompose";
 import { composerMediaProps } from "./composerMediaProps";
@@ -22,8 +22,8 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
     return (
       <p className="pln-closed" role="note" data-testid="plindo-writing-closed">
         {screen.blockedClosed
-          ? textOf(t, "chat.messagingBlocked", "Messaging is unavailable because of a block.")
-          : textOf(t, "plindo.restricted.notice", "{{name}} doesn't accept new messages from you.", { name: screen.name })}
+          ? translatedText(t, "chat.messagingBlocked", "Messaging is unavailable because of a block.")
+          : translatedText(t, "plindo.restricted.notice", "{{name}} doesn't accept new messages from you.", { name: screen.name })}
       </p>
     );
   }
@@ -59,13 +59,13 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
       {...composerMediaProps(engine, controller.closePanel)}
       recordingTargetLabel={
         works
-          ? textOf(t, "chat.voice.taskIn", "Task · {{status}}", { status: taskStatusLabel(target.taskStatus ?? "new", t) })
+          ? translatedText(t, "chat.voice.taskIn", "Task · {{status}}", { status: taskStatusLabel(target.taskStatus ?? "new", t) })
           : ""
       }
       onSplitBill={() => screen.setSheets({ newBillOpen: true })}
       onPoll={() => screen.setSheets({ pollEditorOpen: true })}
       onPlanMeeting={() => screen.setSheets({ meetingDraft: {} })}
-      mediaLabel={works ? textOf(t, "plindo.composer.photo", "Photo") : undefined}
+      mediaLabel={works ? translatedText(t, "plindo.composer.photo", "Photo") : undefined}
       mediaAccept={works ? "image/*" : "image/*,video/*"}
     />
   );

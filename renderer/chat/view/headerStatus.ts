@@ -1,10 +1,10 @@
 // The line under the conversation's name and the header's own decisions:
 // which buttons stand, what the name button is called, where its press goes.
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { pairKey } from "../ids";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { pairKey } from "../../model/ids";
 import { lastSeenText, typingText } from "../time/timeTexts";
-import type { ClockSetting } from "../time/formatDate";
+import type { ClockSetting } from "../../core/time/formatDate";
 import type { HeaderStatus } from "./viewTypes";
 
 export interface HeaderStatusInput {
@@ -25,7 +25,7 @@ export function headerStatus({ isGroup, typingNames, online, lastSeenAt, now, lo
   const typing = typingText(typingNames, { t, isGroup });
   if (typing) return { text: typing, typing: true };
   if (isGroup) return null;
-  if (online) return { text: textOf(t, "plindo.presence.online", "Online"), typing: false };
+  if (online) return { text: translatedText(t, "plindo.presence.online", "Online"), typing: false };
   if (lastSeenAt !== null) {
     const text = lastSeenText(lastSeenAt, { t, now, locale, clock });
     if (text) return { text, typing: false };
@@ -35,7 +35,7 @@ export function headerStatus({ isGroup, typingNames, online, lastSeenAt, now, lo
 
 /** The name button's accessible label: name, status and what a press opens, the non-empty ones. */
 export function headerWhoLabel(name: string, status: HeaderStatus | null, isGroup: boolean, t: TranslateFn): string {
-  const target = isGroup ? textOf(t, "chat.groupInfo", "Group info") : textOf(t, "common.openProfile", "Open profile");
+  const target = isGroup ? translatedText(t, "chat.groupInfo", "Group info") : translatedText(t, "common.openProfile", "Open profile");
   return [name, status?.text ?? "", target].filter((part) => part !== "").join(", ");
 }
 

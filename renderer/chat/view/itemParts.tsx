@@ -4,7 +4,7 @@
 // register them from above and receive the screen's own record.
 import type { ComponentType } from "react";
 import { itemKindPart, type ItemKind } from "../../core/itemKinds";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { ViewDrive } from "./viewDrive";
 import type { ConversationScreenModel } from "./viewTypes";
 

@@ -1,10 +1,10 @@
 // Names and faces of the people of one conversation, as the bubbles, the
 // typing line and the sheets show them.
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { ownEntry, sameId } from "../../core/networkValues";
 import type { GroupMemberFacts } from "../conversation/engineState";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 
 export interface PeopleOf {
   userId: string;
@@ -18,12 +18,12 @@ export interface PeopleOf {
 }
 
 export function personName(people: PeopleOf, id: string, fallback?: string): string {
-  if (id && sameId(id, people.userId)) return textOf(people.t, "chat.you", "You");
+  if (id && sameId(id, people.userId)) return translatedText(people.t, "chat.you", "You");
   if (people.isGroup) {
     const member = ownEntry(people.memberById, id);
     if (member?.username) return member.username;
   } else if (id && sameId(id, people.peerId) && people.title) return people.title;
-  return fallback || textOf(people.t, "chat.someone", "User");
+  return fallback || translatedText(people.t, "chat.someone", "User");
 }
 
 export function personAvatar(people: PeopleOf, id: string): string {
@@ -35,9 +35,9 @@ export function personAvatar(people: PeopleOf, id: string): string {
 
 /** "You" for mine; in a group the sender's name, else the member's, else "User"; one-to-one the title. */
 export function authorLabel(people: PeopleOf, message: ChatMessage): string {
-  if (sameId(message.senderId, people.userId)) return textOf(people.t, "chat.you", "You");
+  if (sameId(message.senderId, people.userId)) return translatedText(people.t, "chat.you", "You");
   if (!people.isGroup) return people.title;
-  return message.senderUsername || ownEntry(people.memberById, message.senderId)?.username || textOf(people.t, "chat.someone", "User");
+  return message.senderUsername || ownEntry(people.memberById, message.senderId)?.username || translatedText(people.t, "chat.someone", "User");
 }
 
 /** Mine: my avatar; else the message's own sender avatar, the member's, the peer's, else "". */
@@ -63,7 +63,7 @@ export function pickerMembers(people: PeopleOf, memberIds: readonly string[], my
     const entry = ownEntry(people.memberById, people.userId);
     return {
       id: people.userId,
-      name: myName || entry?.username || textOf(people.t, "chat.you", "You"),
+      name: myName || entry?.username || translatedText(people.t, "chat.you", "You"),
       avatar: people.myAvatar || entry?.avatar || "",
     };
   };
@@ -74,7 +74,7 @@ export function pickerMembers(people: PeopleOf, memberIds: readonly string[], my
     if (sameId(id, people.userId)) list.push(me());
     else {
       const entry = ownEntry(people.memberById, id);
-      list.push({ id, name: entry?.username || textOf(people.t, "chat.someone", "User"), avatar: entry?.avatar ?? "" });
+      list.push({ id, name: entry?.username || translatedText(people.t, "chat.someone", "User"), avatar: entry?.avatar ?? "" });
     }
   }
   if (people.userId && !list.some((member) => sameId(member.id, people.userId))) list.unshift(me());

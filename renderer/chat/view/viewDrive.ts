@@ -2,9 +2,9 @@
 // controls, the composer's state and the pin banner's reset.
 import type { MutableRefObject } from "react";
 import type { ComposerController } from "../composer/useComposerController";
-import type { DeadlineChoice } from "../../items/tasks/deadlineTime";
-import type { TaskStatus } from "../../items/tasks/taskStatus";
-import type { ClockSetting } from "../time/formatDate";
+import type { DeadlineChoice } from "../../model/tasks/deadlineTime";
+import type { TaskStatus } from "../../model/tasks/taskStatus";
+import type { ClockSetting } from "../../core/time/formatDate";
 import type { PickerMember } from "./people";
 import type { ViewSearch } from "./useViewSearch";
 

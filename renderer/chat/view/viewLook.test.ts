@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ownTopicColors } from "../topics/ownTopics";
-import { topicPalette } from "../topics/topicPalettes";
+import { ownTopicColors } from "../../model/topics/ownTopics";
+import { topicPalette } from "../../model/topics/topicPalettes";
 import { lookAttributes, topicStyleVars, type LookInput } from "./viewLook";
 
 const base: LookInput = { topic: "chitchat", theme: "classic", display: {}, isGroup: false };

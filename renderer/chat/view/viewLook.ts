@@ -2,8 +2,8 @@
 // settings to the bubbles and the thread, and the active topic's colours
 // followed by the conversation theme's (which win on a clash).
 import type { ChatCssVars } from "../../core/hooks/chatPalette";
-import { ownTopicColors, type TopicMeta } from "../topics/ownTopics";
-import { topicPalette, type PaletteInput } from "../topics/topicPalettes";
+import { ownTopicColors, type TopicMeta } from "../../model/topics/ownTopics";
+import { topicPalette, type PaletteInput } from "../../model/topics/topicPalettes";
 
 export interface LookInput {
   topic: string;

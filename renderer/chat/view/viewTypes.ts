@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import type { CurrentUser } from "../../core/session";
 import type { BubbleActions, BubbleEnv } from "../bubble/bubbleTypes";
 import type { ConversationEngine, EngineSocket } from "../conversation/useConversationEngine";
-import type { ChatMessage } from "../messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import type { ConversationThreadProps, ThreadScrollController } from "../thread/threadTypes";
 import type { TranslationEntry } from "../translation/translationTypes";

@@ -2,9 +2,9 @@
 import { useEffect, useState } from "react";
 import { Trash2 } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { emptyMeter, meterBarHeight, meterBarOpacity, pushLevel } from "./meterWindow";
-import { formatSeconds } from "./waveform";
+import { formatSeconds } from "../../model/messages/waveform";
 import { IconButton } from "../../kit/IconButton";
 import "./voice.css";
 
@@ -22,7 +22,7 @@ export function RecordingMeter({ seconds, onLevel, onCancel, targetLabel }: Reco
   useEffect(() => onLevel((level) => setLevels((current) => pushLevel(current, level))), [onLevel]);
 
   const clock = formatSeconds(seconds);
-  const discard = textOf(t, "chat.voice.discard", "Delete the recording");
+  const discard = translatedText(t, "chat.voice.discard", "Delete the recording");
 
   return (
     <div className="pln-rec-meter">
@@ -30,7 +30,7 @@ export function RecordingMeter({ seconds, onLevel, onCancel, targetLabel }: Reco
         <div
           className="pln-rec-meter__timer"
           role="timer"
-          aria-label={`${textOf(t, "chat.voice.recording", "Recording")}, ${clock}`}
+          aria-label={`${translatedText(t, "chat.voice.recording", "Recording")}, ${clock}`}
           data-testid="voice-recording-meter"
         >
           <span className="pln-rec-meter__dot" aria-hidden="true" />

@@ -1,5 +1,5 @@
 // The recording meter's fixed window of the latest levels.
-import { METER_BARS, METER_HEIGHT } from "./waveform";
+import { METER_BARS, METER_HEIGHT } from "../../model/messages/waveform";
 
 export function emptyMeter(): number[] {
   return new Array<number>(METER_BARS).fill(0);

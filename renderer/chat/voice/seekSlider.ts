@@ -1,5 +1,5 @@
 // The waveform bars double as the note's seek slider; these are its numbers.
-import { downsampleWaveform, waveBarCount } from "./waveform";
+import { downsampleWaveform, waveBarCount } from "../../model/messages/waveform";
 
 const DEFAULT_STEP = 0.1;
 const SMALLEST_STEP = 0.01;

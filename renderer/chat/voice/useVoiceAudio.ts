@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { claimPlayback, isPlaybackBlocked, releasePlayback } from "./playback";
 import { seekPosition } from "./voicePlayerModel";
-import { positiveOrZero } from "./waveform";
+import { positiveOrZero } from "../../model/messages/waveform";
 
 export interface VoiceAudio {
   playing: boolean;

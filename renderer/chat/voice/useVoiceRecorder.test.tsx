@@ -12,7 +12,7 @@ import {
 import { VoiceNotePlayer } from "./VoiceNotePlayer";
 import { claimPlayback, isPlaybackBlocked, useVoicePlaybackStore } from "./playback";
 import { useVoiceRecorder, type VoiceRecorder } from "./useVoiceRecorder";
-import { levelFromDb } from "./waveform";
+import { levelFromDb } from "../../model/messages/waveform";
 
 const NOW = Date.UTC(2026, 11, 31, 12, 0, 0);
 

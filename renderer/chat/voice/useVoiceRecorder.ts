@@ -9,7 +9,7 @@ import {
   recordingFileType,
   voiceFileName,
 } from "./recorderSupport";
-import { LEVEL_SAMPLE_MS, frameDb, levelFromDb } from "./waveform";
+import { LEVEL_SAMPLE_MS, frameDb, levelFromDb } from "../../model/messages/waveform";
 
 export interface VoiceRecording {
   blob: Blob;

@@ -1,9 +1,9 @@
 // What a voice-note player shows and plays, as plain functions of its inputs.
 import { videoPlaybackUrl } from "../../core/media/mediaAddresses";
 import type { TranslateFn } from "../../core/i18n/lookup";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { ownPreview, storedMediaSource } from "../media/tileAddresses";
-import { NO_DURATION_TEXT, WAVEFORM_BARS, formatSeconds, normalizeWaveform, seededWaveform } from "./waveform";
+import { NO_DURATION_TEXT, WAVEFORM_BARS, formatSeconds, normalizeWaveform, seededWaveform } from "../../model/messages/waveform";
 
 /** Metadata can report a position a hair past the end; seeking there would end the note at once. */
 const END_MARGIN_SEC = 0.05;
@@ -60,25 +60,25 @@ export interface VoicePlayerTexts {
 }
 
 export function voicePlayerTexts(t: TranslateFn, look: VoicePlayerLook): VoicePlayerTexts {
-  const name = textOf(t, "chat.voiceMessage", "Voice message");
+  const name = translatedText(t, "chat.voiceMessage", "Voice message");
   const total = look.duration > 0 ? formatSeconds(Math.round(look.duration)) : "";
   const positionText = formatSeconds(look.position);
   const time = look.unavailable
-    ? textOf(t, "chat.voiceUnavailable", "Unavailable")
+    ? translatedText(t, "chat.voiceUnavailable", "Unavailable")
     : look.playing || look.position > END_MARGIN_SEC
       ? positionText
       : total || NO_DURATION_TEXT;
   const buttonWord = look.waiting
-    ? textOf(t, "common.cancel", "Cancel")
+    ? translatedText(t, "common.cancel", "Cancel")
     : look.playing
-      ? textOf(t, "chat.voice.pause", "Pause")
-      : textOf(t, "chat.voice.play", "Play");
+      ? translatedText(t, "chat.voice.pause", "Pause")
+      : translatedText(t, "chat.voice.play", "Play");
   return {
     name,
     total,
     time,
     buttonWord,
     buttonLabel: `${buttonWord} — ${name}${total ? `, ${total}` : ""}`,
-    valueText: total ? textOf(t, "chat.voice.position", "{{position}} of {{total}}", { position: positionText, total }) : positionText,
+    valueText: total ? translatedText(t, "chat.voice.position", "{{position}} of {{total}}", { position: positionText, total }) : positionText,
   };
 }

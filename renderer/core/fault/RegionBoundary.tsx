@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from "react";
 import { useT } from "../i18n";
-import { textOf } from "../i18n/textOrFallback";
+import { translatedText } from "../i18n/textOrFallback";
 import "./fault.css";
 
 export interface FaultNoticeProps {
@@ -26,8 +26,8 @@ export function FaultNotice({ scope, floating = false, region, onRetry, onBack, 
   const { t } = useT();
   const message =
     scope === "screen"
-      ? textOf(t, "plindoApp.fault.screen", "This screen could not be shown.")
-      : textOf(t, "plindoApp.fault.region", "This part could not be shown. The rest of Plindo still works.");
+      ? translatedText(t, "plindoApp.fault.screen", "This screen could not be shown.")
+      : translatedText(t, "plindoApp.fault.region", "This part could not be shown. The rest of Plindo still works.");
   return (
     <div
       className={`pl-fault pl-fault--${scope}${floating ? " pl-fault--floating" : ""}`}
@@ -39,16 +39,16 @@ export function FaultNotice({ scope, floating = false, region, onRetry, onBack, 
       <div className="pl-fault__actions">
         {onBack ? (
           <button type="button" className="pl-fault__button" data-testid="fault-back" onClick={onBack}>
-            {textOf(t, "plindoApp.fault.back", "Back")}
+            {translatedText(t, "plindoApp.fault.back", "Back")}
           </button>
         ) : null}
         {onClose ? (
           <button type="button" className="pl-fault__button" data-testid="fault-close" onClick={onClose}>
-            {textOf(t, "plindoApp.fault.close", "Close")}
+            {translatedText(t, "plindoApp.fault.close", "Close")}
           </button>
         ) : null}
         <button type="button" className="pl-fault__button pl-fault__button--main" data-testid="fault-retry" onClick={onRetry}>
-          {textOf(t, "plindoApp.fault.retry", "Try again")}
+          {translatedText(t, "plindoApp.fault.retry", "Try again")}
         </button>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { textOf, textOrFallback, type Translate } from "./textOrFallback";
+import { translatedText, textOrFallback, type Translate } from "./textOrFallback";
 
 describe("translated or fallback", () => {
   it.each([
@@ -11,7 +11,7 @@ describe("translated or fallback", () => {
     }) as Translate, "Today"],
     ["no dictionary", undefined, "Today"],
   ])("%s", (_case, t, expected) => {
-    expect(textOrFallback(t, "plindo.date.today", undefined, "Today")).toBe(expected);
+    expect(textOrFallback(t, "plindo.date.today", "Today")).toBe(expected);
   });
 });
 
@@ -20,6 +20,6 @@ describe("the text of a key with its English beside it", () => {
     ["a translation wins", (() => "Hola {{name}}") as Translate, "Hola {{name}}"],
     ["a missing key gives the English, filled", ((key: string) => key) as Translate, "Hello Ana"],
   ])("%s", (_case, t, expected) => {
-    expect(textOf(t, "plindo.hello", "Hello {{name}}", { name: "Ana" })).toBe(expected);
+    expect(translatedText(t, "plindo.hello", "Hello {{name}}", { name: "Ana" })).toBe(expected);
   });
 });

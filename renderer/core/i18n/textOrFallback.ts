@@ -10,8 +10,8 @@ export type Translate = TranslateFn;
 export function textOrFallback(
   t: Translate | null | undefined,
   key: string,
-  values: Record<string, unknown> | undefined,
   fallback: string,
+  values?: Record<string, unknown>,
 ): string {
   if (typeof t !== "function") return fallback;
   let text: unknown;
@@ -23,7 +23,11 @@ export function textOrFallback(
   return typeof text === "string" && text !== "" && text !== key ? text : fallback;
 }
 
-/** The translated text of a key, else the English text written beside it, with its placeholders filled. */
-export function textOf(t: TranslateFn, key: string, english: string, values?: TranslationValues): string {
-  return textOrFallback(t, key, values, fillPlaceholders(english, values));
+/**
+ * The translated text of a key, else the English text written beside it, with
+ * its placeholders filled. Takes its arguments in the order `textOrFallback`
+ * does; unlike it, fills the English text's placeholders too.
+ */
+export function translatedText(t: TranslateFn, key: string, english: string, values?: TranslationValues): string {
+  return textOrFallback(t, key, fillPlaceholders(english, values), values);
 }

@@ -8,7 +8,7 @@ import "./invoices.css";
 export function InvoicesFrame({ children }: { children: ReactNode }) {
   const { t } = useT();
   const loading = (
-    <div className="inv-frame__loading" role="status" aria-label={textOrFallback(t, "plindoApp.loading", undefined, "Loading…")}>
+    <div className="inv-frame__loading" role="status" aria-label={textOrFallback(t, "plindoApp.loading", "Loading…")}>
       <LoaderCircle className="pa-spin" size={30} aria-hidden="true" />
     </div>
   );

@@ -9,9 +9,9 @@ function PagePlace({ titleKey, english, testId }: { titleKey: string; english: s
   const { t } = useT();
   return (
     <section className="inv-page" data-testid={testId}>
-      <h1 className="inv-page__title">{textOrFallback(t, titleKey, undefined, english)}</h1>
+      <h1 className="inv-page__title">{textOrFallback(t, titleKey, english)}</h1>
       <p className="inv-page__note">
-        {textOrFallback(t, "plindoApp.frame.invoicesUnavailable", undefined, "This part of the invoicing space is not available in this version.")}
+        {textOrFallback(t, "plindoApp.frame.invoicesUnavailable", "This part of the invoicing space is not available in this version.")}
       </p>
     </section>
   );

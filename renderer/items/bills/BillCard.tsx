@@ -1,6 +1,6 @@
 // The bubble's entry to the bill card: its props as the bubble passes them,
 // handed to the full card.
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { SplitBillCard, type BillOpenPage } from "./SplitBillCard";
 
 export interface BillCardProps {

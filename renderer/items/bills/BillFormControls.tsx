@@ -3,12 +3,12 @@
 import type { ReactNode } from "react";
 import { Check, Plus, X } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { RadioProps } from "../../kit/RadioGroup";
-import { BILL_REMINDER_DAYS } from "./billFields";
+import { BILL_REMINDER_DAYS } from "../../model/bills/billFields";
 import { BILL_DEADLINE_MAX_AHEAD_MS, BILL_DEADLINE_MIN_AHEAD_MS } from "./billDefaults";
 import { fromLocalDateTimeInput, toLocalDateTimeInput, toggledReminderDay } from "./billForm";
-import { billReminderLabel } from "./billRules";
+import { billReminderLabel } from "../../model/bills/billRules";
 import "./bills.css";
 
 export interface BillFieldProps {
@@ -90,14 +90,14 @@ export function BillDeadlineInput({ inputId, value, onChange, t, testId }: BillD
         min={toLocalDateTimeInput(now + BILL_DEADLINE_MIN_AHEAD_MS)}
         max={toLocalDateTimeInput(now + BILL_DEADLINE_MAX_AHEAD_MS)}
         step={60}
-        aria-label={textOf(t, "splitBill.deadline", "Deadline")}
+        aria-label={translatedText(t, "splitBill.deadline", "Deadline")}
         data-testid={testId}
         onChange={(event) => onChange(fromLocalDateTimeInput(event.target.value))}
       />
       <button
         type="button"
         className="pln-bill-icon-button"
-        aria-label={textOf(t, "splitBill.removeDeadline", "Remove the deadline")}
+        aria-label={translatedText(t, "splitBill.removeDeadline", "Remove the deadline")}
         onClick={() => onChange(null)}
       >
         <X size={16} aria-hidden="true" />
@@ -115,7 +115,7 @@ export interface BillReminderChipsProps {
 
 export function BillReminderChips({ value, onChange, t, testIdPrefix }: BillReminderChipsProps) {
   return (
-    <div className="pln-bill-chips" role="group" aria-label={textOf(t, "chat.task.reminders", "Reminders")}>
+    <div className="pln-bill-chips" role="group" aria-label={translatedText(t, "chat.task.reminders", "Reminders")}>
       {BILL_REMINDER_DAYS.map((day) => {
         const on = value.includes(day);
         return (

@@ -3,12 +3,12 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { Check } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { sameId } from "../../core/networkValues";
 import { RadioGroup } from "../../kit/RadioGroup";
-import { Avatar } from "../../chat/kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import { allTicked, currencySections, toggledPeople, type BillMember } from "./billForm";
-import { currencyDisplayName } from "./billMoney";
+import { currencyDisplayName } from "../../model/bills/billMoney";
 import "./bills.css";
 
 export interface BillCurrencyPickerProps {
@@ -26,10 +26,10 @@ export function BillCurrencyPicker({ value, onPick, t, lang }: BillCurrencyPicke
   useEffect(() => searchRef.current?.focus({ preventScroll: true }), []);
   const sections = currencySections(query, lang);
   const titles = {
-    popular: textOf(t, "currencyPicker.popular", "Popular"),
-    all: textOf(t, "currencyPicker.all", "All currencies"),
+    popular: translatedText(t, "currencyPicker.popular", "Popular"),
+    all: translatedText(t, "currencyPicker.all", "All currencies"),
   };
-  const placeholder = textOf(t, "currencyPicker.searchPlaceholder", "Search a currency");
+  const placeholder = translatedText(t, "currencyPicker.searchPlaceholder", "Search a currency");
   return (
     <div className="pln-bill-currencies">
       <input
@@ -56,14 +56,14 @@ export function BillCurrencyPicker({ value, onPick, t, lang }: BillCurrencyPicke
             {/* A pick closes the list, so the arrows only move the focus. */}
             <RadioGroup
               labelledBy={title ? titleId : undefined}
-              label={title ? undefined : textOf(t, "currencyPicker.title", "Currency")}
+              label={title ? undefined : translatedText(t, "currencyPicker.title", "Currency")}
               values={section.currencies}
               value={section.currencies.find((currency) => currency.code === value)}
               keyOf={(currency) => currency.code}
               picksOnMove={false}
               repick
               onPick={(currency) => onPick(currency.code)}
-              empty={<p className="pln-bill-empty">{textOf(t, "currencyPicker.noResults", "No currency found")}</p>}
+              empty={<p className="pln-bill-empty">{translatedText(t, "currencyPicker.noResults", "No currency found")}</p>}
             >
               {(currency, radio) => (
                 <button {...radio} className="pln-bill-option" data-testid={`bill-currency-${currency.code}`}>
@@ -99,11 +99,11 @@ export function BillPeoplePicker({ value, members, meId, onChange, t }: BillPeop
         data-testid="bill-people-all"
         onClick={() => onChange(everyone ? [] : members.map((member) => String(member.id)))}
       >
-        {everyone ? textOf(t, "splitBill.untickAll", "Untick everyone") : textOf(t, "splitBill.tickAll", "Tick everyone")}
+        {everyone ? translatedText(t, "splitBill.untickAll", "Untick everyone") : translatedText(t, "splitBill.tickAll", "Tick everyone")}
       </button>
       {members.map((member) => {
         const ticked = value.some((id) => sameId(id, member.id));
-        const name = sameId(member.id, meId) ? `${member.name} · ${textOf(t, "chat.you", "You")}` : member.name;
+        const name = sameId(member.id, meId) ? `${member.name} · ${translatedText(t, "chat.you", "You")}` : member.name;
         return (
           <button
             key={member.id}

@@ -2,12 +2,12 @@
 // the payments progress bar and the deadline badge.
 import { CalendarClock } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { useMinuteClock } from "../../chat/time/clocks";
-import { relativeDayTimeText } from "../itemTexts";
-import { billDeadlineState } from "./billRules";
-import type { BillTone } from "./billStatusTexts";
-import type { BillSummary } from "./settleUp";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { useMinuteClock } from "../../kit/clocks";
+import { relativeDayTimeText } from "../../model/items/itemTexts";
+import { billDeadlineState } from "../../model/bills/billRules";
+import type { BillTone } from "../../model/bills/billStatusTexts";
+import type { BillSummary } from "../../model/bills/settleUp";
 import "./bills.css";
 
 export function BillPill({ tone, text, testId }: { tone: BillTone; text: string; testId?: string }) {
@@ -43,8 +43,8 @@ export function BillDeadlineBadge({ bill, t, lang }: { bill: { billDeadlineAt?: 
   const tone = state === "overdue" ? "owe" : state === "soon" ? "waiting" : "square";
   const text =
     state === "overdue"
-      ? textOf(t, "splitBill.overdueSince", "Overdue · {{date}}", { date })
-      : textOf(t, "splitBill.dueOn", "Due {{date}}", { date });
+      ? translatedText(t, "splitBill.overdueSince", "Overdue · {{date}}", { date })
+      : translatedText(t, "splitBill.dueOn", "Due {{date}}", { date });
   return (
     <span className={`pln-bill-deadline is-${tone}`} data-testid="bill-deadline-badge">
       <CalendarClock size={13} aria-hidden="true" />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { LAST_CURRENCY_KEY } from "./billDefaults";
 import { toLocalDateTimeInput } from "./billForm";
-import type { NewBillForm } from "./billRules";
+import type { NewBillForm } from "../../model/bills/billRules";
 import { NewSplitBillSheet, type NewSplitBillSheetProps } from "./NewSplitBillSheet";
 
 const DAY = 86_400_000;

@@ -3,18 +3,18 @@
 import { useState, type KeyboardEvent } from "react";
 import { CalendarPlus, ChevronLeft, ChevronRight } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { currencyByCode } from "../../core/currency/currencies";
 import { sameId } from "../../core/networkValues";
-import { Avatar } from "../../chat/kit/Avatar";
-import { Sheet } from "../../chat/kit/Sheet";
-import { BILL_TITLE_MAX } from "./billFields";
+import { Avatar } from "../../kit/Avatar";
+import { Sheet } from "../../kit/Sheet";
+import { BILL_TITLE_MAX } from "../../model/bills/billFields";
 import { defaultBillDeadline, rememberBillCurrency } from "./billDefaults";
 import { canCreateBill, isBillDeadlineOk, newBillForm, type BillMember } from "./billForm";
 import { BillCallToAction, BillDeadlineInput, BillField, BillReminderChips } from "./BillFormControls";
-import { currencyDisplayName, currencySymbol } from "./billMoney";
+import { currencyDisplayName, currencySymbol } from "../../model/bills/billMoney";
 import { BillCurrencyPicker, BillPeoplePicker } from "./BillPickers";
-import type { NewBillForm } from "./billRules";
+import type { NewBillForm } from "../../model/bills/billRules";
 import "./bills.css";
 
 export interface NewSplitBillSheetProps {
@@ -71,7 +71,7 @@ export function NewSplitBillSheet({ open, isGroup, members, meId, peerName = "",
       await onSubmit(form);
     } catch {
       setSaving(false);
-      setError(textOf(t, "splitBill.createFailed", "Couldn’t create the bill. Try again."));
+      setError(translatedText(t, "splitBill.createFailed", "Couldn’t create the bill. Try again."));
     }
   };
   const onTitleKey = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -83,21 +83,21 @@ export function NewSplitBillSheet({ open, isGroup, members, meId, peerName = "",
   const known = currencyByCode(form.currency);
   const ticked = members.filter((member) => form.participantIds.some((id) => sameId(id, member.id)));
   const titles: Record<Page, string> = {
-    main: textOf(t, "splitBill.newTitle", "New bill"),
-    currency: textOf(t, "currencyPicker.title", "Currency"),
-    people: textOf(t, "splitBill.whoShares", "Who shares it"),
+    main: translatedText(t, "splitBill.newTitle", "New bill"),
+    currency: translatedText(t, "currencyPicker.title", "Currency"),
+    people: translatedText(t, "splitBill.whoShares", "Who shares it"),
   };
 
   const main = (
     <>
       <p className="pln-bill-intro">
-        {textOf(
+        {translatedText(
           t,
           "splitBill.intro",
           "Everyone adds what they paid, with the receipt. The app works out each share and who pays back whom — with as few transfers as possible.",
         )}
       </p>
-      <BillField label={textOf(t, "splitBill.titleLabel", "What is it for?")} inputId="bill-create-title">
+      <BillField label={translatedText(t, "splitBill.titleLabel", "What is it for?")} inputId="bill-create-title">
         <input
           id="bill-create-title"
           className="pln-bill-input"
@@ -105,14 +105,14 @@ export function NewSplitBillSheet({ open, isGroup, members, meId, peerName = "",
           value={form.title}
           maxLength={BILL_TITLE_MAX}
           autoComplete="off"
-          placeholder={textOf(t, "splitBill.titlePlaceholder", "e.g. Weekend in Hội An")}
+          placeholder={translatedText(t, "splitBill.titlePlaceholder", "e.g. Weekend in Hội An")}
           data-autofocus=""
           data-testid="bill-title"
           onChange={(event) => change({ title: event.target.value })}
           onKeyDown={onTitleKey}
         />
       </BillField>
-      <BillField label={textOf(t, "currencyPicker.title", "Currency")} hint={textOf(t, "splitBill.currencyHint", "One currency for the whole bill.")}>
+      <BillField label={translatedText(t, "currencyPicker.title", "Currency")} hint={translatedText(t, "splitBill.currencyHint", "One currency for the whole bill.")}>
         <button type="button" className="pln-bill-row" data-testid="bill-currency" onClick={() => setPage("currency")}>
           <span className="pln-bill-row__main">
             {known ? `${known.code} · ${currencyDisplayName(known.code, lang, known.name)}` : form.currency}
@@ -122,8 +122,8 @@ export function NewSplitBillSheet({ open, isGroup, members, meId, peerName = "",
         </button>
       </BillField>
       <BillField
-        label={textOf(t, "splitBill.whoShares", "Who shares it")}
-        hint={textOf(t, "splitBill.whoSharesHint", "Equal shares. A group’s owner and administrators can change this later.")}
+        label={translatedText(t, "splitBill.whoShares", "Who shares it")}
+        hint={translatedText(t, "splitBill.whoSharesHint", "Equal shares. A group’s owner and administrators can change this later.")}
       >
         {isGroup ? (
           <button
@@ -141,33 +141,33 @@ export function NewSplitBillSheet({ open, isGroup, members, meId, peerName = "",
               ))}
             </span>
             <span className="pln-bill-row__main">
-              {textOf(t, "splitBill.peopleCount", "{{count}} people", { count: form.participantIds.length })}
+              {translatedText(t, "splitBill.peopleCount", "{{count}} people", { count: form.participantIds.length })}
             </span>
             <ChevronRight size={16} aria-hidden="true" />
           </button>
         ) : (
           <div className="pln-bill-row">
             <Avatar src={peerAvatar} name={peerName} size={24} />
-            <span className="pln-bill-row__main">{textOf(t, "splitBill.withPerson", "You and {{name}}", { name: peerName })}</span>
+            <span className="pln-bill-row__main">{translatedText(t, "splitBill.withPerson", "You and {{name}}", { name: peerName })}</span>
           </div>
         )}
       </BillField>
       <BillField
-        label={textOf(t, "splitBill.deadlineOptional", "Payment deadline (optional)")}
+        label={translatedText(t, "splitBill.deadlineOptional", "Payment deadline (optional)")}
         inputId={form.deadlineAt !== null ? "bill-create-deadline" : undefined}
-        hint={form.deadlineAt !== null && deadlineOk ? textOf(t, "splitBill.remindersHint", "Only the people who still owe something are reminded.") : undefined}
+        hint={form.deadlineAt !== null && deadlineOk ? translatedText(t, "splitBill.remindersHint", "Only the people who still owe something are reminded.") : undefined}
       >
         {form.deadlineAt === null ? (
           <button type="button" className="pln-bill-row" data-testid="bill-deadline-add" onClick={() => change({ deadlineAt: defaultBillDeadline(Date.now()) })}>
             <CalendarPlus size={16} aria-hidden="true" />
-            <span className="pln-bill-row__main">{textOf(t, "splitBill.addDeadline", "Add a deadline")}</span>
+            <span className="pln-bill-row__main">{translatedText(t, "splitBill.addDeadline", "Add a deadline")}</span>
           </button>
         ) : (
           <>
             <BillDeadlineInput inputId="bill-create-deadline" value={form.deadlineAt} t={t} testId="bill-deadline" onChange={(deadlineAt) => change({ deadlineAt })} />
             {deadlineOk ? null : (
               <p className="pln-bill-error" role="alert">
-                {textOf(t, "splitBill.deadlineInvalid", "Pick a date and time in the future (within a year).")}
+                {translatedText(t, "splitBill.deadlineInvalid", "Pick a date and time in the future (within a year).")}
               </p>
             )}
             <BillReminderChips value={form.reminderDays} t={t} testIdPrefix="bill-reminder" onChange={(reminderDays) => change({ reminderDays })} />
@@ -186,7 +186,7 @@ export function NewSplitBillSheet({ open, isGroup, members, meId, peerName = "",
           </p>
         ) : null}
         <BillCallToAction
-          label={saving ? textOf(t, "chat.task.saving", "Saving…") : textOf(t, "splitBill.create", "Create the bill")}
+          label={saving ? translatedText(t, "chat.task.saving", "Saving…") : translatedText(t, "splitBill.create", "Create the bill")}
           disabled={!creatable}
           testId="bill-create"
           onClick={() => void create()}
@@ -194,7 +194,7 @@ export function NewSplitBillSheet({ open, isGroup, members, meId, peerName = "",
       </>
     ) : page === "people" ? (
       <BillCallToAction
-        label={`${textOf(t, "common.save", "Save")} (${pending.length})`}
+        label={`${translatedText(t, "common.save", "Save")} (${pending.length})`}
         disabled={pending.length === 0}
         testId="bill-people-done"
         onClick={() => {
@@ -211,14 +211,14 @@ export function NewSplitBillSheet({ open, isGroup, members, meId, peerName = "",
         if (!saving) onClose();
       }}
       title={titles[page]}
-      eyebrow={textOf(t, "splitBill.name", "Split bill")}
+      eyebrow={translatedText(t, "splitBill.name", "Split bill")}
       eyebrowColor={BILL_ACCENT}
       tall
       className="pln-bill-sheet"
       testId="bill-create-sheet"
       headerStart={
         page === "main" ? undefined : (
-          <button type="button" className="pln-bill-back" aria-label={textOf(t, "common.back", "Back")} onClick={() => setPage("main")}>
+          <button type="button" className="pln-bill-back" aria-label={translatedText(t, "common.back", "Back")} onClick={() => setPage("main")}>
             <ChevronLeft size={18} aria-hidden="true" />
           </button>
         )

@@ -3,11 +3,11 @@
 import type { MouseEvent } from "react";
 import { ReceiptText, Users } from "lucide-react";
 import { useT } from "../../core/i18n";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { normalizeBillFields } from "./billFields";
-import { formatMinor } from "./billMoney";
-import { billCardModel, billStatusText, type BillTextContext } from "./billStatusTexts";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { normalizeBillFields } from "../../model/bills/billFields";
+import { formatMinor } from "../../model/bills/billMoney";
+import { billCardModel, billStatusText, type BillTextContext } from "../../model/bills/billStatusTexts";
 import { BillDeadlineBadge, BillPill, BillProgressBar } from "./BillStatusPieces";
 import "./bills.css";
 
@@ -33,7 +33,7 @@ export function SplitBillCard({ bill, meId, nameFor, local = false, onOpen, onOp
   const context: BillTextContext = { t, lang, currency, nameFor };
   const total = formatMinor(summary.result.totalMinor, currency, lang);
   const status = billStatusText(bill, summary, context);
-  const eyebrow = textOf(t, "splitBill.name", "Split bill");
+  const eyebrow = translatedText(t, "splitBill.name", "Split bill");
   const open = (page: BillOpenPage, options?: Record<string, unknown>) => {
     if (!local) onOpen?.(page, options);
   };
@@ -44,13 +44,13 @@ export function SplitBillCard({ bill, meId, nameFor, local = false, onOpen, onOp
 
   const peopleChip =
     model.perPerson !== null
-      ? textOf(t, "splitBill.perPerson", "{{count}} × {{amount}}", { count: model.people, amount: formatMinor(model.perPerson, currency, lang) })
-      : textOf(t, "splitBill.peopleCount", "{{count}} people", { count: model.people });
+      ? translatedText(t, "splitBill.perPerson", "{{count}} × {{amount}}", { count: model.people, amount: formatMinor(model.perPerson, currency, lang) })
+      : translatedText(t, "splitBill.peopleCount", "{{count}} people", { count: model.people });
   const { progress } = summary;
   const showProgress = model.open && progress.total > 0;
   const progressText = showProgress
-    ? textOf(t, "splitBill.progress", "{{done}} of {{total}} payments settled", { done: progress.done, total: progress.total }) +
-      (progress.waiting > 0 ? ` · ${textOf(t, "splitBill.waitingCount", "{{count}} to confirm", { count: progress.waiting })}` : "")
+    ? translatedText(t, "splitBill.progress", "{{done}} of {{total}} payments settled", { done: progress.done, total: progress.total }) +
+      (progress.waiting > 0 ? ` · ${translatedText(t, "splitBill.waitingCount", "{{count}} to confirm", { count: progress.waiting })}` : "")
     : "";
 
   return (
@@ -64,7 +64,7 @@ export function SplitBillCard({ bill, meId, nameFor, local = false, onOpen, onOp
         className="pln-bill-card__body"
         aria-label={`${eyebrow}, ${fields.billTitle}, ${total}. ${status.text}`}
         aria-disabled={local || undefined}
-        title={textOf(t, "splitBill.openHint", "Opens the bill")}
+        title={translatedText(t, "splitBill.openHint", "Opens the bill")}
         onClick={() => open("main")}
       >
         <span className="pln-bill-card__head">
@@ -83,7 +83,7 @@ export function SplitBillCard({ bill, meId, nameFor, local = false, onOpen, onOp
             {peopleChip}
           </span>
           {model.open ? <BillDeadlineBadge bill={bill} t={t} lang={lang} /> : null}
-          {model.closed ? <span className="pln-bill-card__closed">{textOf(t, "splitBill.closed", "Closed")}</span> : null}
+          {model.closed ? <span className="pln-bill-card__closed">{translatedText(t, "splitBill.closed", "Closed")}</span> : null}
         </span>
         {showProgress ? (
           <span className="pln-bill-card__progress">
@@ -100,18 +100,18 @@ export function SplitBillCard({ bill, meId, nameFor, local = false, onOpen, onOp
           data-testid="bill-card-pay"
           onClick={() => open("pay", { payTo: action.transfer.to })}
         >
-          {textOf(t, "splitBill.payBack", "Pay {{amount}} to {{name}}", {
+          {translatedText(t, "splitBill.payBack", "Pay {{amount}} to {{name}}", {
             amount: formatMinor(action.transfer.amountMinor, currency, lang),
             name: nameFor(action.transfer.to),
           })}
         </button>
       ) : action?.kind === "confirm" ? (
         <button type="button" className="pln-bill-card__action" data-testid="bill-card-confirm" onClick={() => open("main", { tab: "payments" })}>
-          {textOf(t, "splitBill.toConfirmMine", "{{count}} payment(s) for you to confirm", { count: action.count })}
+          {translatedText(t, "splitBill.toConfirmMine", "{{count}} payment(s) for you to confirm", { count: action.count })}
         </button>
       ) : action?.kind === "add" ? (
         <button type="button" className="pln-bill-card__action" data-testid="bill-card-add" onClick={() => open("expense")}>
-          {`+ ${textOf(t, "splitBill.addWhatIPaid", "Add what I paid")}`}
+          {`+ ${translatedText(t, "splitBill.addWhatIPaid", "Add what I paid")}`}
         </button>
       ) : null}
     </div>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { normalizeMessage } from "../../chat/messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { announceBillUpdated, billUpdatedListeners } from "../../chat/realtime/chatEvents";
 import { controllerCreateBody, shownBill, type OpenBillRequest } from "./billController";
 import { SplitBillController, type SplitBillControllerProps } from "./SplitBillController";

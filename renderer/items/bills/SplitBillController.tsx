@@ -4,13 +4,13 @@ import { lazy, Suspense, useEffect } from "react";
 import { useT } from "../../core/i18n";
 import { onBillUpdated } from "../../chat/realtime/chatEvents";
 import { newClientNonce } from "../../chat/realtime/outgoingMessage";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { mergeIncomingMessage } from "../../chat/messages/merges";
-import { normalizeMessage, type MessageContext } from "../../chat/messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { mergeIncomingMessage } from "../../model/messages/merges";
+import { normalizeMessage, type MessageContext } from "../../model/messages/normalizeMessage";
 import { createBill as createBillCall } from "./billCalls";
 import { applyBillUpdate, billPeople, controllerCreateBody, shownBill, type OpenBillRequest } from "./billController";
 import type { BillMember } from "./billForm";
-import type { NewBillForm } from "./billRules";
+import type { NewBillForm } from "../../model/bills/billRules";
 
 // The sheets load with the first bill opened or started, not with the conversation.
 const NewSplitBillSheet = lazy(() => import("./NewSplitBillSheet").then((module) => ({ default: module.NewSplitBillSheet })));

@@ -17,7 +17,7 @@ import {
   updateBillExpense,
   updateBillPayment,
 } from "./billCalls";
-import { billErrorText } from "./billErrors";
+import { billErrorText } from "../../model/bills/billErrors";
 
 const BILL = { messageId: "m 1/x", billStatus: "closed" };
 let heard: unknown[] = [];

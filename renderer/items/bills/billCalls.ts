@@ -3,9 +3,9 @@
 // as it merges the `bill-updated` event. Payment details are handed to the
 // caller only: never logged, never stored.
 import { apiDelete, apiGet, apiPost, apiPut, seg } from "../../core/api";
-import { isRow, trimmedString } from "../itemValues";
+import { isRow, trimmedString } from "../../model/items/itemValues";
 import { announceBillUpdated } from "../../chat/realtime/chatEvents";
-import type { BillCreateBody } from "./billRules";
+import type { BillCreateBody } from "../../model/bills/billRules";
 
 /** A bill's state as the service answers and pushes it: `messageId` and any of the bill fields, raw. */
 export type BillUpdate = Record<string, unknown>;

@@ -2,13 +2,13 @@
 // its bill screens, the bill an open request shows, how an update changes the
 // thread and the body of the create call.
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { idText } from "../../core/networkValues";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { isRow, trimmedString } from "../itemValues";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { isRow, trimmedString } from "../../model/items/itemValues";
 import { localTimeZone } from "./billDefaults";
 import type { BillMember } from "./billForm";
-import { billCreateRequest, mergeBillUpdate, type BillCreateBody, type NewBillForm } from "./billRules";
+import { billCreateRequest, mergeBillUpdate, type BillCreateBody, type NewBillForm } from "../../model/bills/billRules";
 
 /** What opens the bill sheet: the bill's message id and the page, with its tab or receiver. */
 export interface OpenBillRequest {
@@ -38,7 +38,7 @@ export function billPeople(input: BillPeopleInput): BillMember[] {
     { id: input.userId, name: input.nameFor(input.userId), avatar: input.avatarFor(input.userId) },
     {
       id: input.peerId ?? "",
-      name: input.peerName || textOf(input.t, "chat.someone", "User"),
+      name: input.peerName || translatedText(input.t, "chat.someone", "User"),
       avatar: input.peerAvatar || "",
     },
   ];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { runOnTimeZone } from "../../testing/timeZone";
-import { DAY_MS } from "../itemValues";
+import { DAY_MS } from "../../model/items/itemValues";
 import { LAST_CURRENCY_KEY, defaultBillCurrency, defaultBillDeadline, isValidBillDeadline, localTimeZone, rememberBillCurrency } from "./billDefaults";
 
 runOnTimeZone("Europe/Paris");

@@ -2,7 +2,7 @@
 // a deadline a week ahead at 20:00 local time, and the device's time zone.
 import { currencyByCode } from "../../core/currency/currencies";
 import { safeLocalStorage } from "../../chat/safeLocalStorage";
-import { DAY_MS, MINUTE_MS } from "../itemValues";
+import { DAY_MS, MINUTE_MS } from "../../model/items/itemValues";
 
 export const LAST_CURRENCY_KEY = "splitBill.lastCurrency";
 

@@ -3,10 +3,10 @@
 // list for a query and the text of a local date-and-time field.
 import { currencyGroups, foldForSearch, searchCurrencies, type Currency } from "../../core/currency/currencies";
 import { sameId } from "../../core/networkValues";
-import { DEFAULT_BILL_REMINDER_DAYS } from "./billFields";
+import { DEFAULT_BILL_REMINDER_DAYS } from "../../model/bills/billFields";
 import { defaultBillCurrency, isValidBillDeadline } from "./billDefaults";
-import { currencyDisplayName } from "./billMoney";
-import type { NewBillForm } from "./billRules";
+import { currencyDisplayName } from "../../model/bills/billMoney";
+import type { NewBillForm } from "../../model/bills/billRules";
 
 export interface BillMember {
   id: string;

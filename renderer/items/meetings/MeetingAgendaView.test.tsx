@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { runOnTimeZone } from "../../testing/timeZone";
 import { MeetingAgenda } from "./MeetingAgendaView";
 

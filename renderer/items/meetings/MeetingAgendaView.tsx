@@ -4,10 +4,10 @@
 import { useMemo, useState } from "react";
 import { CalendarDays, CalendarPlus, ChevronDown } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { useMinuteClock } from "../../chat/time/clocks";
-import { meetingAgendaGroups, meetingDayHeading } from "./meetingAgenda";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { useMinuteClock } from "../../kit/clocks";
+import { meetingAgendaGroups, meetingDayHeading } from "../../model/meetings/meetingAgenda";
 import { MeetingCard } from "./MeetingCard";
 import "./meetings.css";
 
@@ -48,9 +48,9 @@ export function MeetingAgenda({ meetings, onOpen, nameFor, avatarFor, onPlan, on
       {groups.upcoming.length === 0 ? (
         <div className="pln-meetings__empty" data-testid="meetings-empty">
           <CalendarDays size={32} aria-hidden="true" focusable="false" />
-          <strong>{textOf(t, "chat.meetings.emptyTitle", "No meeting planned")}</strong>
+          <strong>{translatedText(t, "chat.meetings.emptyTitle", "No meeting planned")}</strong>
           <p>
-            {textOf(
+            {translatedText(
               t,
               "chat.meetings.emptyText",
               "Plan a meeting: its date and time, how long it lasts, on site or online, who comes — everyone gets a reminder.",
@@ -59,7 +59,7 @@ export function MeetingAgenda({ meetings, onOpen, nameFor, avatarFor, onPlan, on
           {onPlan ? (
             <button type="button" className="pln-meetings__plan" data-testid="meetings-empty-plan" onClick={onPlan}>
               <CalendarPlus size={16} aria-hidden="true" focusable="false" />
-              {textOf(t, "chat.meetings.plan", "Plan a meeting")}
+              {translatedText(t, "chat.meetings.plan", "Plan a meeting")}
             </button>
           ) : null}
         </div>
@@ -83,7 +83,7 @@ export function MeetingAgenda({ meetings, onOpen, nameFor, avatarFor, onPlan, on
             aria-expanded={pastOpen}
             onClick={() => setPastOpen((open) => !open)}
           >
-            {textOf(t, "chat.meetings.past", "Past meetings ({{count}})", { count: groups.past.length })}
+            {translatedText(t, "chat.meetings.past", "Past meetings ({{count}})", { count: groups.past.length })}
             <ChevronDown size={16} aria-hidden="true" focusable="false" />
           </button>
           {pastOpen ? <div className="pln-meetings__past-list">{groups.past.map((meeting) => card(meeting, true))}</div> : null}

@@ -1,5 +1,5 @@
 // The faces of a meeting's first people, overlapping; decoration only.
-import { Avatar } from "../../chat/kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import "./meetings.css";
 
 export interface MeetingAvatarStackProps {

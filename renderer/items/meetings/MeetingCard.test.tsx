@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { normalizeMessage } from "../../chat/messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { useChatStore } from "../../chat/store/chatStore";
 import { registerAreas, useCallStore } from "../../testing/areas";
 import { runOnTimeZone } from "../../testing/timeZone";
-import type { MeetingState } from "./meetingAgenda";
+import type { MeetingState } from "../../model/meetings/meetingAgenda";
 import { MeetingCard } from "./MeetingCard";
 import { MeetingStatusBadge } from "./MeetingStatusBadge";
 

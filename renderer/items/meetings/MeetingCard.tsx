@@ -4,12 +4,12 @@
 import type { MouseEvent } from "react";
 import { Bell, CalendarDays, MapPin, Users, Video } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { FailedLineButton } from "../../chat/bubble/FailedLineButton";
-import { useMinuteClock } from "../../chat/time/clocks";
+import { useMinuteClock } from "../../kit/clocks";
 import { MeetingAvatarStack } from "./MeetingAvatarStack";
-import { meetingCardModel } from "./meetingCardTexts";
+import { meetingCardModel } from "../../model/meetings/meetingCardTexts";
 import { MeetingStatusBadge } from "./MeetingStatusBadge";
 import { MeetingVideoButton } from "./MeetingVideoButton";
 import "./meetings.css";
@@ -65,7 +65,7 @@ export function MeetingCard({
         type="button"
         className="pln-meeting-card__main"
         aria-label={model.label}
-        title={textOf(t, "chat.meetings.openHint", "Opens the meeting")}
+        title={translatedText(t, "chat.meetings.openHint", "Opens the meeting")}
         aria-disabled={local || undefined}
         onClick={() => {
           if (!local) onOpen?.();
@@ -81,7 +81,7 @@ export function MeetingCard({
           {inThread ? (
             <span className="pln-meeting-card__eyebrow">
               <CalendarDays size={13} aria-hidden="true" focusable="false" />
-              {textOf(t, "chat.topics.meetings", "Meetings")}
+              {translatedText(t, "chat.topics.meetings", "Meetings")}
             </span>
           ) : null}
           <span className="pln-meeting-card__top">
@@ -112,7 +112,7 @@ export function MeetingCard({
               <MeetingAvatarStack ids={model.attendeeIds} nameFor={personName} avatarFor={personAvatar} max={4} size={22} />
               <Users size={13} aria-hidden="true" focusable="false" />
               <span className="pln-meeting-card__count">
-                {textOf(t, "chat.meetings.peopleCount", "{{count}} invited", { count: model.attendeeIds.length })}
+                {translatedText(t, "chat.meetings.peopleCount", "{{count}} invited", { count: model.attendeeIds.length })}
               </span>
             </span>
           ) : null}
@@ -124,7 +124,7 @@ export function MeetingCard({
           <FailedLineButton failCode={message.failCode ?? null} t={t} onRetry={onRetry} />
         ) : null
       ) : local ? (
-        <span className="pln-meeting-card__sending" role="status" aria-label={textOf(t, "chat.sending", "Sending")} />
+        <span className="pln-meeting-card__sending" role="status" aria-label={translatedText(t, "chat.sending", "Sending")} />
       ) : null}
       {model.video ? <MeetingVideoButton meeting={message} now={at} /> : null}
     </div>

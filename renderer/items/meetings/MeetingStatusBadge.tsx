@@ -1,7 +1,7 @@
 // The state pill of a meeting: Live, Canceled or Ended; nothing while upcoming.
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { MeetingState } from "./meetingAgenda";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { MeetingState } from "../../model/meetings/meetingAgenda";
 import "./meetings.css";
 
 export function MeetingStatusBadge({ status }: { status: MeetingState }) {
@@ -9,10 +9,10 @@ export function MeetingStatusBadge({ status }: { status: MeetingState }) {
   if (status === "upcoming") return null;
   const text =
     status === "live"
-      ? textOf(t, "chat.meetings.live", "Live")
+      ? translatedText(t, "chat.meetings.live", "Live")
       : status === "canceled"
-        ? textOf(t, "chat.meetings.canceled", "Canceled")
-        : textOf(t, "chat.meetings.ended", "Ended");
+        ? translatedText(t, "chat.meetings.canceled", "Canceled")
+        : translatedText(t, "chat.meetings.ended", "Ended");
   return (
     <span className={`pln-meeting-badge pln-meeting-badge--${status}`} data-testid={`meeting-status-${status}`}>
       {status === "live" ? <span className="pln-meeting-badge__dot" aria-hidden="true" /> : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { callEventListeners } from "../../chat/realtime/chatEvents";
 import { useChatStore } from "../../chat/store/chatStore";
 import { registerAreas, readCall, resetCallState, useCallStore, type CallState } from "../../testing/areas";

@@ -3,14 +3,14 @@
 import type { MouseEvent } from "react";
 import { Video } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { sameId } from "../../core/networkValues";
 import { callsPort, useCallsView } from "../../chat/calls/callsPort";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { useChatStore } from "../../chat/store/chatStore";
-import { meetingCallWindow } from "./meetingAgenda";
-import { meetingPeople } from "./meetingPeople";
-import { meetingCallLookupOn, meetingVideoView, ownCallInProgressId } from "./meetingVideo";
+import { meetingCallWindow } from "../../model/meetings/meetingAgenda";
+import { meetingPeople } from "../../model/meetings/meetingPeople";
+import { meetingCallLookupOn, meetingVideoView, ownCallInProgressId } from "../../model/meetings/meetingVideo";
 import { useMeetingCall } from "./useMeetingCall";
 import "./meetings.css";
 
@@ -37,8 +37,8 @@ export function MeetingVideoButton({ meeting, now, big = false, avatar = "" }: M
   if (view.kind === "note") {
     const note =
       view.note === "invitedOnly"
-        ? textOf(t, "chat.meetings.videoInvitedOnly", "Only the people invited can join the video call.")
-        : textOf(t, "chat.meetings.videoSoon", "The video call opens 15 minutes before the start.");
+        ? translatedText(t, "chat.meetings.videoInvitedOnly", "Only the people invited can join the video call.")
+        : translatedText(t, "chat.meetings.videoSoon", "The video call opens 15 minutes before the start.");
     return (
       <p className="pln-meeting-video__note" data-testid={`meeting-video-note-${meeting.id}`}>
         {note}
@@ -48,10 +48,10 @@ export function MeetingVideoButton({ meeting, now, big = false, avatar = "" }: M
 
   const label =
     view.action === "back"
-      ? textOf(t, "chat.meetings.videoBack", "Back to the video call")
+      ? translatedText(t, "chat.meetings.videoBack", "Back to the video call")
       : view.action === "join"
-        ? textOf(t, "chat.meetings.videoJoin", "Join the video call ({{count}})", { count: view.count })
-        : textOf(t, "chat.meetings.videoStart", "Start the video call");
+        ? translatedText(t, "chat.meetings.videoJoin", "Join the video call ({{count}})", { count: view.count })
+        : translatedText(t, "chat.meetings.videoStart", "Start the video call");
   const press = (event: MouseEvent) => {
     // The card beneath would open the meeting sheet.
     event.stopPropagation();

@@ -8,7 +8,7 @@ import type { HistoryCalls } from "../../chat/conversation/history";
 import type { ItemFoot, ItemFootProps, ItemSheets, ItemSheetsProps, ItemTopic, ItemTopicProps } from "../../chat/view/itemParts";
 import { MeetingAgenda } from "./MeetingAgendaView";
 import { MeetingCard } from "./MeetingCard";
-import { listMeetings } from "./meetingCalls";
+import { listMeetings } from "../../model/meetings/meetingCalls";
 import { PlanMeetingBar } from "./PlanMeetingBar";
 import { MeetingController } from "./sheet/MeetingController";
 

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { meetingCallWindow, meetingState } from "./meetingAgenda";
-import { normalizeMeetingFields } from "./meetingFields";
-import { MEETING_KEYS, mergeMeetingUpdate } from "./meetingUpdate";
+import { meetingCallWindow, meetingState } from "../../model/meetings/meetingAgenda";
+import { normalizeMeetingFields } from "../../model/meetings/meetingFields";
+import { MEETING_KEYS, mergeMeetingUpdate } from "../../model/meetings/meetingUpdate";
 
 // Meeting records come from other people's devices through the server: any shape may arrive.
 const anyValue = fc.oneof(

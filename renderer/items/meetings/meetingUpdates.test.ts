@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { applyMeetingUpdate } from "./meetingUpdates";
 
 const meeting = (id: string, fields: Record<string, unknown> = {}) =>

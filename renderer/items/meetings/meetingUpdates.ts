@@ -4,9 +4,9 @@
 import { useEffect } from "react";
 import { sameId } from "../../core/networkValues";
 import { onMeetingUpdated } from "../../chat/realtime/chatEvents";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { isRow } from "../itemValues";
-import { mergeMeetingUpdate } from "./meetingUpdate";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { isRow } from "../../model/items/itemValues";
+import { mergeMeetingUpdate } from "../../model/meetings/meetingUpdate";
 
 /** The list with the update merged into its meeting of that `messageId`, field by field; the same list when none matches. */
 export function applyMeetingUpdate(list: ChatMessage[], update: unknown): ChatMessage[] {

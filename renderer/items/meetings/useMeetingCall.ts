@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import { onCallEvent } from "../../chat/realtime/chatEvents";
 import { callsPort, useCallsView, type RunningCall } from "../../chat/calls/callsPort";
-import { meetingCallId } from "./meetingCalls";
+import { meetingCallId } from "../../model/meetings/meetingCalls";
 
 /**
  * The running call of the meeting, null at first. While disabled (or without

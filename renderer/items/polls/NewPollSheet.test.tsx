@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { toLocalDateTimeInput } from "../bills/billForm";
-import { DAY_MS } from "../itemValues";
+import { DAY_MS } from "../../model/items/itemValues";
 import { NewPollSheet } from "./NewPollSheet";
-import { defaultPollEnd, type PollForm } from "./pollForm";
+import { defaultPollEnd, type PollForm } from "../../model/polls/pollForm";
 
 function deferred() {
   let resolve!: () => void;

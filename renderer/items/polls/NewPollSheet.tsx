@@ -4,13 +4,13 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import { ChevronRight, ListChecks, ListPlus, Plus, VenetianMask, X } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Sheet } from "../../chat/kit/Sheet";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Sheet } from "../../kit/Sheet";
 import { RadioGroup } from "../../kit/RadioGroup";
 import { fromLocalDateTimeInput, toLocalDateTimeInput } from "../bills/billForm";
-import { relativeDayTimeText } from "../itemTexts";
-import { POLL_END_MAX_AHEAD_MS, POLL_END_MIN_LEAD_MS, POLL_OPTION_MAX, POLL_OPTIONS_MAX, POLL_OPTIONS_MIN, POLL_QUESTION_MAX, type PollShowResults } from "./pollFields";
-import { defaultPollEnd, type PollForm } from "./pollForm";
+import { relativeDayTimeText } from "../../model/items/itemTexts";
+import { POLL_END_MAX_AHEAD_MS, POLL_END_MIN_LEAD_MS, POLL_OPTION_MAX, POLL_OPTIONS_MAX, POLL_OPTIONS_MIN, POLL_QUESTION_MAX, type PollShowResults } from "../../model/polls/pollFields";
+import { defaultPollEnd, type PollForm } from "../../model/polls/pollForm";
 import {
   answerEnter,
   emptyPollForm,
@@ -21,7 +21,7 @@ import {
   withShowResults,
   withoutAnswer,
   withoutEnd,
-} from "./pollEditorRules";
+} from "../../model/polls/pollEditorRules";
 import { POLL_COLOR } from "./PollSheet";
 import { PollToggleRow } from "./PollToggles";
 import "./polls.css";
@@ -71,7 +71,7 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
     } catch {
       savingRef.current = false;
       setSaving(false);
-      setError(textOf(t, "poll.errors.create", "Couldn’t publish the poll. Try again."));
+      setError(translatedText(t, "poll.errors.create", "Couldn’t publish the poll. Try again."));
     }
   };
   const onAnswerKey = (event: KeyboardEvent<HTMLInputElement>, index: number) => {
@@ -82,7 +82,7 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
     if (next.focus !== null) setFocusAnswer(next.focus);
   };
 
-  const endLabel = form.showResults === "end" ? textOf(t, "poll.end", "End of the vote") : textOf(t, "poll.endOptional", "End of the vote (optional)");
+  const endLabel = form.showResults === "end" ? translatedText(t, "poll.end", "End of the vote") : translatedText(t, "poll.endOptional", "End of the vote (optional)");
   const footer = (
     <>
       {error ? (
@@ -91,7 +91,7 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
         </p>
       ) : null}
       <button type="button" className="pln-poll-editor__publish" data-testid="poll-publish" disabled={!canPublish || saving} onClick={() => void publish()}>
-        {saving ? textOf(t, "chat.task.saving", "Saving…") : textOf(t, "poll.publish", "Publish the poll")}
+        {saving ? translatedText(t, "chat.task.saving", "Saving…") : translatedText(t, "poll.publish", "Publish the poll")}
       </button>
     </>
   );
@@ -103,21 +103,21 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
       onClose={() => {
         if (!savingRef.current) onClose();
       }}
-      eyebrow={textOf(t, "poll.name", "Poll")}
+      eyebrow={translatedText(t, "poll.name", "Poll")}
       eyebrowColor={POLL_COLOR}
-      title={textOf(t, "poll.newTitle", "New poll")}
+      title={translatedText(t, "poll.newTitle", "New poll")}
       testId="poll-create-sheet"
       footer={footer}
     >
       <div className="pln-poll-editor">
         <label>
-          <span className="pln-poll-editor__label">{textOf(t, "poll.question", "Question")}</span>
+          <span className="pln-poll-editor__label">{translatedText(t, "poll.question", "Question")}</span>
           <textarea
             className="pln-poll-editor__field pln-poll-editor__question"
             rows={2}
             maxLength={POLL_QUESTION_MAX}
             value={form.question}
-            placeholder={textOf(t, "poll.questionPlaceholder", "e.g. Where do we eat on Saturday?")}
+            placeholder={translatedText(t, "poll.questionPlaceholder", "e.g. Where do we eat on Saturday?")}
             data-autofocus=""
             data-testid="poll-question"
             onChange={(event) => {
@@ -127,10 +127,10 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
           />
         </label>
         <div>
-          <span className="pln-poll-editor__label">{textOf(t, "poll.answers", "Answers")}</span>
-          <div className="pln-poll-editor__answers" role="group" aria-label={textOf(t, "poll.answers", "Answers")}>
+          <span className="pln-poll-editor__label">{translatedText(t, "poll.answers", "Answers")}</span>
+          <div className="pln-poll-editor__answers" role="group" aria-label={translatedText(t, "poll.answers", "Answers")}>
             {form.options.map((option, index) => {
-              const placeholder = textOf(t, "poll.answerPlaceholder", "Answer {{n}}", { n: index + 1 });
+              const placeholder = translatedText(t, "poll.answerPlaceholder", "Answer {{n}}", { n: index + 1 });
               return (
                 <div key={index} className="pln-poll-editor__answer">
                   <span className="pln-poll-editor__number" aria-hidden="true">
@@ -157,7 +157,7 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
                     <button
                       type="button"
                       className="pln-poll-editor__icon-button"
-                      aria-label={`${textOf(t, "poll.removeAnswer", "Remove this answer")} (${placeholder})`}
+                      aria-label={`${translatedText(t, "poll.removeAnswer", "Remove this answer")} (${placeholder})`}
                       data-testid={`poll-answer-remove-${index}`}
                       onClick={() => setForm((current) => withoutAnswer(current, index))}
                     >
@@ -171,30 +171,30 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
           {form.options.length < POLL_OPTIONS_MAX ? (
             <button type="button" className="pln-poll-editor__add" data-testid="poll-answer-add" onClick={() => setForm(withNewAnswer)}>
               <Plus size={14} aria-hidden="true" />
-              {textOf(t, "poll.addAnswer", "Add an answer")}
+              {translatedText(t, "poll.addAnswer", "Add an answer")}
             </button>
           ) : null}
         </div>
         <PollToggleRow
           icon={<VenetianMask size={16} />}
-          title={textOf(t, "poll.anonymous", "Anonymous vote")}
-          sub={textOf(t, "poll.anonymousHint", "Nobody sees who voted for what — not even you")}
+          title={translatedText(t, "poll.anonymous", "Anonymous vote")}
+          sub={translatedText(t, "poll.anonymousHint", "Nobody sees who voted for what — not even you")}
           value={form.anonymous}
           testId="poll-anonymous"
           onChange={(next) => setForm((current) => withAnonymous(current, next))}
         />
         <PollToggleRow
           icon={<ListChecks size={16} />}
-          title={textOf(t, "poll.multiple", "Several answers")}
-          sub={textOf(t, "poll.multipleHint", "Everyone can tick several choices")}
+          title={translatedText(t, "poll.multiple", "Several answers")}
+          sub={translatedText(t, "poll.multipleHint", "Everyone can tick several choices")}
           value={form.multiple}
           testId="poll-multiple"
           onChange={(next) => setForm((current) => ({ ...current, multiple: next }))}
         />
         <PollToggleRow
           icon={<ListPlus size={16} />}
-          title={textOf(t, "poll.allowAdd", "Members add answers")}
-          sub={textOf(t, "poll.allowAddHint", "Anyone in the conversation can suggest an answer")}
+          title={translatedText(t, "poll.allowAdd", "Members add answers")}
+          sub={translatedText(t, "poll.allowAddHint", "Anyone in the conversation can suggest an answer")}
           value={form.allowAdd}
           testId="poll-allow-add"
           onChange={(next) => setForm((current) => ({ ...current, allowAdd: next }))}
@@ -202,7 +202,7 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
         {form.anonymous ? (
           <div>
             <span className="pln-poll-editor__label" id={showLabelId}>
-              {textOf(t, "poll.showLabel", "Results visible")}
+              {translatedText(t, "poll.showLabel", "Results visible")}
             </span>
             <RadioGroup
               className="pln-poll-segments"
@@ -219,14 +219,14 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
                   className={radio["aria-checked"] ? "pln-poll-segments__item is-on" : "pln-poll-segments__item"}
                   data-testid={`poll-show-${choice.value}`}
                 >
-                  {textOf(t, choice.key, choice.english)}
+                  {translatedText(t, choice.key, choice.english)}
                 </button>
               )}
             </RadioGroup>
           </div>
         ) : (
           <p className="pln-poll-editor__note" data-testid="poll-public-note">
-            {textOf(
+            {translatedText(
               t,
               "poll.publicNote",
               "Public vote: everyone sees who voted for what as soon as they vote, and the members are notified of each vote.",
@@ -253,7 +253,7 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
               <button
                 type="button"
                 className="pln-poll-editor__icon-button"
-                aria-label={textOf(t, "poll.removeEnd", "Remove the end")}
+                aria-label={translatedText(t, "poll.removeEnd", "Remove the end")}
                 data-testid="poll-end-clear"
                 onClick={() => setForm(withoutEnd)}
               >
@@ -267,23 +267,23 @@ function NewPollBody({ onSubmit, onClose }: Omit<NewPollSheetProps, "open">) {
               data-testid="poll-end-add"
               onClick={() => setForm((current) => ({ ...current, endsAt: defaultPollEnd(Date.now()) }))}
             >
-              {textOf(t, "poll.addEnd", "No end — I’ll close it myself")}
+              {translatedText(t, "poll.addEnd", "No end — I’ll close it myself")}
               <ChevronRight size={14} aria-hidden="true" />
             </button>
           )}
           {form.endsAt !== null && endOk ? (
             <p className="pln-poll-editor__hint" data-testid="poll-end-summary">
-              {textOf(t, "poll.endsSummary", "The vote ends {{date}}", { date: relativeDayTimeText(form.endsAt, { t, lang, now }) })}
+              {translatedText(t, "poll.endsSummary", "The vote ends {{date}}", { date: relativeDayTimeText(form.endsAt, { t, lang, now }) })}
             </p>
           ) : null}
           {form.endsAt !== null && !endOk ? (
             <p className="pln-poll-error" role="alert" data-testid="poll-end-invalid">
-              {textOf(t, "poll.endInvalid", "Pick a date and time in the future (within a year).")}
+              {translatedText(t, "poll.endInvalid", "Pick a date and time in the future (within a year).")}
             </p>
           ) : null}
           {form.showResults === "end" && form.endsAt === null ? (
             <p className="pln-poll-editor__hint" data-testid="poll-end-needed">
-              {textOf(t, "poll.endNeeded", "Choose when the vote ends: the results show then.")}
+              {translatedText(t, "poll.endNeeded", "Choose when the vote ends: the results show then.")}
             </p>
           ) : null}
         </div>

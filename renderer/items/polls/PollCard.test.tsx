@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../core/flash/flash";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { PollCard } from "./PollCard";
-import { POLL_OPTIONS_MAX } from "./pollFields";
+import { POLL_OPTIONS_MAX } from "../../model/polls/pollFields";
 import { ME, SAM, avatarFor, nameFor, pollMessage } from "../../testing/pollTestMessages";
 import { deferred } from "../../testing/deferred";
 

@@ -4,13 +4,13 @@
 import { useRef, useState, type MouseEvent } from "react";
 import { BarChart3, ChevronRight } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { showFlash } from "../../core/flash/flash";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { pollResults } from "./pollResults";
-import { isPollClosed, nextPollVote } from "./pollRules";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { pollResults } from "../../model/polls/pollResults";
+import { isPollClosed, nextPollVote } from "../../model/polls/pollRules";
 import { votePoll } from "./pollCalls";
-import { pollFootText, pollHintText } from "./pollCardTexts";
+import { pollFootText, pollHintText } from "../../model/polls/pollCardTexts";
 import { AnonymousStamp, PollAnswerRow, pollAnswerVoters } from "./PollPieces";
 import "./polls.css";
 
@@ -49,7 +49,7 @@ export function PollCard({ message, local = false, personName, personAvatar, onO
     try {
       await votePoll(message.id, nextPollVote(message, answerId));
     } catch {
-      showFlash({ variant: "error", title: textOf(t, "poll.errors.vote", "Your vote couldn’t be sent. Try again.") });
+      showFlash({ variant: "error", title: translatedText(t, "poll.errors.vote", "Your vote couldn’t be sent. Try again.") });
     } finally {
       sendingRef.current = false;
       setSending(null);
@@ -65,7 +65,7 @@ export function PollCard({ message, local = false, personName, personAvatar, onO
       <div className="pln-poll-card__head">
         <span className="pln-poll-eyebrow">
           <BarChart3 size={13} aria-hidden="true" />
-          {textOf(t, "poll.name", "Poll")}
+          {translatedText(t, "poll.name", "Poll")}
         </span>
         {message.pollAnonymous !== false ? <AnonymousStamp /> : null}
       </div>
@@ -96,7 +96,7 @@ export function PollCard({ message, local = false, personName, personAvatar, onO
           {pollFootText(message, { t, lang })}
         </span>
         <button type="button" className="pln-poll-card__open" data-testid={`poll-open-${message.id}`} disabled={local} onClick={open}>
-          {textOf(t, "poll.details", "Results")}
+          {translatedText(t, "poll.details", "Results")}
           <ChevronRight size={14} aria-hidden="true" />
         </button>
       </div>

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { announcePollUpdated } from "../../chat/realtime/chatEvents";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { PollController, type PollStatesHolder } from "./PollController";
 import type { PollStateMap } from "./pollControllerRules";
-import { POLL_OPTIONS_MAX } from "./pollFields";
+import { POLL_OPTIONS_MAX } from "../../model/polls/pollFields";
 import { ME, avatarFor, nameFor, pollMessage } from "../../testing/pollTestMessages";
 
 function holder(): PollStatesHolder & { map: () => PollStateMap } {

@@ -4,14 +4,14 @@
 import { lazy, Suspense, useEffect } from "react";
 import { localeOf, useT } from "../../core/i18n";
 import { idText } from "../../core/networkValues";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { mergeIncomingMessage } from "../../chat/messages/merges";
-import type { MessageContext } from "../../chat/messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { mergeIncomingMessage } from "../../model/messages/merges";
+import type { MessageContext } from "../../model/messages/normalizeMessage";
 import { onPollUpdated } from "../../chat/realtime/chatEvents";
 import { newClientNonce } from "../../chat/realtime/outgoingMessage";
 import { createPoll } from "./pollCalls";
-import type { PollState } from "./pollFields";
-import { pollCreateRequest, type PollForm } from "./pollForm";
+import type { PollState } from "../../model/polls/pollFields";
+import { pollCreateRequest, type PollForm } from "../../model/polls/pollForm";
 import { applyPollState, createdPollMessage, openPollOf, withPollState, type PollStateMap } from "./pollControllerRules";
 
 // The sheets load with the first poll opened or started, not with the conversation.

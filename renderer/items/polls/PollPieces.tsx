@@ -2,12 +2,12 @@
 // button with its result bar, the voters' faces and the anonymous stamp.
 import { Check, Loader2, VenetianMask } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Avatar } from "../../chat/kit/Avatar";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Avatar } from "../../kit/Avatar";
 import { hasOwnEntry } from "../../core/networkValues";
-import type { PollFields } from "./pollFields";
-import type { PollResultRow } from "./pollResults";
-import { pollVotersText } from "./pollCardTexts";
+import type { PollFields } from "../../model/polls/pollFields";
+import type { PollResultRow } from "../../model/polls/pollResults";
+import { pollVotersText } from "../../model/polls/pollCardTexts";
 import "./polls.css";
 
 export type PersonText = (userId: string) => string;
@@ -17,9 +17,9 @@ const FACES_SHOWN = 3;
 export function AnonymousStamp() {
   const { t } = useT();
   return (
-    <span className="pln-poll-stamp" title={textOf(t, "poll.anonymousHint", "Nobody sees who voted for what — not even you")}>
+    <span className="pln-poll-stamp" title={translatedText(t, "poll.anonymousHint", "Nobody sees who voted for what — not even you")}>
       <VenetianMask size={12} aria-hidden="true" />
-      {textOf(t, "poll.anonymousStamp", "Anonymous vote")}
+      {translatedText(t, "poll.anonymousStamp", "Anonymous vote")}
     </span>
   );
 }

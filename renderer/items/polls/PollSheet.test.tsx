@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onPollUpdated } from "../../chat/realtime/chatEvents";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { PollSheet } from "./PollSheet";
 import { ME, SAM, avatarFor, nameFor, pollMessage } from "../../testing/pollTestMessages";
 

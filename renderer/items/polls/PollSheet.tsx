@@ -4,17 +4,17 @@
 import { useRef, useState, type FormEvent, type ReactNode } from "react";
 import { Clock, EyeOff, ListChecks, Loader2, Plus, Users, VenetianMask } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { sameId } from "../../core/networkValues";
-import { Avatar } from "../../chat/kit/Avatar";
-import { Sheet } from "../../chat/kit/Sheet";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { POLL_OPTION_MAX } from "./pollFields";
-import { pollResults } from "./pollResults";
-import { canAddPollOption, hasVoted, isPollClosed, isPollCreator, nextPollVote } from "./pollRules";
+import { Avatar } from "../../kit/Avatar";
+import { Sheet } from "../../kit/Sheet";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { POLL_OPTION_MAX } from "../../model/polls/pollFields";
+import { pollResults } from "../../model/polls/pollResults";
+import { canAddPollOption, hasVoted, isPollClosed, isPollCreator, nextPollVote } from "../../model/polls/pollRules";
 import { addPollOption, closePoll, votePoll } from "./pollCalls";
-import { pollShowResultsText } from "./pollTexts";
-import { pollFootText, pollHintText, pollVotersText } from "./pollCardTexts";
+import { pollShowResultsText } from "../../model/polls/pollTexts";
+import { pollFootText, pollHintText, pollVotersText } from "../../model/polls/pollCardTexts";
 import { AnonymousStamp, PollAnswerRow, pollAnswerVoters, type PersonText } from "./PollPieces";
 import "./polls.css";
 
@@ -54,7 +54,7 @@ export function sheetVoterNames(ids: readonly string[], meId: string, you: strin
 
 function SheetVoters({ ids, meId, nameFor, avatarFor }: { ids: readonly string[]; meId: string; nameFor: PersonText; avatarFor: PersonText }) {
   const { t } = useT();
-  const you = textOf(t, "poll.you", "You");
+  const you = translatedText(t, "poll.you", "You");
   return (
     <div className="pln-poll-voters" data-testid="poll-sheet-voters">
       <span className="pln-poll-voters__faces" aria-hidden="true">
@@ -97,7 +97,7 @@ function PollSheetBody({ poll, meId, nameFor, avatarFor, onClose }: PollSheetPro
       await call();
       return true;
     } catch {
-      setError(textOf(t, "poll.errors.generic", "That didn’t work. Try again."));
+      setError(translatedText(t, "poll.errors.generic", "That didn’t work. Try again."));
       return false;
     } finally {
       running.current = null;
@@ -122,9 +122,9 @@ function PollSheetBody({ poll, meId, nameFor, avatarFor, onClose }: PollSheetPro
     void run("close", () => closePoll(poll.id));
   };
 
-  const addLabel = textOf(t, "poll.addAnswer", "Add an answer");
+  const addLabel = translatedText(t, "poll.addAnswer", "Add an answer");
   return (
-    <Sheet open tall onClose={onClose} title={question} eyebrow={textOf(t, "poll.name", "Poll")} eyebrowColor={POLL_COLOR} testId="poll-sheet">
+    <Sheet open tall onClose={onClose} title={question} eyebrow={translatedText(t, "poll.name", "Poll")} eyebrowColor={POLL_COLOR} testId="poll-sheet">
       <div className="pln-poll-sheet">
         <div className="pln-poll-sheet__summary">
           <span className="pln-poll-sheet__votes" data-testid="poll-sheet-votes">
@@ -160,8 +160,8 @@ function PollSheetBody({ poll, meId, nameFor, avatarFor, onClose }: PollSheetPro
           <p className="pln-poll-sheet__hidden" data-testid="poll-sheet-hidden">
             <EyeOff size={14} aria-hidden="true" />
             {poll.pollShowResults === "end"
-              ? textOf(t, "poll.hiddenUntilEnd", "The results show when the vote ends.")
-              : textOf(t, "poll.hiddenUntilVote", "Vote to see the results.")}
+              ? translatedText(t, "poll.hiddenUntilEnd", "The results show when the vote ends.")
+              : translatedText(t, "poll.hiddenUntilVote", "Vote to see the results.")}
           </p>
         ) : null}
         {canAdd ? (
@@ -183,11 +183,11 @@ function PollSheetBody({ poll, meId, nameFor, avatarFor, onClose }: PollSheetPro
         ) : null}
         <div className="pln-poll-sheet__infos" data-testid="poll-sheet-info">
           {anonymous ? (
-            <PollInfoLine icon={<VenetianMask size={14} />}>{textOf(t, "poll.anonymousHint", "Nobody sees who voted for what — not even you")}</PollInfoLine>
+            <PollInfoLine icon={<VenetianMask size={14} />}>{translatedText(t, "poll.anonymousHint", "Nobody sees who voted for what — not even you")}</PollInfoLine>
           ) : (
-            <PollInfoLine icon={<Users size={14} />}>{textOf(t, "poll.publicHint", "Everyone sees who voted for what")}</PollInfoLine>
+            <PollInfoLine icon={<Users size={14} />}>{translatedText(t, "poll.publicHint", "Everyone sees who voted for what")}</PollInfoLine>
           )}
-          {multiple ? <PollInfoLine icon={<ListChecks size={14} />}>{textOf(t, "poll.multipleHint", "Everyone can tick several choices")}</PollInfoLine> : null}
+          {multiple ? <PollInfoLine icon={<ListChecks size={14} />}>{translatedText(t, "poll.multipleHint", "Everyone can tick several choices")}</PollInfoLine> : null}
           {anonymous ? <PollInfoLine icon={<EyeOff size={14} />}>{pollShowResultsText(poll.pollShowResults, t)}</PollInfoLine> : null}
           <PollInfoLine icon={<Clock size={14} />}>{pollFootText(poll, { t, lang })}</PollInfoLine>
         </div>
@@ -201,7 +201,7 @@ function PollSheetBody({ poll, meId, nameFor, avatarFor, onClose }: PollSheetPro
             {voted ? (
               <button type="button" className="pln-poll-sheet__action" data-testid="poll-withdraw" disabled={busy} onClick={() => void run("withdraw", () => votePoll(poll.id, []))}>
                 {action === "withdraw" ? <Loader2 size={14} className="pln-spin" aria-hidden="true" /> : null}
-                {textOf(t, "poll.withdraw", "Take my vote back")}
+                {translatedText(t, "poll.withdraw", "Take my vote back")}
               </button>
             ) : null}
             {creator ? (
@@ -214,7 +214,7 @@ function PollSheetBody({ poll, meId, nameFor, avatarFor, onClose }: PollSheetPro
                 onBlur={() => setConfirming(false)}
               >
                 {action === "close" ? <Loader2 size={14} className="pln-spin" aria-hidden="true" /> : null}
-                {confirming ? textOf(t, "poll.closeConfirm", "Tap again to end the vote") : textOf(t, "poll.close", "End the vote now")}
+                {confirming ? translatedText(t, "poll.closeConfirm", "Tap again to end the vote") : translatedText(t, "poll.close", "End the vote now")}
               </button>
             ) : null}
           </div>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { onPollUpdated } from "../../chat/realtime/chatEvents";
 import { addPollOption, closePoll, createPoll, listPolls, votePoll } from "./pollCalls";
-import { pollCreateRequest } from "./pollForm";
+import { pollCreateRequest } from "../../model/polls/pollForm";
 
 let announced: unknown[];
 let stop: () => void;

@@ -5,10 +5,10 @@ import { apiGet, apiPost } from "../../core/api";
 import { idText, recordsOf, type Raw } from "../../core/networkValues";
 import { MissingIdError, seg } from "../../core/api/paths";
 import { announcePollUpdated } from "../../chat/realtime/chatEvents";
-import type { ConversationIds } from "../conversationItems";
-import { isRow } from "../itemValues";
-import type { PollCreateRequest } from "./pollForm";
-import type { PollState } from "./pollFields";
+import type { ConversationIds } from "../../model/items/conversationItems";
+import { isRow } from "../../model/items/itemValues";
+import type { PollCreateRequest } from "../../model/polls/pollForm";
+import type { PollState } from "../../model/polls/pollFields";
 
 /** A poll state as the calls hand it on: always with the poll message's id. */
 export type AnsweredPollState = PollState & { messageId: string };

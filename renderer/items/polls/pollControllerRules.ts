@@ -2,11 +2,11 @@
 // remembered whether or not its poll is in the list, and merged into the
 // poll message when it is.
 import { idText, recordOf } from "../../core/networkValues";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { normalizeMessage, type MessageContext } from "../../chat/messages/normalizeMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { normalizeMessage, type MessageContext } from "../../model/messages/normalizeMessage";
 import type { CreatedPoll } from "./pollCalls";
-import type { PollState } from "./pollFields";
-import { mergePollUpdate } from "./pollUpdate";
+import type { PollState } from "../../model/polls/pollFields";
+import { mergePollUpdate } from "../../model/polls/pollUpdate";
 
 export type PollStateMap = Readonly<Record<string, PollState>>;
 

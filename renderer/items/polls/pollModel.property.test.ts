@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { normalizePollFields } from "./pollFields";
-import { mergePollUpdate, withPollVoteItems } from "./pollUpdate";
-import { pollResults } from "./pollResults";
+import { normalizePollFields } from "../../model/polls/pollFields";
+import { mergePollUpdate, withPollVoteItems } from "../../model/polls/pollUpdate";
+import { pollResults } from "../../model/polls/pollResults";
 
 // Single-choice counts whose sum is the voter count: every voter on one answer.
 const singleChoice = fc.array(fc.nat({ max: 1000 }), { minLength: 1, maxLength: 12 }).filter((counts) => counts.some((n) => n > 0));

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const apiGet = vi.hoisted(() => vi.fn());
 vi.mock("../../core/api", () => ({ apiGet }));
 
-import { mergePollUpdate, withPollVoteItems } from "./pollUpdate";
+import { mergePollUpdate, withPollVoteItems } from "../../model/polls/pollUpdate";
 import { listPolls } from "./pollCalls";
 
 const poll = {

@@ -4,11 +4,11 @@
 import { Clock, UserRound } from "lucide-react";
 import { useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { useChatStyle } from "../../chat/kit/ChatStyleRoot";
-import { topicPalette } from "../../chat/topics/topicPalettes";
-import { findDeadlinePreset, isCustomDeadline, type DeadlineChoice } from "./deadlineTime";
-import { namesWithMore } from "./taskTexts";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { useChatStyle } from "../../kit/ChatStyleRoot";
+import { topicPalette } from "../../model/topics/topicPalettes";
+import { findDeadlinePreset, isCustomDeadline, type DeadlineChoice } from "../../model/tasks/deadlineTime";
+import { namesWithMore } from "../../model/tasks/taskTexts";
 import { worksAccentText } from "./taskCardModel";
 import { deadlineChoiceLabel } from "./pickers/deadlineTexts";
 import { DeadlineSheet } from "./pickers/DeadlineSheet";
@@ -16,7 +16,7 @@ import { AssigneeSheet } from "./pickers/AssigneeSheet";
 import { OptionChip } from "./pickers/OptionChip";
 import type { PickerMember } from "./pickers/assigneeChoice";
 
-export type { DeadlineChoice } from "./deadlineTime";
+export type { DeadlineChoice } from "../../model/tasks/deadlineTime";
 
 export type TaskOptionMember = PickerMember;
 
@@ -60,7 +60,7 @@ export function ComposerTaskOptions(props: ComposerTaskOptionsProps) {
   const accent = { bg: works.bg, border: works.border };
   const accentText = worksAccentText(palette);
   const nameOf = (member: TaskOptionMember) =>
-    props.meId && String(member.id) === String(props.meId) ? textOf(t, "chat.you", "You") : member.name;
+    props.meId && String(member.id) === String(props.meId) ? translatedText(t, "chat.you", "You") : member.name;
   const close = () => setOpen("none");
 
   const setAssignees = (ids: string[]) => {
@@ -69,7 +69,7 @@ export function ComposerTaskOptions(props: ComposerTaskOptionsProps) {
   };
 
   const hasDeadline = isCustomDeadline(props.deadline) || findDeadlinePreset(props.deadline) !== null;
-  const assignHint = textOf(t, "chat.task.assignChipHint", "Choose who does the task");
+  const assignHint = translatedText(t, "chat.task.assignChipHint", "Choose who does the task");
   const names = chosenMembers.map(nameOf);
   const peerName = props.peer?.name?.trim() ?? "";
   const first = chosenMembers[0];
@@ -78,26 +78,26 @@ export function ComposerTaskOptions(props: ComposerTaskOptionsProps) {
     <div className="pln-task-options" data-testid="task-composer-options">
       <OptionChip
         icon={<Clock size={14} aria-hidden="true" />}
-        label={hasDeadline ? deadlineChoiceLabel(props.deadline, { t, lang }) : textOf(t, "chat.task.addDeadline", "Add deadline")}
+        label={hasDeadline ? deadlineChoiceLabel(props.deadline, { t, lang }) : translatedText(t, "chat.task.addDeadline", "Add deadline")}
         active={hasDeadline}
         onClick={() => setOpen("deadline")}
         onClear={() => props.onDeadlineChange(null)}
-        clearLabel={textOf(t, "chat.task.removeDeadline", "Remove the deadline")}
+        clearLabel={translatedText(t, "chat.task.removeDeadline", "Remove the deadline")}
         accent={accent}
         accentText={accentText}
-        hint={textOf(t, "chat.task.deadlineChipHint", "Choose when the task is due")}
+        hint={translatedText(t, "chat.task.deadlineChipHint", "Choose when the task is due")}
         testId="task-deadline-chip"
       />
       {props.isGroup ? (
         <OptionChip
           icon={<UserRound size={14} aria-hidden="true" />}
-          label={first ? namesWithMore(names, t) : textOf(t, "chat.task.assign", "Assign")}
+          label={first ? namesWithMore(names, t) : translatedText(t, "chat.task.assign", "Assign")}
           active={first !== undefined}
           avatar={first ? (first.avatar ?? "") : undefined}
           avatarName={first?.name}
           onClick={() => setOpen("assignee")}
           onClear={() => setAssignees([])}
-          clearLabel={textOf(t, "chat.task.removeAssignee", "Remove the assignee")}
+          clearLabel={translatedText(t, "chat.task.removeAssignee", "Remove the assignee")}
           accent={accent}
           accentText={accentText}
           hint={assignHint}
@@ -106,7 +106,7 @@ export function ComposerTaskOptions(props: ComposerTaskOptionsProps) {
         />
       ) : peerName ? (
         <OptionChip
-          label={textOf(t, "chat.task.forPerson", "For {{name}}", { name: peerName })}
+          label={translatedText(t, "chat.task.forPerson", "For {{name}}", { name: peerName })}
           avatar={props.peer?.avatar ?? ""}
           avatarName={peerName}
           testId="task-peer-chip"

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { TaskCard, type TaskCardProps } from "./TaskCard";
-import type { TaskStatus } from "./taskStatus";
+import type { TaskStatus } from "../../model/tasks/taskStatus";
 
 function message(fields: Partial<ChatMessage> = {}): ChatMessage {
   return {

@@ -3,25 +3,25 @@
 import { ArrowRight, Ellipsis, ListChecks, MessageSquare } from "lucide-react";
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { TaskCardExtras } from "../../chat/bubble/bubbleTypes";
-import { Avatar } from "../../chat/kit/Avatar";
-import { useChatStyle } from "../../chat/kit/ChatStyleRoot";
+import { Avatar } from "../../kit/Avatar";
+import { useChatStyle } from "../../kit/ChatStyleRoot";
 import { FileTile } from "../../chat/media/FileTile";
 import { ImageTile } from "../../chat/media/ImageTile";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { messageMediaUrl } from "../../chat/messages/messageHelpers";
-import { BUILTIN_TOPICS, taskStatusLabel } from "../../chat/topics/topicLabels";
-import { taskStatusPalette, topicPalette } from "../../chat/topics/topicPalettes";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { messageMediaUrl } from "../../model/messages/messageHelpers";
+import { BUILTIN_TOPICS, taskStatusLabel } from "../../model/topics/topicLabels";
+import { taskStatusPalette, topicPalette } from "../../model/topics/topicPalettes";
 import { VoiceNotePlayer } from "../../chat/voice/VoiceNotePlayer";
-import { msOrNull } from "../itemValues";
+import { msOrNull } from "../../model/items/itemValues";
 import { shownAssignees, stepsDoneColor, worksAccentText, type CardPerson } from "./taskCardModel";
-import { checklistProgress } from "./taskFields";
+import { checklistProgress } from "../../model/tasks/taskFields";
 import { TaskDeadlineBadge } from "./TaskDeadlineBadge";
-import { TASK_STATUS_ICONS } from "./taskIcons";
-import { isTaskDone, NEXT_TASK_STATUS, normalizeTaskStatus, type TaskStatus } from "./taskStatus";
-import { namesWithMore, taskTitleText } from "./taskTexts";
-import { isMediaTaskType } from "./taskUpdate";
+import { TASK_STATUS_ICONS } from "../../model/tasks/taskIcons";
+import { isTaskDone, NEXT_TASK_STATUS, normalizeTaskStatus, type TaskStatus } from "../../model/tasks/taskStatus";
+import { namesWithMore, taskTitleText } from "../../model/tasks/taskTexts";
+import { isMediaTaskType } from "../../model/tasks/taskUpdate";
 import { IconButton } from "../../kit/IconButton";
 import "./tasks.css";
 
@@ -125,12 +125,12 @@ function StatusPill({ status, canMove, onCycleStatus, onMoveStatus }: {
   );
   if (!canMove) {
     return (
-      <span className="pln-task-pill" style={style} role="img" aria-label={textOf(t, "chat.task.statusIs", "Status: {{status}}", { status: label })}>
+      <span className="pln-task-pill" style={style} role="img" aria-label={translatedText(t, "chat.task.statusIs", "Status: {{status}}", { status: label })}>
         {inner}
       </span>
     );
   }
-  const hint = textOf(t, "chat.taskStatus.cycleHint", "Change task status");
+  const hint = translatedText(t, "chat.taskStatus.cycleHint", "Change task status");
   return (
     <button
       type="button"
@@ -191,7 +191,7 @@ export function TaskCard(props: TaskCardProps) {
       role="group"
       tabIndex={0}
       aria-label={name}
-      title={textOf(t, "chat.task.openHint", "Opens the task details")}
+      title={translatedText(t, "chat.task.openHint", "Opens the task details")}
       data-testid={board ? "works-card" : "works-card-compact"}
       onClick={() => onOpen?.()}
       onKeyDown={onKeyDown}
@@ -201,11 +201,11 @@ export function TaskCard(props: TaskCardProps) {
       <div className="pln-task-card__head">
         <span className="pln-task-card__eyebrow" style={{ color: accent }}>
           <WorksIcon size={12} aria-hidden="true" />
-          {textOf(t, "chat.topics.works", "Works")}
+          {translatedText(t, "chat.topics.works", "Works")}
         </span>
         {board && onOpenActions ? (
           <IconButton
-            label={textOf(t, "chat.messageActions", "Message actions")}
+            label={translatedText(t, "chat.messageActions", "Message actions")}
             className="pln-task-card__more"
             onClick={(event) => {
               event.stopPropagation();
@@ -224,17 +224,17 @@ export function TaskCard(props: TaskCardProps) {
             <span
               className="pln-task-card__count"
               style={steps.done === steps.total ? { color: stepsDoneColor(palette) } : undefined}
-              aria-label={textOf(t, "chat.task.stepsA11y", "{{done}} of {{total}} steps done", steps)}
+              aria-label={translatedText(t, "chat.task.stepsA11y", "{{done}} of {{total}} steps done", steps)}
               data-testid="task-card-steps"
             >
               <ListChecks size={13} aria-hidden="true" />
-              <span aria-hidden="true">{textOf(t, "chat.task.stepsDone", "{{done}}/{{total}}", steps)}</span>
+              <span aria-hidden="true">{translatedText(t, "chat.task.stepsDone", "{{done}}/{{total}}", steps)}</span>
             </span>
           ) : null}
           {comments > 0 ? (
             <span
               className="pln-task-card__count"
-              aria-label={textOf(t, "chat.task.commentsA11y", "{{count}} comments", { count: comments })}
+              aria-label={translatedText(t, "chat.task.commentsA11y", "{{count}} comments", { count: comments })}
               data-testid="task-card-comments"
             >
               <MessageSquare size={13} aria-hidden="true" />

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../model/messages/chatMessage";
 import { DEADLINE_CLOCK_MS, deadlineClockDisplayCount } from "./deadlineClock";
 import { TaskDeadlineBadge } from "./TaskDeadlineBadge";
 

@@ -1,14 +1,14 @@
 // The deadline line of a task: due text and a bar of the window still left,
 // moved on by the page's one deadline clock while the deadline runs.
 import { useT } from "../../core/i18n";
-import { useChatStyle } from "../../chat/kit/ChatStyleRoot";
-import { deadlinePalette } from "../../chat/topics/topicPalettes";
-import type { ChatMessage } from "../../chat/messages/chatMessage";
-import { msOrNull } from "../itemValues";
+import { useChatStyle } from "../../kit/ChatStyleRoot";
+import { deadlinePalette } from "../../model/topics/topicPalettes";
+import type { ChatMessage } from "../../model/messages/chatMessage";
+import { msOrNull } from "../../model/items/itemValues";
 import { useDeadlineClock } from "./deadlineClock";
 import { deadlineFillPercent, taskDueText } from "./taskCardModel";
 import { dueStateOf, isTaskClosed } from "./taskDue";
-import { TASK_STATUS_ICONS } from "./taskIcons";
+import { TASK_STATUS_ICONS } from "../../model/tasks/taskIcons";
 import "./tasks.css";
 
 export interface TaskDeadlineBadgeProps {

@@ -1,10 +1,10 @@
 // Decisions of the task card and its deadline badge: which people it shows,
 // the due text, the bar's fill and the works accent colours.
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { topicPalette, type PaletteInput } from "../../chat/topics/topicPalettes";
-import { trimmedString } from "../itemValues";
-import { durationText } from "../itemTexts";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { topicPalette, type PaletteInput } from "../../model/topics/topicPalettes";
+import { trimmedString } from "../../model/items/itemValues";
+import { durationText } from "../../model/items/itemTexts";
 import type { TaskDueState } from "./taskDue";
 
 export interface CardPerson {
@@ -28,11 +28,11 @@ export function taskDueText(due: TaskDueState | null | undefined, t: TranslateFn
     case "onTrack":
     case "soon":
     case "urgent":
-      return textOf(t, "chat.task.dueIn", "Due in {{time}}", { time: durationText(due.leftMs, t) });
+      return translatedText(t, "chat.task.dueIn", "Due in {{time}}", { time: durationText(due.leftMs, t) });
     case "overdue":
-      return textOf(t, "chat.task.overdueBy", "Overdue by {{time}}", { time: durationText(due.overdueMs, t) });
+      return translatedText(t, "chat.task.overdueBy", "Overdue by {{time}}", { time: durationText(due.overdueMs, t) });
     case "done":
-      return due.late ? textOf(t, "chat.task.doneLate", "Completed late") : textOf(t, "chat.task.doneOnTime", "Completed on time");
+      return due.late ? translatedText(t, "chat.task.doneLate", "Completed late") : translatedText(t, "chat.task.doneOnTime", "Completed on time");
     default:
       return "";
   }

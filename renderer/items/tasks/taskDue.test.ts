@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DAY_MS, HOUR_MS } from "../itemValues";
+import { DAY_MS, HOUR_MS } from "../../model/items/itemValues";
 import { dueStateOf, taskReminderMarks, type TaskDueState } from "./taskDue";
 
 const end = Date.UTC(2026, 5, 1, 12, 0);

@@ -1,10 +1,10 @@
 // How far along a task's deadline is: the due state the badge, the card and
 // the board colour by, and the reminder marks the task sheet shows.
-import { DAY_MS, isDateMs, toMs } from "../itemValues";
-import { isTaskDone, normalizeTaskStatus } from "./taskStatus";
+import { DAY_MS, isDateMs, toMs } from "../../model/items/itemValues";
+import { isTaskDone, normalizeTaskStatus } from "../../model/tasks/taskStatus";
 
 // The deadline displays write their times with the items' shared texts.
-export { durationText, relativeDayTimeText } from "../itemTexts";
+export { durationText, relativeDayTimeText } from "../../model/items/itemTexts";
 
 export interface TaskTimes {
   taskStatus?: unknown;

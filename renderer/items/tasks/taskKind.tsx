@@ -7,7 +7,7 @@ import type { ComposerTaskOptionsPart } from "../../chat/composer/taskOptionsPar
 import type { ItemSheets, ItemSheetsProps, ItemTopic } from "../../chat/view/itemParts";
 import { ComposerTaskOptions } from "./ComposerTaskOptions";
 import { TaskCard } from "./TaskCard";
-import { normalizeTaskStatus } from "./taskStatus";
+import { normalizeTaskStatus } from "../../model/tasks/taskStatus";
 import { movableTask } from "./taskBoard/moveOffers";
 import { TaskMoveSheet } from "./taskBoard/TaskMoveSheet";
 import { WorksTopic } from "./taskBoard/WorksTopic";

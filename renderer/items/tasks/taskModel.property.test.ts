@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { DATE_MS_LIMIT } from "../itemValues";
-import { normalizeTaskFields } from "./taskFields";
-import { mergeTaskUpdate } from "./taskUpdate";
+import { DATE_MS_LIMIT } from "../../model/items/itemValues";
+import { normalizeTaskFields } from "../../model/tasks/taskFields";
+import { mergeTaskUpdate } from "../../model/tasks/taskUpdate";
 import { dueStateOf } from "./taskDue";
 
 const TIME_FIELDS = ["taskCreatedAt", "taskWindowStartAt", "taskDeadlineAt", "taskCompletedAt"] as const;

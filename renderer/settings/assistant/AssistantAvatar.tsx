@@ -1,4 +1,4 @@
-import { AppLogo } from "../../chat/brand/AppLogo";
+import { AppLogo } from "../../kit/brand/AppLogo";
 import "./assistant.css";
 
 export interface AssistantAvatarProps {

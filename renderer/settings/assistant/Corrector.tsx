@@ -2,10 +2,10 @@ import { Check, Sparkles } from "lucide-react";
 import { useEffect, useId, useRef, type SyntheticEvent } from "react";
 import { createPortal } from "react-dom";
 import type { WritingCheckProps } from "../../chat/composer/Composer";
-import { Spinner } from "../../chat/kit/Spinner";
+import { Spinner } from "../../kit/Spinner";
 import { LANGUAGES as APP_LANGUAGES } from "../../core/i18n";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { AssistantAvatar } from "./AssistantAvatar";
 import { aiCorrect, CORRECTOR_TONES } from "./correctionApi";
 import { setCorrectorOn } from "./correctorPrefs";
@@ -31,16 +31,16 @@ function CheckButton({ check, place }: { check: CorrectorHandle; place: HTMLElem
   let label: string;
   let icon;
   if (state.busy) {
-    label = textOf(t, "plindo.ai.checking", "Rovanel is reading…");
+    label = translatedText(t, "plindo.ai.checking", "Rovanel is reading…");
     icon = <Spinner size={16} />;
   } else if (view.clean) {
-    label = textOf(t, "plindo.ai.nothingToFix", "Nothing to fix");
+    label = translatedText(t, "plindo.ai.nothingToFix", "Nothing to fix");
     icon = <Check size={16} aria-hidden="true" />;
   } else {
     label =
       view.badgeCount > 0
-        ? textOf(t, "plindo.ai.fixTitle", "Rovanel suggests corrections ({{count}})", { count: view.badgeCount })
-        : textOf(t, "plindo.ai.checkButton", "Check with Rovanel ({{keys}})", { keys: shortcutLabel(typeof navigator === "undefined" ? undefined : navigator) });
+        ? translatedText(t, "plindo.ai.fixTitle", "Rovanel suggests corrections ({{count}})", { count: view.badgeCount })
+        : translatedText(t, "plindo.ai.checkButton", "Check with Rovanel ({{keys}})", { keys: shortcutLabel(typeof navigator === "undefined" ? undefined : navigator) });
     icon = <Sparkles size={16} aria-hidden="true" />;
   }
   return createPortal(
@@ -66,7 +66,7 @@ function CheckButton({ check, place }: { check: CorrectorHandle; place: HTMLElem
 
 function ChangeButton({ segment, onTake }: { segment: Extract<DiffSegment, { kind: "change" }>; onTake: (index: number) => void }) {
   const { t } = useT();
-  const takeOne = textOf(t, "plindo.ai.takeOne", "Take this correction");
+  const takeOne = translatedText(t, "plindo.ai.takeOne", "Take this correction");
   return (
     <button
       type="button"
@@ -89,8 +89,8 @@ function CorrectionCard({ check }: { check: CorrectorHandle }) {
   const proposal = state.proposal;
   if (!proposal) return null;
   const counts = [
-    proposal.spelling > 0 ? textOf(t, "plindo.ai.spellingCount", "Spelling and grammar: {{count}}", { count: proposal.spelling }) : "",
-    proposal.style > 0 ? textOf(t, "plindo.ai.styleCount", "Clearer wording: {{count}}", { count: proposal.style }) : "",
+    proposal.spelling > 0 ? translatedText(t, "plindo.ai.spellingCount", "Spelling and grammar: {{count}}", { count: proposal.spelling }) : "",
+    proposal.style > 0 ? translatedText(t, "plindo.ai.styleCount", "Clearer wording: {{count}}", { count: proposal.style }) : "",
   ].filter(Boolean);
   const translated = proposal.tone.startsWith("lang:");
   return (
@@ -99,13 +99,13 @@ function CorrectionCard({ check }: { check: CorrectorHandle }) {
         <AssistantAvatar size={28} ring={false} />
         <div className="pln-corrector__titles">
           <strong id={titleId} className="pln-corrector__title">
-            {textOf(t, "plindo.ai.fixTitle", "Rovanel suggests corrections ({{count}})", { count: view.changeCount })}
+            {translatedText(t, "plindo.ai.fixTitle", "Rovanel suggests corrections ({{count}})", { count: view.changeCount })}
           </strong>
           {counts.length > 0 ? <span className="pln-corrector__counts">{counts.join(" · ")}</span> : null}
         </div>
         {state.busy ? <Spinner size={14} /> : null}
         <button type="button" className="pln-corrector__ignore" data-testid="companion-fix-ignore" onClick={check.ignore}>
-          {textOf(t, "plindo.ai.ignore", "Ignore")}
+          {translatedText(t, "plindo.ai.ignore", "Ignore")}
         </button>
       </div>
       <p className="pln-corrector__text" data-testid="companion-fix-text">
@@ -115,9 +115,9 @@ function CorrectionCard({ check }: { check: CorrectorHandle }) {
       </p>
       <div className="pln-corrector__actions">
         <button type="button" className="pln-corrector__fix-all" data-testid="companion-fix-all" onClick={check.fixAll}>
-          {textOf(t, "plindo.ai.fixAll", "Fix all")}
+          {translatedText(t, "plindo.ai.fixAll", "Fix all")}
         </button>
-        <span className="pln-corrector__tone-label">{textOf(t, "plindo.ai.tone", "Tone:")}</span>
+        <span className="pln-corrector__tone-label">{translatedText(t, "plindo.ai.tone", "Tone:")}</span>
         {CORRECTOR_TONES.map((tone) => (
           <button
             key={tone}
@@ -128,7 +128,7 @@ function CorrectionCard({ check }: { check: CorrectorHandle }) {
             data-testid={`companion-tone-${tone}`}
             onClick={() => check.tone(tone)}
           >
-            {textOf(t, `plindo.ai.tone_${tone}`, TONE_TEXTS[tone])}
+            {translatedText(t, `plindo.ai.tone_${tone}`, TONE_TEXTS[tone])}
           </button>
         ))}
         <span className="pln-corrector__languages">
@@ -141,7 +141,7 @@ function CorrectionCard({ check }: { check: CorrectorHandle }) {
             data-testid="companion-tone-translate"
             onClick={check.toggleLanguages}
           >
-            {textOf(t, "plindo.ai.translate", "Translate")}
+            {translatedText(t, "plindo.ai.translate", "Translate")}
           </button>
           {state.languagesOpen ? (
             <span className="pln-corrector__menu" role="menu" data-testid="companion-translate-menu">
@@ -154,7 +154,7 @@ function CorrectionCard({ check }: { check: CorrectorHandle }) {
           ) : null}
         </span>
         <button type="button" className="pln-corrector__off" data-testid="companion-fix-off" onClick={() => setCorrectorOn(false)}>
-          {textOf(t, "plindo.ai.turnOff", "Turn off")}
+          {translatedText(t, "plindo.ai.turnOff", "Turn off")}
         </button>
       </div>
     </section>

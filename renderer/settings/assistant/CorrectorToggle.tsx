@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { CORRECTOR_MODES, setCorrectorMode, setCorrectorOn, useCorrectorMode, useCorrectorOn, type CorrectorMode } from "./correctorPrefs";
 
 // The writing check's rows, drawn with whichever row controls the host gives:
@@ -38,20 +38,20 @@ export function CorrectorToggle({ SwitchRow, SegmentedRow }: CorrectorToggleProp
   const { t } = useT();
   const on = useCorrectorOn();
   const mode = useCorrectorMode();
-  const options = CORRECTOR_MODES.map((value) => ({ value, label: textOf(t, `plindo.ai.when_${value}`, MODE_TEXTS[value].label) }));
+  const options = CORRECTOR_MODES.map((value) => ({ value, label: translatedText(t, `plindo.ai.when_${value}`, MODE_TEXTS[value].label) }));
   return (
     <>
       <SwitchRow
-        title={textOf(t, "plindo.ai.correctorTitle", "Rovanel writing check")}
-        description={textOf(t, "plindo.ai.correctorHint", "Rovanel suggests corrections before your message is sent.")}
+        title={translatedText(t, "plindo.ai.correctorTitle", "Rovanel writing check")}
+        description={translatedText(t, "plindo.ai.correctorHint", "Rovanel suggests corrections before your message is sent.")}
         value={on}
         onChange={setCorrectorOn}
         testId="plindo-set-corrector"
       />
       {on && SegmentedRow ? (
         <SegmentedRow
-          title={textOf(t, "plindo.ai.whenTitle", "When does Rovanel check?")}
-          description={textOf(t, `plindo.ai.whenHint_${mode}`, MODE_TEXTS[mode].hint)}
+          title={translatedText(t, "plindo.ai.whenTitle", "When does Rovanel check?")}
+          description={translatedText(t, `plindo.ai.whenHint_${mode}`, MODE_TEXTS[mode].hint)}
           options={options}
           value={mode}
           onChange={setCorrectorMode}

@@ -1,10 +1,10 @@
 import { CheckSquare, FileText, Languages, MessageSquareReply, Send, X } from "lucide-react";
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import type { CompanionPanelProps } from "../../chat/view/split/companionSlot";
-import { Spinner } from "../../chat/kit/Spinner";
+import { Spinner } from "../../kit/Spinner";
 import { copyToClipboard } from "../../core/clipboard";
 import { LANGUAGES as APP_LANGUAGES, useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { aiErrorText } from "./aiErrors";
 import { AssistantAvatar } from "./AssistantAvatar";
 import { AssistantRichText } from "./AssistantRichText";
@@ -94,7 +94,7 @@ export function makePanel(services: PanelServices) {
       }
       setCurrent(action);
       if (!hasReadableMessage(messages)) {
-        setKept((all) => ({ ...all, [action]: { error: textOf(t, "plindo.ai.nothingYet", "There are no messages to read yet.") } }));
+        setKept((all) => ({ ...all, [action]: { error: translatedText(t, "plindo.ai.nothingYet", "There are no messages to read yet.") } }));
         return;
       }
       const signal = start(action);
@@ -114,7 +114,7 @@ export function makePanel(services: PanelServices) {
       const asked = question.trim();
       if (asked === "" || under.current) return;
       const signal = start("question");
-      const intro = textOf(t, "plindo.ai.contextIntro", "The person is asking about their Plindo conversation with {{name}}. The last messages:", { name: peerName });
+      const intro = translatedText(t, "plindo.ai.contextIntro", "The person is asking about their Plindo conversation with {{name}}. The last messages:", { name: peerName });
       const request: ChatRequest = { message: asked, messages: [{ role: "system", content: questionContext(intro, messages) }], lang };
       try {
         const reply = await services.chat(request, { signal });
@@ -140,25 +140,25 @@ export function makePanel(services: PanelServices) {
     };
 
     const result = current ? kept[current] : undefined;
-    const whoText = (who: string) => (who === "me" ? textOf(t, "plindo.ai.whoMe", "me") : peerName);
+    const whoText = (who: string) => (who === "me" ? translatedText(t, "plindo.ai.whoMe", "me") : peerName);
 
     return (
-      <section className="pln-companion" data-testid="companion-panel" aria-label={textOf(t, "plindo.ai.openPanel", "Rovanel on this conversation")}>
+      <section className="pln-companion" data-testid="companion-panel" aria-label={translatedText(t, "plindo.ai.openPanel", "Rovanel on this conversation")}>
         {!inSheet && (
           <header className="pln-companion__header">
             <AssistantAvatar size={38} ring />
             <div className="pln-companion__who">
               <div className="pln-companion__name">
-                Rovanel <span className="pln-companion__tag">{textOf(t, "plindo.ai.tag", "AI")}</span>
+                Rovanel <span className="pln-companion__tag">{translatedText(t, "plindo.ai.tag", "AI")}</span>
               </div>
-              <div className="pln-companion__on">{textOf(t, "plindo.ai.onConversation", "On your conversation with {{name}}", { name: peerName })}</div>
+              <div className="pln-companion__on">{translatedText(t, "plindo.ai.onConversation", "On your conversation with {{name}}", { name: peerName })}</div>
             </div>
-            <IconButton label={textOf(t, "plindoApp.close", "Close")} className="pln-companion__close" data-testid="companion-panel-close" onClick={onClose}>
+            <IconButton label={translatedText(t, "plindoApp.close", "Close")} className="pln-companion__close" data-testid="companion-panel-close" onClick={onClose}>
               <X size={18} aria-hidden="true" />
             </IconButton>
           </header>
         )}
-        <div className="pln-companion__actions" role="group" aria-label={textOf(t, "plindo.ai.actionsLabel", "What Rovanel can do")}>
+        <div className="pln-companion__actions" role="group" aria-label={translatedText(t, "plindo.ai.actionsLabel", "What Rovanel can do")}>
           {COMPANION_ACTIONS.map((action) => {
             const Icon = ACTION_ICONS[action];
             return (
@@ -172,14 +172,14 @@ export function makePanel(services: PanelServices) {
                 onClick={() => void run(action)}
               >
                 {busy === action ? <Spinner size={16} /> : <Icon size={16} aria-hidden="true" />}
-                <span>{textOf(t, ACTION_LABELS[action][0], ACTION_LABELS[action][1])}</span>
+                <span>{translatedText(t, ACTION_LABELS[action][0], ACTION_LABELS[action][1])}</span>
               </button>
             );
           })}
         </div>
         {current === "translate" && (
           <label className="pln-companion__lang">
-            <span>{textOf(t, "plindo.ai.translateInto", "Translate the last message into")}</span>
+            <span>{translatedText(t, "plindo.ai.translateInto", "Translate the last message into")}</span>
             <select value={targetLang} data-testid="companion-translate-lang" onChange={(event) => chooseLang(event.currentTarget.value)}>
               {APP_LANGUAGES.map((option) => (
                 <option key={option.code} value={option.code}>
@@ -191,7 +191,7 @@ export function makePanel(services: PanelServices) {
         )}
         {current && result ? (
           <div className="pln-companion__result" data-testid="companion-result">
-            <div className="pln-companion__label">{textOf(t, `plindo.ai.result_${current}`, RESULT_LABELS[current])}</div>
+            <div className="pln-companion__label">{translatedText(t, `plindo.ai.result_${current}`, RESULT_LABELS[current])}</div>
             {"error" in result ? (
               <p className="pln-companion__error" role="alert">
                 {result.error}
@@ -200,7 +200,7 @@ export function makePanel(services: PanelServices) {
               <>
                 {"tasks" in result ? (
                   result.tasks.length === 0 ? (
-                    <p>{textOf(t, "plindo.ai.noTasks", "No task in these messages.")}</p>
+                    <p>{translatedText(t, "plindo.ai.noTasks", "No task in these messages.")}</p>
                   ) : (
                     <ul className="pln-companion__tasks">
                       {result.tasks.map((task, index) => (
@@ -222,21 +222,21 @@ export function makePanel(services: PanelServices) {
                       data-testid={current === "reply" ? "companion-insert" : undefined}
                       onClick={() => onInsert(result.text)}
                     >
-                      {textOf(t, "plindo.ai.insert", "Put in my reply")}
+                      {translatedText(t, "plindo.ai.insert", "Put in my reply")}
                     </button>
                   )}
                   <button type="button" className="pln-companion__plain" data-testid="companion-copy" onClick={() => void copy(current, result)}>
-                    {copied === current ? textOf(t, "plindo.ai.copied", "Copied") : textOf(t, "plindo.ai.copy", "Copy")}
+                    {copied === current ? translatedText(t, "plindo.ai.copied", "Copied") : translatedText(t, "plindo.ai.copy", "Copy")}
                   </button>
                   <button type="button" className="pln-companion__plain" data-testid="companion-again" disabled={busy !== null} onClick={() => void run(current)}>
-                    {textOf(t, "plindo.ai.again", "Another version")}
+                    {translatedText(t, "plindo.ai.again", "Another version")}
                   </button>
                 </div>
               </>
             )}
           </div>
         ) : (
-          <p className="pln-companion__hint">{textOf(t, "plindo.ai.panelHint", "Rovanel reads the last messages of this conversation only when you choose an action.")}</p>
+          <p className="pln-companion__hint">{translatedText(t, "plindo.ai.panelHint", "Rovanel reads the last messages of this conversation only when you choose an action.")}</p>
         )}
         {own && (
           <div className="pln-companion__result" data-testid="companion-own-answer">
@@ -253,12 +253,12 @@ export function makePanel(services: PanelServices) {
         <form className="pln-companion__ask" onSubmit={(event) => void ask(event)}>
           <input
             value={question}
-            placeholder={textOf(t, "plindo.ai.askAbout", "Ask Rovanel about this conversation…")}
-            aria-label={textOf(t, "plindo.ai.askAbout", "Ask Rovanel about this conversation…")}
+            placeholder={translatedText(t, "plindo.ai.askAbout", "Ask Rovanel about this conversation…")}
+            aria-label={translatedText(t, "plindo.ai.askAbout", "Ask Rovanel about this conversation…")}
             data-testid="companion-panel-input"
             onChange={(event) => setQuestion(event.currentTarget.value)}
           />
-          <IconButton label={textOf(t, "companion.send", "Send")} type="submit" disabled={question.trim() === "" || busy !== null}>
+          <IconButton label={translatedText(t, "companion.send", "Send")} type="submit" disabled={question.trim() === "" || busy !== null}>
             {busy === "question" ? <Spinner size={16} /> : <Send size={16} aria-hidden="true" />}
           </IconButton>
         </form>

@@ -1,6 +1,6 @@
 import { errorCodeOf } from "../../core/api/errors";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 
 // The words an assistant failure is shown in, shared by the writing check and
 // the companion panel.
@@ -25,8 +25,8 @@ export function aiErrorCode(error: unknown): string {
 
 export function aiErrorText(error: unknown, t: TranslateFn): string {
   const code = aiErrorCode(error);
-  if (code === "AI_TOO_FAST") return textOf(t, "plindo.ai.errTooFast", "A little too fast: try again in a moment.");
-  if (code === "NETWORK") return textOf(t, "plindo.ai.errNetwork", "No connection to Vantoro. Check your internet connection.");
-  if (UNAVAILABLE_CODES.has(code)) return textOf(t, "plindo.ai.errUnavailable", "Rovanel is not available right now. Try again in a few minutes.");
-  return textOf(t, "plindo.ai.errGeneric", "Sorry, something went wrong.");
+  if (code === "AI_TOO_FAST") return translatedText(t, "plindo.ai.errTooFast", "A little too fast: try again in a moment.");
+  if (code === "NETWORK") return translatedText(t, "plindo.ai.errNetwork", "No connection to Vantoro. Check your internet connection.");
+  if (UNAVAILABLE_CODES.has(code)) return translatedText(t, "plindo.ai.errUnavailable", "Rovanel is not available right now. Try again in a few minutes.");
+  return translatedText(t, "plindo.ai.errGeneric", "Sorry, something went wrong.");
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Sheet } from "../../chat/kit/Sheet";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Sheet } from "../../kit/Sheet";
 import { RadioGroup } from "../../kit/RadioGroup";
 import { HALF_HOURS } from "./timeTexts";
 import "./controls.css";
@@ -32,7 +32,7 @@ export function TimePickerSheet({ open, title, value, onPick, onClose, format }:
     }, TIME_PICKER_SCROLL_MS);
     return () => clearTimeout(timer);
   }, [open]);
-  const name = textOf(t, "plindo.time.pickerTitle", "Quiet hours");
+  const name = translatedText(t, "plindo.time.pickerTitle", "Quiet hours");
   return (
     <Sheet open={open} onClose={onClose} title={title || name} ariaLabel={name} testId="plindo-time-sheet" tall>
       {/* A pick closes the sheet, so the arrows only move the focus. */}

@@ -1,4 +1,4 @@
-import { formatTime, type ClockSetting } from "../../chat/time/formatDate";
+import { formatTime, type ClockSetting } from "../../core/time/formatDate";
 
 // Quiet-hour times are stored as "HH:MM" texts on the half hour; the screens
 // show them in the user's clock format.

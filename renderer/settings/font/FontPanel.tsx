@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react"
 import { XIcon } from "lucide-react";
 import { desktopBridge } from "../../core/desktopBridge";
 import { localeOf, useT } from "../../core/i18n";
-import { ChatStylePortal } from "../../chat/kit/ChatStyleRoot";
+import { ChatStylePortal } from "../../kit/ChatStyleRoot";
 import { applyFontChoice, defaultScriptFor, fontLabel, fontOptionKey, getFontChoice, toFontChoice, type FontEntry } from "./index";
 import {
   canUse,

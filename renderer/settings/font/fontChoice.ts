@@ -126,10 +126,10 @@ export function fontStack(choice: FontChoice | null | undefined): string {
 }
 
 export function fontLabel(choice: FontChoice | null | undefined, t: TranslateFn | null | undefined): string {
-  if (!choice || choice.source === "default") return textOrFallback(t, "plindoApp.font.simple.default", undefined, SIMPLE_TEXTS.default);
+  if (!choice || choice.source === "default") return textOrFallback(t, "plindoApp.font.simple.default", SIMPLE_TEXTS.default);
   if (choice.source === "simple") {
     const key = simpleFont(choice.key)?.key ?? "default";
-    return textOrFallback(t, `plindoApp.font.simple.${key}`, undefined, SIMPLE_TEXTS[key]);
+    return textOrFallback(t, `plindoApp.font.simple.${key}`, SIMPLE_TEXTS[key]);
   }
   return choice.family ?? "";
 }

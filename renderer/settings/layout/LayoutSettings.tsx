@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { RadioGroup, type RadioProps } from "../../kit/RadioGroup";
 import { SegmentedControl } from "../controls/SettingChoices";
 import { SettingsSection, SettingTexts } from "../controls/SettingRows";
@@ -41,7 +41,7 @@ function LayoutCard({ title, hint, preview, orientation, radio, testId }: CardPr
 
 function useLayoutTexts() {
   const { t } = useT();
-  const text = (key: string, english: string) => textOf(t, `plindo.layoutSet.${key}`, english);
+  const text = (key: string, english: string) => translatedText(t, `plindo.layoutSet.${key}`, english);
   return {
     text,
     cards: {
@@ -174,7 +174,7 @@ function TabletLayoutSettings({ orientation }: { orientation: Side }) {
                 step={step}
                 value={prefs.listWidth}
                 aria-label={text("width", "Width of the list")}
-                aria-valuetext={textOf(t, "plindo.layoutSet.widthValue", "{{n}} px", { n: prefs.listWidth })}
+                aria-valuetext={translatedText(t, "plindo.layoutSet.widthValue", "{{n}} px", { n: prefs.listWidth })}
                 data-testid="plindo-layout-width"
                 onChange={(event) => saveLayoutPrefs({ tablet: { listWidth: Number(event.currentTarget.value) } })}
               />

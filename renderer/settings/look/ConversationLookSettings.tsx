@@ -1,5 +1,5 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { TEXT_SIZES } from "../../core/hooks/chatPalette";
 import { useSlot } from "../../core/slots";
 import type { ChatSettings } from "../../chat/store/chatState";
@@ -37,7 +37,7 @@ function ConversationPreview({ view, text }: { view: ConversationLookView; text:
       <div className="pln-conv-preview__tabs">
         {(["chitchat", "works", "hangout"] as const).map((topic, index) => (
           <span key={topic} className="pln-conv-preview__tab">
-            {textOf(t, `chat.topics.${topic}`, ["Chitchat", "Works", "Hangout"][index] ?? topic)}
+            {translatedText(t, `chat.topics.${topic}`, ["Chitchat", "Works", "Hangout"][index] ?? topic)}
           </span>
         ))}
       </div>
@@ -74,7 +74,7 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
   const { t } = useT();
   const phoneLook = useSlot<unknown>("phoneLook");
   const view = conversationLookOf(sectionOf(settings, "display"));
-  const text: Text = (key, english) => textOf(t, `plindo.convSet.${key}`, english);
+  const text: Text = (key, english) => translatedText(t, `plindo.convSet.${key}`, english);
   const saveField = (field: string) => (value: unknown) => save(fieldPatch("display", field, value));
   const tapEmoji = (emoji: string) => {
     const next = toggleQuickEmoji(view.quickEmojis, emoji);
@@ -82,7 +82,7 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
   };
   return (
     <div className="pln-look" data-testid="plindo-conv-settings">
-      <p className="pln-look__note">{textOf(t, "plindo.look.accountNote", "Kept with your account: the same on all your devices.")}</p>
+      <p className="pln-look__note">{translatedText(t, "plindo.look.accountNote", "Kept with your account: the same on all your devices.")}</p>
       <SettingsSection title={text("preview.title", "Live preview")} rows={[<ConversationPreview key="preview" view={view} text={text} />]} />
       <SettingsSection
         title={text("shape.title", "Bubble shape")}
@@ -136,7 +136,7 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
       {phoneLook ? (
         <SettingsSection
           title={text("emojis.title", "Quick emojis")}
-          footer={textOf(t, "plindo.convSet.emojis.hint", "Above the field while you type. Tap to add or remove ({{count}} at most).", {
+          footer={translatedText(t, "plindo.convSet.emojis.hint", "Above the field while you type. Tap to add or remove ({{count}} at most).", {
             count: MAX_QUICK_EMOJIS,
           })}
           rows={[
@@ -155,7 +155,7 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
               ))}
             </div>,
             <p key="count" className="pln-conv-emojis__count" data-testid="plindo-conv-emoji-count">
-              {textOf(t, "plindo.convSet.emojis.count", "{{count}}/{{max}}", { count: view.quickEmojis.length, max: MAX_QUICK_EMOJIS })}
+              {translatedText(t, "plindo.convSet.emojis.count", "{{count}}/{{max}}", { count: view.quickEmojis.length, max: MAX_QUICK_EMOJIS })}
             </p>,
             <div key="choices" className="pln-conv-emojis" data-testid="plindo-conv-emoji-choices">
               {QUICK_EMOJI_CHOICES.map((emoji) => {

@@ -1,5 +1,5 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { ListHeadChoice, Look } from "../looks";
 
 // A miniature list screen in the look it shows, drawn at full size and
@@ -23,8 +23,8 @@ export interface LookPreviewProps {
 
 export function LookPreview({ look, mode, head, scale, height }: LookPreviewProps) {
   const { t } = useT();
-  const sample = (key: string, english: string) => textOf(t, `plindo.look.sample.${key}`, english);
-  const topicName = (key: string, english: string) => textOf(t, `chat.topics.${key}`, english);
+  const sample = (key: string, english: string) => translatedText(t, `plindo.look.sample.${key}`, english);
+  const topicName = (key: string, english: string) => translatedText(t, `chat.topics.${key}`, english);
   const rows = [
     { name: sample("p1", "Léa Martin"), text: sample("m1", "See you tomorrow?"), time: "21:02" },
     { name: sample("p2", "Noah Petit"), text: sample("m2", "The plan is ready."), time: "20:40" },

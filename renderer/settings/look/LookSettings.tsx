@@ -1,6 +1,6 @@
 import { useDarkClass } from "../../core/hooks/darkClass";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
 import type { ChatSettings } from "../../chat/store/chatState";
 import { RadioGroup } from "../../kit/RadioGroup";
@@ -28,7 +28,7 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
   const { t } = useT();
   const phoneLook = useSlot<unknown>("phoneLook");
   const view = lookViewOf(sectionOf(settings, "display"));
-  const text = (key: string, english: string) => textOf(t, `plindo.look.${key}`, english);
+  const text = (key: string, english: string) => translatedText(t, `plindo.look.${key}`, english);
   const saveField = (field: string) => (value: string) => save(fieldPatch("display", field, value));
   const pageDark = useDarkClass();
   const mode = previewMode(view.look, view.theme, pageDark);

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { Sheet } from "../../chat/kit/Sheet";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { Sheet } from "../../kit/Sheet";
 import { RadioGroup } from "../../kit/RadioGroup";
-import { MAX_OWN_TOPICS, OWN_TOPIC_COLOR_NAMES, OWN_TOPIC_EMOJIS, OWN_TOPIC_NAME_MAX, ownTopicColors, type OwnTopicColor } from "../../chat/topics/ownTopics";
-import type { CustomTopic } from "../../chat/topics/topicSettings";
+import { MAX_OWN_TOPICS, OWN_TOPIC_COLOR_NAMES, OWN_TOPIC_EMOJIS, OWN_TOPIC_NAME_MAX, ownTopicColors, type OwnTopicColor } from "../../model/topics/ownTopics";
+import type { CustomTopic } from "../../model/topics/topicSettings";
 import { buildOwnTopic, canAddOwnTopic, DEFAULT_OWN_TOPIC_COLOR, defaultWhere, foldTopicName, type TopicWhere } from "./topicsView";
 import "./look.css";
 
@@ -43,7 +43,7 @@ export function NewTopicSheet({ open, onClose, onCreate, here = null, isGroup = 
     setWhere(defaultWhere(here, part));
   }, [open, here, part]);
 
-  const text = (key: string, english: string) => textOf(t, `plindo.topicsSet.${key}`, english);
+  const text = (key: string, english: string) => translatedText(t, `plindo.topicsSet.${key}`, english);
   const full = count >= MAX_OWN_TOPICS;
   const folded = foldTopicName(name);
   const shade = ownTopicColors(color);
@@ -100,7 +100,7 @@ export function NewTopicSheet({ open, onClose, onCreate, here = null, isGroup = 
         </span>
         <p className="pln-new-topic__hint">
           {full
-            ? textOf(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS })
+            ? translatedText(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS })
             : text("newHint", "When you file a message in one of your topics, the others there see its tab appear.")}
         </p>
         <button type="button" className="pln-set-button" disabled={!canAddOwnTopic(name, count)} data-testid="plindo-new-topic-add" onClick={add}>

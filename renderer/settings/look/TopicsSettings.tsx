@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { ChevronDown, ChevronUp, Trash2 } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { ChatSettings } from "../../chat/store/chatState";
-import { BUILTIN_TOPICS, type LabelledTopicId } from "../../chat/topics/topicLabels";
-import { DEFAULT_TOPIC } from "../../chat/topics/topicIds";
-import { MAX_OWN_TOPICS } from "../../chat/topics/ownTopics";
-import { normalizeTopicSettings, type CustomTopic, type TopicsSettings as Topics } from "../../chat/topics/topicSettings";
+import { BUILTIN_TOPICS, type LabelledTopicId } from "../../model/topics/topicLabels";
+import { DEFAULT_TOPIC } from "../../model/topics/topicIds";
+import { MAX_OWN_TOPICS } from "../../model/topics/ownTopics";
+import { normalizeTopicSettings, type CustomTopic, type TopicsSettings as Topics } from "../../model/topics/topicSettings";
 import { SegmentedControl } from "../controls/SettingChoices";
 import { SettingsSection } from "../controls/SettingRows";
 import { NewTopicSheet } from "./NewTopicSheet";
@@ -39,12 +39,12 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
   const topics: Topics = normalizeTopicSettings(settings);
   const ids = partTopicIds(topics, part);
   const ownById = new Map(topics.custom.map((topic) => [topic.id, topic]));
-  const text = (key: string, english: string) => textOf(t, `plindo.topicsSet.${key}`, english);
+  const text = (key: string, english: string) => translatedText(t, `plindo.topicsSet.${key}`, english);
   const nameOf = (id: string) => {
     const own = ownById.get(id);
     if (own) return own.name;
     const label = BUILTIN_TOPICS[id as LabelledTopicId];
-    return label ? textOf(t, label.labelKey, label.label) : id;
+    return label ? translatedText(t, label.labelKey, label.label) : id;
   };
   const savePart = (change: { hidden?: string[]; order?: string[] }) =>
     save({ topics: { [part]: { hidden: change.hidden ?? topics[part].hidden, order: change.order ?? topics[part].order } } });
@@ -143,7 +143,7 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
         })}
       />
       <button type="button" className="pln-set-button" disabled={full} data-testid="plindo-topic-add" onClick={() => setAdding(true)}>
-        {full ? textOf(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS }) : text("addTopic", "Add a topic")}
+        {full ? translatedText(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS }) : text("addTopic", "Add a topic")}
       </button>
       <NewTopicSheet
         open={adding}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { normalizeTopicSettings, type CustomTopic } from "../../chat/topics/topicSettings";
+import { normalizeTopicSettings, type CustomTopic } from "../../model/topics/topicSettings";
 import {
   buildOwnTopic,
   canAddOwnTopic,

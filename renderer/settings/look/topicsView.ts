@@ -1,6 +1,6 @@
-import { BUILTIN_TOPIC_IDS, DEFAULT_TOPIC, isCustomTopic } from "../../chat/topics/topicIds";
-import { MAX_OWN_TOPICS, OWN_TOPIC_COLOR_NAMES, OWN_TOPIC_EMOJIS, OWN_TOPIC_NAME_MAX, newOwnTopicId, type OwnTopicColor } from "../../chat/topics/ownTopics";
-import { applyTopicOrder, type CustomTopic, type TopicsSettings } from "../../chat/topics/topicSettings";
+import { BUILTIN_TOPIC_IDS, DEFAULT_TOPIC, isCustomTopic } from "../../model/topics/topicIds";
+import { MAX_OWN_TOPICS, OWN_TOPIC_COLOR_NAMES, OWN_TOPIC_EMOJIS, OWN_TOPIC_NAME_MAX, newOwnTopicId, type OwnTopicColor } from "../../model/topics/ownTopics";
+import { applyTopicOrder, type CustomTopic, type TopicsSettings } from "../../model/topics/topicSettings";
 
 // The decisions of the topics view and the new-topic sheet; every change
 // gives the whole list the save carries.

@@ -1,5 +1,5 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { AssistantAvatar } from "../assistant/AssistantAvatar";
 import { setCorrectorOn, useCorrectorOn } from "../assistant/correctorPrefs";
 import { CorrectorDemo } from "./CorrectorDemo";
@@ -8,7 +8,7 @@ import { SwitchRow } from "./SwitchRow";
 export function CorrectorStep({ narrow }: { narrow: boolean }) {
   const { t } = useT();
   const on = useCorrectorOn();
-  const text = (key: string, english: string) => textOf(t, `plindo.onboarding.${key}`, english);
+  const text = (key: string, english: string) => translatedText(t, `plindo.onboarding.${key}`, english);
   const toggle = (
     <SwitchRow
       on={on}

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Spinner } from "../../chat/kit/Spinner";
+import { Spinner } from "../../kit/Spinner";
 import { FONT_STACKS } from "../../core/hooks/chatPalette";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { RadioGroup, type RadioProps } from "../../kit/RadioGroup";
 import { applyFontChoice, getFontChoice, loadFontCatalogue, loadFontPreview, previewFontStack, sameFontChoice, type FontChoice, type FontEntry } from "../font";
 import { ChoiceCard } from "./ChoiceCard";
@@ -70,13 +70,13 @@ function FontCard({ card, radio, busy }: { card: OnboardingFontCard; radio: Radi
   const stack = useCardStack(card);
   const face = stack ? { fontFamily: stack } : undefined;
   const { entry } = card;
-  const name = entry.source === "simple" ? textOf(t, `plindoApp.font.simple.${entry.key}`, SIMPLE_FONT_NAMES[entry.key] ?? entry.key) : entry.family;
+  const name = entry.source === "simple" ? translatedText(t, `plindoApp.font.simple.${entry.key}`, SIMPLE_FONT_NAMES[entry.key] ?? entry.key) : entry.family;
   return (
     <ChoiceCard
       radio={radio}
       label={name}
       labelStyle={face}
-      hint={textOf(t, `plindo.onboarding.fontDesc.${card.id}`, FONT_DESCS[card.id] ?? "")}
+      hint={translatedText(t, `plindo.onboarding.fontDesc.${card.id}`, FONT_DESCS[card.id] ?? "")}
       picture={
         <span className="pln-ob-font-aa" style={face} aria-hidden="true">
           {busy ? <Spinner size={18} /> : "Aa"}
@@ -136,7 +136,7 @@ function AppFontCards({ appFont }: { appFont: AppFontValue }) {
       </RadioGroup>
       {failed && (
         <p className="pln-ob-error" role="alert" data-testid="plindo-ob-font-error">
-          {textOf(t, "plindoApp.font.failed", "This font could not be loaded. Check your connection and try again.")}
+          {translatedText(t, "plindoApp.font.failed", "This font could not be loaded. Check your connection and try again.")}
         </p>
       )}
       <p className="pln-ob-font-more">
@@ -148,7 +148,7 @@ function AppFontCards({ appFont }: { appFont: AppFontValue }) {
             if (typeof appFont.open === "function") (appFont.open as () => void)();
           }}
         >
-          {textOf(t, "plindo.onboarding.fontAll", "See all fonts")}
+          {translatedText(t, "plindo.onboarding.fontAll", "See all fonts")}
         </button>
         {label && isOutsideOnboardingFonts(inForce) ? <span> · {label}</span> : null}
       </p>
@@ -167,8 +167,8 @@ function SimpleFontCards({ display, save }: StepProps) {
         return (
           <ChoiceCard
             radio={radio}
-            label={textOf(t, `plindoApp.font.simple.${key}`, SIMPLE_FONT_NAMES[key] ?? key)}
-            hint={textOf(t, `plindo.onboarding.fontDesc.${key}`, FONT_DESCS[key] ?? "")}
+            label={translatedText(t, `plindoApp.font.simple.${key}`, SIMPLE_FONT_NAMES[key] ?? key)}
+            hint={translatedText(t, `plindo.onboarding.fontDesc.${key}`, FONT_DESCS[key] ?? "")}
             labelStyle={face}
             picture={<span className="pln-ob-font-aa" style={face} aria-hidden="true">Aa</span>}
             testId={`plindo-ob-font-${key}`}
@@ -183,8 +183,8 @@ export function FontStep({ display, save, appFont }: StepProps & { appFont: AppF
   const { t } = useT();
   return (
     <>
-      <h2>{textOf(t, "plindo.onboarding.fontTitle", "Which font?")}</h2>
-      <p>{textOf(t, "plindo.onboarding.fontText", "The letters of your conversations.")}</p>
+      <h2>{translatedText(t, "plindo.onboarding.fontTitle", "Which font?")}</h2>
+      <p>{translatedText(t, "plindo.onboarding.fontText", "The letters of your conversations.")}</p>
       <SampleChat bubble={display.bubble} />
       {appFont ? <AppFontCards appFont={appFont} /> : <SimpleFontCards display={display} save={save} />}
     </>

@@ -1,5 +1,5 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { RadioGroup } from "../../kit/RadioGroup";
 import type { DeviceLayout } from "../layout/deviceLayout";
 import {
@@ -49,12 +49,12 @@ export function LayoutStep({ device }: { device: DeviceLayout }) {
       <RadioGroup className="pln-ob-cards" testId="plindo-ob-layouts" values={choices} value={current} onPick={pick}>
         {(layout, radio, at) => {
           const [name, hint] = LAYOUT_NAMES[layout] ?? [layout, ""];
-          const label = textOf(t, `plindo.layoutSet.${group}.${layout}`, name);
+          const label = translatedText(t, `plindo.layoutSet.${group}.${layout}`, name);
           return (
             <ChoiceCard
               radio={radio}
-              label={!tablet && at === 0 ? `${label} · ${textOf(t, "plindo.look.default", "Default")}` : label}
-              hint={textOf(t, `plindo.layoutSet.${group}.${layout}Hint`, hint)}
+              label={!tablet && at === 0 ? `${label} · ${translatedText(t, "plindo.look.default", "Default")}` : label}
+              hint={translatedText(t, `plindo.layoutSet.${group}.${layout}Hint`, hint)}
               picture={<LayoutPreview layout={layout} orientation={tablet ? device.orientation : "landscape"} />}
               testId={`plindo-ob-layout-${layout}`}
             />
@@ -62,8 +62,8 @@ export function LayoutStep({ device }: { device: DeviceLayout }) {
         }}
       </RadioGroup>
       <SegmentedChoice
-        label={textOf(t, "plindo.layoutSet.railSection", "Left bar")}
-        options={RAIL_CHOICES.map((choice) => ({ value: choice, label: textOf(t, `plindo.layoutSet.rails.${choice}`, RAIL_NAMES[choice] ?? choice) }))}
+        label={translatedText(t, "plindo.layoutSet.railSection", "Left bar")}
+        options={RAIL_CHOICES.map((choice) => ({ value: choice, label: translatedText(t, `plindo.layoutSet.rails.${choice}`, RAIL_NAMES[choice] ?? choice) }))}
         value={rail}
         onPick={(choice) => saveLayoutPrefs(tablet ? { tablet: { rail: choice } } : { desktop: { rail: choice } })}
         testId="plindo-ob-rail"

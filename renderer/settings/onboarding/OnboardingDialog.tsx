@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { Check } from "lucide-react";
-import { AppLogo } from "../../chat/brand/AppLogo";
+import { AppLogo } from "../../kit/brand/AppLogo";
 import { saveChatSettings } from "../../chat/api/chatApi";
 import { useChatSettings } from "../../chat/conversations/conversationHooks";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
 import type { DeviceLayout } from "../layout/deviceLayout";
 import { ColorsStep } from "./ColorsStep";
@@ -66,18 +66,18 @@ export function OnboardingDialog({ name, fontOpen = false, onDone }: OnboardingD
     area.focus({ preventScroll: true });
   }, [step]);
 
-  const stepName = (key: OnboardingStep) => textOf(t, `plindo.onboarding.steps.${key}`, STEP_NAMES[key]);
-  const stepOf = textOf(t, "plindo.onboarding.stepOf", "Step {{n}} of {{total}}: {{name}}", {
+  const stepName = (key: OnboardingStep) => translatedText(t, `plindo.onboarding.steps.${key}`, STEP_NAMES[key]);
+  const stepOf = translatedText(t, "plindo.onboarding.stepOf", "Step {{n}} of {{total}}: {{name}}", {
     n: index + 1,
     total: steps.length,
     name: stepName(step),
   });
   const mainLabel =
     index === 0
-      ? textOf(t, "plindo.onboarding.start", "Get started")
+      ? translatedText(t, "plindo.onboarding.start", "Get started")
       : last
-        ? textOf(t, "plindo.onboarding.done", "Let’s go")
-        : textOf(t, "plindo.onboarding.next", "Next");
+        ? translatedText(t, "plindo.onboarding.done", "Let’s go")
+        : translatedText(t, "plindo.onboarding.next", "Next");
 
   let body;
   if (step === "welcome") body = <WelcomeStep name={name} narrow={narrow} />;
@@ -87,11 +87,11 @@ export function OnboardingDialog({ name, fontOpen = false, onDone }: OnboardingD
   else if (step === "layout") {
     body = (
       <>
-        <h2>{textOf(t, "plindo.onboarding.layoutTitle", "How should Plindo be laid out?")}</h2>
+        <h2>{translatedText(t, "plindo.onboarding.layoutTitle", "How should Plindo be laid out?")}</h2>
         <p>
           {deviceLayout?.kind === "tablet"
-            ? textOf(t, "plindo.onboarding.layoutTextTablet", "On this tablet only, held this way: your other devices keep their own.")
-            : textOf(t, "plindo.onboarding.layoutTextDesktop", "On this computer only: your tablet and phone keep their own.")}
+            ? translatedText(t, "plindo.onboarding.layoutTextTablet", "On this tablet only, held this way: your other devices keep their own.")
+            : translatedText(t, "plindo.onboarding.layoutTextDesktop", "On this computer only: your tablet and phone keep their own.")}
         </p>
         {deviceLayout && <LayoutStep device={deviceLayout} />}
       </>
@@ -100,11 +100,11 @@ export function OnboardingDialog({ name, fontOpen = false, onDone }: OnboardingD
   else {
     body = (
       <>
-        <h2>{textOf(t, "plindo.onboarding.readyTitle", "All set 🎉")}</h2>
-        <p>{textOf(t, "plindo.onboarding.readyText", "Here is your Plindo:")}</p>
+        <h2>{translatedText(t, "plindo.onboarding.readyTitle", "All set 🎉")}</h2>
+        <p>{translatedText(t, "plindo.onboarding.readyText", "Here is your Plindo:")}</p>
         <ReadySummary steps={steps} stepName={stepName} display={display} device={deviceLayout} />
         <p className="pln-ob-note">
-          {textOf(t, "plindo.onboarding.readyFoot", "You can change everything in Settings › Appearance. “See the introduction again” opens it once more.")}
+          {translatedText(t, "plindo.onboarding.readyFoot", "You can change everything in Settings › Appearance. “See the introduction again” opens it once more.")}
         </p>
       </>
     );
@@ -123,7 +123,7 @@ export function OnboardingDialog({ name, fontOpen = false, onDone }: OnboardingD
       className={`pln-ob${narrow ? " pln-ob--narrow" : ""}`}
       role="dialog"
       aria-modal="true"
-      aria-label={textOf(t, "plindo.onboarding.makeYours", "Make it yours")}
+      aria-label={translatedText(t, "plindo.onboarding.makeYours", "Make it yours")}
       data-testid="plindo-onboarding"
       data-step={step}
       data-device={deviceLayout?.kind ?? "phone"}
@@ -132,7 +132,7 @@ export function OnboardingDialog({ name, fontOpen = false, onDone }: OnboardingD
         <header className="pln-ob-top">
           {brand}
           <span data-testid="plindo-ob-count" aria-label={stepOf}>
-            {textOf(t, "plindo.onboarding.counter", "{{n}}/{{total}}", { n: index + 1, total: steps.length })}
+            {translatedText(t, "plindo.onboarding.counter", "{{n}}/{{total}}", { n: index + 1, total: steps.length })}
           </span>
           <div className="pln-ob-progress" aria-hidden="true">
             {steps.map((key, at) => (
@@ -143,7 +143,7 @@ export function OnboardingDialog({ name, fontOpen = false, onDone }: OnboardingD
       ) : (
         <aside className="pln-ob-side">
           {brand}
-          <h2>{textOf(t, "plindo.onboarding.makeYours", "Make it yours")}</h2>
+          <h2>{translatedText(t, "plindo.onboarding.makeYours", "Make it yours")}</h2>
           <ol data-testid="plindo-ob-steps">
             {steps.map((key, at) => (
               <li key={key}>
@@ -161,7 +161,7 @@ export function OnboardingDialog({ name, fontOpen = false, onDone }: OnboardingD
             ))}
           </ol>
           <p className="pln-ob-note">
-            {textOf(t, "plindo.onboarding.sideFoot", "You can change everything later in Settings › Appearance — and “See the introduction again” opens it once more.")}
+            {translatedText(t, "plindo.onboarding.sideFoot", "You can change everything later in Settings › Appearance — and “See the introduction again” opens it once more.")}
           </p>
         </aside>
       )}
@@ -172,12 +172,12 @@ export function OnboardingDialog({ name, fontOpen = false, onDone }: OnboardingD
         <footer className="pln-ob-foot">
           {!narrow && index > 0 && (
             <button type="button" data-testid="plindo-ob-back" onClick={() => setIndex(index - 1)}>
-              {textOf(t, "plindo.onboarding.back", "Back")}
+              {translatedText(t, "plindo.onboarding.back", "Back")}
             </button>
           )}
           {!last && (
             <button type="button" data-testid="plindo-ob-skip" onClick={onDone}>
-              {textOf(t, "plindo.onboarding.skip", "Skip")}
+              {translatedText(t, "plindo.onboarding.skip", "Skip")}
             </button>
           )}
           <button

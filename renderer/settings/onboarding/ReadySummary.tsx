@@ -1,6 +1,6 @@
 import { Check } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";
 import { useCorrectorOn } from "../assistant/correctorPrefs";
 import type { DeviceLayout } from "../layout/deviceLayout";
@@ -28,23 +28,23 @@ export function ReadySummary({ steps, stepName, display, device }: ReadySummaryP
   const correctorOn = useCorrectorOn();
 
   const valueOf = (step: OnboardingStep): string => {
-    if (step === "style") return textOf(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look);
+    if (step === "style") return translatedText(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look);
     if (step === "font") {
-      return typeof appFont?.label === "string" && appFont.label ? appFont.label : textOf(t, `plindo.settings.font${font[0]?.toUpperCase()}${font.slice(1)}`, FONT_NAMES[font] ?? font);
+      return typeof appFont?.label === "string" && appFont.label ? appFont.label : translatedText(t, `plindo.settings.font${font[0]?.toUpperCase()}${font.slice(1)}`, FONT_NAMES[font] ?? font);
     }
     if (step === "colors") {
       return [
-        textOf(t, themeKey(theme), THEME_NAMES[theme] ?? theme),
-        textOf(t, `plindo.look.accent.${accent}`, ACCENT_NAMES[accent] ?? accent),
-        textOf(t, `plindo.settings.colors.${bubble}`, BUBBLE_NAMES[bubble] ?? bubble),
+        translatedText(t, themeKey(theme), THEME_NAMES[theme] ?? theme),
+        translatedText(t, `plindo.look.accent.${accent}`, ACCENT_NAMES[accent] ?? accent),
+        translatedText(t, `plindo.settings.colors.${bubble}`, BUBBLE_NAMES[bubble] ?? bubble),
       ].join(" · ");
     }
     if (step === "layout" && device) {
       const tablet = device.kind === "tablet";
       const layout = !tablet ? prefs.desktop.layout : device.orientation === "portrait" ? prefs.tablet.portrait : prefs.tablet.landscape;
-      return textOf(t, `plindo.layoutSet.${tablet ? "tablet" : "desktop"}.${layout}`, LAYOUT_NAMES[layout]?.[0] ?? layout);
+      return translatedText(t, `plindo.layoutSet.${tablet ? "tablet" : "desktop"}.${layout}`, LAYOUT_NAMES[layout]?.[0] ?? layout);
     }
-    if (step === "corrector") return correctorOn ? textOf(t, "plindo.onboarding.on", "On") : textOf(t, "plindo.onboarding.off", "Off");
+    if (step === "corrector") return correctorOn ? translatedText(t, "plindo.onboarding.on", "On") : translatedText(t, "plindo.onboarding.off", "Off");
     return "";
   };
 

@@ -1,12 +1,12 @@
 import { BUBBLE_COLORS } from "../../core/hooks/chatPalette";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { initialOf } from "../look/LookPreview";
 
 /** A short made-up conversation showing the font and the colour of one's own messages. */
 export function SampleChat({ bubble }: { bubble: string }) {
   const { t } = useT();
-  const sample = (key: string, english: string) => textOf(t, `plindo.look.sample.${key}`, english);
+  const sample = (key: string, english: string) => translatedText(t, `plindo.look.sample.${key}`, english);
   const contact = sample("p1", "Léa Martin");
   return (
     <div className="pln-ob-sample" data-testid="plindo-ob-sample" aria-hidden="true">

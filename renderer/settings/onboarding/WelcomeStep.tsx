@@ -1,5 +1,5 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { WelcomeFan } from "./StepPictures";
 
 export function WelcomeStep({ name, narrow }: { name: string; narrow: boolean }) {
@@ -8,13 +8,13 @@ export function WelcomeStep({ name, narrow }: { name: string; narrow: boolean })
     <>
       <h2>
         {name
-          ? textOf(t, "plindo.onboarding.welcomeTitle", "Welcome to Plindo, {{name}} 👋", { name })
-          : textOf(t, "plindo.onboarding.welcomeTitleNoName", "Welcome to Plindo 👋")}
+          ? translatedText(t, "plindo.onboarding.welcomeTitle", "Welcome to Plindo, {{name}} 👋", { name })
+          : translatedText(t, "plindo.onboarding.welcomeTitleNoName", "Welcome to Plindo 👋")}
       </h2>
-      <p>{textOf(t, "plindo.onboarding.welcomeText", "In a minute, make it yours: the style, the font and the colours of Plindo.")}</p>
+      <p>{translatedText(t, "plindo.onboarding.welcomeText", "In a minute, make it yours: the style, the font and the colours of Plindo.")}</p>
       <WelcomeFan phone={narrow} />
       <p className="pln-ob-note">
-        {textOf(t, "plindo.onboarding.welcomeSynced", "Kept with your account: the same on your phone, the web and your computer. The layout stays with each device.")}
+        {translatedText(t, "plindo.onboarding.welcomeSynced", "Kept with your account: the same on your phone, the web and your computer. The layout stays with each device.")}
       </p>
     </>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../core/flash";
-import { useSplashStore } from "../../chat/brand/splashStore";
+import { useSplashStore } from "../../kit/brand/splashStore";
 import { loadSettings, routedPlatform, type RoutedPlatform } from "../../testing/settingsTestBed";
 import { REMINDER_INTRO_KEY } from "./reminderIntroFlag";
 import { ReminderIntroSheet } from "./ReminderIntroSheet";

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { saveChatSettings } from "../../chat/api/chatApi";
-import { useSplashStore } from "../../chat/brand/splashStore";
+import { useSplashStore } from "../../kit/brand/splashStore";
 import { useChatSettings } from "../../chat/conversations/conversationHooks";
-import { Sheet } from "../../chat/kit/Sheet";
+import { Sheet } from "../../kit/Sheet";
 import { unreadReminderSettings } from "../../chat/notices/models/unreadReminder";
 import { reminderPatch } from "../sheet/settingsValues";
 import { markReminderIntroSeen, wasReminderIntroSeen } from "./reminderIntroFlag";
@@ -33,10 +33,10 @@ export function ReminderIntroSheet() {
   };
   const { everyHours } = unreadReminderSettings(settings);
   return (
-    <Sheet open={open} onClose={close} title={textOf(t, "plindo.reminder.introTitle", "New: the unread reminder")} testId="plindo-reminder-intro">
+    <Sheet open={open} onClose={close} title={translatedText(t, "plindo.reminder.introTitle", "New: the unread reminder")} testId="plindo-reminder-intro">
       <div className="pln-reminder-intro">
         <p className="pln-reminder-intro__body">
-          {textOf(
+          {translatedText(
             t,
             "plindo.reminder.introBody",
             "Every {{hours}} h, if messages are still unread, Plindo sends you one short summary. Never at night during your quiet hours.",
@@ -50,7 +50,7 @@ export function ReminderIntroSheet() {
         />
         <div className="pln-reminder-intro__actions">
           <button type="button" className="pln-set-button pln-set-button--primary" data-autofocus onClick={close}>
-            {textOf(t, "plindo.reminder.introOk", "Perfect")}
+            {translatedText(t, "plindo.reminder.introOk", "Perfect")}
           </button>
           <button
             type="button"
@@ -60,7 +60,7 @@ export function ReminderIntroSheet() {
               close();
             }}
           >
-            {textOf(t, "plindo.reminder.introOff", "Turn the reminder off")}
+            {translatedText(t, "plindo.reminder.introOff", "Turn the reminder off")}
           </button>
         </div>
       </div>

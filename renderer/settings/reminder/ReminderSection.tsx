@@ -1,9 +1,9 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { RadioGroup } from "../../kit/RadioGroup";
 import { REMINDER_HOURS, unreadReminderSettings } from "../../chat/notices/models/unreadReminder";
 import type { ChatSettings } from "../../chat/store/chatState";
-import { formatTime, type ClockSetting } from "../../chat/time/formatDate";
+import { formatTime, type ClockSetting } from "../../core/time/formatDate";
 import { SettingsSection, SettingSwitchRow, SettingTexts } from "../controls/SettingRows";
 import { timeText } from "../controls/timeTexts";
 import { isOn, reminderPatch, sectionOf } from "../sheet/settingsValues";
@@ -36,12 +36,12 @@ export function ReminderHours({
       {(hours, radio) => (
         <button
           {...radio}
-          aria-label={textOf(t, "plindo.reminder.everyA11y", "Every {{n}} hours", { n: hours })}
+          aria-label={translatedText(t, "plindo.reminder.everyA11y", "Every {{n}} hours", { n: hours })}
           className={`pln-set-segment${radio["aria-checked"] ? " is-checked" : ""}`}
           data-testid={`${testIdPrefix}${hours}`}
         >
-          <span>{textOf(t, "plindo.reminder.hours", "{{n}} h", { n: hours })}</span>
-          {hours === 12 ? <span className="pln-reminder__advised">{textOf(t, "plindo.reminder.advised", "advised")}</span> : null}
+          <span>{translatedText(t, "plindo.reminder.hours", "{{n}} h", { n: hours })}</span>
+          {hours === 12 ? <span className="pln-reminder__advised">{translatedText(t, "plindo.reminder.advised", "advised")}</span> : null}
         </button>
       )}
     </RadioGroup>
@@ -58,8 +58,8 @@ export function ReminderSection({ settings, save, clock, locale, now }: Reminder
   const rows = [
     <SettingSwitchRow
       key="toggle"
-      title={textOf(t, "plindo.reminder.toggle", "Remind me of unread messages")}
-      description={textOf(t, "plindo.reminder.toggleHint", "A short summary when messages have been waiting a while.")}
+      title={translatedText(t, "plindo.reminder.toggle", "Remind me of unread messages")}
+      description={translatedText(t, "plindo.reminder.toggleHint", "A short summary when messages have been waiting a while.")}
       value={reminder.enabled}
       onChange={(enabled) => save(reminderPatch({ enabled }))}
       disabled={disabled}
@@ -70,8 +70,8 @@ export function ReminderSection({ settings, save, clock, locale, now }: Reminder
     rows.push(
       <div key="every" className="pln-set-segmented">
         <SettingTexts
-          title={textOf(t, "plindo.reminder.every", "How often?")}
-          description={textOf(t, "plindo.reminder.everyHint", "At most one reminder in this time — 12 h is a good balance.")}
+          title={translatedText(t, "plindo.reminder.every", "How often?")}
+          description={translatedText(t, "plindo.reminder.everyHint", "At most one reminder in this time — 12 h is a good balance.")}
         />
         <ReminderHours
           value={reminder.everyHours}
@@ -81,25 +81,25 @@ export function ReminderSection({ settings, save, clock, locale, now }: Reminder
         />
       </div>,
       <div key="example" className="pln-reminder__example" data-testid="plindo-reminder-example">
-        <p className="pln-reminder__example-title">{textOf(t, "plindo.reminder.example", "For example")}</p>
+        <p className="pln-reminder__example-title">{translatedText(t, "plindo.reminder.example", "For example")}</p>
         <ol>
           <li>
-            <b>{at(arrives)}</b> {textOf(t, "plindo.reminder.exampleArrives", "A message arrives, unread")}
+            <b>{at(arrives)}</b> {translatedText(t, "plindo.reminder.exampleArrives", "A message arrives, unread")}
           </li>
           <li>
-            <b>{at(first)}</b> {textOf(t, "plindo.reminder.exampleFirst", "Reminder if still unread")}
+            <b>{at(first)}</b> {translatedText(t, "plindo.reminder.exampleFirst", "Reminder if still unread")}
           </li>
           <li>
-            <b>{at(again)}</b> {textOf(t, "plindo.reminder.exampleAgain", "Then again, if still unread")}
+            <b>{at(again)}</b> {translatedText(t, "plindo.reminder.exampleAgain", "Then again, if still unread")}
           </li>
         </ol>
         <p className="pln-reminder__next" data-testid="plindo-reminder-next">
           {next.movedTo
-            ? textOf(t, "plindo.reminder.nextMoved", "Next reminder around {{time}}, moved to {{end}} by your quiet hours.", {
+            ? translatedText(t, "plindo.reminder.nextMoved", "Next reminder around {{time}}, moved to {{end}} by your quiet hours.", {
                 time: at(next.at),
                 end: timeText(next.movedTo, clock, locale),
               })
-            : textOf(t, "plindo.reminder.next", "Next reminder around {{time}}, if messages are still unread.", { time: at(next.at) })}
+            : translatedText(t, "plindo.reminder.next", "Next reminder around {{time}}, if messages are still unread.", { time: at(next.at) })}
         </p>
       </div>,
     );
@@ -111,13 +111,13 @@ export function ReminderSection({ settings, save, clock, locale, now }: Reminder
   );
   return (
     <>
-      <SettingsSection title={textOf(t, "plindo.reminder.title", "Unread reminder")} testId="plindo-settings-reminder" rows={rows} />
+      <SettingsSection title={translatedText(t, "plindo.reminder.title", "Unread reminder")} testId="plindo-settings-reminder" rows={rows} />
       <SettingsSection
-        title={textOf(t, "plindo.reminder.howTitle", "How it works")}
+        title={translatedText(t, "plindo.reminder.howTitle", "How it works")}
         rows={[
-          how(textOf(t, "plindo.reminder.howNothing", "Nothing to read, nothing sent"), textOf(t, "plindo.reminder.howNothingHint", "No reminder when everything is read.")),
-          how(textOf(t, "plindo.reminder.howQuiet", "Your quiet hours are kept"), textOf(t, "plindo.reminder.howQuietHint", "If it falls at night, it comes in the morning.")),
-          how(textOf(t, "plindo.reminder.howGrouped", "One grouped message"), textOf(t, "plindo.reminder.howGroupedHint", "How many unread messages, and in which conversations.")),
+          how(translatedText(t, "plindo.reminder.howNothing", "Nothing to read, nothing sent"), translatedText(t, "plindo.reminder.howNothingHint", "No reminder when everything is read.")),
+          how(translatedText(t, "plindo.reminder.howQuiet", "Your quiet hours are kept"), translatedText(t, "plindo.reminder.howQuietHint", "If it falls at night, it comes in the morning.")),
+          how(translatedText(t, "plindo.reminder.howGrouped", "One grouped message"), translatedText(t, "plindo.reminder.howGroupedHint", "How many unread messages, and in which conversations.")),
         ]}
       />
     </>

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { BUBBLE_COLORS, FONT_STACKS, TEXT_SIZES } from "../../core/hooks/chatPalette";
 import { useSlot } from "../../core/slots";
 import { SettingColorRow, SettingSegmentedRow } from "../controls/SettingChoices";
@@ -39,7 +39,7 @@ export function SettingsSample({ display, color }: { display: DisplayView; color
       }}
       data-testid="plindo-set-sample"
     >
-      {textOf(t, "plindo.settings.sample", "This is how your messages will look.")}
+      {translatedText(t, "plindo.settings.sample", "This is how your messages will look.")}
     </p>
   );
 }
@@ -62,26 +62,26 @@ export function AppearanceSection({
   const openIntro = useSlot<OnboardingValue>("onboarding")?.open;
   const display = displayOf(settings);
   const fontLabels: Record<string, string> = {
-    default: textOf(t, "plindo.settings.fontDefault", "Default"),
-    system: textOf(t, "plindo.settings.fontSystem", "System"),
-    serif: textOf(t, "plindo.settings.fontSerif", "Classic"),
-    mono: textOf(t, "plindo.settings.fontMono", "Typewriter"),
+    default: translatedText(t, "plindo.settings.fontDefault", "Default"),
+    system: translatedText(t, "plindo.settings.fontSystem", "System"),
+    serif: translatedText(t, "plindo.settings.fontSerif", "Classic"),
+    mono: translatedText(t, "plindo.settings.fontMono", "Typewriter"),
   };
   const openFont = appFont && typeof appFont.open === "function" ? (appFont.open as () => void) : null;
   return (
     <SettingsSection
-      title={textOf(t, "plindo.settings.appearance", "Appearance")}
+      title={translatedText(t, "plindo.settings.appearance", "Appearance")}
       testId="plindo-settings-appearance"
       rows={[
         device ? (
           <SettingNavRow
             key="layout"
-            title={textOf(t, "plindo.settings.layout", "Layout")}
-            description={textOf(t, "plindo.settings.layoutHint", "How Plindo is laid out on this device")}
+            title={translatedText(t, "plindo.settings.layout", "Layout")}
+            description={translatedText(t, "plindo.settings.layoutHint", "How Plindo is laid out on this device")}
             value={
               device.kind === "tablet"
-                ? textOf(t, "plindo.settings.layoutTablet", "This tablet")
-                : textOf(t, "plindo.settings.layoutComputer", "This computer")
+                ? translatedText(t, "plindo.settings.layoutTablet", "This tablet")
+                : translatedText(t, "plindo.settings.layoutComputer", "This computer")
             }
             onClick={onOpenLayout}
             testId="plindo-set-layout"
@@ -90,9 +90,9 @@ export function AppearanceSection({
         onOpenView && (phoneLook || device) ? (
           <SettingNavRow
             key="look"
-            title={textOf(t, "plindo.look.title", "Style and layout")}
-            description={textOf(t, "plindo.look.rowHint", "Global style, top of the list, accent, density")}
-            value={textOf(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look)}
+            title={translatedText(t, "plindo.look.title", "Style and layout")}
+            description={translatedText(t, "plindo.look.rowHint", "Global style, top of the list, accent, density")}
+            value={translatedText(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look)}
             onClick={() => onOpenView("look")}
             testId="plindo-set-look"
           />
@@ -100,8 +100,8 @@ export function AppearanceSection({
         onOpenView ? (
           <SettingNavRow
             key="conversation"
-            title={textOf(t, "plindo.convSet.navTitle", "Conversation")}
-            description={textOf(t, "plindo.convSet.rowHint", "Bubbles, background, text size, quick emojis")}
+            title={translatedText(t, "plindo.convSet.navTitle", "Conversation")}
+            description={translatedText(t, "plindo.convSet.rowHint", "Bubbles, background, text size, quick emojis")}
             onClick={() => onOpenView("conversation")}
             testId="plindo-set-conversation"
           />
@@ -109,8 +109,8 @@ export function AppearanceSection({
         onOpenView ? (
           <SettingNavRow
             key="topics"
-            title={textOf(t, "plindo.topicsSet.navTitle", "Topics")}
-            description={textOf(t, "plindo.topicsSet.rowHint", "Show, hide, reorder, create your own")}
+            title={translatedText(t, "plindo.topicsSet.navTitle", "Topics")}
+            description={translatedText(t, "plindo.topicsSet.rowHint", "Show, hide, reorder, create your own")}
             onClick={() => onOpenView("topics")}
             testId="plindo-set-topics"
           />
@@ -118,8 +118,8 @@ export function AppearanceSection({
         typeof openIntro === "function" ? (
           <SettingNavRow
             key="intro"
-            title={textOf(t, "plindo.onboarding.replay", "See the introduction again")}
-            description={textOf(t, "plindo.onboarding.replayHint", "Style, font, colours, writing check — step by step")}
+            title={translatedText(t, "plindo.onboarding.replay", "See the introduction again")}
+            description={translatedText(t, "plindo.onboarding.replayHint", "Style, font, colours, writing check — step by step")}
             onClick={() => {
               onClose?.();
               (openIntro as () => void)();
@@ -129,11 +129,11 @@ export function AppearanceSection({
         ) : null,
         <SettingSegmentedRow
           key="theme"
-          title={textOf(t, "plindo.settings.theme", "Theme")}
+          title={translatedText(t, "plindo.settings.theme", "Theme")}
           options={[
-            { value: "system", label: textOf(t, "plindo.settings.themeSystem", "System") },
-            { value: "light", label: textOf(t, "plindo.settings.themeLight", "Light") },
-            { value: "dark", label: textOf(t, "plindo.settings.themeDark", "Dark") },
+            { value: "system", label: translatedText(t, "plindo.settings.themeSystem", "System") },
+            { value: "light", label: translatedText(t, "plindo.settings.themeLight", "Light") },
+            { value: "dark", label: translatedText(t, "plindo.settings.themeDark", "Dark") },
           ]}
           value={display.theme}
           onChange={(value) => save(fieldPatch("display", "theme", value))}
@@ -141,11 +141,11 @@ export function AppearanceSection({
         />,
         <SettingColorRow
           key="bubble"
-          title={textOf(t, "plindo.settings.bubble", "Colour of my messages")}
-          description={textOf(t, "plindo.settings.bubbleHint", "Only on your screens: the others keep their own.")}
+          title={translatedText(t, "plindo.settings.bubble", "Colour of my messages")}
+          description={translatedText(t, "plindo.settings.bubbleHint", "Only on your screens: the others keep their own.")}
           value={display.bubble}
           onChange={(value) => save(fieldPatch("display", "bubble", value))}
-          labelFor={(key) => textOf(t, `plindo.settings.colors.${key}`, key)}
+          labelFor={(key) => translatedText(t, `plindo.settings.colors.${key}`, key)}
           sample={<SettingsSample display={display} color />}
           testId="plindo-set-bubble"
         />,
@@ -154,7 +154,7 @@ export function AppearanceSection({
         openFont ? (
           <SettingNavRow
             key="font"
-            title={textOf(t, "plindo.settings.font", "Font")}
+            title={translatedText(t, "plindo.settings.font", "Font")}
             value={typeof appFont?.label === "string" ? appFont.label : ""}
             onClick={openFont}
             testId="plindo-set-font"
@@ -162,8 +162,8 @@ export function AppearanceSection({
         ) : (
           <SettingSegmentedRow
             key="font"
-            title={textOf(t, "plindo.settings.font", "Font")}
-            description={textOf(t, "plindo.settings.fontHint", "The letters of your conversations.")}
+            title={translatedText(t, "plindo.settings.font", "Font")}
+            description={translatedText(t, "plindo.settings.fontHint", "The letters of your conversations.")}
             options={FONT_KEYS.map((key) => ({
               value: key,
               label: fontLabels[key],
@@ -185,19 +185,19 @@ export function DisplaySection({ settings, save }: SectionProps) {
   const { t } = useT();
   const display = displayOf(settings);
   const sizeNames = {
-    small: textOf(t, "plindo.settings.textSmall", "Small"),
-    medium: textOf(t, "plindo.settings.textMedium", "Medium"),
-    large: textOf(t, "plindo.settings.textLarge", "Large"),
-    xlarge: textOf(t, "plindo.settings.textXlarge", "Extra large"),
+    small: translatedText(t, "plindo.settings.textSmall", "Small"),
+    medium: translatedText(t, "plindo.settings.textMedium", "Medium"),
+    large: translatedText(t, "plindo.settings.textLarge", "Large"),
+    xlarge: translatedText(t, "plindo.settings.textXlarge", "Extra large"),
   };
   return (
     <SettingsSection
-      title={textOf(t, "plindo.settings.display", "Display")}
+      title={translatedText(t, "plindo.settings.display", "Display")}
       testId="plindo-settings-display"
       rows={[
         <SettingSegmentedRow
           key="textSize"
-          title={textOf(t, "plindo.settings.textSize", "Message text size")}
+          title={translatedText(t, "plindo.settings.textSize", "Message text size")}
           options={(Object.keys(LETTER_SIZES) as Array<keyof typeof LETTER_SIZES>).map((key) => ({
             value: key,
             label: "A",
@@ -211,12 +211,12 @@ export function DisplaySection({ settings, save }: SectionProps) {
         />,
         <SettingSegmentedRow
           key="clock"
-          title={textOf(t, "plindo.settings.clock", "Time format")}
-          description={textOf(t, "plindo.settings.clockHint", "Automatic: as on your device and in your language.")}
+          title={translatedText(t, "plindo.settings.clock", "Time format")}
+          description={translatedText(t, "plindo.settings.clockHint", "Automatic: as on your device and in your language.")}
           options={[
-            { value: "auto", label: textOf(t, "plindo.settings.clockAuto", "Automatic") },
-            { value: "12", label: textOf(t, "plindo.settings.clock12", "12 h") },
-            { value: "24", label: textOf(t, "plindo.settings.clock24", "24 h") },
+            { value: "auto", label: translatedText(t, "plindo.settings.clockAuto", "Automatic") },
+            { value: "12", label: translatedText(t, "plindo.settings.clock12", "12 h") },
+            { value: "24", label: translatedText(t, "plindo.settings.clock24", "24 h") },
           ]}
           value={display.clock}
           onChange={(value) => save(fieldPatch("display", "clock", value))}

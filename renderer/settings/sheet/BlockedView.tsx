@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { showFlash } from "../../core/flash";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { fetchBlockList, unblockUser } from "../../chat/api/blocks";
-import { Avatar } from "../../chat/kit/Avatar";
-import { Spinner } from "../../chat/kit/Spinner";
+import { Avatar } from "../../kit/Avatar";
+import { Spinner } from "../../kit/Spinner";
 import { blockedKey, blockedRowsOf, withoutBlocked, type BlockedRow } from "./blockedRows";
 import "./settingsSheet.css";
 
@@ -58,11 +58,11 @@ export function BlockedView({ userId }: BlockedViewProps) {
         if (!live.current) return;
         setBusy(null);
         setRows((current) => withoutBlocked(current, row));
-        showFlash({ variant: "success", title: textOf(t, "plindo.blocked.unblocked", "@{{name}} is unblocked.", { name: row.username }) });
+        showFlash({ variant: "success", title: translatedText(t, "plindo.blocked.unblocked", "@{{name}} is unblocked.", { name: row.username }) });
       },
       () => {
         if (live.current) setBusy(null);
-        showFlash({ variant: "error", title: textOf(t, "plindo.blocked.unblockFailed", "Couldn't unblock. Try again.") });
+        showFlash({ variant: "error", title: translatedText(t, "plindo.blocked.unblockFailed", "Couldn't unblock. Try again.") });
       },
     );
   };
@@ -71,9 +71,9 @@ export function BlockedView({ userId }: BlockedViewProps) {
     <div className="pln-blocked" data-testid="plindo-blocked">
       {failed ? (
         <div className="pln-blocked__error" role="alert">
-          <span>{textOf(t, "plindo.blocked.loadFailed", "Couldn't load the list.")}</span>
+          <span>{translatedText(t, "plindo.blocked.loadFailed", "Couldn't load the list.")}</span>
           <button type="button" className="pln-set-button" onClick={load} disabled={loading}>
-            {textOf(t, "plindo.settings.retry", "Retry")}
+            {translatedText(t, "plindo.settings.retry", "Retry")}
           </button>
         </div>
       ) : null}
@@ -84,7 +84,7 @@ export function BlockedView({ userId }: BlockedViewProps) {
       ) : null}
       {answered && !failed && rows.length === 0 ? (
         <p className="pln-blocked__empty" data-testid="plindo-blocked-empty">
-          {textOf(t, "plindo.blocked.empty", "You haven't blocked anyone.")}
+          {translatedText(t, "plindo.blocked.empty", "You haven't blocked anyone.")}
         </p>
       ) : null}
       {rows.length > 0 ? (
@@ -99,11 +99,11 @@ export function BlockedView({ userId }: BlockedViewProps) {
                   type="button"
                   className="pln-set-button"
                   disabled={busy !== null}
-                  aria-label={textOf(t, "plindo.blocked.unblockA11y", "Unblock @{{name}}", { name: row.username })}
+                  aria-label={translatedText(t, "plindo.blocked.unblockA11y", "Unblock @{{name}}", { name: row.username })}
                   data-testid={`plindo-unblock-${key}`}
                   onClick={() => unblock(row)}
                 >
-                  {busy === key ? <Spinner size={14} /> : textOf(t, "plindo.blocked.unblock", "Unblock")}
+                  {busy === key ? <Spinner size={14} /> : translatedText(t, "plindo.blocked.unblock", "Unblock")}
                 </button>
               </li>
             );

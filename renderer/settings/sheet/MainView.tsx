@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { loadChatSettings } from "../../chat/api/chatApi";
-import { Spinner } from "../../chat/kit/Spinner";
+import { Spinner } from "../../kit/Spinner";
 import type { ChatSettings } from "../../chat/store/chatState";
 import { ReminderSection } from "../reminder/ReminderSection";
 import { AppearanceSection, DisplaySection } from "./AppearanceSection";
@@ -36,7 +36,7 @@ function SettingsLoading() {
     <div className="pln-settings__loading" data-testid="plindo-settings-loading">
       <Spinner size={22} />
       <button type="button" className="pln-set-button" disabled={loading} onClick={retry}>
-        {textOf(t, "plindo.settings.retry", "Retry")}
+        {translatedText(t, "plindo.settings.retry", "Retry")}
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { askNotificationPermission, notificationPermission, type NotificationPermissionState } from "../../chat/notify/systemNotification";
 import { SettingChoices } from "../controls/SettingChoices";
 import { SettingsSection, SettingSwitchRow, SettingTexts } from "../controls/SettingRows";
@@ -25,16 +25,16 @@ function BrowserPermissionRow({ permission, onPermission, disabled }: BrowserPer
   return (
     <div className={`pln-set-row pln-set-row--action${off ? " is-disabled" : ""}`} aria-disabled={off || undefined} data-testid="plindo-set-browser">
       <SettingTexts
-        title={textOf(t, "plindo.settings.browser", "Notifications in this browser")}
+        title={translatedText(t, "plindo.settings.browser", "Notifications in this browser")}
         description={
           denied
-            ? textOf(t, "plindo.settings.browserDenied", "Blocked by the browser: allow them in its site settings.")
-            : textOf(t, "plindo.settings.browserHint", "See new messages even when Vantoro is in another tab.")
+            ? translatedText(t, "plindo.settings.browserDenied", "Blocked by the browser: allow them in its site settings.")
+            : translatedText(t, "plindo.settings.browserHint", "See new messages even when Vantoro is in another tab.")
         }
       />
       {denied ? null : (
         <button type="button" className="pln-set-button" disabled={disabled} onClick={() => void askNotificationPermission().then(onPermission)}>
-          {textOf(t, "plindo.settings.browserAllow", "Allow")}
+          {translatedText(t, "plindo.settings.browserAllow", "Allow")}
         </button>
       )}
     </div>
@@ -59,13 +59,13 @@ export function NotificationsSection({ settings, save }: SectionProps) {
   );
   return (
     <SettingsSection
-      title={textOf(t, "plindo.settings.notifications", "Notifications")}
+      title={translatedText(t, "plindo.settings.notifications", "Notifications")}
       testId="plindo-settings-notifications"
       rows={[
         <SettingSwitchRow
           key="enabled"
-          title={textOf(t, "plindo.settings.enabled", "Allow notifications")}
-          description={textOf(t, "plindo.settings.enabledHint", "Turn off to receive no Plindo notification at all.")}
+          title={translatedText(t, "plindo.settings.enabled", "Allow notifications")}
+          description={translatedText(t, "plindo.settings.enabledHint", "Turn off to receive no Plindo notification at all.")}
           value={enabled}
           onChange={(value) => save(fieldPatch("notifications", "enabled", value))}
           testId="plindo-set-enabled"
@@ -73,26 +73,26 @@ export function NotificationsSection({ settings, save }: SectionProps) {
         offersBrowserRow(permission) ? (
           <BrowserPermissionRow key="browser" permission={permission} onPermission={setPermission} disabled={!enabled} />
         ) : null,
-        toggle("direct", textOf(t, "plindo.settings.direct", "Private messages")),
+        toggle("direct", translatedText(t, "plindo.settings.direct", "Private messages")),
         toggle(
           "mentions",
-          textOf(t, "plindo.settings.mentions", "Mentions"),
-          textOf(t, "plindo.settings.mentionsHint", "When someone mentions you, @everyone or @here, or replies to one of your messages."),
+          translatedText(t, "plindo.settings.mentions", "Mentions"),
+          translatedText(t, "plindo.settings.mentionsHint", "When someone mentions you, @everyone or @here, or replies to one of your messages."),
         ),
-        toggle("storyReplies", textOf(t, "plindo.settings.storyReplies", "Replies to my stories")),
-        toggle("reactions", textOf(t, "plindo.settings.reactions", "Reactions to my messages")),
+        toggle("storyReplies", translatedText(t, "plindo.settings.storyReplies", "Replies to my stories")),
+        toggle("reactions", translatedText(t, "plindo.settings.reactions", "Reactions to my messages")),
         <SettingChoices
           key="groups"
-          title={textOf(t, "plindo.settings.groups", "Group messages")}
-          description={textOf(t, "plindo.settings.groupsHint", "Each group can have its own setting (in its menu).")}
+          title={translatedText(t, "plindo.settings.groups", "Group messages")}
+          description={translatedText(t, "plindo.settings.groupsHint", "Each group can have its own setting (in its menu).")}
           options={[
-            { value: "all", label: textOf(t, "plindo.settings.groupsAll", "All messages") },
+            { value: "all", label: translatedText(t, "plindo.settings.groupsAll", "All messages") },
             {
               value: "mentions",
-              label: textOf(t, "plindo.settings.groupsMentions", "Mentions only"),
-              description: textOf(t, "plindo.settings.groupsMentionsHint", "Default — other messages show as a dot in the list."),
+              label: translatedText(t, "plindo.settings.groupsMentions", "Mentions only"),
+              description: translatedText(t, "plindo.settings.groupsMentionsHint", "Default — other messages show as a dot in the list."),
             },
-            { value: "none", label: textOf(t, "plindo.settings.groupsNone", "None") },
+            { value: "none", label: translatedText(t, "plindo.settings.groupsNone", "None") },
           ]}
           value={groupLevelOf(settings)}
           onChange={(value) => save(fieldPatch("notifications", "groups", value))}
@@ -101,11 +101,11 @@ export function NotificationsSection({ settings, save }: SectionProps) {
         />,
         toggle(
           "preview",
-          textOf(t, "plindo.settings.preview", "Message preview"),
-          textOf(t, "plindo.settings.previewHint", "Shows the text of the message in the notification."),
+          translatedText(t, "plindo.settings.preview", "Message preview"),
+          translatedText(t, "plindo.settings.previewHint", "Shows the text of the message in the notification."),
         ),
-        toggle("sound", textOf(t, "plindo.settings.sound", "Sound")),
-        toggle("vibration", textOf(t, "plindo.settings.vibration", "Vibration")),
+        toggle("sound", translatedText(t, "plindo.settings.sound", "Sound")),
+        toggle("vibration", translatedText(t, "plindo.settings.vibration", "Vibration")),
       ]}
     />
   );

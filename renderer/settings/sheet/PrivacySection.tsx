@@ -1,5 +1,5 @@
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import type { ChatSettings } from "../../chat/store/chatState";
 import { SettingChoices } from "../controls/SettingChoices";
 import { SettingNavRow, SettingsSection, SettingSwitchRow } from "../controls/SettingRows";
@@ -24,28 +24,28 @@ export function PrivacySection({ settings, save, onOpenBlocked }: SectionProps &
   );
   return (
     <SettingsSection
-      title={textOf(t, "plindo.settings.privacy", "Privacy")}
+      title={translatedText(t, "plindo.settings.privacy", "Privacy")}
       testId="plindo-settings-privacy"
       rows={[
         toggle(
           "readReceipts",
-          textOf(t, "plindo.settings.readReceipts", "Read receipts"),
-          textOf(t, "plindo.settings.readReceiptsHint", "Others see when you've read their messages. If you turn this off, you won't see theirs either."),
+          translatedText(t, "plindo.settings.readReceipts", "Read receipts"),
+          translatedText(t, "plindo.settings.readReceiptsHint", "Others see when you've read their messages. If you turn this off, you won't see theirs either."),
         ),
         toggle(
           "onlineStatus",
-          textOf(t, "plindo.settings.onlineStatus", "Online status"),
-          textOf(t, "plindo.settings.onlineStatusHint", "Others see the green dot and when you were last online. If you hide yours, you won't see anyone else's."),
+          translatedText(t, "plindo.settings.onlineStatus", "Online status"),
+          translatedText(t, "plindo.settings.onlineStatusHint", "Others see the green dot and when you were last online. If you hide yours, you won't see anyone else's."),
         ),
-        toggle("typing", textOf(t, "plindo.settings.typing", "Show when I'm typing")),
+        toggle("typing", translatedText(t, "plindo.settings.typing", "Show when I'm typing")),
         <SettingChoices
           key="who"
-          title={textOf(t, "plindo.settings.who", "Who can message me")}
-          description={textOf(t, "plindo.settings.whoHint", "A conversation where you've already written stays open.")}
+          title={translatedText(t, "plindo.settings.who", "Who can message me")}
+          description={translatedText(t, "plindo.settings.whoHint", "A conversation where you've already written stays open.")}
           options={[
-            { value: "everyone", label: textOf(t, "plindo.settings.whoEveryone", "Everyone") },
-            { value: "following", label: textOf(t, "plindo.settings.whoFollowing", "People I follow") },
-            { value: "nobody", label: textOf(t, "plindo.settings.whoNobody", "Nobody") },
+            { value: "everyone", label: translatedText(t, "plindo.settings.whoEveryone", "Everyone") },
+            { value: "following", label: translatedText(t, "plindo.settings.whoFollowing", "People I follow") },
+            { value: "nobody", label: translatedText(t, "plindo.settings.whoNobody", "Nobody") },
           ]}
           value={whoCanMessageOf(settings)}
           onChange={(value) => save(fieldPatch("privacy", "whoCanMessage", value))}
@@ -53,8 +53,8 @@ export function PrivacySection({ settings, save, onOpenBlocked }: SectionProps &
         />,
         <SettingNavRow
           key="blocked"
-          title={textOf(t, "plindo.settings.blocked", "Blocked users")}
-          description={textOf(t, "plindo.settings.blockedHint", "They can't message you or see you online.")}
+          title={translatedText(t, "plindo.settings.blocked", "Blocked users")}
+          description={translatedText(t, "plindo.settings.blockedHint", "They can't message you or see you online.")}
           onClick={onOpenBlocked}
           testId="plindo-set-blocked"
         />,

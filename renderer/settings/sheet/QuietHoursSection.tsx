@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import type { ClockSetting } from "../../chat/time/formatDate";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import type { ClockSetting } from "../../core/time/formatDate";
 import { SettingNavRow, SettingsSection, SettingSwitchRow } from "../controls/SettingRows";
 import { TimePickerSheet } from "../controls/TimePickerSheet";
 import { deviceTimeZone, timeText } from "../controls/timeTexts";
@@ -18,8 +18,8 @@ export function QuietHoursSection({ settings, save, clock, locale }: SectionProp
   const rows = [
     <SettingSwitchRow
       key="quiet"
-      title={textOf(t, "plindo.settings.quietHours", "Quiet hours")}
-      description={textOf(t, "plindo.settings.quietHint", "No notifications during this time.")}
+      title={translatedText(t, "plindo.settings.quietHours", "Quiet hours")}
+      description={translatedText(t, "plindo.settings.quietHint", "No notifications during this time.")}
       value={quiet.enabled}
       onChange={(enabled) => change({ enabled })}
       disabled={disabled}
@@ -30,7 +30,7 @@ export function QuietHoursSection({ settings, save, clock, locale }: SectionProp
     rows.push(
       <SettingNavRow
         key="from"
-        title={textOf(t, "plindo.settings.quietFrom", "From")}
+        title={translatedText(t, "plindo.settings.quietFrom", "From")}
         value={format(quiet.start)}
         onClick={() => setPicking("start")}
         disabled={disabled}
@@ -38,7 +38,7 @@ export function QuietHoursSection({ settings, save, clock, locale }: SectionProp
       />,
       <SettingNavRow
         key="to"
-        title={textOf(t, "plindo.settings.quietTo", "To")}
+        title={translatedText(t, "plindo.settings.quietTo", "To")}
         value={format(quiet.end)}
         onClick={() => setPicking("end")}
         disabled={disabled}
@@ -46,8 +46,8 @@ export function QuietHoursSection({ settings, save, clock, locale }: SectionProp
       />,
       <SettingSwitchRow
         key="allowDirect"
-        title={textOf(t, "plindo.settings.quietAllowDirect", "Let private messages through")}
-        description={textOf(t, "plindo.settings.quietAllowDirectHint", "Private messages still notify you.")}
+        title={translatedText(t, "plindo.settings.quietAllowDirect", "Let private messages through")}
+        description={translatedText(t, "plindo.settings.quietAllowDirectHint", "Private messages still notify you.")}
         value={quiet.allowDirect}
         onChange={(allowDirect) => change({ allowDirect })}
         disabled={disabled}
@@ -58,11 +58,11 @@ export function QuietHoursSection({ settings, save, clock, locale }: SectionProp
   return (
     <>
       <SettingsSection
-        title={textOf(t, "plindo.settings.quietHours", "Quiet hours")}
+        title={translatedText(t, "plindo.settings.quietHours", "Quiet hours")}
         testId="plindo-settings-quiet"
         footer={
           quiet.enabled
-            ? textOf(t, "plindo.settings.quietZone", "Times in your time zone ({{zone}}).", { zone: quiet.timeZone || deviceTimeZone() })
+            ? translatedText(t, "plindo.settings.quietZone", "Times in your time zone ({{zone}}).", { zone: quiet.timeZone || deviceTimeZone() })
             : null
         }
         rows={rows}

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ChevronLeft } from "lucide-react";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
-import { FOCUSABLE_SELECTOR } from "../../chat/kit/focusable";
-import { Sheet } from "../../chat/kit/Sheet";
+import { translatedText } from "../../core/i18n/textOrFallback";
+import { FOCUSABLE_SELECTOR } from "../../kit/focusable";
+import { Sheet } from "../../kit/Sheet";
 import { SettingsBody } from "./SettingsBody";
 import { settingsViewTitle, VIEW_FOCUS_MS, viewAfterClose, type SettingsView } from "./settingsViews";
 import "./settingsSheet.css";
@@ -60,7 +60,7 @@ export function SettingsSheet({ open, onClose, focus = "" }: SettingsSheetProps)
       fullPhone
       headerStart={
         view === "main" ? null : (
-          <button type="button" className="pln-sheet__close pln-settings__back" aria-label={textOf(t, "common.back", "Back")} onClick={() => setView("main")}>
+          <button type="button" className="pln-sheet__close pln-settings__back" aria-label={translatedText(t, "common.back", "Back")} onClick={() => setView("main")}>
             <ChevronLeft size={20} aria-hidden="true" />
           </button>
         )

@@ -1,5 +1,5 @@
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 
 // The views of the settings sheet and the title each gives the sheet.
 
@@ -13,17 +13,17 @@ export const VIEW_FOCUS_MS = 40;
 export function settingsViewTitle(view: SettingsView, t: TranslateFn): string {
   switch (view) {
     case "blocked":
-      return textOf(t, "plindo.settings.blocked", "Blocked users");
+      return translatedText(t, "plindo.settings.blocked", "Blocked users");
     case "look":
-      return textOf(t, "plindo.look.title", "Style and layout");
+      return translatedText(t, "plindo.look.title", "Style and layout");
     case "layout":
-      return textOf(t, "plindo.layoutSet.navTitle", "Layout");
+      return translatedText(t, "plindo.layoutSet.navTitle", "Layout");
     case "topics":
-      return textOf(t, "plindo.topicsSet.navTitle", "Topics");
+      return translatedText(t, "plindo.topicsSet.navTitle", "Topics");
     case "conversation":
-      return textOf(t, "plindo.convSet.navTitle", "Conversation");
+      return translatedText(t, "plindo.convSet.navTitle", "Conversation");
     default:
-      return textOf(t, "plindo.settings.title", "Plindo settings");
+      return translatedText(t, "plindo.settings.title", "Plindo settings");
   }
 }
 

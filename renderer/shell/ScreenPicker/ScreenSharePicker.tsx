@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import type { ScreenSource } from "../../../host/shared/bridgeContract";
 import { answerScreenPick, onScreenPickRequest } from "../../core/desktopBridge";
 import { useT } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { firstTab, offeredSources, type SourceKind } from "./pickerSources";
 import "./screenPicker.css";
 
@@ -77,15 +77,15 @@ export function ScreenSharePicker({ host = BRIDGE_HOST }: ScreenSharePickerProps
   if (!sources || typeof document === "undefined") return null;
   const shown = sources.filter((source) => source.kind === tab);
   const tabs: Array<{ kind: SourceKind; label: string }> = [
-    { kind: "screen", label: textOf(t, "plindoApp.share.screens", "Screens") },
-    { kind: "window", label: textOf(t, "plindoApp.share.windows", "Windows") },
+    { kind: "screen", label: translatedText(t, "plindoApp.share.screens", "Screens") },
+    { kind: "window", label: translatedText(t, "plindoApp.share.windows", "Windows") },
   ];
 
   return createPortal(
     <div className="pa-picker-root">
       <div className="pa-picker" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="screen-picker">
         <h2 id={titleId} className="pa-picker__title">
-          {textOf(t, "plindoApp.share.title", "Share your screen")}
+          {translatedText(t, "plindoApp.share.title", "Share your screen")}
         </h2>
         <div className="pa-picker__tabs" role="tablist">
           {tabs.map(({ kind, label }) => (
@@ -122,11 +122,11 @@ export function ScreenSharePicker({ host = BRIDGE_HOST }: ScreenSharePickerProps
             ))}
           </div>
         ) : (
-          <p className="pa-picker__empty">{textOf(t, "plindoApp.share.empty", "Nothing to share.")}</p>
+          <p className="pa-picker__empty">{translatedText(t, "plindoApp.share.empty", "Nothing to share.")}</p>
         )}
         <div className="pa-picker__foot">
           <button type="button" className="pa-picker__cancel" data-testid="screen-cancel" onClick={() => answer("")}>
-            {textOf(t, "plindoApp.cancel", "Cancel")}
+            {translatedText(t, "plindoApp.cancel", "Cancel")}
           </button>
         </div>
       </div>

@@ -3,7 +3,7 @@ import type { UpdateReadyNotice, UpdateStatus } from "../../../host/shared/bridg
 import { useT } from "../../core/i18n";
 import type { CurrentUser } from "../../core/session";
 import { AccountMenu } from "./AccountMenu";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { IconButton } from "../../kit/IconButton";
 import "./account.css";
 
@@ -27,7 +27,7 @@ export interface AccountBarProps {
 /** The foot of the rail: the restart button of a downloaded update, then the account menu. */
 export function AccountBar({ update, updateState, ...menu }: AccountBarProps) {
   const { t } = useT();
-  const readyLabel = update ? textOf(t, "plindoApp.update.ready", "Update {{version}} — restart", { version: update.version ?? "" }) : "";
+  const readyLabel = update ? translatedText(t, "plindoApp.update.ready", "Update {{version}} — restart", { version: update.version ?? "" }) : "";
   return (
     <div className="pa-accountbar pa-accountbar--rail" data-testid="account-bar">
       {update ? (

@@ -11,7 +11,7 @@ import { UserAvatar } from "../profile/UserAvatar";
 import { AccountMenuItem } from "./AccountMenuItem";
 import { menuLanguageLabel } from "./languageLabel";
 import { swapLanguageInPath } from "./swapLanguageInPath";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { updateStatusText } from "./updateStatusText";
 
 export interface AccountMenuProps {
@@ -83,7 +83,7 @@ export function AccountMenu({
     panelRef.current?.querySelector<HTMLElement>(FIRST_ITEM)?.focus();
   }, [open, view]);
 
-  const menuTitle = textOf(t, "plindoApp.account.menu", "My account");
+  const menuTitle = translatedText(t, "plindoApp.account.menu", "My account");
   const status = updateStatusText(update, t);
 
   const pickLanguage = (code: string) => {
@@ -134,14 +134,14 @@ export function AccountMenu({
               <div className="pa-menu__sep" role="separator" />
               <AccountMenuItem
                 icon={<UserRound size={16} />}
-                label={textOf(t, "plindoApp.profile.title", "My profile")}
+                label={translatedText(t, "plindoApp.profile.title", "My profile")}
                 testId="profile-open"
                 onClick={leaveWith(onOpenProfile)}
               />
               {onOpenFont ? (
                 <AccountMenuItem
                   icon={<Type size={16} />}
-                  label={textOf(t, "plindoApp.font.title", "Font")}
+                  label={translatedText(t, "plindoApp.font.title", "Font")}
                   meta={font}
                   testId="font-open"
                   onClick={leaveWith(onOpenFont)}
@@ -149,7 +149,7 @@ export function AccountMenu({
               ) : null}
               <AccountMenuItem
                 icon={<Globe size={16} />}
-                label={textOf(t, "plindoApp.language", "Language")}
+                label={translatedText(t, "plindoApp.language", "Language")}
                 meta={menuLanguageLabel(lang)}
                 chevron
                 testId="language-open"
@@ -160,8 +160,8 @@ export function AccountMenu({
                   icon={status.install ? <Download size={16} /> : <RefreshCw size={16} />}
                   label={
                     status.install
-                      ? textOf(t, "plindoApp.update.install", "Install the update")
-                      : textOf(t, "plindoApp.update.check", "Check for updates")
+                      ? translatedText(t, "plindoApp.update.install", "Install the update")
+                      : translatedText(t, "plindoApp.update.check", "Check for updates")
                   }
                   meta={status.meta}
                   title={status.title}
@@ -172,26 +172,26 @@ export function AccountMenu({
               <div className="pa-menu__sep" role="separator" />
               <AccountMenuItem
                 icon={<ExternalLink size={16} />}
-                label={textOf(t, "plindoApp.account.openSite", "Open Vantoro")}
+                label={translatedText(t, "plindoApp.account.openSite", "Open Vantoro")}
                 testId="open-site"
                 onClick={leaveWith(() => openExternalUrl(`${PLATFORM_WEB_ORIGIN}/${lang}`))}
               />
               <AccountMenuItem
                 icon={<LogOut size={16} />}
-                label={textOf(t, "plindoApp.signOut", "Sign out")}
+                label={translatedText(t, "plindoApp.signOut", "Sign out")}
                 danger
                 testId="signout"
                 onClick={leaveWith(onSignOut)}
               />
               {version ? (
-                <div className="pa-menu__version">{textOf(t, "plindoApp.account.version", "Plindo {{version}}", { version })}</div>
+                <div className="pa-menu__version">{translatedText(t, "plindoApp.account.version", "Plindo {{version}}", { version })}</div>
               ) : null}
             </>
           ) : (
             <>
               <button type="button" className="pa-menu__back" data-testid="language-back" onClick={() => setView("main")}>
                 <ArrowLeft size={16} aria-hidden="true" />
-                <span>{textOf(t, "plindoApp.language", "Language")}</span>
+                <span>{translatedText(t, "plindoApp.language", "Language")}</span>
               </button>
               <div className="pa-menu__sep" role="separator" />
               <div className="pa-menu__langs" data-testid="language-list">

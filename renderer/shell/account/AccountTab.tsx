@@ -2,10 +2,10 @@ import { useState } from "react";
 import { ArrowLeft, Check, ExternalLink, Globe, LogOut, Settings, Type, UserRound } from "lucide-react";
 import { LANGUAGES, useT } from "../../core/i18n";
 import type { CurrentUser } from "../../core/session";
-import { Avatar } from "../../chat/kit/Avatar";
+import { Avatar } from "../../kit/Avatar";
 import { AccountRow } from "./AccountRow";
 import { tabLanguageLabel } from "./languageLabel";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { IconButton } from "../../kit/IconButton";
 import "./account.css";
 
@@ -27,14 +27,14 @@ export interface AccountTabProps {
 export function AccountTab(props: AccountTabProps) {
   const { t, lang } = useT();
   const [showLanguages, setShowLanguages] = useState(false);
-  const languageTitle = textOf(t, "plindoApp.language", "Language");
+  const languageTitle = translatedText(t, "plindoApp.language", "Language");
 
   if (showLanguages) {
     const choose = (code: string) => {
       setShowLanguages(false);
       if (code !== lang) props.onPickLanguage(code);
     };
-    const back = textOf(t, "plindoApp.web.back", "Back");
+    const back = translatedText(t, "plindoApp.web.back", "Back");
     return (
       <section className="plw-tab plw-tab--cards" aria-label={languageTitle} data-testid="plindo-account-language">
         <header className="plw-tab__head">
@@ -75,7 +75,7 @@ export function AccountTab(props: AccountTabProps) {
   const { user } = props;
   // The full name as stored, also for a business account (whose representative the menu shows).
   const name = (user.fullname ?? "").trim() || user.username || "";
-  const accountTitle = textOf(t, "plindoMobile.tabs.account", "Account");
+  const accountTitle = translatedText(t, "plindoMobile.tabs.account", "Account");
   return (
     <section className="plw-tab plw-tab--cards" aria-label={accountTitle} data-testid="plindo-account">
       <header className="plw-tab__head">
@@ -93,19 +93,19 @@ export function AccountTab(props: AccountTabProps) {
         <div className="plw-acc__card">
           <AccountRow
             icon={<UserRound size={18} />}
-            label={textOf(t, "plindoApp.profile.title", "My profile")}
+            label={translatedText(t, "plindoApp.profile.title", "My profile")}
             testId="plindo-open-profile"
             action={props.onOpenProfile}
           />
           <AccountRow
             icon={<Settings size={18} />}
-            label={textOf(t, "plindo.settings.title", "Plindo settings")}
+            label={translatedText(t, "plindo.settings.title", "Plindo settings")}
             testId="plindo-account-settings"
             action={props.onOpenSettings}
           />
           <AccountRow
             icon={<Type size={18} />}
-            label={textOf(t, "plindoApp.font.title", "Font")}
+            label={translatedText(t, "plindoApp.font.title", "Font")}
             meta={props.fontLabel}
             testId="plindo-open-font"
             action={props.onOpenFont}
@@ -119,7 +119,7 @@ export function AccountTab(props: AccountTabProps) {
           />
           <AccountRow
             icon={<ExternalLink size={18} />}
-            label={textOf(t, "plindoApp.account.openSite", "Open Vantoro")}
+            label={translatedText(t, "plindoApp.account.openSite", "Open Vantoro")}
             testId="plindo-open-site"
             action={props.onOpenSite}
           />
@@ -127,14 +127,14 @@ export function AccountTab(props: AccountTabProps) {
         <div className="plw-acc__card">
           <AccountRow
             icon={<LogOut size={18} />}
-            label={textOf(t, "plindoApp.signOut", "Sign out")}
+            label={translatedText(t, "plindoApp.signOut", "Sign out")}
             danger
             testId="plindo-signout"
             action={props.onSignOut}
           />
         </div>
         {props.version ? (
-          <p className="plw-acc__version">{textOf(t, "plindoApp.account.version", "Plindo {{version}}", { version: props.version })}</p>
+          <p className="plw-acc__version">{translatedText(t, "plindoApp.account.version", "Plindo {{version}}", { version: props.version })}</p>
         ) : null}
       </div>
     </section>

@@ -1,6 +1,6 @@
 import type { UpdateStatus } from "../../../host/shared/bridgeContract";
 import type { TranslateFn } from "../../core/i18n";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 
 export interface UpdateStatusLine {
   /** The short status at the end of the menu's update item. */
@@ -20,23 +20,23 @@ export function updateStatusText(status: UpdateStatus | null | undefined, t: Tra
     case "off":
       return null;
     case "checking":
-      return { meta: textOf(t, "plindoApp.update.checking", "Checking…"), busy: true };
+      return { meta: translatedText(t, "plindoApp.update.checking", "Checking…"), busy: true };
     case "downloading":
       return {
-        meta: textOf(t, "plindoApp.update.downloading", "Downloading · {{percent}} %", {
+        meta: translatedText(t, "plindoApp.update.downloading", "Downloading · {{percent}} %", {
           percent: status?.percent ?? 0,
         }),
         busy: true,
       };
     case "downloaded":
       return {
-        meta: textOf(t, "plindoApp.update.readyShort", "{{version}} · restart", { version: status?.version ?? "" }),
+        meta: translatedText(t, "plindoApp.update.readyShort", "{{version}} · restart", { version: status?.version ?? "" }),
         install: true,
       };
     case "none":
-      return { meta: textOf(t, "plindoApp.update.upToDate", "Up to date") };
+      return { meta: translatedText(t, "plindoApp.update.upToDate", "Up to date") };
     case "error":
-      return { meta: textOf(t, "plindoApp.update.failed", "Failed — try again"), title: status?.message ?? "" };
+      return { meta: translatedText(t, "plindoApp.update.failed", "Failed — try again"), title: status?.message ?? "" };
     default:
       return { meta: "" };
   }

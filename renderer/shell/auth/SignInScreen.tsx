@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { useNavigate, useParams } from "react-router";
 import { Briefcase, LoaderCircle, User } from "lucide-react";
-import { AppLogo } from "../../chat/brand/AppLogo";
+import { AppLogo } from "../../kit/brand/AppLogo";
 import { PROVIDER_NAMES, type SignInProvider } from "../../core/auth/providers";
 import { requestPasswordReset, signIn, signInWithProvider, signUp } from "../../core/auth/signIn";
 import { EMPTY_SIGN_UP_FORM, type AccountType, type SignUpForm } from "../../core/auth/signUpBody";

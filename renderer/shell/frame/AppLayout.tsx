@@ -160,7 +160,7 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
   let railArea = null;
   if (!tabs) {
     if (railMode === "hidden" && !over) {
-      const showLabel = textOrFallback(t, "plindoApp.rail.show", undefined, "Show the left bar");
+      const showLabel = textOrFallback(t, "plindoApp.rail.show", "Show the left bar");
       railArea = (
         <button type="button" className="pa-rail-handle" aria-label={showLabel} title={showLabel} data-testid="rail-handle" onClick={() => setRailOver(true)}>
           <ChevronRight size={16} aria-hidden="true" />
@@ -188,7 +188,7 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
           </RegionBoundary>
         </main>
         {tabs && <PhoneTabBarHost unread={unread} />}
-        <FlashHost closeLabel={textOrFallback(t, "plindoApp.close", undefined, "Close")} />
+        <FlashHost closeLabel={textOrFallback(t, "plindoApp.close", "Close")} />
         <BackgroundNotifier />
         <RegionBoundary region="call" floating>
           <CallOverlay />

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useLocation } from "react-router";
 import type { CurrentUser } from "../../core/session";
 import { useSlot } from "../../core/slots";
-import { ChatStyleRoot } from "../../chat/kit/ChatStyleRoot";
+import { ChatStyleRoot } from "../../kit/ChatStyleRoot";
 import { ChatPage } from "../../chat/page/ChatPage";
 import { PhoneTabPanes, usePhoneLook } from "../phone/PhoneTabPanes";
 import { phoneTabState } from "../phone/phoneTabs";

@@ -22,7 +22,7 @@ export function BackgroundNotifier() {
       variant: "info",
       title: notice.title,
       body: notice.body,
-      actionLabel: textOrFallback(t, "chat.task.view", undefined, "View"),
+      actionLabel: textOrFallback(t, "chat.task.view", "View"),
       onAction: open,
       duration: BACKGROUND_TOAST_MS,
     });

@@ -20,7 +20,7 @@ export interface PhoneTabBarProps {
 export function PhoneTabBar({ tabs, current, onPick }: PhoneTabBarProps) {
   const { t } = useT();
   return (
-    <nav className="plw-tabbar" aria-label={textOrFallback(t, "plindoApp.web.tabs", undefined, "Plindo sections")} data-testid="plindo-tabbar">
+    <nav className="plw-tabbar" aria-label={textOrFallback(t, "plindoApp.web.tabs", "Plindo sections")} data-testid="plindo-tabbar">
       {tabs.map(({ key, icon: Icon, label, badge }) => {
         const on = key === current;
         const shown = badgeText(badge);

@@ -2,7 +2,7 @@ import { useNavigate, useLocation } from "react-router";
 import { CalendarDays, FileText, MessageCircle, Phone, UserRound } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
-import { ChatStyleRoot } from "../../chat/kit/ChatStyleRoot";
+import { ChatStyleRoot } from "../../kit/ChatStyleRoot";
 import { useInvoiceAttentionCount } from "../../invoices/attention/invoiceBoxes";
 import { PhoneTabBar, type PhoneTabSpec } from "./PhoneTabBar";
 import { phoneTabState } from "./phoneTabs";
@@ -27,7 +27,7 @@ export function PhoneTabBarHost({ unread }: PhoneTabBarHostProps) {
   const { tab, inConversation } = phoneTabState(pathname, search);
   if (inConversation) return null;
 
-  const label = (key: string, english: string) => textOrFallback(t, key, undefined, english);
+  const label = (key: string, english: string) => textOrFallback(t, key, english);
   const tabs: PhoneTabSpec[] = [
     { key: "chats", icon: MessageCircle, label: label("plindoMobile.tabs.chats", "Chats"), badge: unread },
     { key: "calls", icon: Phone, label: label("plindoMobile.tabs.calls", "Calls"), badge: 0 },

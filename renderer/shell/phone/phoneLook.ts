@@ -27,7 +27,7 @@ export function phoneLookSlotValue(
   const name = ((user.fullname ?? "").trim() || (user.username ?? "").trim()).trim();
   const firstName = name.split(/\s+/)[0] ?? "";
   return {
-    title: textOrFallback(t, "plindoApp.web.chatsTitle", undefined, "Chats"),
+    title: textOrFallback(t, "plindoApp.web.chatsTitle", "Chats"),
     greeting: greetingFor(t, firstName, hour),
     quickEmojis: look.quickEmojis,
     look: look.look,

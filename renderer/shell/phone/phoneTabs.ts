@@ -44,9 +44,9 @@ export function greetingFor(t: Translate | null | undefined, firstName: string, 
   const part = dayPartOf(hour);
   const name = (firstName ?? "").trim();
   if (name) {
-    return textOrFallback(t, `plindoApp.web.greet_${part}`, { name }, GREETINGS[part].named.replace("{{name}}", name));
+    return textOrFallback(t, `plindoApp.web.greet_${part}`, GREETINGS[part].named.replace("{{name}}", name), { name });
   }
-  return textOrFallback(t, `plindoApp.web.greetAlone_${part}`, undefined, GREETINGS[part].alone);
+  return textOrFallback(t, `plindoApp.web.greetAlone_${part}`, GREETINGS[part].alone);
 }
 
 export interface PhoneConversationTarget {

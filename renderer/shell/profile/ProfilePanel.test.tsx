@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CurrentUser } from "../../core/session";
-import { ConfirmHost } from "../../chat/kit/ConfirmHost";
+import { ConfirmHost } from "../../kit/ConfirmHost";
 import { ProfilePanel } from "./ProfilePanel";
 
 const client = vi.hoisted(() => ({

@@ -9,7 +9,7 @@ import {
   uploadAvatar,
 } from "../../core/profile";
 import { isBusinessAccount, type CurrentUser } from "../../core/session";
-import { textOf } from "../../core/i18n/textOrFallback";
+import { translatedText } from "../../core/i18n/textOrFallback";
 import { useEscapeLayer } from "../../core/hooks/escapeLayers";
 import { TextField } from "../../kit/TextField";
 import { confirmPhotoRemoval } from "./confirmPhotoRemoval";
@@ -63,7 +63,7 @@ export function ProfilePanel({ user, onClose }: ProfilePanelProps) {
 
   useEscapeLayer(true, onClose);
 
-  const say = (key: string, english: string) => textOf(t, key, english);
+  const say = (key: string, english: string) => translatedText(t, key, english);
   const show = (kind: Message["kind"], section: ProfileSection, text: string) => {
     if (alive.current) setMessage({ kind, text, section });
   };

@@ -1,4 +1,4 @@
-import { askConfirmation } from "../../chat/kit/confirm";
+import { askConfirmation } from "../../kit/confirm";
 
 /**
  * Asks before the photo goes, with the page's confirmation dialog (the

@@ -44,7 +44,7 @@ export function AppRail({ account, onClose }: AppRailProps) {
     railRef.current?.querySelector<HTMLElement>("a, button")?.focus({ preventScroll: true });
   }, [closable]);
 
-  const label = (key: string, english: string) => textOrFallback(t, key, undefined, english);
+  const label = (key: string, english: string) => textOrFallback(t, key, english);
   const settingsTarget = `/${lang}/invoices/settings`;
   const settingsOn = isRailTargetActive(pathname, settingsTarget, false);
   const settingsLabel = label("plindoApp.rail.invoiceSettings", "Invoice settings");

@@ -1,10 +1,10 @@
 import { Bell } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { badgeCount } from "../../list/unreadMark";
 import { useNotifications } from "../feed";
 import { bellLabel } from "./inboxTexts";
-import "../../kit/kit.css";
+import "../../../kit/kit.css";
 import "./inbox.css";
 
 export interface BellButtonProps {
@@ -21,7 +21,7 @@ export function BellButton({ onClick, active = false }: BellButtonProps) {
       type="button"
       className="pln-icon-button pln-bell"
       data-testid="plindo-open-bell"
-      title={textOf(t, "plindoInbox.title", "Notifications")}
+      title={translatedText(t, "plindoInbox.title", "Notifications")}
       aria-label={bellLabel(plindoUnread, t)}
       aria-pressed={active}
       onClick={onClick}

@@ -1,9 +1,9 @@
 import { useId } from "react";
 import { Bell, CircleCheck } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Avatar } from "../../kit/Avatar";
-import { GroupAvatar } from "../../kit/GroupAvatar";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Avatar } from "../../../kit/Avatar";
+import { GroupAvatar } from "../../../kit/GroupAvatar";
 import type { UnreadReminderSettings, UnreadSummary, UnreadSummaryConversation } from "../models";
 import { catchUpBadge, catchUpButtonLabel, catchUpPlaces, catchUpTitle, reminderTexts } from "./inboxTexts";
 
@@ -54,15 +54,15 @@ export function CatchUpCard({ data, reminder, meId, onOpen, onReminder }: CatchU
   const reminderText = reminderTexts(reminder, t);
   return (
     <section className="pln-catchup" data-testid="plindo-inbox-catchup" aria-labelledby={titleId}>
-      <p className="pln-catchup__kicker">{textOf(t, "plindoInbox.catchUp", "To catch up")}</p>
+      <p className="pln-catchup__kicker">{translatedText(t, "plindoInbox.catchUp", "To catch up")}</p>
       {data.total === 0 ? (
         <div className="pln-catchup__done">
           <CircleCheck size={22} aria-hidden="true" />
           <div>
             <h3 id={titleId} className="pln-catchup__title">
-              {textOf(t, "plindoInbox.allRead", "All caught up")}
+              {translatedText(t, "plindoInbox.allRead", "All caught up")}
             </h3>
-            <p className="pln-catchup__hint">{textOf(t, "plindoInbox.allReadHint", "No unread message. Enjoy your day!")}</p>
+            <p className="pln-catchup__hint">{translatedText(t, "plindoInbox.allReadHint", "No unread message. Enjoy your day!")}</p>
           </div>
         </div>
       ) : (

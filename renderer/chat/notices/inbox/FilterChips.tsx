@@ -1,8 +1,8 @@
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import type { NoticeFilter } from "../models";
 import { chipLabel } from "./inboxModel";
-import "../../kit/kit.css";
+import "../../../kit/kit.css";
 
 export interface FilterChipsProps {
   filters: readonly NoticeFilter[];
@@ -14,7 +14,7 @@ export interface FilterChipsProps {
 export function FilterChips({ filters, current, unread, onSelect }: FilterChipsProps) {
   const { t } = useT();
   return (
-    <div className="pln-inbox__chips" role="tablist" aria-label={textOf(t, "plindoInbox.title", "Notifications")} data-testid="plindo-inbox-filters">
+    <div className="pln-inbox__chips" role="tablist" aria-label={translatedText(t, "plindoInbox.title", "Notifications")} data-testid="plindo-inbox-filters">
       {filters.map((filter) => (
         <button
           key={filter}

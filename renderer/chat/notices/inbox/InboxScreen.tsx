@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Bell, CheckCheck, ChevronLeft } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { useNotifications } from "../feed";
 import {
   countNotices,
@@ -20,7 +20,7 @@ import { InboxCatchUp } from "./InboxCatchUp";
 import { chipFilters, filterInForce, unreadAppNoticeIds } from "./inboxModel";
 import { NoticeGroups } from "./NoticeGroups";
 import { IconButton } from "../../../kit/IconButton";
-import "../../kit/kit.css";
+import "../../../kit/kit.css";
 import "./inbox.css";
 
 export interface InboxScreenProps {
@@ -38,8 +38,8 @@ function InboxEmpty() {
   return (
     <div className="pln-inbox__empty" data-testid="plindo-inbox-empty">
       <Bell size={32} aria-hidden="true" />
-      <h3>{textOf(t, "plindoInbox.empty", "No notification yet")}</h3>
-      <p>{textOf(t, "plindoInbox.emptyHint", "Mentions, reactions, tasks, polls and group news will show here.")}</p>
+      <h3>{translatedText(t, "plindoInbox.empty", "No notification yet")}</h3>
+      <p>{translatedText(t, "plindoInbox.emptyHint", "Mentions, reactions, tasks, polls and group news will show here.")}</p>
     </div>
   );
 }
@@ -71,14 +71,14 @@ export function InboxScreen({ userId, conversations, onClose, onOpenConversation
     if (params) latest.current.onOpenConversation(params);
   }, []);
 
-  const markAll = textOf(t, "plindoInbox.markAll", "Mark all read");
+  const markAll = translatedText(t, "plindoInbox.markAll", "Mark all read");
   return (
-    <section className="pln-inbox" data-testid="plindo-inbox" aria-label={textOf(t, "plindoInbox.title", "Notifications")}>
+    <section className="pln-inbox" data-testid="plindo-inbox" aria-label={translatedText(t, "plindoInbox.title", "Notifications")}>
       <header className="pln-inbox__head">
-        <button type="button" className="pln-icon-button pln-inbox__icon-button" data-testid="plindo-inbox-back" aria-label={textOf(t, "common.back", "Back")} onClick={onClose}>
+        <button type="button" className="pln-icon-button pln-inbox__icon-button" data-testid="plindo-inbox-back" aria-label={translatedText(t, "common.back", "Back")} onClick={onClose}>
           <ChevronLeft size={22} aria-hidden="true" />
         </button>
-        <h2 className="pln-inbox__title">{textOf(t, "plindoInbox.title", "Notifications")}</h2>
+        <h2 className="pln-inbox__title">{translatedText(t, "plindoInbox.title", "Notifications")}</h2>
         <IconButton
           label={markAll}
           className="pln-icon-button pln-inbox__icon-button"

@@ -1,10 +1,10 @@
 import { useT } from "../../../core/i18n";
-import { textOf, type Translate } from "../../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../../core/i18n/textOrFallback";
 import { showFlash } from "../../../core/flash";
 import { ownEntry, textOf as plainText } from "../../../core/networkValues";
 import { answerJoinRequest, type JoinDecision } from "../../groupInvite/inviteCalls";
 import { joinErrorText } from "../../groupInvite/inviteTexts";
-import { Spinner } from "../../kit/Spinner";
+import { Spinner } from "../../../kit/Spinner";
 import { useNotifications } from "../feed";
 import type { NotificationInbox } from "../feed";
 import { isNoticeRead, noticeId, noticeMeta } from "../models/noticeFields";
@@ -73,8 +73,8 @@ export function JoinRequestActions({ item, meId }: JoinRequestActionsProps) {
       {joinMessage ? <p className="pln-notice__quote">{`« ${joinMessage} »`}</p> : null}
       {status === "pending" ? (
         <div className="pln-notice__answers">
-          {button("accept", textOf(t, "groupJoin.accept", "Accept"))}
-          {button("decline", textOf(t, "groupJoin.decline", "Decline"))}
+          {button("accept", translatedText(t, "groupJoin.accept", "Accept"))}
+          {button("decline", translatedText(t, "groupJoin.decline", "Decline"))}
         </div>
       ) : (
         <p className="pln-notice__outcome" data-status={status}>

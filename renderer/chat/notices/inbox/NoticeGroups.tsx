@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from "react";
-import { useWindowedList } from "../../kit/useWindowedList";
+import { useWindowedList } from "../../../kit/useWindowedList";
 import { isJoinRequest, type Notice, type NoticeDayGroup } from "../models";
 import { inboxEntries, type InboxEntry } from "./inboxModel";
 import { NoticeRow } from "./NoticeRow";

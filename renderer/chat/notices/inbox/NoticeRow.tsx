@@ -1,7 +1,7 @@
 import { memo, type Ref } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Avatar } from "../../kit/Avatar";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Avatar } from "../../../kit/Avatar";
 import {
   chatNoticeText,
   groupJoinNoticeText,
@@ -38,7 +38,7 @@ export const NoticeRow = memo(function NoticeRow({ item, meId, onOpen, top, meas
   const base = isGroupJoinNotice(item) ? groupJoinNoticeText(item, t) : noticeText(item, t);
   const { title, body } = chatNoticeText(item, t, base);
   const sender = noticeSender(item);
-  const label = [title, body, unread ? textOf(t, "notificationsPage.unread", "Unread") : ""].filter((part) => part !== "").join(", ");
+  const label = [title, body, unread ? translatedText(t, "notificationsPage.unread", "Unread") : ""].filter((part) => part !== "").join(", ");
   const age = relativeAge(item.createdAt);
 
   return (

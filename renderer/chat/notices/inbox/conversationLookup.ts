@@ -1,5 +1,5 @@
 import { idText, isRecord, ownEntry, putEntry, textOf, type Raw } from "../../../core/networkValues";
-import { groupAvatarMembers } from "../../kit/avatarParts";
+import { groupAvatarMembers } from "../../../kit/avatarParts";
 import type { CatchUpFields } from "../models/noticeTypes";
 
 // What the catch-up card knows of a conversation, looked up from the list

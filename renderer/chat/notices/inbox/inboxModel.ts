@@ -1,4 +1,4 @@
-import { textOf, type Translate } from "../../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../../core/i18n/textOrFallback";
 import { isAppNotice, type NoticeCounts } from "../models/noticeKinds";
 import { isNoticeRead, noticeId } from "../models/noticeFields";
 import { NOTICE_FILTERS, type Notice, type NoticeDayGroup, type NoticeFilter } from "../models/noticeTypes";
@@ -41,7 +41,7 @@ const CHIP_LABELS: Readonly<Record<NoticeFilter, { key: string; english: string 
 
 /** A chip's text; the "all" chip carries the unread count when there is one. */
 export function chipLabel(filter: NoticeFilter, unread: number, t: Translate): string {
-  const label = textOf(t, CHIP_LABELS[filter].key, CHIP_LABELS[filter].english);
+  const label = translatedText(t, CHIP_LABELS[filter].key, CHIP_LABELS[filter].english);
   return filter === "all" && unread > 0 ? `${label} · ${unread}` : label;
 }
 

@@ -1,23 +1,23 @@
-import { textOf, type Translate } from "../../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../../core/i18n/textOrFallback";
 import { badgeCount } from "../../list/unreadMark";
 import type { UnreadReminderSettings, UnreadSummaryConversation } from "../models/noticeTypes";
 
 // Texts of the bell and the catch-up card.
 
 export function bellLabel(unread: number, t: Translate): string {
-  const title = textOf(t, "plindoInbox.title", "Notifications");
+  const title = translatedText(t, "plindoInbox.title", "Notifications");
   if (unread <= 0) return title;
-  return textOf(t, "plindoInbox.bellA11yCount", "Notifications, {{count}} unread", { count: unread });
+  return translatedText(t, "plindoInbox.bellA11yCount", "Notifications, {{count}} unread", { count: unread });
 }
 
 export function catchUpTitle(total: number, t: Translate): string {
-  if (total === 1) return textOf(t, "plindoInbox.unreadOne", "1 unread message");
-  return textOf(t, "plindoInbox.unread", "{{count}} unread messages", { count: total });
+  if (total === 1) return translatedText(t, "plindoInbox.unreadOne", "1 unread message");
+  return translatedText(t, "plindoInbox.unread", "{{count}} unread messages", { count: total });
 }
 
 export function catchUpPlaces(conversations: number, t: Translate): string {
-  if (conversations === 1) return textOf(t, "plindoInbox.inOne", "in 1 conversation");
-  return textOf(t, "plindoInbox.inMany", "in {{count}} conversations", { count: conversations });
+  if (conversations === 1) return translatedText(t, "plindoInbox.inOne", "in 1 conversation");
+  return translatedText(t, "plindoInbox.inMany", "in {{count}} conversations", { count: conversations });
 }
 
 export interface CatchUpBadge {
@@ -32,7 +32,7 @@ export function catchUpBadge(conversation: Pick<UnreadSummaryConversation, "coun
 }
 
 export function catchUpButtonLabel(name: string, count: number, t: Translate): string {
-  return `${name}, ${textOf(t, "shell.unreadCount", "{{count}} unread", { count })}`;
+  return `${name}, ${translatedText(t, "shell.unreadCount", "{{count}} unread", { count })}`;
 }
 
 export interface ReminderTexts {
@@ -43,12 +43,12 @@ export interface ReminderTexts {
 export function reminderTexts(reminder: UnreadReminderSettings, t: Translate): ReminderTexts {
   if (!reminder.enabled) {
     return {
-      text: textOf(t, "plindoInbox.reminderOff", "Unread reminder off"),
-      action: textOf(t, "plindoInbox.turnOn", "Turn on"),
+      text: translatedText(t, "plindoInbox.reminderOff", "Unread reminder off"),
+      action: translatedText(t, "plindoInbox.turnOn", "Turn on"),
     };
   }
   return {
-    text: textOf(t, "plindoInbox.reminderOn", "Unread reminder · every {{hours}} h", { hours: reminder.everyHours }),
-    action: textOf(t, "plindoInbox.change", "Change"),
+    text: translatedText(t, "plindoInbox.reminderOn", "Unread reminder · every {{hours}} h", { hours: reminder.everyHours }),
+    action: translatedText(t, "plindoInbox.change", "Change"),
   };
 }

@@ -1,4 +1,4 @@
-import { textOf, type Translate } from "../../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../../core/i18n/textOrFallback";
 import { asRecord } from "../../../core/networkValues";
 import { toMillis } from "../../../core/time/toMillis";
 import type { Notice, NoticeDayGroup, NoticeDayKey } from "./noticeTypes";
@@ -51,7 +51,7 @@ export function groupNoticesByDay<N extends Notice>(
   }
   return ORDER.filter((key) => buckets[key].length > 0).map((key) => ({
     key,
-    label: textOf(t, LABELS[key].key, LABELS[key].english),
+    label: translatedText(t, LABELS[key].key, LABELS[key].english),
     items: buckets[key],
   }));
 }

@@ -1,4 +1,4 @@
-import { textOf, type Translate } from "../../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../../core/i18n/textOrFallback";
 import { asRecord, sameId, textOf as plainText } from "../../../core/networkValues";
 import { joinErrorText } from "../../groupInvite/inviteTexts";
 import { isGroupJoinNotice, joinRequestStatus, noticeType } from "./noticeKinds";
@@ -19,7 +19,7 @@ function present(value: unknown): string {
 }
 
 function someone(t: Translate): string {
-  return textOf(t, "notificationsPage.someone", "Someone");
+  return translatedText(t, "notificationsPage.someone", "Someone");
 }
 
 /** `username` of the sender, else `name`, else "Someone". */
@@ -29,7 +29,7 @@ export function noticeSenderName(notice: Notice | null | undefined, t: Translate
 }
 
 function groupNameOr(name: string, t: Translate): string {
-  return name || textOf(t, "common.group", "Group");
+  return name || translatedText(t, "common.group", "Group");
 }
 
 const GROUP_JOIN_TEXTS: Readonly<Record<string, { key: string; english: string }>> = {
@@ -51,25 +51,25 @@ export function groupJoinNoticeText(notice: Notice | null | undefined, t: Transl
   const group = groupNameOr(present(noticeMeta(notice).groupName), t);
   // A group as sender is the group itself answering: no one to name.
   const who = noticeSender(notice).isGroup ? "" : noticeSenderName(notice, t);
-  return textOf(t, row.key, row.english, { who, group });
+  return translatedText(t, row.key, row.english, { who, group });
 }
 
 /** The outcome line of a join request that is no longer pending; an empty reader id never counts as the decider. */
 export function joinOutcomeText(notice: Notice | null | undefined, meId: unknown, t: Translate): string {
   const status = joinRequestStatus(notice);
   if (status === "pending") return "";
-  if (status === "cancelled") return textOf(t, "groupJoin.outcome.cancelled", "Request withdrawn");
+  if (status === "cancelled") return translatedText(t, "groupJoin.outcome.cancelled", "Request withdrawn");
   const meta = noticeMeta(notice);
   const byMe = sameId(meta.decidedById, meId);
   const name = present(meta.decidedByName);
   if (status === "accepted") {
-    if (byMe) return textOf(t, "groupJoin.outcome.acceptedByYou", "You accepted");
-    if (name) return textOf(t, "groupJoin.outcome.acceptedBy", "Accepted by {{name}}", { name });
-    return textOf(t, "groupJoin.outcome.accepted", "Accepted");
+    if (byMe) return translatedText(t, "groupJoin.outcome.acceptedByYou", "You accepted");
+    if (name) return translatedText(t, "groupJoin.outcome.acceptedBy", "Accepted by {{name}}", { name });
+    return translatedText(t, "groupJoin.outcome.accepted", "Accepted");
   }
-  if (byMe) return textOf(t, "groupJoin.outcome.declinedByYou", "You declined");
-  if (name) return textOf(t, "groupJoin.outcome.declinedBy", "Declined by {{name}}", { name });
-  return textOf(t, "groupJoin.outcome.declined", "Declined");
+  if (byMe) return translatedText(t, "groupJoin.outcome.declinedByYou", "You declined");
+  if (name) return translatedText(t, "groupJoin.outcome.declinedBy", "Declined by {{name}}", { name });
+  return translatedText(t, "groupJoin.outcome.declined", "Declined");
 }
 
 /** Names of the built-in topics when the dictionary has none. */
@@ -87,7 +87,7 @@ export function topicNameOf(key: string, t: Translate): string {
   const fallback = Object.prototype.hasOwnProperty.call(TOPIC_FALLBACK_NAMES, key) ? TOPIC_FALLBACK_NAMES[key] : key;
   // A key with a dot would address another section of the dictionary.
   if (key.includes(".")) return fallback;
-  return textOf(t, `chat.topics.${key}`, fallback);
+  return translatedText(t, `chat.topics.${key}`, fallback);
 }
 
 export interface ChatNoticeText {
@@ -105,7 +105,7 @@ export function chatNoticeText(notice: Notice | null | undefined, t: Translate, 
   switch (noticeType(notice)) {
     case "chat_mention":
       return {
-        title: textOf(t, "plindoInbox.mention", "{{who}} mentioned you in “{{group}}”", {
+        title: translatedText(t, "plindoInbox.mention", "{{who}} mentioned you in “{{group}}”", {
           who: noticeSenderName(notice, t),
           group: group(),
         }),
@@ -115,15 +115,15 @@ export function chatNoticeText(notice: Notice | null | undefined, t: Translate, 
       const who = noticeSenderName(notice, t);
       const emoji = present(meta.emoji) || RED_HEART;
       const title = excerpt
-        ? textOf(t, "plindoInbox.reacted", "{{who}} reacted {{emoji}} to your message", { who, emoji })
-        : textOf(t, "plindoInbox.reactedMedia", "{{who}} reacted {{emoji}} to your photo or file", { who, emoji });
+        ? translatedText(t, "plindoInbox.reacted", "{{who}} reacted {{emoji}} to your message", { who, emoji })
+        : translatedText(t, "plindoInbox.reactedMedia", "{{who}} reacted {{emoji}} to your photo or file", { who, emoji });
       return { title, body };
     }
     case "chat_activity":
       return { title: plainText(meta.title), body: plainText(asRecord(notice).message) };
     case "chat_moved":
       return {
-        title: textOf(t, "plindoInbox.moved", "{{who}} moved your message from {{from}} to {{to}}", {
+        title: translatedText(t, "plindoInbox.moved", "{{who}} moved your message from {{from}} to {{to}}", {
           who: noticeSenderName(notice, t),
           from: topicNameOf(plainText(meta.from).trim(), t),
           to: topicNameOf(plainText(meta.to).trim(), t),
@@ -143,32 +143,32 @@ export function noticeText(notice: Notice | null | undefined, t: Translate): str
   const group = () => groupNameOr(noticeGroup(notice).groupName ?? "", t);
   switch (type) {
     case "post_like":
-      return textOf(t, "notificationsPage.likedYourPost", "{{who}} liked your post.", values());
+      return translatedText(t, "notificationsPage.likedYourPost", "{{who}} liked your post.", values());
     case "post_comment":
-      return textOf(t, "notificationsPage.commentedOnYourPost", "{{who}} commented on your post.", values());
+      return translatedText(t, "notificationsPage.commentedOnYourPost", "{{who}} commented on your post.", values());
     case "new_follower":
-      return textOf(t, "notificationsPage.followedYou", "{{who}} followed you.", values());
+      return translatedText(t, "notificationsPage.followedYou", "{{who}} followed you.", values());
     case "group_added":
-      return textOf(t, "notificationsPage.addedYouToGroup", "{{who}} added you to the group “{{group}}”.", {
+      return translatedText(t, "notificationsPage.addedYouToGroup", "{{who}} added you to the group “{{group}}”.", {
         ...values(),
         group: group(),
       });
     case "group_member_left":
-      return textOf(t, "notificationsPage.leftYourGroup", "{{who}} left the group “{{group}}”.", {
+      return translatedText(t, "notificationsPage.leftYourGroup", "{{who}} left the group “{{group}}”.", {
         ...values(),
         group: group(),
       });
     case "personal_reminder": {
       const text = (present(n.message) || plainText(n.title)).trim();
-      return textOf(t, "notificationsPage.reminderTitle", "Reminder: {{text}}", { text });
+      return translatedText(t, "notificationsPage.reminderTitle", "Reminder: {{text}}", { text });
     }
   }
   if (isGroupJoinNotice(notice)) return groupJoinNoticeText(notice, t);
   const message = present(n.message);
   if (message) return message;
-  if (type.includes("goal")) return textOf(t, "notificationsPage.sharesTravelGoal", "{{who}} shares your travel goal", values());
+  if (type.includes("goal")) return translatedText(t, "notificationsPage.sharesTravelGoal", "{{who}} shares your travel goal", values());
   if (type.includes("match")) {
-    return textOf(t, "notificationsPage.matchesDestination", "{{who}} matches your next destination", values());
+    return translatedText(t, "notificationsPage.matchesDestination", "{{who}} matches your next destination", values());
   }
-  return present(n.title) || textOf(t, "notificationsPage.defaultTitle", "Notification");
+  return present(n.title) || translatedText(t, "notificationsPage.defaultTitle", "Notification");
 }

@@ -1,7 +1,7 @@
 import { firstText, idText, isRecord, sameId, textOf, type Raw } from "../../../core/networkValues";
-import { messageConvId } from "../../ids";
-import { messageKind } from "../../messages/messageKind";
-import type { MessageKind } from "../../messages/chatMessage";
+import { messageConvId } from "../../../model/ids";
+import { messageKind } from "../../../model/messages/messageKind";
+import type { MessageKind } from "../../../model/messages/chatMessage";
 import type { SocketEvent } from "../socketFeed";
 
 // `receive-message`, read once where it arrives. Its subscribers (the

@@ -8,7 +8,7 @@ import { AddToGroupSheet, NewConversationSheet } from "../../newConversation";
 import { ConversationOptionsSheet } from "../../options";
 import { addedToGroupFlash } from "../../page/pageFlows";
 import { useConversationPins } from "../../conversations/conversationHooks";
-import type { ChatMessage } from "../../messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { ItemSheetsOf, type ItemSheetsProps } from "../itemParts";
 import type { ConversationScreenModel, ConversationSheetsProps } from "../viewTypes";
 import { actionsOfferFor, deleteInfoOf, leaveInfoOf, openedGroupParams, optionsConversationOf, reactionsMessageOf, type SheetConversation } from "./sheetRules";

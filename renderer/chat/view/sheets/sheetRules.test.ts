@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { normalizeMessage } from "../../messages/normalizeMessage";
-import type { ChatMessage } from "../../messages/chatMessage";
+import { normalizeMessage } from "../../../model/messages/normalizeMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import type { TranslationEntry } from "../../translation/translationTypes";
 import { actionsOfferFor, openedGroupParams, reactionsMessageOf, type ActionsOffer } from "./sheetRules";
 

@@ -1,9 +1,9 @@
 import type { TranslateFn } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { sameId } from "../../../core/networkValues";
-import type { ChatMessage } from "../../messages/chatMessage";
-import { forwardPayload } from "../../messages/forward";
-import { isWithinEditWindow } from "../../messages/messageHelpers";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { forwardPayload } from "../../../model/messages/forward";
+import { isWithinEditWindow } from "../../../model/messages/messageHelpers";
 import { reactionsWithoutSender } from "../../messageSheets/reactorRows";
 import { canMoveToTopic } from "../../moveTopic/moveRules";
 import type { OpenedGroup } from "../../newConversation/newGroup";
@@ -46,7 +46,7 @@ export function openedGroupParams(group: OpenedGroup, t: TranslateFn): ChatOpenP
   return {
     isGroup: true,
     roomId: group.roomId,
-    peerName: group.name || textOf(t, "common.group", "Group"),
+    peerName: group.name || translatedText(t, "common.group", "Group"),
     groupMemberIds: Array.isArray(group.memberIds) ? group.memberIds : [],
   };
 }

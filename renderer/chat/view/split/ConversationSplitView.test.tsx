@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setSlot } from "../../../core/slots";
-import { Sheet } from "../../kit/Sheet";
-import { normalizeMessage } from "../../messages/normalizeMessage";
+import { Sheet } from "../../../kit/Sheet";
+import { normalizeMessage } from "../../../model/messages/normalizeMessage";
 import { CLOSED_SHEETS } from "../closedSheets";
 import type { ConversationScreenModel, DetailsLayout, SplitFrame, ViewSheetState } from "../viewTypes";
 import { ConversationSplitView } from "./ConversationSplitView";

@@ -1,10 +1,10 @@
 import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { useWindowWidth } from "../../../core/hooks";
 import { useSlot } from "../../../core/slots";
 import { ConversationDetails } from "../../details";
-import { Sheet } from "../../kit/Sheet";
+import { Sheet } from "../../../kit/Sheet";
 import type { ConversationScreenModel, ConversationSplitViewProps, SplitFrame } from "../viewTypes";
 import { companionContext } from "./companionContext";
 import { companionPanelOf, type CompanionSlotValue } from "./companionSlot";
@@ -85,7 +85,7 @@ export function ConversationSplitView({ screen, renderView }: ConversationSplitV
         tall
         fullPhone
         testId="companion-sheet"
-        title={textOf(t, "plindo.ai.sheetTitle", "Rovanel · {{name}}", { name })}
+        title={translatedText(t, "plindo.ai.sheetTitle", "Rovanel · {{name}}", { name })}
       >
         <Panel messages={companionMessages} peerName={name} onInsert={insertCompanionText} onClose={closeCompanion} inSheet />
       </Sheet>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { normalizeMessage } from "../../messages/normalizeMessage";
-import type { ChatMessage } from "../../messages/chatMessage";
+import { normalizeMessage } from "../../../model/messages/normalizeMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { COMPANION_CONTEXT_MAX, companionContext } from "./companionContext";
 
 let ts = 1;

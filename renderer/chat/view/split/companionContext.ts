@@ -1,6 +1,6 @@
 import { ownEntry, sameId } from "../../../core/networkValues";
 import type { BubbleMember } from "../../bubble/bubbleTypes";
-import type { ChatMessage } from "../../messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 
 // What the companion panel reads of the conversation: the last messages that
 // say something, each with who wrote it. Made only while the panel is open.

@@ -1,14 +1,14 @@
 // The expense page: add what I paid, or change or delete an expense, with
 // a live preview of the total and the share each.
 import { Trash2 } from "lucide-react";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { sameId } from "../../../core/networkValues";
-import { Avatar } from "../../../chat/kit/Avatar";
+import { Avatar } from "../../../kit/Avatar";
 import { RadioGroup } from "../../../kit/RadioGroup";
 import { addBillExpense, deleteBillExpense, updateBillExpense } from "../billCalls";
-import { BILL_EXPENSE_LABEL_MAX } from "../billFields";
+import { BILL_EXPENSE_LABEL_MAX } from "../../../model/bills/billFields";
 import { BillCallToAction, BillChip, BillField } from "../BillFormControls";
-import { canEditBillItem } from "../billRules";
+import { canEditBillItem } from "../../../model/bills/billRules";
 import { confirmBillAction } from "./billActions";
 import type { BillExpenseForm, BillPageView, BillSheetEnv } from "./billSheetEnv";
 import { BillAmountInput, BillFileAttachment, BillSmallButton } from "./BillSheetPieces";
@@ -23,7 +23,7 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
   const preview = expensePreview(bill, form, amount);
   const previewText =
     preview.share !== null
-      ? textOf(t, "splitBill.previewShare", "Total {{total}} → {{share}} each ({{count}})", {
+      ? translatedText(t, "splitBill.previewShare", "Total {{total}} → {{share}} each ({{count}})", {
           total: env.money(preview.total),
           share: env.money(preview.share),
           count: preview.count,
@@ -40,7 +40,7 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
     const body = { amountMinor: amount, label: form.label.trim(), by: form.by, receiptKey: form.receiptKey, receiptMime: form.receiptMime };
     const id = form.id;
     void env.run("expense", () => (id !== null ? updateBillExpense(env.billId, id, body) : addBillExpense(env.billId, body)), {
-      toast: editing ? textOf(t, "splitBill.expenseSaved", "Expense saved") : textOf(t, "splitBill.expenseAdded", "Expense added · shares updated"),
+      toast: editing ? translatedText(t, "splitBill.expenseSaved", "Expense saved") : translatedText(t, "splitBill.expenseAdded", "Expense added · shares updated"),
       done: () => {
         env.setTab("expenses");
         env.go("main");
@@ -50,12 +50,12 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
   const remove = () => {
     const id = form.id;
     if (id === null) return;
-    const title = textOf(t, "splitBill.deleteExpense", "Delete this expense");
+    const title = translatedText(t, "splitBill.deleteExpense", "Delete this expense");
     void confirmBillAction(
       title,
       () =>
         env.run("delete", () => deleteBillExpense(env.billId, id), {
-          toast: textOf(t, "splitBill.expenseDeleted", "Expense deleted"),
+          toast: translatedText(t, "splitBill.expenseDeleted", "Expense deleted"),
           done: () => env.go("main"),
         }),
       { t },
@@ -72,7 +72,7 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
         onChange={(text) => change({ amount: text })}
         decimals={env.decimals}
         symbol={env.symbol}
-        label={textOf(t, "splitBill.amount", "Amount")}
+        label={translatedText(t, "splitBill.amount", "Amount")}
         autoFocus={!editing}
         testId="bill-expense-amount"
         note={amountNote(typed, t, env.money)}
@@ -80,7 +80,7 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
       <p className="pln-bill-preview" aria-live="polite" data-testid="bill-expense-preview">
         {previewText}
       </p>
-      <BillField label={textOf(t, "splitBill.whatFor", "What for (optional)")} inputId="bill-expense-label">
+      <BillField label={translatedText(t, "splitBill.whatFor", "What for (optional)")} inputId="bill-expense-label">
         <input
           id="bill-expense-label"
           className="pln-bill-input"
@@ -88,15 +88,15 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
           value={form.label}
           maxLength={BILL_EXPENSE_LABEL_MAX}
           autoComplete="off"
-          placeholder={textOf(t, "splitBill.whatForPlaceholder", "Hotel, taxi, dinner…")}
+          placeholder={translatedText(t, "splitBill.whatForPlaceholder", "Hotel, taxi, dinner…")}
           data-testid="bill-expense-label"
           onChange={(event) => change({ label: event.target.value })}
         />
       </BillField>
-      <BillField label={textOf(t, "splitBill.paidBy", "Paid by")}>
+      <BillField label={translatedText(t, "splitBill.paidBy", "Paid by")}>
         <RadioGroup
           className="pln-bill-chips"
-          label={textOf(t, "splitBill.paidBy", "Paid by")}
+          label={translatedText(t, "splitBill.paidBy", "Paid by")}
           values={payers}
           value={payers.find((payer) => form.by === payer.id)}
           keyOf={(payer) => payer.id}
@@ -106,21 +106,21 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
           {(payer, radio) => (
             <BillChip
               radio={radio}
-              label={sameId(payer.id, env.meId) ? textOf(t, "chat.you", "You") : payer.name}
+              label={sameId(payer.id, env.meId) ? translatedText(t, "chat.you", "You") : payer.name}
               icon={<Avatar src={payer.avatar} name={payer.name} size={20} />}
               testId={`bill-payer-${payer.id}`}
             />
           )}
         </RadioGroup>
       </BillField>
-      <BillField label={textOf(t, "splitBill.receiptOptional", "Receipt (optional)")} hint={textOf(t, "splitBill.receiptHint", "Everyone in the bill can see it.")}>
+      <BillField label={translatedText(t, "splitBill.receiptOptional", "Receipt (optional)")} hint={translatedText(t, "splitBill.receiptHint", "Everyone in the bill can see it.")}>
         <BillFileAttachment
           file={{ key: form.receiptKey, mime: form.receiptMime, localUri: form.localUri }}
           texts={{
-            label: textOf(t, "splitBill.receipt", "Receipt"),
-            added: textOf(t, "splitBill.receiptAdded", "Receipt added"),
-            remove: textOf(t, "splitBill.removeReceipt", "Remove the receipt"),
-            photo: textOf(t, "splitBill.photo", "Photo"),
+            label: translatedText(t, "splitBill.receipt", "Receipt"),
+            added: translatedText(t, "splitBill.receiptAdded", "Receipt added"),
+            remove: translatedText(t, "splitBill.removeReceipt", "Remove the receipt"),
+            photo: translatedText(t, "splitBill.photo", "Photo"),
           }}
           pickTestIdPrefix="bill-receipt"
           thumbTestId="bill-expense-receipt"
@@ -133,7 +133,7 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
         <BillSmallButton
           tone="danger"
           icon={<Trash2 size={14} aria-hidden="true" />}
-          label={textOf(t, "splitBill.deleteExpense", "Delete this expense")}
+          label={translatedText(t, "splitBill.deleteExpense", "Delete this expense")}
           busy={env.busy("delete")}
           testId="bill-expense-delete"
           onClick={remove}
@@ -142,12 +142,12 @@ export function expensePage(env: BillSheetEnv, form: BillExpenseForm, change: (p
     </>
   );
   const label = saving
-    ? textOf(t, "chat.task.saving", "Saving…")
+    ? translatedText(t, "chat.task.saving", "Saving…")
     : editing
-      ? textOf(t, "common.save", "Save")
-      : textOf(t, "splitBill.addExpense", "Add the expense");
+      ? translatedText(t, "common.save", "Save")
+      : translatedText(t, "splitBill.addExpense", "Add the expense");
   return {
-    title: editing ? textOf(t, "splitBill.editExpense", "Change the expense") : textOf(t, "splitBill.addWhatIPaid", "Add what I paid"),
+    title: editing ? translatedText(t, "splitBill.editExpense", "Change the expense") : translatedText(t, "splitBill.addWhatIPaid", "Add what I paid"),
     body,
     action: <BillCallToAction label={label} disabled={amount === null || saving} testId="bill-expense-save" onClick={save} />,
   };

@@ -1,9 +1,9 @@
 // The pages that manage the bill itself: who shares it, and the creator's
 // title, deadline, reminders, close, cancel and reopen.
 import { CalendarPlus, Lock, RotateCcw, XCircle } from "lucide-react";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { closeBill, reopenBill, updateBill } from "../billCalls";
-import { BILL_TITLE_MAX } from "../billFields";
+import { BILL_TITLE_MAX } from "../../../model/bills/billFields";
 import { defaultBillDeadline } from "../billDefaults";
 import { BillCallToAction, BillDeadlineInput, BillField, BillReminderChips } from "../BillFormControls";
 import { BillPeoplePicker } from "../BillPickers";
@@ -18,7 +18,7 @@ export function peoplePage(env: BillSheetEnv, pending: string[], setPending: (id
   const saving = env.busy("people");
   const save = () =>
     void env.run("people", () => updateBill(env.billId, { billParticipantIds: pending }), {
-      toast: textOf(t, "splitBill.peopleSaved", "Shares recalculated"),
+      toast: translatedText(t, "splitBill.peopleSaved", "Shares recalculated"),
       done: () => {
         env.setTab("balance");
         env.go("main");
@@ -30,19 +30,19 @@ export function peoplePage(env: BillSheetEnv, pending: string[], setPending: (id
         <p className="pln-bill-preview-box__share" data-testid="bill-people-share">
           {preview.share !== null ? env.money(preview.share) : "—"}
         </p>
-        <p className="pln-bill-preview-box__sub">{textOf(t, "splitBill.newShare", "each, for {{count}} people", { count: pending.length })}</p>
+        <p className="pln-bill-preview-box__sub">{translatedText(t, "splitBill.newShare", "each, for {{count}} people", { count: pending.length })}</p>
       </div>
       <BillPeoplePicker value={pending} members={env.members} meId={env.meId} onChange={setPending} t={t} />
       <p className="pln-bill-field__hint">
-        {textOf(t, "splitBill.peopleHint", "Someone taken off has no share any more; what they paid for the group is still owed to them.")}
+        {translatedText(t, "splitBill.peopleHint", "Someone taken off has no share any more; what they paid for the group is still owed to them.")}
       </p>
     </>
   );
   return {
-    title: textOf(t, "splitBill.whoShares", "Who shares it"),
+    title: translatedText(t, "splitBill.whoShares", "Who shares it"),
     body,
     action: (
-      <BillCallToAction label={textOf(t, "common.save", "Save")} disabled={pending.length === 0 || saving} testId="bill-people-save" onClick={save} />
+      <BillCallToAction label={translatedText(t, "common.save", "Save")} disabled={pending.length === 0 || saving} testId="bill-people-save" onClick={save} />
     ),
   };
 }
@@ -60,24 +60,24 @@ export function settingsPage(
   const back = () => env.go("main");
 
   const save = () =>
-    void env.run("settings", () => updateBill(env.billId, settingsBody(form)), { toast: textOf(t, "splitBill.saved", "Saved"), done: back });
+    void env.run("settings", () => updateBill(env.billId, settingsBody(form)), { toast: translatedText(t, "splitBill.saved", "Saved"), done: back });
   const close = () => {
-    const title = textOf(t, "splitBill.close", "Close the bill");
+    const title = translatedText(t, "splitBill.close", "Close the bill");
     void confirmBillAction(
       title,
-      () => env.run("close", () => closeBill(env.billId, false), { toast: textOf(t, "splitBill.closedToast", "Bill closed"), done: back }),
+      () => env.run("close", () => closeBill(env.billId, false), { toast: translatedText(t, "splitBill.closedToast", "Bill closed"), done: back }),
       { destructive: false, t },
     );
   };
   const cancel = () => {
-    const title = textOf(t, "splitBill.cancelBill", "Cancel the bill");
+    const title = translatedText(t, "splitBill.cancelBill", "Cancel the bill");
     void confirmBillAction(title, () => env.run("cancel", () => closeBill(env.billId, true), { done: back }), { t });
   };
   const reopen = () => void env.run("reopen", () => reopenBill(env.billId), { done: back });
 
   const body = (
     <>
-      <BillField label={textOf(t, "splitBill.titleLabel", "What is it for?")} inputId="bill-settings-title">
+      <BillField label={translatedText(t, "splitBill.titleLabel", "What is it for?")} inputId="bill-settings-title">
         <input
           id="bill-settings-title"
           className="pln-bill-input"
@@ -90,9 +90,9 @@ export function settingsPage(
         />
       </BillField>
       <BillField
-        label={textOf(t, "splitBill.deadline", "Deadline")}
+        label={translatedText(t, "splitBill.deadline", "Deadline")}
         inputId={form.deadlineAt !== null ? "bill-settings-deadline" : undefined}
-        hint={form.deadlineAt !== null && acceptable ? textOf(t, "splitBill.remindersHint", "Only the people who still owe something are reminded.") : undefined}
+        hint={form.deadlineAt !== null && acceptable ? translatedText(t, "splitBill.remindersHint", "Only the people who still owe something are reminded.") : undefined}
       >
         {form.deadlineAt !== null ? (
           <>
@@ -105,7 +105,7 @@ export function settingsPage(
             />
             {!acceptable ? (
               <p className="pln-bill-error" role="alert">
-                {textOf(t, "splitBill.deadlineInvalid", "Pick a date and time in the future (within a year).")}
+                {translatedText(t, "splitBill.deadlineInvalid", "Pick a date and time in the future (within a year).")}
               </p>
             ) : null}
             <BillReminderChips value={form.reminderDays} onChange={(reminderDays) => change({ reminderDays })} t={t} testIdPrefix="bill-settings-reminder" />
@@ -118,17 +118,17 @@ export function settingsPage(
             onClick={() => change({ deadlineAt: defaultBillDeadline(Date.now()), reminderDays: reminderDaysOnAdd(form.reminderDays) })}
           >
             <CalendarPlus size={16} aria-hidden="true" />
-            <span className="pln-bill-row__main">{textOf(t, "splitBill.addDeadline", "Add a deadline")}</span>
+            <span className="pln-bill-row__main">{translatedText(t, "splitBill.addDeadline", "Add a deadline")}</span>
           </button>
         )}
       </BillField>
       <section className="pln-bill-section">
-        <h3 className="pln-bill-section__title">{textOf(t, "splitBill.theBill", "The bill")}</h3>
+        <h3 className="pln-bill-section__title">{translatedText(t, "splitBill.theBill", "The bill")}</h3>
         {env.open ? (
           <div className="pln-bill-file-row">
             <BillSmallButton
               icon={<Lock size={14} aria-hidden="true" />}
-              label={textOf(t, "splitBill.close", "Close the bill")}
+              label={translatedText(t, "splitBill.close", "Close the bill")}
               busy={env.busy("close")}
               testId="bill-close"
               onClick={close}
@@ -136,7 +136,7 @@ export function settingsPage(
             <BillSmallButton
               tone="danger"
               icon={<XCircle size={14} aria-hidden="true" />}
-              label={textOf(t, "splitBill.cancelBill", "Cancel the bill")}
+              label={translatedText(t, "splitBill.cancelBill", "Cancel the bill")}
               busy={env.busy("cancel")}
               testId="bill-cancel"
               onClick={cancel}
@@ -145,7 +145,7 @@ export function settingsPage(
         ) : (
           <BillSmallButton
             icon={<RotateCcw size={14} aria-hidden="true" />}
-            label={textOf(t, "splitBill.reopen", "Reopen")}
+            label={translatedText(t, "splitBill.reopen", "Reopen")}
             busy={env.busy("reopen")}
             testId="bill-reopen"
             onClick={reopen}
@@ -155,11 +155,11 @@ export function settingsPage(
     </>
   );
   return {
-    title: textOf(t, "splitBill.settings", "Deadline and reminders"),
+    title: translatedText(t, "splitBill.settings", "Deadline and reminders"),
     body,
     action: (
       <BillCallToAction
-        label={textOf(t, "common.save", "Save")}
+        label={translatedText(t, "common.save", "Save")}
         disabled={!settingsSavable(form, current, now) || saving}
         testId="bill-settings-save"
         onClick={save}

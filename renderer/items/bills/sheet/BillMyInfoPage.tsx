@@ -1,8 +1,8 @@
 // "How to pay me": the details people who owe this user will see. The form
 // lives only while its page shows; nothing of it is logged or kept.
 import { QrCode, X } from "lucide-react";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Spinner } from "../../../chat/kit/Spinner";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Spinner } from "../../../kit/Spinner";
 import { saveMyPaymentInfo } from "../billCalls";
 import { BillCallToAction, BillField } from "../BillFormControls";
 import type { BillPageView, BillSheetEnv, PaymentInfoForm } from "./billSheetEnv";
@@ -31,34 +31,34 @@ export function myInfoPage(env: BillSheetEnv, form: PaymentInfoForm, change: (pa
     void env.run(
       "myInfo",
       () => saveMyPaymentInfo({ iban: form.iban, holder: form.holder, link: form.link, note: form.note, qrKey: form.qrKey, qrMime: form.qrMime }),
-      { toast: textOf(t, "splitBill.payInfoSaved", "Saved: people who owe you will see it"), done: () => env.go("main") },
+      { toast: translatedText(t, "splitBill.payInfoSaved", "Saved: people who owe you will see it"), done: () => env.go("main") },
     );
 
   const body = (
     <>
-      <p className="pln-bill-intro">{textOf(t, "splitBill.myPayInfoHint", "Shown only to the people of a bill who owe you money. All optional.")}</p>
+      <p className="pln-bill-intro">{translatedText(t, "splitBill.myPayInfoHint", "Shown only to the people of a bill who owe you money. All optional.")}</p>
       {form.loading ? <Spinner size={18} /> : null}
       <BillField label="IBAN" inputId="bill-myinfo-iban">
         {input("iban", { placeholder: "FR76 3000 6000 0112 3456 7890 189", autoCapitalize: "characters", spellCheck: false })}
       </BillField>
-      <BillField label={textOf(t, "splitBill.holder", "Account holder")} inputId="bill-myinfo-holder">
-        {input("holder", { placeholder: textOf(t, "splitBill.holderPlaceholder", "Name on the account") })}
+      <BillField label={translatedText(t, "splitBill.holder", "Account holder")} inputId="bill-myinfo-holder">
+        {input("holder", { placeholder: translatedText(t, "splitBill.holderPlaceholder", "Name on the account") })}
       </BillField>
-      <BillField label={textOf(t, "splitBill.payLink", "Payment link")} inputId="bill-myinfo-link">
+      <BillField label={translatedText(t, "splitBill.payLink", "Payment link")} inputId="bill-myinfo-link">
         {input("link", { placeholder: "paypal.me/name, revolut.me/name", inputMode: "url", autoCapitalize: "none", spellCheck: false })}
       </BillField>
       <BillField
-        label={textOf(t, "splitBill.qrCode", "Payment QR code")}
-        hint={textOf(t, "splitBill.qrUploadHint", "The QR code of your bank or wallet app (VietQR, PromptPay, Paylib…).")}
+        label={translatedText(t, "splitBill.qrCode", "Payment QR code")}
+        hint={translatedText(t, "splitBill.qrUploadHint", "The QR code of your bank or wallet app (VietQR, PromptPay, Paylib…).")}
       >
         {form.qrKey ? (
           <div className="pln-bill-file-row">
             <BillFileThumb fileKey={form.qrKey} mime={form.qrMime} localUri={form.localUri} size={88} contain testId="bill-myinfo-qr-thumb" />
-            <span>{textOf(t, "splitBill.qrAdded", "QR code added")}</span>
+            <span>{translatedText(t, "splitBill.qrAdded", "QR code added")}</span>
             <button
               type="button"
               className="pln-bill-icon-button"
-              aria-label={textOf(t, "splitBill.removeQr", "Remove the QR code")}
+              aria-label={translatedText(t, "splitBill.removeQr", "Remove the QR code")}
               onClick={() => change({ qrKey: null, qrMime: null, localUri: null })}
             >
               <X size={16} aria-hidden="true" />
@@ -67,21 +67,21 @@ export function myInfoPage(env: BillSheetEnv, form: PaymentInfoForm, change: (pa
         ) : (
           <BillSmallButton
             icon={<QrCode size={14} aria-hidden="true" />}
-            label={textOf(t, "splitBill.uploadQr", "Add my QR code")}
+            label={translatedText(t, "splitBill.uploadQr", "Add my QR code")}
             busy={env.picker.busyKind === "image"}
             testId="bill-myinfo-qr"
             onClick={() => env.picker.pick("image", (file) => change({ qrKey: file.key, qrMime: file.mime, localUri: file.localUri }))}
           />
         )}
       </BillField>
-      <BillField label={textOf(t, "splitBill.payNote", "Note (optional)")} inputId="bill-myinfo-note">
-        {input("note", { placeholder: textOf(t, "splitBill.payNotePlaceholder", "e.g. Write “Hội An” as the reference"), maxLength: PAY_NOTE_MAX })}
+      <BillField label={translatedText(t, "splitBill.payNote", "Note (optional)")} inputId="bill-myinfo-note">
+        {input("note", { placeholder: translatedText(t, "splitBill.payNotePlaceholder", "e.g. Write “Hội An” as the reference"), maxLength: PAY_NOTE_MAX })}
       </BillField>
     </>
   );
   return {
-    title: textOf(t, "splitBill.myPayInfo", "How to pay me"),
+    title: translatedText(t, "splitBill.myPayInfo", "How to pay me"),
     body,
-    action: <BillCallToAction label={textOf(t, "common.save", "Save")} disabled={form.loading || saving} testId="bill-myinfo-save" onClick={save} />,
+    action: <BillCallToAction label={translatedText(t, "common.save", "Save")} disabled={form.loading || saving} testId="bill-myinfo-save" onClick={save} />,
   };
 }

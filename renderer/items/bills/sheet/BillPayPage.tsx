@@ -5,9 +5,9 @@ import { Copy, ExternalLink } from "lucide-react";
 import { copyToClipboard } from "../../../core/clipboard";
 import { showDirectionControls } from "../../../core/directionControls";
 import { showFlash } from "../../../core/flash";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Avatar } from "../../../chat/kit/Avatar";
-import { Spinner } from "../../../chat/kit/Spinner";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Avatar } from "../../../kit/Avatar";
+import { Spinner } from "../../../kit/Spinner";
 import { addBillPayment } from "../billCalls";
 import { BillCallToAction, BillField } from "../BillFormControls";
 import type { BillPageView, BillPayForm, BillSheetEnv } from "./billSheetEnv";
@@ -20,8 +20,8 @@ async function copyIban(iban: string, t: BillSheetEnv["t"]) {
   const copied = await copyToClipboard(ibanForCopy(iban));
   showFlash(
     copied
-      ? { variant: "success", title: textOf(t, "splitBill.ibanCopied", "IBAN copied"), duration: COPIED_TOAST_MS }
-      : { variant: "error", title: textOf(t, "plindo.actions.copyFailed", "Couldn’t copy the text.") },
+      ? { variant: "success", title: translatedText(t, "splitBill.ibanCopied", "IBAN copied"), duration: COPIED_TOAST_MS }
+      : { variant: "error", title: translatedText(t, "plindo.actions.copyFailed", "Couldn’t copy the text.") },
   );
 }
 
@@ -33,7 +33,7 @@ function Details({ env, form }: { env: BillSheetEnv; form: BillPayForm }) {
   if (!info || !(info.iban || info.link || info.qrKey)) {
     return (
       <p className="pln-bill-field__hint">
-        {textOf(t, "splitBill.noPayInfo", "{{name}} hasn’t added an IBAN, a payment link or a QR code yet. Ask in the conversation.", { name })}
+        {translatedText(t, "splitBill.noPayInfo", "{{name}} hasn’t added an IBAN, a payment link or a QR code yet. Ask in the conversation.", { name })}
       </p>
     );
   }
@@ -48,7 +48,7 @@ function Details({ env, form }: { env: BillSheetEnv; form: BillPayForm }) {
           </bdi>
           <BillSmallButton
             icon={<Copy size={13} aria-hidden="true" />}
-            label={textOf(t, "splitBill.copy", "Copy")}
+            label={translatedText(t, "splitBill.copy", "Copy")}
             testId="bill-copy-iban"
             onClick={() => void copyIban(info.iban, t)}
           />
@@ -62,24 +62,24 @@ function Details({ env, form }: { env: BillSheetEnv; form: BillPayForm }) {
           {href ? (
             <a className="pln-bill-small is-filled" href={href} target="_blank" rel="noopener noreferrer" data-testid="bill-open-link">
               <ExternalLink size={13} aria-hidden="true" />
-              {textOf(t, "splitBill.open", "Open")}
+              {translatedText(t, "splitBill.open", "Open")}
             </a>
           ) : null}
         </div>
       ) : null}
       {info.qrKey ? (
         <div className="pln-bill-payinfo__item is-qr">
-          <span className="pln-bill-field__label">{textOf(t, "splitBill.qrCode", "Payment QR code")}</span>
+          <span className="pln-bill-field__label">{translatedText(t, "splitBill.qrCode", "Payment QR code")}</span>
           <BillFileThumb
             fileKey={info.qrKey}
             mime={info.qrMime}
             size={196}
             contain
-            label={textOf(t, "splitBill.qrCode", "Payment QR code")}
+            label={translatedText(t, "splitBill.qrCode", "Payment QR code")}
             testId="bill-qr"
             onOpen={() => openBillFile(info.qrKey, info.qrMime, null)}
           />
-          <p className="pln-bill-field__hint">{textOf(t, "splitBill.qrHint", "Scan it with your banking app.")}</p>
+          <p className="pln-bill-field__hint">{translatedText(t, "splitBill.qrHint", "Scan it with your banking app.")}</p>
         </div>
       ) : null}
       {info.note ? <p className="pln-bill-payinfo__note">{`“${showDirectionControls(info.note)}”`}</p> : null}
@@ -99,7 +99,7 @@ export function payPage(env: BillSheetEnv, form: BillPayForm, change: (patch: Pa
     if (amount === null) return;
     const to = form.to;
     void env.run("pay", () => addBillPayment(env.billId, { to, amountMinor: amount, proofKey: form.proofKey, proofMime: form.proofMime }), {
-      toast: textOf(t, "splitBill.paidToast", "Sent: {{name}} confirms when it arrives", { name }),
+      toast: translatedText(t, "splitBill.paidToast", "Sent: {{name}} confirms when it arrives", { name }),
       done: () => {
         env.setTab("payments");
         env.go("main");
@@ -111,34 +111,34 @@ export function payPage(env: BillSheetEnv, form: BillPayForm, change: (patch: Pa
     <>
       <div className="pln-bill-pay-head">
         <Avatar src={env.avatarFor(form.to)} name={name} size={48} />
-        <span className="pln-bill-field__label">{textOf(t, "splitBill.toPay", "To pay")}</span>
+        <span className="pln-bill-field__label">{translatedText(t, "splitBill.toPay", "To pay")}</span>
         <BillAmountInput
           inputId="bill-pay-amount"
           value={form.amount}
           onChange={(text) => change({ amount: text })}
           decimals={env.decimals}
           symbol={env.symbol}
-          label={textOf(t, "splitBill.amount", "Amount")}
+          label={translatedText(t, "splitBill.amount", "Amount")}
           small
           testId="bill-pay-amount"
           note={amountNote(typed, t, env.money)}
         />
       </div>
       <section className="pln-bill-section">
-        <h3 className="pln-bill-section__title">{textOf(t, "splitBill.howToPay", "How to pay {{name}}", { name })}</h3>
+        <h3 className="pln-bill-section__title">{translatedText(t, "splitBill.howToPay", "How to pay {{name}}", { name })}</h3>
         <Details env={env} form={form} />
       </section>
       <BillField
-        label={textOf(t, "splitBill.proofOptional", "Proof of payment (optional)")}
-        hint={textOf(t, "splitBill.proofHint", "A screenshot of the transfer helps the other person confirm faster.")}
+        label={translatedText(t, "splitBill.proofOptional", "Proof of payment (optional)")}
+        hint={translatedText(t, "splitBill.proofHint", "A screenshot of the transfer helps the other person confirm faster.")}
       >
         <BillFileAttachment
           file={{ key: form.proofKey, mime: form.proofMime, localUri: form.localUri }}
           texts={{
-            label: textOf(t, "splitBill.proof", "Proof"),
-            added: textOf(t, "splitBill.proofAdded", "Proof added"),
-            remove: textOf(t, "splitBill.removeProof", "Remove the proof"),
-            photo: textOf(t, "splitBill.photo", "Photo"),
+            label: translatedText(t, "splitBill.proof", "Proof"),
+            added: translatedText(t, "splitBill.proofAdded", "Proof added"),
+            remove: translatedText(t, "splitBill.removeProof", "Remove the proof"),
+            photo: translatedText(t, "splitBill.photo", "Photo"),
           }}
           pickTestIdPrefix="bill-proof"
           busyKind={env.picker.busyKind}
@@ -149,10 +149,10 @@ export function payPage(env: BillSheetEnv, form: BillPayForm, change: (patch: Pa
     </>
   );
   const label = paying
-    ? textOf(t, "chat.task.saving", "Saving…")
-    : textOf(t, "splitBill.iPaid", "I paid {{amount}}", { amount: amount !== null ? env.money(amount) : "" });
+    ? translatedText(t, "chat.task.saving", "Saving…")
+    : translatedText(t, "splitBill.iPaid", "I paid {{amount}}", { amount: amount !== null ? env.money(amount) : "" });
   return {
-    title: textOf(t, "splitBill.payPerson", "Pay {{name}}", { name }),
+    title: translatedText(t, "splitBill.payPerson", "Pay {{name}}", { name }),
     body,
     action: <BillCallToAction label={label} disabled={amount === null || paying} testId="bill-pay-done" onClick={pay} />,
   };

@@ -2,8 +2,8 @@
 // empty box, a transfer row, a file thumbnail and the amount field.
 import type { ReactNode } from "react";
 import { ArrowRight, Camera, FileText, X } from "lucide-react";
-import { Avatar } from "../../../chat/kit/Avatar";
-import { Spinner } from "../../../chat/kit/Spinner";
+import { Avatar } from "../../../kit/Avatar";
+import { Spinner } from "../../../kit/Spinner";
 import { amountPlaceholder, billFileAddresses, isPdfFile, type AmountNote } from "./billSheetRules";
 import type { BillFileKind } from "./useBillFilePicker";
 import "./billSheet.css";

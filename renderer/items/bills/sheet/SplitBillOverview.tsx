@@ -2,17 +2,17 @@
 // then the expenses, the balance of every person and the payments.
 import type { ReactNode } from "react";
 import { Check, ChevronRight, Receipt, Scale, Settings2, Wallet } from "lucide-react";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { sameId } from "../../../core/networkValues";
-import { Avatar } from "../../../chat/kit/Avatar";
-import { relativeDayTimeText } from "../../itemTexts";
+import { Avatar } from "../../../kit/Avatar";
+import { relativeDayTimeText } from "../../../model/items/itemTexts";
 import { addBillPayment, updateBillPayment } from "../billCalls";
 import { BillCallToAction } from "../BillFormControls";
-import { canEditBillItem } from "../billRules";
-import { billStatusText, isBillSettled } from "../billStatusTexts";
+import { canEditBillItem } from "../../../model/bills/billRules";
+import { billStatusText, isBillSettled } from "../../../model/bills/billStatusTexts";
 import { BillDeadlineBadge, BillPill, BillProgressBar } from "../BillStatusPieces";
-import type { BillExpense } from "../billFields";
-import type { BillPaymentRow } from "../settleUp";
+import type { BillExpense } from "../../../model/bills/billFields";
+import type { BillPaymentRow } from "../../../model/bills/settleUp";
 import type { BillSheetEnv } from "./billSheetEnv";
 import { BillEmptyBox, BillFileThumb, BillSmallButton, BillTransferRow, openBillFile } from "./BillSheetPieces";
 import {
@@ -34,7 +34,7 @@ export function overviewAction(env: BillSheetEnv): ReactNode {
   if (tab === "expenses") {
     return (
       <BillCallToAction
-        label={`+ ${textOf(t, "splitBill.addWhatIPaid", "Add what I paid")}`}
+        label={`+ ${translatedText(t, "splitBill.addWhatIPaid", "Add what I paid")}`}
         testId="bill-add-expense"
         onClick={() => env.openExpense(null)}
       />
@@ -44,14 +44,14 @@ export function overviewAction(env: BillSheetEnv): ReactNode {
     const first = summary.transfersOut[0];
     return (
       <BillCallToAction
-        label={textOf(t, "splitBill.payBack", "Pay {{amount}} to {{name}}", { amount: env.money(first.amountMinor), name: env.nameFor(first.to) })}
+        label={translatedText(t, "splitBill.payBack", "Pay {{amount}} to {{name}}", { amount: env.money(first.amountMinor), name: env.nameFor(first.to) })}
         testId="bill-pay-main"
         onClick={() => env.openPay(first)}
       />
     );
   }
   if (tab === "balance" && env.mayChangePeople) {
-    return <BillCallToAction label={textOf(t, "splitBill.editPeople", "Change who shares it")} testId="bill-edit-people" onClick={env.openPeople} />;
+    return <BillCallToAction label={translatedText(t, "splitBill.editPeople", "Change who shares it")} testId="bill-edit-people" onClick={env.openPeople} />;
   }
   return null;
 }
@@ -60,11 +60,11 @@ function tabLabel(env: BillSheetEnv, tab: BillTab): string {
   const { t } = env;
   if (tab === "expenses") {
     const count = env.bill.billExpenses.length;
-    const label = textOf(t, "splitBill.tabs.expenses", "Expenses");
+    const label = translatedText(t, "splitBill.tabs.expenses", "Expenses");
     return count > 0 ? `${label} · ${count}` : label;
   }
-  if (tab === "balance") return textOf(t, "splitBill.tabs.balance", "Balance");
-  return textOf(t, "splitBill.tabs.payments", "Payments");
+  if (tab === "balance") return translatedText(t, "splitBill.tabs.balance", "Balance");
+  return translatedText(t, "splitBill.tabs.payments", "Payments");
 }
 
 function Hero({ env }: { env: BillSheetEnv }) {
@@ -77,13 +77,13 @@ function Hero({ env }: { env: BillSheetEnv }) {
     <section className="pln-bill-hero">
       <div className="pln-bill-hero__top">
         <div>
-          <p className="pln-bill-hero__label">{textOf(t, "splitBill.total", "Total")}</p>
+          <p className="pln-bill-hero__label">{translatedText(t, "splitBill.total", "Total")}</p>
           <p className={canceled ? "pln-bill-hero__total is-canceled" : "pln-bill-hero__total"} data-testid="bill-total">
             {env.money(summary.result.totalMinor)}
           </p>
           {people > 0 ? (
             <p className="pln-bill-hero__share">
-              {textOf(t, "splitBill.shareEach", "{{amount}} each · {{count}} people", {
+              {translatedText(t, "splitBill.shareEach", "{{amount}} each · {{count}} people", {
                 amount: env.money(summary.result.totalMinor / BigInt(people)),
                 count: people,
               })}
@@ -94,7 +94,7 @@ function Hero({ env }: { env: BillSheetEnv }) {
           <button
             type="button"
             className="pln-bill-icon-button"
-            aria-label={textOf(t, "splitBill.settings", "Deadline and reminders")}
+            aria-label={translatedText(t, "splitBill.settings", "Deadline and reminders")}
             data-testid="bill-settings"
             onClick={env.openSettings}
           >
@@ -105,13 +105,13 @@ function Hero({ env }: { env: BillSheetEnv }) {
       {env.open && progress.total > 0 ? (
         <div className="pln-bill-hero__progress">
           <BillProgressBar progress={progress} />
-          <span>{textOf(t, "splitBill.progress", "{{done}} of {{total}} payments settled", { done: progress.done, total: progress.total })}</span>
+          <span>{translatedText(t, "splitBill.progress", "{{done}} of {{total}} payments settled", { done: progress.done, total: progress.total })}</span>
         </div>
       ) : null}
       <div className="pln-bill-hero__facts">
         <BillPill tone={status.tone} text={status.text} testId="bill-my-status" />
         {env.open ? <BillDeadlineBadge bill={bill} t={t} lang={lang} /> : null}
-        {bill.billStatus === "closed" ? <span className="pln-bill-card__closed">{textOf(t, "splitBill.closed", "Closed")}</span> : null}
+        {bill.billStatus === "closed" ? <span className="pln-bill-card__closed">{translatedText(t, "splitBill.closed", "Closed")}</span> : null}
       </div>
     </section>
   );
@@ -123,7 +123,7 @@ function ExpensesTab({ env }: { env: BillSheetEnv }) {
     return (
       <BillEmptyBox
         icon={<Receipt size={22} aria-hidden="true" />}
-        text={textOf(t, "splitBill.emptyExpenses", "No expense yet. Add what you paid for the group — with the receipt if you have it.")}
+        text={translatedText(t, "splitBill.emptyExpenses", "No expense yet. Add what you paid for the group — with the receipt if you have it.")}
       />
     );
   }
@@ -135,8 +135,8 @@ function ExpensesTab({ env }: { env: BillSheetEnv }) {
     <>
       <ul className="pln-bill-lines">
         {expensesNewestFirst(bill.billExpenses).map((expense) => {
-          const label = expense.label || textOf(t, "splitBill.expense", "Expense");
-          const paidBy = textOf(t, "splitBill.paidByName", "Paid by {{name}}", { name: env.nameFor(expense.by) });
+          const label = expense.label || translatedText(t, "splitBill.expense", "Expense");
+          const paidBy = translatedText(t, "splitBill.paidByName", "Paid by {{name}}", { name: env.nameFor(expense.by) });
           const when = expense.at !== null ? relativeDayTimeText(expense.at, { t, lang }) : "";
           const amount = env.money(expense.amountMinor);
           return (
@@ -160,7 +160,7 @@ function ExpensesTab({ env }: { env: BillSheetEnv }) {
                   fileKey={expense.receiptKey}
                   mime={expense.receiptMime}
                   size={40}
-                  label={textOf(t, "splitBill.receipt", "Receipt")}
+                  label={translatedText(t, "splitBill.receipt", "Receipt")}
                   testId={`bill-receipt-${expense.id}`}
                   onOpen={() => openBillFile(expense.receiptKey, expense.receiptMime, null)}
                 />
@@ -169,7 +169,7 @@ function ExpensesTab({ env }: { env: BillSheetEnv }) {
           );
         })}
       </ul>
-      {env.open ? <p className="pln-bill-field__hint">{textOf(t, "splitBill.expensesHint", "Tap your expense to change it or add the receipt.")}</p> : null}
+      {env.open ? <p className="pln-bill-field__hint">{translatedText(t, "splitBill.expensesHint", "Tap your expense to change it or add the receipt.")}</p> : null}
     </>
   );
 }
@@ -178,7 +178,7 @@ function BalanceTab({ env }: { env: BillSheetEnv }) {
   const { t } = env;
   const rows = balanceRows(env.summary.result);
   if (rows.length === 0) {
-    return <BillEmptyBox icon={<Scale size={22} aria-hidden="true" />} text={textOf(t, "splitBill.emptyBalance", "Nobody shares this bill.")} />;
+    return <BillEmptyBox icon={<Scale size={22} aria-hidden="true" />} text={translatedText(t, "splitBill.emptyBalance", "Nobody shares this bill.")} />;
   }
   const scale = balanceScale(rows);
   return (
@@ -194,8 +194,8 @@ function BalanceTab({ env }: { env: BillSheetEnv }) {
                 <span className="pln-bill-line__title">{env.nameFor(row.id)}</span>
                 <span className="pln-bill-line__sub">
                   {row.sharing
-                    ? textOf(t, "splitBill.paidAndShare", "Paid {{paid}} · share {{share}}", { paid: env.money(row.paid), share: env.money(row.share) })
-                    : textOf(t, "splitBill.notSharing", "Not sharing · paid {{paid}}", { paid: env.money(row.paid) })}
+                    ? translatedText(t, "splitBill.paidAndShare", "Paid {{paid}} · share {{share}}", { paid: env.money(row.paid), share: env.money(row.share) })
+                    : translatedText(t, "splitBill.notSharing", "Not sharing · paid {{paid}}", { paid: env.money(row.paid) })}
                 </span>
               </span>
               <span className={`pln-bill-balance__amount is-${tone}`}>{`${balanceSign(row.balance)}${env.money(absMinor(row.balance))}`}</span>
@@ -222,10 +222,10 @@ function PaymentRow({ env, row }: { env: BillSheetEnv; row: BillPaymentRow }) {
   const mineToConfirm = row.state === "waiting" && sameId(row.to, meId);
   const stateText =
     row.state === "due"
-      ? textOf(t, "splitBill.toPayState", "To pay")
+      ? translatedText(t, "splitBill.toPayState", "To pay")
       : row.state === "waiting"
-        ? textOf(t, "splitBill.paidToConfirm", "Paid, to confirm")
-        : textOf(t, "splitBill.settledState", "Settled");
+        ? translatedText(t, "splitBill.paidToConfirm", "Paid, to confirm")
+        : translatedText(t, "splitBill.settledState", "Settled");
   const tone = row.state === "due" ? "owe" : row.state === "waiting" ? "waiting" : "owed";
   const amount = env.money(row.amountMinor);
   const transfer = { from: row.from, to: row.to, amountMinor: row.amountMinor };
@@ -237,11 +237,11 @@ function PaymentRow({ env, row }: { env: BillSheetEnv; row: BillPaymentRow }) {
 
   const markReceived = () =>
     void env.run(recvKey, () => addBillPayment(env.billId, { from: row.from, amountMinor: Number(row.amountMinor) }), {
-      toast: textOf(t, "splitBill.markedReceived", "Marked as received"),
+      toast: translatedText(t, "splitBill.markedReceived", "Marked as received"),
     });
   const confirm = () =>
     void env.run(confirmKey, () => updateBillPayment(env.billId, row.state !== "due" ? row.id : "", { confirm: true }), {
-      toast: textOf(t, "splitBill.confirmed", "Payment confirmed"),
+      toast: translatedText(t, "splitBill.confirmed", "Payment confirmed"),
     });
 
   return (
@@ -268,16 +268,16 @@ function PaymentRow({ env, row }: { env: BillSheetEnv; row: BillPaymentRow }) {
             fileKey={row.proofKey}
             mime={row.proofMime}
             size={30}
-            label={textOf(t, "splitBill.proof", "Proof")}
+            label={translatedText(t, "splitBill.proof", "Proof")}
             onOpen={() => openBillFile(row.proofKey, row.proofMime, null)}
           />
         ) : null}
         {env.open && mineToPay ? (
-          <BillSmallButton filled label={textOf(t, "splitBill.pay", "Pay")} testId={`bill-pay-${row.to}`} onClick={() => env.openPay(transfer)} />
+          <BillSmallButton filled label={translatedText(t, "splitBill.pay", "Pay")} testId={`bill-pay-${row.to}`} onClick={() => env.openPay(transfer)} />
         ) : null}
         {env.open && mineToReceive ? (
           <BillSmallButton
-            label={textOf(t, "splitBill.markReceived", "Mark received")}
+            label={translatedText(t, "splitBill.markReceived", "Mark received")}
             busy={env.busy(recvKey)}
             testId={`bill-received-${row.from}`}
             onClick={markReceived}
@@ -286,7 +286,7 @@ function PaymentRow({ env, row }: { env: BillSheetEnv; row: BillPaymentRow }) {
         {env.open && mineToConfirm && row.state === "waiting" ? (
           <BillSmallButton
             filled
-            label={textOf(t, "splitBill.confirm", "Confirm")}
+            label={translatedText(t, "splitBill.confirm", "Confirm")}
             busy={env.busy(confirmKey)}
             testId={`bill-confirm-${row.id}`}
             onClick={confirm}
@@ -304,7 +304,7 @@ function PaymentsTab({ env }: { env: BillSheetEnv }) {
       {isBillSettled(env.summary) ? (
         <p className="pln-bill-pill is-owed pln-bill-settled">
           <Check size={14} aria-hidden="true" />
-          {textOf(t, "splitBill.settled", "Everything is settled")}
+          {translatedText(t, "splitBill.settled", "Everything is settled")}
         </p>
       ) : null}
       {env.rows.length > 0 ? (
@@ -316,13 +316,13 @@ function PaymentsTab({ env }: { env: BillSheetEnv }) {
       ) : (
         <BillEmptyBox
           icon={<Wallet size={22} aria-hidden="true" />}
-          text={textOf(t, "splitBill.emptyPayments", "Nothing to pay back yet. Once expenses are added, you’ll see here who pays whom.")}
+          text={translatedText(t, "splitBill.emptyPayments", "Nothing to pay back yet. Once expenses are added, you’ll see here who pays whom.")}
         />
       )}
       <button type="button" className="pln-bill-row pln-bill-myinfo-row" data-testid="bill-my-info" onClick={env.openMyInfo}>
         <span className="pln-bill-row__main">
-          <span className="pln-bill-line__title">{textOf(t, "splitBill.myPayInfo", "How to pay me")}</span>
-          <span className="pln-bill-line__sub">{textOf(t, "splitBill.myPayInfoRow", "IBAN, payment link, QR code")}</span>
+          <span className="pln-bill-line__title">{translatedText(t, "splitBill.myPayInfo", "How to pay me")}</span>
+          <span className="pln-bill-line__sub">{translatedText(t, "splitBill.myPayInfoRow", "IBAN, payment link, QR code")}</span>
         </span>
         <ChevronRight size={16} aria-hidden="true" />
       </button>

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownFlash } from "../../../core/flash";
-import { setConfirmHost } from "../../../chat/kit/confirm";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import { setConfirmHost } from "../../../kit/confirm";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { TEST_API_BASE } from "../../../testing/fakeFetch";
-import { normalizeBillFields } from "../billFields";
+import { normalizeBillFields } from "../../../model/bills/billFields";
 import { SplitBillSheet, type SplitBillSheetProps } from "./SplitBillSheet";
 
 const NAMES: Record<string, string> = { a: "Ana", b: "Bruno", c: "Chloé" };

@@ -3,15 +3,15 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { ChevronLeft } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Sheet } from "../../../chat/kit/Sheet";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Sheet } from "../../../kit/Sheet";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { fetchBillPayInfo, fetchMyPaymentInfo } from "../billCalls";
-import { normalizeBillFields, type BillExpense } from "../billFields";
+import { normalizeBillFields, type BillExpense } from "../../../model/bills/billFields";
 import type { BillMember } from "../billForm";
-import { currencyDecimals, currencySymbol, formatMinor, minorToInput } from "../billMoney";
-import { canChangeBillPeople, isBillCreator, isBillOpen } from "../billRules";
-import { billPaymentRows, summarizeBill, type BillTransfer } from "../settleUp";
+import { currencyDecimals, currencySymbol, formatMinor, minorToInput } from "../../../model/bills/billMoney";
+import { canChangeBillPeople, isBillCreator, isBillOpen } from "../../../model/bills/billRules";
+import { billPaymentRows, summarizeBill, type BillTransfer } from "../../../model/bills/settleUp";
 import { createBillActionRunner, type BillActionOptions } from "./billActions";
 import type { BillExpenseForm, BillPageView, BillPayForm, BillSettingsForm, BillSheetEnv, PaymentInfoForm } from "./billSheetEnv";
 import { expensePage } from "./BillExpensePage";
@@ -58,7 +58,7 @@ export function SplitBillSheet({ bill, start, meId, isGroup, isGroupAdmin = fals
     () => createBillActionRunner({ onRunning: setRunningKeys, setError, t: (...args: Parameters<typeof t>) => tRef.current(...args) }),
     [],
   );
-  const picker = useBillFilePicker(() => setError(textOf(t, "splitBill.errors.upload", "Couldn’t add the file. Try again.")));
+  const picker = useBillFilePicker(() => setError(translatedText(t, "splitBill.errors.upload", "Couldn’t add the file. Try again.")));
 
   const fields = useMemo(() => (bill ? { ...normalizeBillFields(bill), senderId: bill.senderId } : null), [bill]);
   const summary = useMemo(() => (bill ? summarizeBill(bill, meId) : null), [bill, meId]);
@@ -246,7 +246,7 @@ export function SplitBillSheet({ bill, start, meId, isGroup, isGroupAdmin = fals
       tall
       className="pln-bill-sheet"
       testId="bill-sheet"
-      eyebrow={textOf(t, "splitBill.name", "Split bill")}
+      eyebrow={translatedText(t, "splitBill.name", "Split bill")}
       eyebrowColor={BILL_ACCENT}
       title={view.title ?? fields.billTitle}
       headerStart={
@@ -254,7 +254,7 @@ export function SplitBillSheet({ bill, start, meId, isGroup, isGroupAdmin = fals
           <button
             type="button"
             className="pln-bill-back"
-            aria-label={textOf(t, "common.back", "Back")}
+            aria-label={translatedText(t, "common.back", "Back")}
             data-testid="bill-back"
             onClick={() => go("main")}
           >

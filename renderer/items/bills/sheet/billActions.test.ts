@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "../../../core/api/errors";
 import { dismissFlash, shownFlash } from "../../../core/flash";
 import { onBillUpdated } from "../../../chat/realtime/chatEvents";
-import { setConfirmHost, type ResolvedConfirmRequest } from "../../../chat/kit/confirm";
+import { setConfirmHost, type ResolvedConfirmRequest } from "../../../kit/confirm";
 import { confirmBillAction, createBillActionRunner } from "./billActions";
 
 const t = (() => "") as (key: string) => string;

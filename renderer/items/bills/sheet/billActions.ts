@@ -3,12 +3,12 @@
 // action whose key still runs is not started again, so a second press of
 // "Mark received" or "Confirm" cannot record the same money twice.
 import type { TranslateFn } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { showFlash } from "../../../core/flash";
 import { announceBillUpdated } from "../../../chat/realtime/chatEvents";
-import { askConfirmation } from "../../../chat/kit/confirm";
-import { isRow } from "../../itemValues";
-import { billErrorText } from "../billErrors";
+import { askConfirmation } from "../../../kit/confirm";
+import { isRow } from "../../../model/items/itemValues";
+import { billErrorText } from "../../../model/bills/billErrors";
 
 export const BILL_TOAST_MS = 2200;
 
@@ -64,7 +64,7 @@ export async function confirmBillAction(
   action: () => unknown,
   { destructive = true, t }: { destructive?: boolean; t: TranslateFn },
 ): Promise<boolean> {
-  const yes = await askConfirmation({ title, confirmLabel: title, cancelLabel: textOf(t, "common.cancel", "Cancel"), destructive });
+  const yes = await askConfirmation({ title, confirmLabel: title, cancelLabel: translatedText(t, "common.cancel", "Cancel"), destructive });
   if (yes) await action();
   return yes;
 }

@@ -3,9 +3,9 @@
 import type { ReactNode } from "react";
 import type { TranslateFn } from "../../../core/i18n";
 import type { PaymentInfo } from "../billCalls";
-import type { BillExpense, BillFields } from "../billFields";
+import type { BillExpense, BillFields } from "../../../model/bills/billFields";
 import type { BillMember } from "../billForm";
-import type { BillPaymentRow, BillSummary, BillTransfer } from "../settleUp";
+import type { BillPaymentRow, BillSummary, BillTransfer } from "../../../model/bills/settleUp";
 import type { BillActionOptions } from "./billActions";
 import type { BillSettingsForm, BillSheetPage, BillTab } from "./billSheetRules";
 import type { BillFilePicker } from "./useBillFilePicker";

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { normalizeBillFields, normalizeBillExpense } from "../billFields";
-import { billPaymentRows, settleUpBill } from "../settleUp";
+import { normalizeBillFields, normalizeBillExpense } from "../../../model/bills/billFields";
+import { billPaymentRows, settleUpBill } from "../../../model/bills/settleUp";
 import {
   balanceRows,
   balanceSign,

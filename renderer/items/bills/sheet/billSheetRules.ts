@@ -5,15 +5,15 @@
 import { feedImageUrl, lightboxImageUrl, videoPlaybackUrl } from "../../../core/media/mediaAddresses";
 import { sameId } from "../../../core/networkValues";
 import { ownPreview, storedMediaSource } from "../../../chat/media/tileAddresses";
-import { trimmedString } from "../../itemValues";
+import { trimmedString } from "../../../model/items/itemValues";
 import type { TranslateFn } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { BILL_AMOUNT_MAX, BILL_TITLE_MAX, cutCodePoints, type BillExpense, type BillFields } from "../billFields";
-import { parseAmountMinor } from "../billMoney";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { BILL_AMOUNT_MAX, BILL_TITLE_MAX, cutCodePoints, type BillExpense, type BillFields } from "../../../model/bills/billFields";
+import { parseAmountMinor } from "../../../model/bills/billMoney";
 import { isValidBillDeadline } from "../billDefaults";
-import { DEFAULT_BILL_REMINDER_DAYS } from "../billFields";
-import { isBillOpen } from "../billRules";
-import { myBillView, settleUp, type BillPaymentRow, type BillTransfer, type SettleUpResult } from "../settleUp";
+import { DEFAULT_BILL_REMINDER_DAYS } from "../../../model/bills/billFields";
+import { isBillOpen } from "../../../model/bills/billRules";
+import { myBillView, settleUp, type BillPaymentRow, type BillTransfer, type SettleUpResult } from "../../../model/bills/settleUp";
 
 export type BillSheetPage = "main" | "expense" | "pay" | "payment" | "people" | "settings" | "myInfo";
 export type BillTab = "expenses" | "balance" | "payments";
@@ -185,7 +185,7 @@ export function amountNote(read: TypedAmount, t: TranslateFn, money: (amount: nu
   const problem = read.problem;
   if (problem === null) {
     if (read.amount === null || !read.grouped) return null;
-    return { text: textOf(t, "splitBill.amountReadAs", "Read as {{amount}}", { amount: money(read.amount) }), problem: false };
+    return { text: translatedText(t, "splitBill.amountReadAs", "Read as {{amount}}", { amount: money(read.amount) }), problem: false };
   }
   return { text: problemText(problem, t, money), problem: true };
 }
@@ -193,21 +193,21 @@ export function amountNote(read: TypedAmount, t: TranslateFn, money: (amount: nu
 function problemText(problem: AmountProblem, t: TranslateFn, money: (amount: number) => string): string {
   switch (problem.kind) {
     case "sign":
-      return textOf(t, "splitBill.amountSign", "Type the amount without a sign");
+      return translatedText(t, "splitBill.amountSign", "Type the amount without a sign");
     case "character":
-      return textOf(t, "splitBill.amountCharacter", "“{{char}}” can’t be part of an amount: use digits and one decimal separator", { char: problem.char });
+      return translatedText(t, "splitBill.amountCharacter", "“{{char}}” can’t be part of an amount: use digits and one decimal separator", { char: problem.char });
     case "separators":
-      return textOf(t, "splitBill.amountSeparators", "One decimal separator at most; thousands are groups of three digits");
+      return translatedText(t, "splitBill.amountSeparators", "One decimal separator at most; thousands are groups of three digits");
     case "noDigits":
-      return textOf(t, "splitBill.amountNoDigits", "Type the amount in digits");
+      return translatedText(t, "splitBill.amountNoDigits", "Type the amount in digits");
     case "decimals":
       return problem.max === 0
-        ? textOf(t, "splitBill.amountNoDecimals", "This currency has no decimals")
-        : textOf(t, "splitBill.amountDecimals", "At most {{count}} decimals", { count: problem.max });
+        ? translatedText(t, "splitBill.amountNoDecimals", "This currency has no decimals")
+        : translatedText(t, "splitBill.amountDecimals", "At most {{count}} decimals", { count: problem.max });
     case "zero":
-      return textOf(t, "splitBill.amountZero", "The amount must be above 0");
+      return translatedText(t, "splitBill.amountZero", "The amount must be above 0");
     case "tooLarge":
-      return textOf(t, "splitBill.amountTooLarge", "At most {{amount}}", { amount: money(BILL_AMOUNT_MAX) });
+      return translatedText(t, "splitBill.amountTooLarge", "At most {{amount}}", { amount: money(BILL_AMOUNT_MAX) });
   }
 }
 

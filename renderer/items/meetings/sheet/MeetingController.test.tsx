@@ -2,15 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownFlash, dismissFlash } from "../../../core/flash/flash";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { setConfirmHost } from "../../../chat/kit/confirm";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { setConfirmHost } from "../../../kit/confirm";
 import { announceMeetingUpdated } from "../../../chat/realtime/chatEvents";
 import { registerAreas, useCallStore } from "../../../testing/areas";
 import { runOnTimeZone } from "../../../testing/timeZone";
-import { cancelMeeting, updateMeeting } from "../meetingCalls";
+import { cancelMeeting, updateMeeting } from "../../../model/meetings/meetingCalls";
 import { MeetingController, type MeetingControllerProps, type MeetingEditorRequest } from "./MeetingController";
 
-vi.mock("../meetingCalls", () => ({ updateMeeting: vi.fn(), cancelMeeting: vi.fn(), listMeetings: vi.fn(), meetingCallId: (id: string) => `meeting:${id}` }));
+vi.mock("../../../model/meetings/meetingCalls", () => ({ updateMeeting: vi.fn(), cancelMeeting: vi.fn(), listMeetings: vi.fn(), meetingCallId: (id: string) => `meeting:${id}` }));
 // The calls reach the meetings through the port the shell fills.
 registerAreas();
 const update = vi.mocked(updateMeeting);

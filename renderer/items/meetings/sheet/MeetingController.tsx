@@ -3,18 +3,18 @@
 // through the send pipeline, the changed fields of an edit, and cancelling.
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { showFlash } from "../../../core/flash/flash";
 import { idText } from "../../../core/networkValues";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import type { MessageContext } from "../../../chat/messages/normalizeMessage";
-import { askConfirmation } from "../../../chat/kit/confirm";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import type { MessageContext } from "../../../model/messages/normalizeMessage";
+import { askConfirmation } from "../../../kit/confirm";
 import { announceMeetingUpdated } from "../../../chat/realtime/chatEvents";
 import { newClientNonce } from "../../../chat/realtime/outgoingMessage";
-import { cancelMeeting, updateMeeting } from "../meetingCalls";
-import type { MeetingForm } from "../meetingForm";
-import { isMeetingOrganizer } from "../meetingPeople";
-import { meetingEditPatch, meetingRequestBody } from "../meetingRequest";
+import { cancelMeeting, updateMeeting } from "../../../model/meetings/meetingCalls";
+import type { MeetingForm } from "../../../model/meetings/meetingForm";
+import { isMeetingOrganizer } from "../../../model/meetings/meetingPeople";
+import { meetingEditPatch, meetingRequestBody } from "../../../model/meetings/meetingRequest";
 import { useMeetingUpdates } from "../meetingUpdates";
 import type { MeetingMember } from "./inviteePicker";
 import { canceledLocally, findMeeting, plannedCopyOutcome, plannedMeetingCopy } from "./meetingControllerRules";
@@ -86,9 +86,9 @@ export function MeetingController(props: MeetingControllerProps) {
       const see = latest.current.onShowMeetings;
       showFlash({
         variant: "success",
-        title: textOf(t, "chat.meetings.planned", "Meeting planned"),
-        body: textOf(t, "chat.meetings.plannedBody", "Everyone invited is told, and reminded at the times chosen."),
-        actionLabel: see ? textOf(t, "chat.move.see", "See") : "",
+        title: translatedText(t, "chat.meetings.planned", "Meeting planned"),
+        body: translatedText(t, "chat.meetings.plannedBody", "Everyone invited is told, and reminded at the times chosen."),
+        actionLabel: see ? translatedText(t, "chat.move.see", "See") : "",
         onAction: see,
       });
     }
@@ -129,7 +129,7 @@ export function MeetingController(props: MeetingControllerProps) {
     }
     onEditor(null);
     onOpen(meeting.id);
-    showFlash({ variant: "success", title: textOf(t, "chat.meetings.saved", "Meeting updated") });
+    showFlash({ variant: "success", title: translatedText(t, "chat.meetings.saved", "Meeting updated") });
   };
 
   const cancel = async (meeting: ChatMessage | null) => {
@@ -138,10 +138,10 @@ export function MeetingController(props: MeetingControllerProps) {
     cancelRunning.current = true;
     try {
       const yes = await askConfirmation({
-        title: textOf(t, "chat.meetings.cancelTitle", "Cancel this meeting?"),
-        message: textOf(t, "chat.meetings.cancelBody", "Everyone invited is told. The meeting stays in the list, marked canceled."),
-        confirmLabel: textOf(t, "chat.meetings.cancel", "Cancel the meeting"),
-        cancelLabel: textOf(t, "chat.meetings.keep", "Keep it"),
+        title: translatedText(t, "chat.meetings.cancelTitle", "Cancel this meeting?"),
+        message: translatedText(t, "chat.meetings.cancelBody", "Everyone invited is told. The meeting stays in the list, marked canceled."),
+        confirmLabel: translatedText(t, "chat.meetings.cancel", "Cancel the meeting"),
+        cancelLabel: translatedText(t, "chat.meetings.keep", "Keep it"),
         destructive: true,
       });
       if (!yes) return;
@@ -151,7 +151,7 @@ export function MeetingController(props: MeetingControllerProps) {
         if (state) announceMeetingUpdated({ ...state, messageId: state.messageId || id });
         else setMessages((list) => canceledLocally(list, id, Date.now()));
       } catch {
-        showFlash({ variant: "error", title: textOf(t, "chat.meetings.cancelFailed", "Couldn’t cancel the meeting. Try again.") });
+        showFlash({ variant: "error", title: translatedText(t, "chat.meetings.cancelFailed", "Couldn’t cancel the meeting. Try again.") });
       }
     } finally {
       cancelRunning.current = false;

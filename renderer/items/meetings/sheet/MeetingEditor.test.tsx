@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { registerAreas, useCallStore } from "../../../testing/areas";
 import { runOnTimeZone } from "../../../testing/timeZone";
-import type { MeetingForm } from "../meetingForm";
+import type { MeetingForm } from "../../../model/meetings/meetingForm";
 import { MeetingEditor, type MeetingEditorProps } from "./MeetingEditor";
 
 // The calls reach the meetings through the port the shell fills.

@@ -3,17 +3,17 @@
 import { useState, type ReactNode } from "react";
 import { Bell, CalendarDays, Check, ChevronLeft, ChevronRight, Clock, Link as LinkIcon, MapPin, Users, Video } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { useCallsView } from "../../../chat/calls/callsPort";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { Avatar } from "../../../chat/kit/Avatar";
-import { Sheet } from "../../../chat/kit/Sheet";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { Avatar } from "../../../kit/Avatar";
+import { Sheet } from "../../../kit/Sheet";
 import { RadioGroup } from "../../../kit/RadioGroup";
-import { relativeDayTimeText } from "../../itemTexts";
-import { meetingTimeRange } from "../meetingAgenda";
-import { IN_APP_VIDEO, MEETING_DURATIONS, MEETING_LOCATION_MAX, MEETING_REMINDER_CHOICES, MEETING_REMINDERS_MAX, MEETING_TITLE_MAX } from "../meetingFields";
-import { meetingFormFor, type MeetingForm } from "../meetingForm";
-import { meetingReminderLabel, minutesText } from "../meetingTexts";
+import { relativeDayTimeText } from "../../../model/items/itemTexts";
+import { meetingTimeRange } from "../../../model/meetings/meetingAgenda";
+import { IN_APP_VIDEO, MEETING_DURATIONS, MEETING_LOCATION_MAX, MEETING_REMINDER_CHOICES, MEETING_REMINDERS_MAX, MEETING_TITLE_MAX } from "../../../model/meetings/meetingFields";
+import { meetingFormFor, type MeetingForm } from "../../../model/meetings/meetingForm";
+import { meetingReminderLabel, minutesText } from "../../../model/meetings/meetingTexts";
 import { MeetingAvatarStack } from "../MeetingAvatarStack";
 import type { MeetingMember } from "./inviteePicker";
 import {
@@ -87,8 +87,8 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
   const canSubmit = canSubmitMeeting(form, meeting, busy, now);
   const change = (patch: Partial<MeetingForm>) => setForm((current) => ({ ...current, ...patch }));
 
-  const mainTitle = editing ? textOf(t, "chat.meetings.editTitle", "Edit the meeting") : textOf(t, "chat.meetings.newTitle", "New meeting");
-  const title = page === "people" ? textOf(t, "chat.meetings.who", "Who comes") : mainTitle;
+  const mainTitle = editing ? translatedText(t, "chat.meetings.editTitle", "Edit the meeting") : translatedText(t, "chat.meetings.newTitle", "New meeting");
+  const title = page === "people" ? translatedText(t, "chat.meetings.who", "Who comes") : mainTitle;
   const close = () => {
     if (!busy) onClose();
   };
@@ -104,8 +104,8 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
       setBusy(false);
       setError(
         failureStatus(failure) === 403
-          ? textOf(t, "chat.meetings.editForbidden", "Only the person who planned this meeting can change it.")
-          : textOf(t, "chat.meetings.saveFailed", "Couldn’t save the meeting. Try again."),
+          ? translatedText(t, "chat.meetings.editForbidden", "Only the person who planned this meeting can change it.")
+          : translatedText(t, "chat.meetings.saveFailed", "Couldn’t save the meeting. Try again."),
       );
     }
   };
@@ -114,11 +114,11 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
   const startHint = start !== null ? relativeDayTimeText(start, { t, lang, now }) : "";
   const rangeHint = start !== null && form.durationMin !== null ? meetingTimeRange({ meetingStartAt: start, meetingDurationMin: form.durationMin }, lang) : "";
   const whereHint = inApp
-    ? textOf(t, "chat.meetings.plindoVideoHint", "At the time of the meeting, everyone invited joins the video call from the meeting — screen sharing included.")
+    ? translatedText(t, "chat.meetings.plindoVideoHint", "At the time of the meeting, everyone invited joins the video call from the meeting — screen sharing included.")
     : form.mode === "online"
-      ? textOf(t, "chat.meetings.linkHint", "Paste the video-call link (Meet, Zoom, Teams…). Everyone can open it from the meeting.")
-      : textOf(t, "chat.meetings.addressHint", "Everyone can open the address in their maps for directions.");
-  const backLabel = `${textOf(t, "common.back", "Back")} — ${mainTitle}`;
+      ? translatedText(t, "chat.meetings.linkHint", "Paste the video-call link (Meet, Zoom, Teams…). Everyone can open it from the meeting.")
+      : translatedText(t, "chat.meetings.addressHint", "Everyone can open the address in their maps for directions.");
+  const backLabel = `${translatedText(t, "common.back", "Back")} — ${mainTitle}`;
 
   const footer =
     page === "people" ? (
@@ -131,7 +131,7 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
           setPage("main");
         }}
       >
-        {working.length > 0 ? textOf(t, "chat.task.doneCount", "Done ({{count}})", { count: working.length }) : textOf(t, "chat.task.done", "Done")}
+        {working.length > 0 ? translatedText(t, "chat.task.doneCount", "Done ({{count}})", { count: working.length }) : translatedText(t, "chat.task.done", "Done")}
       </button>
     ) : (
       <>
@@ -142,10 +142,10 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
         ) : null}
         <button type="button" className="pln-meeting-editor__save" data-testid="meeting-save" disabled={!canSubmit} onClick={() => void submit()}>
           {busy
-            ? textOf(t, "chat.task.saving", "Saving…")
+            ? translatedText(t, "chat.task.saving", "Saving…")
             : editing
-              ? textOf(t, "common.save", "Save")
-              : textOf(t, "chat.meetings.planSubmit", "Plan the meeting")}
+              ? translatedText(t, "common.save", "Save")
+              : translatedText(t, "chat.meetings.planSubmit", "Plan the meeting")}
         </button>
       </>
     );
@@ -156,7 +156,7 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
       tall
       onClose={close}
       title={title}
-      eyebrow={textOf(t, "chat.topics.meetings", "Meetings")}
+      eyebrow={translatedText(t, "chat.topics.meetings", "Meetings")}
       eyebrowColor={MEETING_COLOR}
       testId="meeting-editor"
       className="pln-meeting-editor"
@@ -174,7 +174,7 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
         <MeetingInviteePicker value={working} members={members} meId={meId} onChange={setWorking} />
       ) : (
         <>
-          <Field label={textOf(t, "chat.meetings.titleLabel", "What is it about?")}>
+          <Field label={translatedText(t, "chat.meetings.titleLabel", "What is it about?")}>
             <input
               type="text"
               className="pln-meeting-editor__input"
@@ -183,13 +183,13 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
               value={form.title}
               maxLength={MEETING_TITLE_MAX}
               autoComplete="off"
-              aria-label={textOf(t, "chat.meetings.titleLabel", "What is it about?")}
-              placeholder={textOf(t, "chat.meetings.titlePlaceholder", "e.g. Mystery box: who does what")}
+              aria-label={translatedText(t, "chat.meetings.titleLabel", "What is it about?")}
+              placeholder={translatedText(t, "chat.meetings.titlePlaceholder", "e.g. Mystery box: who does what")}
               onChange={(event) => change({ title: event.target.value })}
             />
           </Field>
           <Field
-            label={textOf(t, "chat.meetings.when", "When")}
+            label={translatedText(t, "chat.meetings.when", "When")}
             hint={startHint ? `${startHint}${rangeHint ? ` · ${rangeHint}` : ""}` : undefined}
           >
             <div className="pln-meeting-editor__when">
@@ -198,7 +198,7 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
                 <input
                   type="date"
                   data-testid="meeting-date"
-                  aria-label={textOf(t, "chat.meetings.dateLabel", "Date")}
+                  aria-label={translatedText(t, "chat.meetings.dateLabel", "Date")}
                   value={dateInputValue(start)}
                   min={editing ? undefined : todayInputValue(now)}
                   onChange={(event) => change({ startAt: withStartDate(form.startAt, event.target.value) })}
@@ -210,7 +210,7 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
                   type="time"
                   data-testid="meeting-time"
                   step={300}
-                  aria-label={textOf(t, "chat.meetings.timeLabel", "Time")}
+                  aria-label={translatedText(t, "chat.meetings.timeLabel", "Time")}
                   value={timeInputValue(start)}
                   onChange={(event) => change({ startAt: withStartTime(form.startAt, event.target.value, Date.now()) })}
                 />
@@ -218,14 +218,14 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
             </div>
             {!startValid ? (
               <p className="pln-meeting-editor__error" role="alert" data-testid="meeting-start-error">
-                {textOf(t, "chat.task.dateInPast", "Choose a time in the future.")}
+                {translatedText(t, "chat.task.dateInPast", "Choose a time in the future.")}
               </p>
             ) : null}
           </Field>
-          <Field label={textOf(t, "chat.meetings.duration", "How long (optional)")}>
+          <Field label={translatedText(t, "chat.meetings.duration", "How long (optional)")}>
             <RadioGroup
               className="pln-meeting-editor__chips"
-              label={textOf(t, "chat.meetings.duration", "How long (optional)")}
+              label={translatedText(t, "chat.meetings.duration", "How long (optional)")}
               values={MEETING_DURATIONS}
               value={form.durationMin}
               keyOf={(minutes) => minutes ?? "none"}
@@ -239,12 +239,12 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
                   data-testid={`meeting-duration-${minutes ?? "none"}`}
                 >
                   {minutes !== null ? <Clock size={14} aria-hidden="true" focusable="false" /> : null}
-                  {minutes === null ? textOf(t, "chat.meetings.noDuration", "Not set") : minutesText(minutes, t)}
+                  {minutes === null ? translatedText(t, "chat.meetings.noDuration", "Not set") : minutesText(minutes, t)}
                 </button>
               )}
             </RadioGroup>
           </Field>
-          <Field label={textOf(t, "chat.meetings.where", "Where")} hint={whereHint}>
+          <Field label={translatedText(t, "chat.meetings.where", "Where")} hint={whereHint}>
             <div className="pln-meeting-editor__switch" role="group">
               {(["offline", "online"] as const).map((mode) => (
                 <button
@@ -256,14 +256,14 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
                   onClick={() => change({ mode })}
                 >
                   {mode === "offline" ? <MapPin size={16} aria-hidden="true" focusable="false" /> : <Video size={16} aria-hidden="true" focusable="false" />}
-                  {mode === "offline" ? textOf(t, "chat.meetings.offline", "On site") : textOf(t, "chat.meetings.online", "Online")}
+                  {mode === "offline" ? translatedText(t, "chat.meetings.offline", "On site") : translatedText(t, "chat.meetings.online", "Online")}
                 </button>
               ))}
             </div>
             {videoChoiceShown(form, callsOn) ? (
               <RadioGroup
                 className="pln-meeting-editor__video"
-                label={textOf(t, "chat.meetings.videoHow", "Video call")}
+                label={translatedText(t, "chat.meetings.videoHow", "Video call")}
                 values={VIDEO_CHOICES}
                 value={inApp ? IN_APP_VIDEO : "link"}
                 repick
@@ -279,16 +279,16 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
                       <>
                         <Video size={18} aria-hidden="true" focusable="false" />
                         <span>
-                          <strong>{textOf(t, "chat.meetings.plindoVideo", "Plindo video call")}</strong>
-                          <small>{textOf(t, "chat.meetings.plindoVideoSub", "Right here in Plindo — no link to share.")}</small>
+                          <strong>{translatedText(t, "chat.meetings.plindoVideo", "Plindo video call")}</strong>
+                          <small>{translatedText(t, "chat.meetings.plindoVideoSub", "Right here in Plindo — no link to share.")}</small>
                         </span>
                       </>
                     ) : (
                       <>
                         <LinkIcon size={18} aria-hidden="true" focusable="false" />
                         <span>
-                          <strong>{textOf(t, "chat.meetings.ownLink", "Another tool’s link")}</strong>
-                          <small>{textOf(t, "chat.meetings.ownLinkSub", "Meet, Zoom, Teams…")}</small>
+                          <strong>{translatedText(t, "chat.meetings.ownLink", "Another tool’s link")}</strong>
+                          <small>{translatedText(t, "chat.meetings.ownLinkSub", "Meet, Zoom, Teams…")}</small>
                         </span>
                       </>
                     )}
@@ -307,8 +307,8 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
                 autoComplete="off"
                 autoCapitalize="none"
                 autoCorrect="off"
-                aria-label={textOf(t, "chat.meetings.linkLabel", "Link")}
-                placeholder={textOf(t, "chat.meetings.linkPlaceholder", "https://meet.example.com/…")}
+                aria-label={translatedText(t, "chat.meetings.linkLabel", "Link")}
+                placeholder={translatedText(t, "chat.meetings.linkPlaceholder", "https://meet.example.com/…")}
                 onChange={(event) => change({ location: event.target.value })}
               />
             ) : (
@@ -321,15 +321,15 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
                 autoComplete="off"
                 autoCapitalize="sentences"
                 autoCorrect="on"
-                aria-label={textOf(t, "chat.meetings.addressLabel", "Address")}
-                placeholder={textOf(t, "chat.meetings.addressPlaceholder", "Address, place, room…")}
+                aria-label={translatedText(t, "chat.meetings.addressLabel", "Address")}
+                placeholder={translatedText(t, "chat.meetings.addressPlaceholder", "Address, place, room…")}
                 onChange={(event) => change({ location: event.target.value })}
               />
             )}
           </Field>
           <Field
-            label={textOf(t, "chat.meetings.who", "Who comes")}
-            hint={isGroup ? textOf(t, "chat.meetings.whoHint", "The people ticked are invited and get the reminders, like you.") : undefined}
+            label={translatedText(t, "chat.meetings.who", "Who comes")}
+            hint={isGroup ? translatedText(t, "chat.meetings.whoHint", "The people ticked are invited and get the reminders, like you.") : undefined}
           >
             {isGroup ? (
               <button
@@ -345,23 +345,23 @@ function MeetingEditorBody({ meeting, isGroup, members, meId, peerName, peerAvat
                 {form.attendeeIds.length > 0 ? (
                   <>
                     <MeetingAvatarStack ids={form.attendeeIds} nameFor={nameFor} avatarFor={avatarFor} max={5} />
-                    <span>{textOf(t, "chat.meetings.peopleCount", "{{count}} invited", { count: form.attendeeIds.length })}</span>
+                    <span>{translatedText(t, "chat.meetings.peopleCount", "{{count}} invited", { count: form.attendeeIds.length })}</span>
                   </>
                 ) : (
-                  <span className="is-muted">{textOf(t, "chat.meetings.choosePeople", "Choose who to invite")}</span>
+                  <span className="is-muted">{translatedText(t, "chat.meetings.choosePeople", "Choose who to invite")}</span>
                 )}
                 <ChevronRight size={16} className="pln-meeting-editor__chevron" aria-hidden="true" focusable="false" />
               </button>
             ) : (
               <div className="pln-meeting-editor__with">
                 <Avatar src={peerAvatar} name={peerName} size={24} />
-                <span>{textOf(t, "chat.meetings.withPerson", "With {{name}}", { name: peerName })}</span>
+                <span>{translatedText(t, "chat.meetings.withPerson", "With {{name}}", { name: peerName })}</span>
               </div>
             )}
           </Field>
           <Field
-            label={textOf(t, "chat.meetings.reminders", "Reminders")}
-            hint={textOf(t, "chat.meetings.remindersHint", "Up to {{count}}. Sent to everyone invited, and to you.", { count: MEETING_REMINDERS_MAX })}
+            label={translatedText(t, "chat.meetings.reminders", "Reminders")}
+            hint={translatedText(t, "chat.meetings.remindersHint", "Up to {{count}}. Sent to everyone invited, and to you.", { count: MEETING_REMINDERS_MAX })}
           >
             <div className="pln-meeting-editor__chips">
               {MEETING_REMINDER_CHOICES.map((minutes) => {

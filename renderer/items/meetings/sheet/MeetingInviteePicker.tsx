@@ -2,8 +2,8 @@
 import { useState } from "react";
 import { Check, Search } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Avatar } from "../../../chat/kit/Avatar";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Avatar } from "../../../kit/Avatar";
 import { INVITEE_SEARCH_MIN, allChosen, otherMembers, shownMembers, tickedAll, toggledInvitee, type MeetingMember } from "./inviteePicker";
 import "./meetingSheet.css";
 
@@ -21,7 +21,7 @@ export function MeetingInviteePicker({ value, members, meId, onChange }: Meeting
   const chosen = new Set(value.map(String));
   const everyone = allChosen(others, value);
   const rows = shownMembers(others, query);
-  const searchLabel = textOf(t, "chat.task.searchMembers", "Search members");
+  const searchLabel = translatedText(t, "chat.task.searchMembers", "Search members");
 
   return (
     <div className="pln-meeting-picker">
@@ -42,7 +42,7 @@ export function MeetingInviteePicker({ value, members, meId, onChange }: Meeting
       ) : null}
       {others.length > 0 ? (
         <button type="button" className="pln-meeting-picker__all" data-testid="meeting-people-all" onClick={() => onChange(tickedAll(others, value))}>
-          {everyone ? textOf(t, "splitBill.untickAll", "Untick everyone") : textOf(t, "splitBill.tickAll", "Tick everyone")}
+          {everyone ? translatedText(t, "splitBill.untickAll", "Untick everyone") : translatedText(t, "splitBill.tickAll", "Tick everyone")}
         </button>
       ) : null}
       <div className="pln-meeting-picker__list">

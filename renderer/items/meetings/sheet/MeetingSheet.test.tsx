@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { useChatStore } from "../../../chat/store/chatStore";
 import { registerAreas, useCallStore } from "../../../testing/areas";
 import { fakeFetch } from "../../../testing/fakeFetch";

@@ -4,15 +4,15 @@ import type { ReactNode } from "react";
 import { Bell, CalendarDays, CalendarX2, ExternalLink, Map as MapIcon, MapPin, Pencil, Video } from "lucide-react";
 import { showDirectionControls } from "../../../core/directionControls";
 import { useT, type TranslateFn } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { Avatar } from "../../../chat/kit/Avatar";
-import { Sheet } from "../../../chat/kit/Sheet";
-import { Spinner } from "../../../chat/kit/Spinner";
-import { useMinuteClock } from "../../../chat/time/clocks";
-import { relativeDayTimeText } from "../../itemTexts";
-import { meetingDayHeading, meetingTimeRange } from "../meetingAgenda";
-import { meetingReminderLabel, minutesText } from "../meetingTexts";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { Avatar } from "../../../kit/Avatar";
+import { Sheet } from "../../../kit/Sheet";
+import { Spinner } from "../../../kit/Spinner";
+import { useMinuteClock } from "../../../kit/clocks";
+import { relativeDayTimeText } from "../../../model/items/itemTexts";
+import { meetingDayHeading, meetingTimeRange } from "../../../model/meetings/meetingAgenda";
+import { meetingReminderLabel, minutesText } from "../../../model/meetings/meetingTexts";
 import { MeetingStatusBadge } from "../MeetingStatusBadge";
 import { MeetingVideoButton } from "../MeetingVideoButton";
 import { meetingSheetModel } from "./meetingSheetModel";
@@ -48,7 +48,7 @@ function Row({ icon, label, children, testId }: { icon: ReactNode; label: string
 function canceledLine(canceledAt: unknown, t: TranslateFn, lang: string, now: number): string {
   const date = relativeDayTimeText(canceledAt, { t, lang, now });
   if (!date) return "";
-  return textOf(t, "chat.meetings.canceledOn", "Canceled {{date}}", { date }) || date;
+  return translatedText(t, "chat.meetings.canceledOn", "Canceled {{date}}", { date }) || date;
 }
 
 export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, onEdit, onCancel, onClose }: MeetingSheetProps) {
@@ -69,7 +69,7 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
       open
       onClose={onClose}
       title={title}
-      eyebrow={textOf(t, "chat.topics.meetings", "Meetings")}
+      eyebrow={translatedText(t, "chat.topics.meetings", "Meetings")}
       eyebrowColor={MEETING_COLOR}
       testId="meeting-sheet"
       className="pln-meeting-sheet"
@@ -85,7 +85,7 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
         <div className="pln-meeting-sheet__actions">
           <button type="button" className="pln-meeting-sheet__action" data-testid="meeting-sheet-edit" onClick={onEdit}>
             <Pencil size={16} aria-hidden="true" focusable="false" />
-            {textOf(t, "chat.task.edit", "Edit")}
+            {translatedText(t, "chat.task.edit", "Edit")}
           </button>
           <button
             type="button"
@@ -96,11 +96,11 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
             onClick={onCancel}
           >
             {canceling ? <Spinner size={16} /> : <CalendarX2 size={16} aria-hidden="true" focusable="false" />}
-            {textOf(t, "chat.meetings.cancel", "Cancel the meeting")}
+            {translatedText(t, "chat.meetings.cancel", "Cancel the meeting")}
           </button>
         </div>
       ) : null}
-      <Row icon={<CalendarDays size={18} />} label={textOf(t, "chat.meetings.when", "When")} testId="meeting-sheet-when">
+      <Row icon={<CalendarDays size={18} />} label={translatedText(t, "chat.meetings.when", "When")} testId="meeting-sheet-when">
         <span className="pln-meeting-sheet__value">{start !== null ? meetingDayHeading(start, { t, lang, now }) : ""}</span>
         <span className="pln-meeting-sheet__sub">
           {range}
@@ -108,22 +108,22 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
         </span>
       </Row>
       {model.inApp ? (
-        <Row icon={<Video size={18} />} label={textOf(t, "chat.meetings.online", "Online")} testId="meeting-sheet-place">
-          <span className="pln-meeting-sheet__value">{textOf(t, "chat.meetings.plindoVideo", "Plindo video call")}</span>
-          <span className="pln-meeting-sheet__sub">{textOf(t, "chat.meetings.plindoVideoSub", "Right here in Plindo — no link to share.")}</span>
+        <Row icon={<Video size={18} />} label={translatedText(t, "chat.meetings.online", "Online")} testId="meeting-sheet-place">
+          <span className="pln-meeting-sheet__value">{translatedText(t, "chat.meetings.plindoVideo", "Plindo video call")}</span>
+          <span className="pln-meeting-sheet__sub">{translatedText(t, "chat.meetings.plindoVideoSub", "Right here in Plindo — no link to share.")}</span>
           {model.bigVideo ? <MeetingVideoButton meeting={meeting} now={now} big /> : null}
         </Row>
       ) : (
         <Row
           icon={online ? <Video size={18} /> : <MapPin size={18} />}
-          label={online ? textOf(t, "chat.meetings.online", "Online") : textOf(t, "chat.meetings.offline", "On site")}
+          label={online ? translatedText(t, "chat.meetings.online", "Online") : translatedText(t, "chat.meetings.offline", "On site")}
           testId="meeting-sheet-place"
         >
           {meeting.meetingLocation ? (
             <bdi className="pln-meeting-sheet__value pln-meeting-sheet__place">{showDirectionControls(meeting.meetingLocation)}</bdi>
           ) : (
             <span className="pln-meeting-sheet__value is-muted">
-              {online ? textOf(t, "chat.meetings.noLink", "No link yet") : textOf(t, "chat.meetings.noAddress", "No address yet")}
+              {online ? translatedText(t, "chat.meetings.noLink", "No link yet") : translatedText(t, "chat.meetings.noAddress", "No address yet")}
             </span>
           )}
           {model.placeLink ? (
@@ -131,19 +131,19 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
               {model.placeLinkKind === "join" ? (
                 <>
                   <ExternalLink size={15} aria-hidden="true" focusable="false" />
-                  {textOf(t, "chat.meetings.join", "Join")}
+                  {translatedText(t, "chat.meetings.join", "Join")}
                 </>
               ) : (
                 <>
                   <MapIcon size={15} aria-hidden="true" focusable="false" />
-                  {textOf(t, "chat.meetings.directions", "Directions")}
+                  {translatedText(t, "chat.meetings.directions", "Directions")}
                 </>
               )}
             </a>
           ) : null}
         </Row>
       )}
-      <Row icon={<Bell size={18} />} label={textOf(t, "chat.meetings.reminders", "Reminders")} testId="meeting-sheet-reminders">
+      <Row icon={<Bell size={18} />} label={translatedText(t, "chat.meetings.reminders", "Reminders")} testId="meeting-sheet-reminders">
         {(meeting.meetingReminders ?? []).length > 0 ? (
           <span className="pln-meeting-sheet__tags">
             {(meeting.meetingReminders ?? []).map((minutes) => (
@@ -153,11 +153,11 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
             ))}
           </span>
         ) : (
-          <span className="pln-meeting-sheet__value is-muted">{textOf(t, "chat.meetings.noReminder", "No reminder")}</span>
+          <span className="pln-meeting-sheet__value is-muted">{translatedText(t, "chat.meetings.noReminder", "No reminder")}</span>
         )}
       </Row>
       <h3 className="pln-meeting-sheet__people-title">
-        {textOf(t, "chat.meetings.peopleTitle", "People ({{count}})", { count: model.people.length })}
+        {translatedText(t, "chat.meetings.peopleTitle", "People ({{count}})", { count: model.people.length })}
       </h3>
       <ul className="pln-meeting-sheet__people" data-testid="meeting-sheet-people">
         {model.people.map((id) => {
@@ -166,7 +166,7 @@ export function MeetingSheet({ meeting, canEdit, canceling, nameFor, avatarFor, 
             <li key={id} className="pln-meeting-sheet__person" data-testid={`meeting-sheet-person-${id}`}>
               <Avatar src={avatarFor(id)} name={name} size={36} />
               <bdi className="pln-meeting-sheet__name">{name}</bdi>
-              {id === organizer ? <span className="pln-meeting-sheet__organizer">{textOf(t, "chat.meetings.organizer", "Organizer")}</span> : null}
+              {id === organizer ? <span className="pln-meeting-sheet__organizer">{translatedText(t, "chat.meetings.organizer", "Organizer")}</span> : null}
             </li>
           );
         })}

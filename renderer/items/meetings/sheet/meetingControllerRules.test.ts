@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { meetingFormFor } from "../meetingForm";
-import { meetingRequestBody } from "../meetingRequest";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { meetingFormFor } from "../../../model/meetings/meetingForm";
+import { meetingRequestBody } from "../../../model/meetings/meetingRequest";
 import { canceledLocally, findMeeting, plannedCopyOutcome, plannedMeetingCopy } from "./meetingControllerRules";
 
 const NOW = Date.UTC(2026, 2, 4, 13, 37);

@@ -1,10 +1,10 @@
 // The meeting controller's decisions: which message is a meeting, the local
 // copy of a plan, whether that copy was taken by the server, and the local cancel.
 import { idText } from "../../../core/networkValues";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { normalizeMessage, type MessageContext } from "../../../chat/messages/normalizeMessage";
-import { isMeetingMessage } from "../../../chat/topics/topicIds";
-import type { MeetingRequest } from "../meetingRequest";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { normalizeMessage, type MessageContext } from "../../../model/messages/normalizeMessage";
+import { isMeetingMessage } from "../../../model/topics/topicIds";
+import type { MeetingRequest } from "../../../model/meetings/meetingRequest";
 
 /** The meeting message with that id, not deleted; null for anything else. */
 export function findMeeting(messages: readonly ChatMessage[], id: unknown): ChatMessage | null {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { runOnTimeZone } from "../../../testing/timeZone";
-import { MINUTE_MS } from "../../itemValues";
-import { meetingFormFor } from "../meetingForm";
+import { MINUTE_MS } from "../../../model/items/itemValues";
+import { meetingFormFor } from "../../../model/meetings/meetingForm";
 import {
   canSubmitMeeting,
   dateInputValue,

@@ -1,7 +1,7 @@
 // The meeting editor's decisions: the date and time fields over the start,
 // the start rule, the reminder chips and what may be submitted.
-import { IN_APP_VIDEO, MEETING_REMINDERS_MAX, type InAppVideo, type MeetingFields } from "../meetingFields";
-import { isValidMeetingStart, type MeetingForm } from "../meetingForm";
+import { IN_APP_VIDEO, MEETING_REMINDERS_MAX, type InAppVideo, type MeetingFields } from "../../../model/meetings/meetingFields";
+import { isValidMeetingStart, type MeetingForm } from "../../../model/meetings/meetingForm";
 
 function pad(n: number): string {
   return String(n).padStart(2, "0");

@@ -1,9 +1,9 @@
 // What the meeting sheet shows at a given minute: its state line, whether the
 // organiser's actions, the place link and the big video button show, and its people.
 import { sameId, idText } from "../../../core/networkValues";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { hasInAppVideo, meetingState, type MeetingState } from "../meetingAgenda";
-import { meetingDirectionsLink, meetingJoinLink } from "../meetingLinks";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { hasInAppVideo, meetingState, type MeetingState } from "../../../model/meetings/meetingAgenda";
+import { meetingDirectionsLink, meetingJoinLink } from "../../../model/meetings/meetingLinks";
 
 export interface MeetingSheetModel {
   state: MeetingState;

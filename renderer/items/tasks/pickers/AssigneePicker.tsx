@@ -3,11 +3,11 @@
 import { Check, Search, UserRound } from "lucide-react";
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { localeOf, useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Avatar } from "../../../chat/kit/Avatar";
-import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
-import { topicPalette } from "../../../chat/topics/topicPalettes";
-import { TASK_ASSIGNEES_MAX } from "../taskLimits";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Avatar } from "../../../kit/Avatar";
+import { useChatStyle } from "../../../kit/ChatStyleRoot";
+import { topicPalette } from "../../../model/topics/topicPalettes";
+import { TASK_ASSIGNEES_MAX } from "../../../model/tasks/taskLimits";
 import {
   ASSIGNEE_SEARCH_MIN,
   chosenIdsOf,
@@ -69,8 +69,8 @@ export function AssigneePicker({ value, members, meId, onChange }: AssigneePicke
   const full = isChoiceFull(chosen);
   const works = topicPalette("works", palette);
   const boxStyle: CSSProperties = { background: works.fg, borderColor: works.fg };
-  const searchLabel = textOf(t, "chat.task.searchMembers", "Search members");
-  const you = textOf(t, "chat.you", "You");
+  const searchLabel = translatedText(t, "chat.task.searchMembers", "Search members");
+  const you = translatedText(t, "chat.you", "You");
 
   const tap = (id: string) => {
     const next = toggledChoice(chosen, id);
@@ -78,7 +78,7 @@ export function AssigneePicker({ value, members, meId, onChange }: AssigneePicke
   };
 
   return (
-    <div className="pln-assignee-picker" role="group" aria-label={textOf(t, "chat.task.assignTo", "Assign to")}>
+    <div className="pln-assignee-picker" role="group" aria-label={translatedText(t, "chat.task.assignTo", "Assign to")}>
       {members.length >= ASSIGNEE_SEARCH_MIN ? (
         <label className="pln-assignee-picker__search">
           <Search size={16} aria-hidden="true" />
@@ -101,7 +101,7 @@ export function AssigneePicker({ value, members, meId, onChange }: AssigneePicke
               <UserRound size={18} />
             </span>
           }
-          label={textOf(t, "chat.task.nobody", "Nobody")}
+          label={translatedText(t, "chat.task.nobody", "Nobody")}
           boxStyle={boxStyle}
           tickColor={works.onFg}
           onClick={() => onChange([])}
@@ -125,12 +125,12 @@ export function AssigneePicker({ value, members, meId, onChange }: AssigneePicke
         );
       })}
       {query && shown.length === 0 ? (
-        <p className="pln-assignee-picker__empty">{textOf(t, "chat.task.noMembers", "No member found")}</p>
+        <p className="pln-assignee-picker__empty">{translatedText(t, "chat.task.noMembers", "No member found")}</p>
       ) : null}
       <p className="pln-assignee-picker__note" aria-live="polite">
         {full
-          ? textOf(t, "chat.task.assigneesMax", "Up to {{count}} people.", { count: TASK_ASSIGNEES_MAX })
-          : textOf(t, "chat.task.assignHintMany", "Everyone ticked gets the reminders and, like you, can move the task.")}
+          ? translatedText(t, "chat.task.assigneesMax", "Up to {{count}} people.", { count: TASK_ASSIGNEES_MAX })
+          : translatedText(t, "chat.task.assignHintMany", "Everyone ticked gets the reminders and, like you, can move the task.")}
       </p>
     </div>
   );

@@ -2,9 +2,9 @@
 // options. What is ticked stays a scratch choice until "Done".
 import { useState } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Sheet } from "../../../chat/kit/Sheet";
-import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Sheet } from "../../../kit/Sheet";
+import { useChatStyle } from "../../../kit/ChatStyleRoot";
 import { worksAccentText } from "../taskCardModel";
 import { chosenIdsOf, type PickerMember } from "./assigneeChoice";
 import { AssigneePicker } from "./AssigneePicker";
@@ -28,16 +28,16 @@ function OpenAssigneeSheet({ value, members, meId, onPick, onClose }: Omit<Assig
     <Sheet
       open
       onClose={onClose}
-      eyebrow={textOf(t, "chat.task.newTask", "New task")}
+      eyebrow={translatedText(t, "chat.task.newTask", "New task")}
       eyebrowColor={worksAccentText(palette)}
-      title={textOf(t, "chat.task.assignTo", "Assign to")}
+      title={translatedText(t, "chat.task.assignTo", "Assign to")}
       testId="task-assignee-sheet"
       bodyClassName="pln-sheet__pad"
       footer={
         <button type="button" className="pln-works-button" data-testid="task-assignee-done" onClick={() => onPick(chosen)}>
           {chosen.length > 0
-            ? textOf(t, "chat.task.doneCount", "Done ({{count}})", { count: chosen.length })
-            : textOf(t, "chat.task.done", "Done")}
+            ? translatedText(t, "chat.task.doneCount", "Done ({{count}})", { count: chosen.length })
+            : translatedText(t, "chat.task.done", "Done")}
         </button>
       }
     >

@@ -2,8 +2,8 @@
 // summary that says whether the time may be set.
 import { useId } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { relativeDayTimeText } from "../../itemTexts";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { relativeDayTimeText } from "../../../model/items/itemTexts";
 import { DEADLINE_QUICK_TIMES, localDateText, localDateTimeMs, localTimeText, timeOfDayText } from "./deadlineTexts";
 import { DEADLINE_TIME_STEP_S, atQuickTime, deadlinePanelState, isQuickTime } from "./deadlinePanel";
 import "./pickers.css";
@@ -18,23 +18,23 @@ export function DeadlineDateTimePicker({ value, onChange }: DeadlineDateTimePick
   const ids = useId();
   const now = Date.now();
   const { current, valid, summary, minDate, maxDate } = deadlinePanelState(value, now);
-  const timeLabel = textOf(t, "chat.task.time", "Time");
+  const timeLabel = translatedText(t, "chat.task.time", "Time");
 
   const take = (ms: number | null) => {
     if (ms !== null) onChange(ms);
   };
   const summaryText =
     summary === "due"
-      ? textOf(t, "chat.task.dueOn", "Due {{date}}", { date: relativeDayTimeText(current, { t, lang, now }) })
+      ? translatedText(t, "chat.task.dueOn", "Due {{date}}", { date: relativeDayTimeText(current, { t, lang, now }) })
       : summary === "tooSoon"
-        ? textOf(t, "chat.task.dateInPast", "Choose a time in the future.")
-        : textOf(t, "chat.task.dateTooFar", "Choose a date within a year.");
+        ? translatedText(t, "chat.task.dateInPast", "Choose a time in the future.")
+        : translatedText(t, "chat.task.dateTooFar", "Choose a date within a year.");
 
   return (
     <div className="pln-deadline-panel" data-testid="task-deadline-picker">
       <div className="pln-deadline-panel__fields">
         <label className="pln-deadline-panel__field" htmlFor={`${ids}-date`}>
-          <span>{textOf(t, "chat.meetings.dateLabel", "Date")}</span>
+          <span>{translatedText(t, "chat.meetings.dateLabel", "Date")}</span>
           <input
             id={`${ids}-date`}
             type="date"

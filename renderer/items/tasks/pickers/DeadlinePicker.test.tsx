@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runOnTimeZone } from "../../../testing/timeZone";
-import type { DeadlineChoice } from "../deadlineTime";
+import type { DeadlineChoice } from "../../../model/tasks/deadlineTime";
 import { DeadlineDateTimePicker } from "./DeadlineDateTimePicker";
 import { DeadlinePicker } from "./DeadlinePicker";
 import { DeadlineSheet } from "./DeadlineSheet";

@@ -3,10 +3,10 @@
 import { CalendarDays } from "lucide-react";
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { useChatStyle } from "../../../kit/ChatStyleRoot";
 import { RadioGroup, type RadioProps } from "../../../kit/RadioGroup";
-import { topicPalette } from "../../../chat/topics/topicPalettes";
+import { topicPalette } from "../../../model/topics/topicPalettes";
 import {
   DEADLINE_PRESETS,
   deadlineTime,
@@ -14,8 +14,8 @@ import {
   isCustomDeadline,
   isValidCustomDeadline,
   type DeadlineChoice,
-} from "../deadlineTime";
-import { taskPresetLabel } from "../taskTexts";
+} from "../../../model/tasks/deadlineTime";
+import { taskPresetLabel } from "../../../model/tasks/taskTexts";
 import { worksAccentText } from "../taskCardModel";
 import { formatDueShort } from "./deadlineTexts";
 import { DeadlineDateTimePicker } from "./DeadlineDateTimePicker";
@@ -87,7 +87,7 @@ export function DeadlinePicker({ value, onPick, allowNone = true }: DeadlinePick
       {/* A pick closes the page, so the arrows only move the focus. */}
       <RadioGroup
         className="pln-deadline-picker__grid"
-        label={textOf(t, "chat.task.deadline", "Deadline")}
+        label={translatedText(t, "chat.task.deadline", "Deadline")}
         values={tiles}
         value={checkedTile}
         picksOnMove={false}
@@ -98,14 +98,14 @@ export function DeadlinePicker({ value, onPick, allowNone = true }: DeadlinePick
           tile === CUSTOM ? (
             <Tile
               id={CUSTOM}
-              label={textOf(t, "chat.task.pickDate", "Pick a date")}
-              sub={custom ? formatDueShort(value.at, { t, lang, now }) : textOf(t, "chat.task.pickDateSub", "Date and time")}
+              label={translatedText(t, "chat.task.pickDate", "Pick a date")}
+              sub={custom ? formatDueShort(value.at, { t, lang, now }) : translatedText(t, "chat.task.pickDateSub", "Date and time")}
               radio={radio}
               selectedStyle={selectedStyle}
               icon={<CalendarDays size={14} aria-hidden="true" />}
             />
           ) : tile === NO_DEADLINE ? (
-            <Tile id={NO_DEADLINE} label={textOf(t, "chat.task.noDeadline", "No deadline")} sub="" radio={radio} selectedStyle={selectedStyle} />
+            <Tile id={NO_DEADLINE} label={translatedText(t, "chat.task.noDeadline", "No deadline")} sub="" radio={radio} selectedStyle={selectedStyle} />
           ) : (
             <Tile
               id={tile}
@@ -127,12 +127,12 @@ export function DeadlinePicker({ value, onPick, allowNone = true }: DeadlinePick
             data-testid="task-deadline-set"
             onClick={() => onPick({ at: customTime })}
           >
-            {textOf(t, "chat.task.setDate", "Set this deadline")}
+            {translatedText(t, "chat.task.setDate", "Set this deadline")}
           </button>
         </div>
       ) : null}
       <p className="pln-deadline-picker__hint">
-        {textOf(
+        {translatedText(
           t,
           "chat.task.deadlineHint",
           "Reminders at 50%, 25%, 10% and 5% of the time left go to the assignees (or to you if nobody is assigned). You’re notified when the deadline arrives.",

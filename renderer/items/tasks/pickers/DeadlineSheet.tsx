@@ -1,11 +1,11 @@
 // The deadline picker in a sheet, for the composer's task options. The caller
 // closes it after a pick.
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Sheet } from "../../../chat/kit/Sheet";
-import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Sheet } from "../../../kit/Sheet";
+import { useChatStyle } from "../../../kit/ChatStyleRoot";
 import { worksAccentText } from "../taskCardModel";
-import type { DeadlineChoice } from "../deadlineTime";
+import type { DeadlineChoice } from "../../../model/tasks/deadlineTime";
 import { DeadlinePicker } from "./DeadlinePicker";
 
 export interface DeadlineSheetProps {
@@ -23,9 +23,9 @@ export function DeadlineSheet({ open, value, onPick, onClose }: DeadlineSheetPro
       open={open}
       onClose={onClose}
       tall
-      eyebrow={textOf(t, "chat.task.newTask", "New task")}
+      eyebrow={translatedText(t, "chat.task.newTask", "New task")}
       eyebrowColor={worksAccentText(palette)}
-      title={textOf(t, "chat.task.deadline", "Deadline")}
+      title={translatedText(t, "chat.task.deadline", "Deadline")}
       testId="task-deadline-sheet"
       bodyClassName="pln-sheet__pad"
     >

@@ -2,7 +2,7 @@
 // label, and a clear button once set.
 import { X } from "lucide-react";
 import type { CSSProperties, ReactNode } from "react";
-import { Avatar } from "../../../chat/kit/Avatar";
+import { Avatar } from "../../../kit/Avatar";
 import "./pickers.css";
 
 export interface OptionChipProps {

@@ -1,6 +1,6 @@
 // Decisions of the assignee picker: the order of the members, the ones a
 // search shows, and what a tap does to the choice. Ids are compared as exact texts.
-import { TASK_ASSIGNEES_MAX } from "../taskLimits";
+import { TASK_ASSIGNEES_MAX } from "../../../model/tasks/taskLimits";
 
 /** From this many members on, the picker offers a search field. */
 export const ASSIGNEE_SEARCH_MIN = 7;

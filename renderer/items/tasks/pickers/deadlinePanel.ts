@@ -1,7 +1,7 @@
 // Decisions of the custom deadline panel: the time it shows, whether that time
 // may be set, the bounds of its date field and the quick times.
-import { DAY_MS } from "../../itemValues";
-import { DEADLINE_MIN_LEAD_MS, defaultCustomDeadline, isValidCustomDeadline } from "../deadlineTime";
+import { DAY_MS } from "../../../model/items/itemValues";
+import { DEADLINE_MIN_LEAD_MS, defaultCustomDeadline, isValidCustomDeadline } from "../../../model/tasks/deadlineTime";
 import { localDateText } from "./deadlineTexts";
 
 /** The date field offers a year ahead; the server's 366 days leave a day's room for the time of day. */

@@ -1,10 +1,10 @@
 // The short texts of a due time and of a chosen deadline, and the small
 // conversions between a time and the date and time fields.
 import { localeOf, type TranslateFn } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { DAY_MS, isDateMs } from "../../itemValues";
-import { isCustomDeadline } from "../deadlineTime";
-import { taskPresetLabel } from "../taskTexts";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { DAY_MS, isDateMs } from "../../../model/items/itemValues";
+import { isCustomDeadline } from "../../../model/tasks/deadlineTime";
+import { taskPresetLabel } from "../../../model/tasks/taskTexts";
 
 /** The quick times of the custom panel, as [hour, minute], in this order. */
 export const DEADLINE_QUICK_TIMES: ReadonlyArray<readonly [number, number]> = Object.freeze([
@@ -50,17 +50,17 @@ export function formatDueShort(time: unknown, { t, lang, now = Date.now() }: Due
   const date = new Date(time);
   const clock = timeOfDayText(date, lang);
   if (sameLocalDay(date, new Date(now))) return clock;
-  if (sameLocalDay(date, new Date(now + DAY_MS))) return textOf(t, "chat.task.tomorrowShort", "tomorrow {{time}}", { time: clock });
+  if (sameLocalDay(date, new Date(now + DAY_MS))) return translatedText(t, "chat.task.tomorrowShort", "tomorrow {{time}}", { time: clock });
   return shortDateText(date, lang);
 }
 
 /** The text of a chosen deadline on a chip or row; "" for no deadline or an unknown one. */
 export function deadlineChoiceLabel(choice: unknown, { t, lang, now }: DueTextOptions): string {
   if (isCustomDeadline(choice)) {
-    return textOf(t, "chat.task.dueOnShort", "Due {{date}}", { date: formatDueShort(choice.at, { t, lang, now }) });
+    return translatedText(t, "chat.task.dueOnShort", "Due {{date}}", { date: formatDueShort(choice.at, { t, lang, now }) });
   }
   const label = taskPresetLabel(choice, t);
-  return label ? textOf(t, "chat.task.dueIn", "Due in {{time}}", { time: label }) : "";
+  return label ? translatedText(t, "chat.task.dueIn", "Due in {{time}}", { time: label }) : "";
 }
 
 /** The local date as YYYY-MM-DD (the date field's value); "" for no time. */

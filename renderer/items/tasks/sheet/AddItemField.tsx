@@ -2,7 +2,7 @@
 // the typed text, so nothing the user wrote is lost.
 import { SendHorizontal, type LucideIcon } from "lucide-react";
 import { useState, type KeyboardEvent } from "react";
-import { Spinner } from "../../../chat/kit/Spinner";
+import { Spinner } from "../../../kit/Spinner";
 import { IconButton } from "../../../kit/IconButton";
 import "./taskSheet.css";
 

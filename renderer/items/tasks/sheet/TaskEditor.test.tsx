@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runOnTimeZone } from "../../../testing/timeZone";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { ME, MEMBERS, avatarFor, nameFor, refusal, taskMessage } from "../../../testing/taskSheetFixtures";
 import { TaskEditor, type TaskEditorProps } from "./TaskEditor";
 

@@ -4,20 +4,20 @@
 import { ChevronLeft } from "lucide-react";
 import { useState } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { Avatar } from "../../../chat/kit/Avatar";
-import { Sheet } from "../../../chat/kit/Sheet";
-import { Spinner } from "../../../chat/kit/Spinner";
-import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { relativeDayTimeText } from "../../itemTexts";
-import type { DeadlineChoice } from "../deadlineTime";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { Avatar } from "../../../kit/Avatar";
+import { Sheet } from "../../../kit/Sheet";
+import { Spinner } from "../../../kit/Spinner";
+import { useChatStyle } from "../../../kit/ChatStyleRoot";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { relativeDayTimeText } from "../../../model/items/itemTexts";
+import type { DeadlineChoice } from "../../../model/tasks/deadlineTime";
 import { worksAccentText } from "../taskCardModel";
-import type { TaskEditPatch } from "../taskEditPatch";
-import { TASK_TITLE_MAX } from "../taskLimits";
-import { assigneeIdsOf } from "../taskRights";
-import { namesWithMore, taskTitleText } from "../taskTexts";
-import { isMediaTaskType } from "../taskUpdate";
+import type { TaskEditPatch } from "../../../model/tasks/taskEditPatch";
+import { TASK_TITLE_MAX } from "../../../model/tasks/taskLimits";
+import { assigneeIdsOf } from "../../../model/tasks/taskRights";
+import { namesWithMore, taskTitleText } from "../../../model/tasks/taskTexts";
+import { isMediaTaskType } from "../../../model/tasks/taskUpdate";
 import { AssigneePicker, DeadlinePicker, deadlineChoiceLabel, type PickerMember } from "../pickers";
 import { editorDerived, editorErrorText, editorStartTitle } from "./taskSheetRules";
 import { IconButton } from "../../../kit/IconButton";
@@ -69,11 +69,11 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
 
   const heading =
     page === "assignees"
-      ? textOf(t, "chat.task.assignTo", "Assign to")
+      ? translatedText(t, "chat.task.assignTo", "Assign to")
       : page === "deadline"
-        ? textOf(t, "chat.task.deadline", "Deadline")
-        : textOf(t, "chat.task.editTitle", "Edit task");
-  const backLabel = textOf(t, "common.back", "Back");
+        ? translatedText(t, "chat.task.deadline", "Deadline")
+        : translatedText(t, "chat.task.editTitle", "Edit task");
+  const backLabel = translatedText(t, "common.back", "Back");
   const headerStart = (
     <IconButton label={backLabel} className="pln-task-edit__back" data-testid="task-edit-back" onClick={back}>
       <ChevronLeft size={18} aria-hidden="true" />
@@ -95,8 +95,8 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
         }}
       >
         {scratch.length > 0
-          ? textOf(t, "chat.task.doneCount", "Done ({{count}})", { count: scratch.length })
-          : textOf(t, "chat.task.done", "Done")}
+          ? translatedText(t, "chat.task.doneCount", "Done ({{count}})", { count: scratch.length })
+          : translatedText(t, "chat.task.done", "Done")}
       </button>
     );
   } else if (page === "deadline") {
@@ -111,7 +111,7 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
     );
   } else {
     const names = assignees.map(nameFor);
-    const noDeadline = textOf(t, "chat.task.noDeadline", "No deadline");
+    const noDeadline = translatedText(t, "chat.task.noDeadline", "No deadline");
     const deadlineText =
       deadline === undefined
         ? relativeDayTimeText(task.taskDeadlineAt, { t, lang, now: Date.now() }) || noDeadline
@@ -122,13 +122,13 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
     body = (
       <div className="pln-task-edit">
         <label className="pln-task-edit__label">
-          {textOf(t, "chat.task.titleLabel", "Title")}
+          {translatedText(t, "chat.task.titleLabel", "Title")}
           <textarea
             className="pln-task-edit__title"
             rows={2}
             value={title}
             maxLength={TASK_TITLE_MAX}
-            placeholder={isMediaTaskType(task.type) ? taskTitleText(task, t) : textOf(t, "chat.topics.taskPlaceholder", "New task title…")}
+            placeholder={isMediaTaskType(task.type) ? taskTitleText(task, t) : translatedText(t, "chat.topics.taskPlaceholder", "New task title…")}
             data-testid="task-edit-title"
             data-autofocus=""
             onChange={(event) => setTitle(event.target.value)}
@@ -136,7 +136,7 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
         </label>
         {derived.titleMissing ? (
           <p className="pln-task-edit__alert" role="alert">
-            {textOf(t, "chat.task.titleRequired", "The task needs a title.")}
+            {translatedText(t, "chat.task.titleRequired", "The task needs a title.")}
           </p>
         ) : null}
         {isGroup ? (
@@ -149,7 +149,7 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
               setPage("assignees");
             }}
           >
-            <span className="pln-task-edit__row-label">{textOf(t, "chat.task.assignedTo", "Assigned to")}</span>
+            <span className="pln-task-edit__row-label">{translatedText(t, "chat.task.assignedTo", "Assigned to")}</span>
             {assignees.length > 0 ? (
               <span className="pln-task-edit__row-value" title={names.join(", ")}>
                 <span className="pln-task-sheet__stack" aria-hidden="true">
@@ -160,22 +160,22 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
                 <span>{namesWithMore(names, t)}</span>
               </span>
             ) : (
-              <span className="pln-task-edit__row-value is-muted">{textOf(t, "chat.task.nobody", "Nobody")}</span>
+              <span className="pln-task-edit__row-value is-muted">{translatedText(t, "chat.task.nobody", "Nobody")}</span>
             )}
           </button>
         ) : (
           <div className="pln-task-edit__row is-plain" data-testid="task-edit-assignees">
-            <span className="pln-task-edit__row-label">{textOf(t, "chat.task.assignedTo", "Assigned to")}</span>
+            <span className="pln-task-edit__row-label">{translatedText(t, "chat.task.assignedTo", "Assigned to")}</span>
             <span className="pln-task-edit__row-value">{peerName}</span>
           </div>
         )}
         <button type="button" className="pln-task-edit__row" data-testid="task-edit-deadline" onClick={() => setPage("deadline")}>
-          <span className="pln-task-edit__row-label">{textOf(t, "chat.task.deadline", "Deadline")}</span>
+          <span className="pln-task-edit__row-label">{translatedText(t, "chat.task.deadline", "Deadline")}</span>
           <span className={muted ? "pln-task-edit__row-value is-muted" : "pln-task-edit__row-value"}>{deadlineText}</span>
         </button>
         {derived.deadlineTouched ? (
           <p className="pln-task-edit__hint" data-testid="task-edit-restart-hint">
-            {textOf(t, "chat.task.deadlineRestartHint", "The reminders start again from the new deadline.")}
+            {translatedText(t, "chat.task.deadlineRestartHint", "The reminders start again from the new deadline.")}
           </p>
         ) : null}
       </div>
@@ -190,10 +190,10 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
         <button type="button" className="pln-works-button" disabled={!canSave} data-testid="task-edit-save" onClick={() => void save()}>
           {saving ? (
             <>
-              <Spinner size={14} /> {textOf(t, "chat.task.saving", "Saving…")}
+              <Spinner size={14} /> {translatedText(t, "chat.task.saving", "Saving…")}
             </>
           ) : (
-            textOf(t, "common.save", "Save")
+            translatedText(t, "common.save", "Save")
           )}
         </button>
       </div>
@@ -206,7 +206,7 @@ function EditorSheet({ task, isGroup, members, meId, peerName = "", nameFor, ava
       tall
       onClose={back}
       title={heading}
-      eyebrow={taskTitleText(task, t) || textOf(t, "chat.task.sheetEyebrow", "Task")}
+      eyebrow={taskTitleText(task, t) || translatedText(t, "chat.task.sheetEyebrow", "Task")}
       eyebrowColor={worksAccentText(palette)}
       headerStart={headerStart}
       testId="task-edit-sheet"

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../../core/flash/flash";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { AddItemField } from "./AddItemField";
 import { ME, MEMBERS, avatarFor, isMe, nameFor, refusal, taskMessage } from "../../../testing/taskSheetFixtures";
 import { TaskSheet, type TaskSheetProps } from "./TaskSheet";

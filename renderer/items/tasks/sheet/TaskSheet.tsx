@@ -4,33 +4,33 @@
 import { AlarmClock, Check, CircleCheck, Copy, Lock, MessageSquare, Pencil, Trash2, X } from "lucide-react";
 import { useRef, useState, type ReactNode } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { idText, sameId } from "../../../core/networkValues";
-import { Avatar } from "../../../chat/kit/Avatar";
-import { Sheet } from "../../../chat/kit/Sheet";
-import { Spinner } from "../../../chat/kit/Spinner";
+import { Avatar } from "../../../kit/Avatar";
+import { Sheet } from "../../../kit/Sheet";
+import { Spinner } from "../../../kit/Spinner";
 import { RadioGroup } from "../../../kit/RadioGroup";
-import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
+import { useChatStyle } from "../../../kit/ChatStyleRoot";
 import { FileTile } from "../../../chat/media/FileTile";
 import { ImageTile } from "../../../chat/media/ImageTile";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { messageMediaUrl } from "../../../chat/messages/messageHelpers";
-import type { MessageContext } from "../../../chat/messages/normalizeMessage";
-import { taskStatusLabel } from "../../../chat/topics/topicLabels";
-import { taskStatusPalette, topicPalette } from "../../../chat/topics/topicPalettes";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { messageMediaUrl } from "../../../model/messages/messageHelpers";
+import type { MessageContext } from "../../../model/messages/normalizeMessage";
+import { taskStatusLabel } from "../../../model/topics/topicLabels";
+import { taskStatusPalette, topicPalette } from "../../../model/topics/topicPalettes";
 import { VoiceNotePlayer } from "../../../chat/voice/VoiceNotePlayer";
-import { msOrNull } from "../../itemValues";
-import { relativeDayTimeText } from "../../itemTexts";
+import { msOrNull } from "../../../model/items/itemValues";
+import { relativeDayTimeText } from "../../../model/items/itemTexts";
 import { useDeadlineClock } from "../deadlineClock";
 import { stepsDoneColor, worksAccentText } from "../taskCardModel";
 import { TaskDeadlineBadge } from "../TaskDeadlineBadge";
-import { checklistProgress, type ChecklistItem } from "../taskFields";
-import { TASK_STATUS_ICONS } from "../taskIcons";
-import { CHECKLIST_ITEM_TEXT_MAX, TASK_CHECKLIST_MAX, TASK_COMMENT_MAX } from "../taskLimits";
-import { assigneeIdsOf } from "../taskRights";
-import { normalizeTaskStatus, TASK_STATUSES, type TaskStatus } from "../taskStatus";
-import { taskEventText, taskTitleText } from "../taskTexts";
-import { isMediaTaskType } from "../taskUpdate";
+import { checklistProgress, type ChecklistItem } from "../../../model/tasks/taskFields";
+import { TASK_STATUS_ICONS } from "../../../model/tasks/taskIcons";
+import { CHECKLIST_ITEM_TEXT_MAX, TASK_CHECKLIST_MAX, TASK_COMMENT_MAX } from "../../../model/tasks/taskLimits";
+import { assigneeIdsOf } from "../../../model/tasks/taskRights";
+import { normalizeTaskStatus, TASK_STATUSES, type TaskStatus } from "../../../model/tasks/taskStatus";
+import { taskEventText, taskTitleText } from "../../../model/tasks/taskTexts";
+import { isMediaTaskType } from "../../../model/tasks/taskUpdate";
 import type { PickerMember } from "../pickers";
 import { AddItemField } from "./AddItemField";
 import { TaskEditor } from "./TaskEditor";
@@ -149,7 +149,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
       tall
       onClose={onClose}
       title={title}
-      eyebrow={textOf(t, "chat.task.sheetEyebrow", "Task")}
+      eyebrow={translatedText(t, "chat.task.sheetEyebrow", "Task")}
       eyebrowColor={accent}
       testId="works-task-sheet"
       bodyClassName="pln-sheet__pad pln-task-sheet"
@@ -159,7 +159,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
           {canEdit ? (
             <button type="button" className="pln-task-sheet__action" data-testid="task-sheet-edit" onClick={() => setEditingId(idText(task.id))}>
               <Pencil size={14} aria-hidden="true" />
-              {textOf(t, "chat.task.edit", "Edit")}
+              {translatedText(t, "chat.task.edit", "Edit")}
             </button>
           ) : null}
           <button
@@ -171,7 +171,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
             onClick={() => void actions.duplicate(task, onClose)}
           >
             {duplicating ? <Spinner size={14} /> : <Copy size={14} aria-hidden="true" />}
-            {textOf(t, "chat.task.duplicate", "Duplicate")}
+            {translatedText(t, "chat.task.duplicate", "Duplicate")}
           </button>
         </div>
       ) : null}
@@ -183,11 +183,11 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
       ) : null}
 
       <section className="pln-task-sheet__section">
-        <h3 className="pln-task-sheet__heading">{textOf(t, "chat.task.status", "Status")}</h3>
+        <h3 className="pln-task-sheet__heading">{translatedText(t, "chat.task.status", "Status")}</h3>
         {/* A move saves for every member, so the arrows only move the focus. */}
         <RadioGroup
           className="pln-task-sheet__statuses"
-          label={textOf(t, "chat.task.status", "Status")}
+          label={translatedText(t, "chat.task.status", "Status")}
           values={TASK_STATUSES}
           value={status}
           disabled={(choice) => choice !== status && statusLocked}
@@ -213,7 +213,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
         </RadioGroup>
         {busy ? (
           <p className="pln-task-sheet__note" role="status">
-            <Spinner size={12} /> {textOf(t, "chat.task.saving", "Saving…")}
+            <Spinner size={12} /> {translatedText(t, "chat.task.saving", "Saving…")}
           </p>
         ) : !canMove ? (
           <p className="pln-task-sheet__note" data-testid="task-sheet-lock">
@@ -223,7 +223,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
       </section>
 
       <section className="pln-task-sheet__section">
-        <InfoRow label={textOf(t, "chat.task.assignedTo", "Assigned to")}>
+        <InfoRow label={translatedText(t, "chat.task.assignedTo", "Assigned to")}>
           {assignees.length > 0 ? (
             <span className="pln-task-sheet__people" data-testid="task-sheet-assignees">
               {assignees.map((id) => (
@@ -234,30 +234,30 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
               ))}
             </span>
           ) : (
-            <span className="is-muted">{textOf(t, "chat.task.nobody", "Nobody")}</span>
+            <span className="is-muted">{translatedText(t, "chat.task.nobody", "Nobody")}</span>
           )}
         </InfoRow>
-        <InfoRow label={textOf(t, "chat.task.createdBy", "Created by")}>
+        <InfoRow label={translatedText(t, "chat.task.createdBy", "Created by")}>
           <span data-testid="task-sheet-creator">
             <bdi>{nameFor(task.senderId)}</bdi>
             {` · ${when(task.taskCreatedAt ?? task.ts)}`}
           </span>
         </InfoRow>
-        <InfoRow label={textOf(t, "chat.task.deadline", "Deadline")}>
+        <InfoRow label={translatedText(t, "chat.task.deadline", "Deadline")}>
           {hasDeadline ? (
             <span className="pln-task-sheet__deadline">
               <strong>{when(task.taskDeadlineAt)}</strong>
               <TaskDeadlineBadge task={task} />
             </span>
           ) : (
-            <span className="is-muted">{textOf(t, "chat.task.noDeadline", "No deadline")}</span>
+            <span className="is-muted">{translatedText(t, "chat.task.noDeadline", "No deadline")}</span>
           )}
         </InfoRow>
         {marks.length > 0 ? (
-          <InfoRow label={textOf(t, "chat.task.reminders", "Reminders")}>
+          <InfoRow label={translatedText(t, "chat.task.reminders", "Reminders")}>
             <span className="pln-task-sheet__marks" data-testid="task-sheet-reminders">
               {marks.map((mark) => {
-                const percent = textOf(t, "chat.task.percent", "{{value}}%", { value: mark.mark });
+                const percent = translatedText(t, "chat.task.percent", "{{value}}%", { value: mark.mark });
                 const at = when(mark.at);
                 return (
                   <span
@@ -280,11 +280,11 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
       </section>
 
       {steps.length > 0 || canEdit ? (
-        <section className="pln-task-sheet__section" data-testid="task-sheet-steps" aria-label={textOf(t, "chat.task.steps", "Steps")}>
+        <section className="pln-task-sheet__section" data-testid="task-sheet-steps" aria-label={translatedText(t, "chat.task.steps", "Steps")}>
           <h3 className="pln-task-sheet__heading">
-            {textOf(t, "chat.task.steps", "Steps")}
+            {translatedText(t, "chat.task.steps", "Steps")}
             <span className="pln-task-sheet__count" style={allDone ? { color: green } : undefined}>
-              {textOf(t, "chat.task.stepsDone", "{{done}}/{{total}}", { done: progress.done, total: progress.total })}
+              {translatedText(t, "chat.task.stepsDone", "{{done}}/{{total}}", { done: progress.done, total: progress.total })}
             </span>
           </h3>
           <span className="pln-task-sheet__bar" aria-hidden="true">
@@ -311,8 +311,8 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
                   <button
                     type="button"
                     className="pln-task-sheet__remove"
-                    aria-label={textOf(t, "chat.task.removeStep", "Remove “{{step}}”", { step: step.text })}
-                    title={textOf(t, "chat.task.removeStep", "Remove “{{step}}”", { step: step.text })}
+                    aria-label={translatedText(t, "chat.task.removeStep", "Remove “{{step}}”", { step: step.text })}
+                    title={translatedText(t, "chat.task.removeStep", "Remove “{{step}}”", { step: step.text })}
                     onClick={() => void actions.removeStep(task, step)}
                   >
                     <X size={14} aria-hidden="true" />
@@ -323,23 +323,23 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
           </ul>
           {canEdit && steps.length < TASK_CHECKLIST_MAX ? (
             <AddItemField
-              placeholder={textOf(t, "chat.task.addStep", "Add a step")}
-              sendLabel={textOf(t, "chat.task.addStep", "Add a step")}
+              placeholder={translatedText(t, "chat.task.addStep", "Add a step")}
+              sendLabel={translatedText(t, "chat.task.addStep", "Add a step")}
               maxLength={CHECKLIST_ITEM_TEXT_MAX}
               testId="task-step-input"
               onSubmit={(text) => actions.addStep(task, text)}
             />
           ) : null}
           {canEdit && steps.length === 0 ? (
-            <p className="pln-task-sheet__hint">{textOf(t, "chat.task.stepsHint", "Split the task into steps and tick them as they get done.")}</p>
+            <p className="pln-task-sheet__hint">{translatedText(t, "chat.task.stepsHint", "Split the task into steps and tick them as they get done.")}</p>
           ) : null}
         </section>
       ) : null}
 
       {!local && (comments.length > 0 || canComment) ? (
-        <section className="pln-task-sheet__section" data-testid="task-sheet-comments" aria-label={textOf(t, "chat.task.comments", "Comments")}>
+        <section className="pln-task-sheet__section" data-testid="task-sheet-comments" aria-label={translatedText(t, "chat.task.comments", "Comments")}>
           <h3 className="pln-task-sheet__heading">
-            {textOf(t, "chat.task.comments", "Comments")}
+            {translatedText(t, "chat.task.comments", "Comments")}
             {comments.length > 0 ? <span className="pln-task-sheet__count">{comments.length}</span> : null}
           </h3>
           <ul className="pln-task-sheet__comments">
@@ -356,7 +356,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
                   </div>
                   {mine && canComment ? (
                     <IconButton
-                      label={textOf(t, "chat.task.removeComment", "Delete the comment")}
+                      label={translatedText(t, "chat.task.removeComment", "Delete the comment")}
                       className="pln-task-sheet__remove"
                       onClick={() => void actions.removeComment(task, comment)}
                     >
@@ -370,8 +370,8 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
           {canComment ? (
             <AddItemField
               multiline
-              placeholder={textOf(t, "chat.task.writeComment", "Write a comment…")}
-              sendLabel={textOf(t, "chat.task.sendComment", "Send the comment")}
+              placeholder={translatedText(t, "chat.task.writeComment", "Write a comment…")}
+              sendLabel={translatedText(t, "chat.task.sendComment", "Send the comment")}
               maxLength={TASK_COMMENT_MAX}
               icon={MessageSquare}
               testId="task-comment-input"
@@ -383,7 +383,7 @@ function OpenTaskSheet(props: TaskSheetProps & { task: ChatMessage }) {
 
       {events.length > 0 ? (
         <section className="pln-task-sheet__section" data-testid="task-sheet-activity">
-          <h3 className="pln-task-sheet__heading">{textOf(t, "chat.task.history", "Activity")}</h3>
+          <h3 className="pln-task-sheet__heading">{translatedText(t, "chat.task.history", "Activity")}</h3>
           <ul className="pln-task-sheet__events">
             {events.map((event, index) => (
               <li key={`${event.at}-${index}`} className="pln-task-sheet__event">

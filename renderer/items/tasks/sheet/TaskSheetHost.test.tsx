@@ -3,7 +3,7 @@ import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { createOperationTargets } from "../../../chat/conversation/messageOperations";
 import type { FocusTaskAction } from "../../../chat/conversation/lifecycle";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { taskMessage } from "../../../testing/taskSheetFixtures";
 import type { ConversationScreenModel } from "../../../chat/view/viewTypes";
 import { TaskSheetHost } from "./TaskSheetHost";

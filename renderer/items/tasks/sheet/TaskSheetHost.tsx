@@ -2,8 +2,8 @@
 // is now, so every answer and room event shows in the open sheet at once.
 import { lazy, Suspense, useCallback } from "react";
 import { sameId } from "../../../core/networkValues";
-import { canActOnTask } from "../taskRights";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import { canActOnTask } from "../../../model/tasks/taskRights";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import type { ConversationScreenModel } from "../../../chat/view/viewTypes";
 
 // Loaded with the first task opened, not with the conversation.

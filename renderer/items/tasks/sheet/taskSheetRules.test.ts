@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { TranslateFn } from "../../../core/i18n";
 import { ApiError } from "../../../core/api/errors";
-import type { TaskEvent } from "../taskFields";
-import { taskEventText } from "../taskTexts";
+import type { TaskEvent } from "../../../model/tasks/taskFields";
+import { taskEventText } from "../../../model/tasks/taskTexts";
 import {
   deadlineChoiceOf,
   editorDerived,

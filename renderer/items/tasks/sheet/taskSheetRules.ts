@@ -2,17 +2,17 @@
 // lock note, the reminder marks shown, the editor's derived state and the
 // texts of refused changes.
 import type { TranslateFn } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { errorCodeOf } from "../../../core/api/errors";
 import { isRecord, sameId } from "../../../core/networkValues";
-import { isDateMs, toMs, trimmedString } from "../../itemValues";
-import { findDeadlinePreset, type DeadlineChoice } from "../deadlineTime";
+import { isDateMs, toMs, trimmedString } from "../../../model/items/itemValues";
+import { findDeadlinePreset, type DeadlineChoice } from "../../../model/tasks/deadlineTime";
 import { taskReminderMarks, type TaskReminderMark, type TaskTimes } from "../taskDue";
-import { taskEditPatch, type TaskEditPatch } from "../taskEditPatch";
-import type { TaskEvent } from "../taskFields";
-import { assigneeIdsOf } from "../taskRights";
-import { collapsedText } from "../taskTexts";
-import { isMediaTaskType } from "../taskUpdate";
+import { taskEditPatch, type TaskEditPatch } from "../../../model/tasks/taskEditPatch";
+import type { TaskEvent } from "../../../model/tasks/taskFields";
+import { assigneeIdsOf } from "../../../model/tasks/taskRights";
+import { collapsedText } from "../../../model/tasks/taskTexts";
+import { isMediaTaskType } from "../../../model/tasks/taskUpdate";
 
 /** A task the server has not acknowledged yet: it can be looked at, not worked on. */
 export function isLocalTask(task: { id?: unknown } | null | undefined): boolean {
@@ -39,8 +39,8 @@ export function lockNoteText(
   const creatorId = trimmedString(task.senderId);
   const creator = nameFor(creatorId);
   const others = assigneeIdsOf(task).filter((id) => !sameId(id, creatorId));
-  if (others.length === 0) return textOf(t, "chat.task.onlyCreator", "Only {{creator}} can move this task.", { creator });
-  return textOf(t, "chat.task.onlyCreatorAndAssignee", "Only {{creator}} and {{assignee}} can move this task.", {
+  if (others.length === 0) return translatedText(t, "chat.task.onlyCreator", "Only {{creator}} can move this task.", { creator });
+  return translatedText(t, "chat.task.onlyCreatorAndAssignee", "Only {{creator}} and {{assignee}} can move this task.", {
     creator,
     assignee: others.map(nameFor).join(", "),
   });
@@ -81,12 +81,12 @@ export function remindersHintText(
   const creatorId = trimmedString(task.senderId);
   const others = assigneeIdsOf(task).some((id) => !sameId(id, creatorId));
   return others
-    ? textOf(
+    ? translatedText(
         t,
         "chat.task.remindersInfo",
         "The assignees are reminded at 50%, 25%, 10% and 5% of the time left; the creator is notified when the deadline arrives.",
       )
-    : textOf(
+    : translatedText(
         t,
         "chat.task.remindersInfoSelf",
         "The creator is reminded at 50%, 25%, 10% and 5% of the time left, then notified when the deadline arrives.",
@@ -109,14 +109,14 @@ export function isForbidden(error: unknown): boolean {
 
 export function taskEditErrorText(error: unknown, t: TranslateFn): string {
   return isForbidden(error)
-    ? textOf(t, "chat.task.editForbidden", "Only the creator and the assignees can change this task.")
-    : textOf(t, "chat.task.editFailed", "Couldn’t save the changes. Try again.");
+    ? translatedText(t, "chat.task.editForbidden", "Only the creator and the assignees can change this task.")
+    : translatedText(t, "chat.task.editFailed", "Couldn’t save the changes. Try again.");
 }
 
 /** The editor's error text: the rights, a deadline the server refused, or a plain failure. */
 export function editorErrorText(error: unknown, t: TranslateFn): string {
   if (!isForbidden(error) && errorCodeOf(error) === "BAD_DEADLINE") {
-    return textOf(t, "chat.task.dateInPast", "Choose a time in the future.");
+    return translatedText(t, "chat.task.dateInPast", "Choose a time in the future.");
   }
   return taskEditErrorText(error, t);
 }

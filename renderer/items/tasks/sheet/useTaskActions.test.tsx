@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../../core/flash/flash";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { ME, refusal, taskMessage } from "../../../testing/taskSheetFixtures";
 import { useTaskActions, type TaskActions } from "./useTaskActions";
 import { deferred } from "../../../testing/deferred";

@@ -3,7 +3,7 @@
 // sheet closed still updates the thread.
 import { useCallback, useRef, useState } from "react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { showFlash } from "../../../core/flash/flash";
 import { errorCodeOf } from "../../../core/api/errors";
 import { idText, isRecord } from "../../../core/networkValues";
@@ -16,12 +16,12 @@ import {
   updateChecklistItem,
   updateTask,
 } from "../../../chat/api/messagesApi";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { mergeIncomingMessage } from "../../../chat/messages/merges";
-import { normalizeMessage, type MessageContext } from "../../../chat/messages/normalizeMessage";
-import type { ChecklistItem, TaskComment } from "../taskFields";
-import type { TaskEditPatch } from "../taskEditPatch";
-import { mergeTaskUpdate } from "../taskUpdate";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { mergeIncomingMessage } from "../../../model/messages/merges";
+import { normalizeMessage, type MessageContext } from "../../../model/messages/normalizeMessage";
+import type { ChecklistItem, TaskComment } from "../../../model/tasks/taskFields";
+import type { TaskEditPatch } from "../../../model/tasks/taskEditPatch";
+import { mergeTaskUpdate } from "../../../model/tasks/taskUpdate";
 import { taskEditErrorText } from "./taskSheetRules";
 
 export type MessageListUpdate = (update: (list: ChatMessage[]) => ChatMessage[]) => void;
@@ -74,7 +74,7 @@ export function useTaskActions({ setMessages, ctx, userId, onOpenTask }: TaskAct
   }, []);
 
   const commentFailed = useCallback(() => {
-    showFlash({ variant: "error", title: textOf(latest.current.t, "chat.task.commentFailed", "Couldn’t send the comment. Try again.") });
+    showFlash({ variant: "error", title: translatedText(latest.current.t, "chat.task.commentFailed", "Couldn’t send the comment. Try again.") });
   }, []);
 
   const addStep = useCallback(
@@ -141,7 +141,7 @@ export function useTaskActions({ setMessages, ctx, userId, onOpenTask }: TaskAct
   const saveEdit = useCallback(
     async (task: ChatMessage, patch: TaskEditPatch) => {
       apply(task, await updateTask(task.id, { ...patch }));
-      showFlash({ variant: "success", title: textOf(latest.current.t, "chat.task.saved", "Task updated"), duration: 2200 });
+      showFlash({ variant: "success", title: translatedText(latest.current.t, "chat.task.saved", "Task updated"), duration: 2200 });
     },
     [apply],
   );
@@ -158,11 +158,11 @@ export function useTaskActions({ setMessages, ctx, userId, onOpenTask }: TaskAct
       const copy = isRecord(answer) && context ? normalizeMessage(answer, context) : null;
       if (copy && setList) setList((list) => mergeIncomingMessage(list, copy, me ?? context?.userId));
       done?.();
-      const view = copy && copy.id && open ? { actionLabel: textOf(t, "chat.task.view", "View"), onAction: () => open(copy.id) } : {};
+      const view = copy && copy.id && open ? { actionLabel: translatedText(t, "chat.task.view", "View"), onAction: () => open(copy.id) } : {};
       showFlash({
         variant: "success",
-        title: textOf(t, "chat.task.duplicated", "Task duplicated"),
-        body: textOf(t, "chat.task.duplicatedBody", "The copy is in New."),
+        title: translatedText(t, "chat.task.duplicated", "Task duplicated"),
+        body: translatedText(t, "chat.task.duplicatedBody", "The copy is in New."),
         ...view,
       });
     } catch (error) {
@@ -170,8 +170,8 @@ export function useTaskActions({ setMessages, ctx, userId, onOpenTask }: TaskAct
         variant: "error",
         title:
           errorCodeOf(error) === "TOPIC_HIDDEN"
-            ? textOf(t, "chat.topicsSettings.hiddenNotSent", "Not sent: this topic is hidden in the group.")
-            : textOf(t, "chat.task.duplicateFailed", "Couldn’t copy the task. Try again."),
+            ? translatedText(t, "chat.topicsSettings.hiddenNotSent", "Not sent: this topic is hidden in the group.")
+            : translatedText(t, "chat.task.duplicateFailed", "Couldn’t copy the task. Try again."),
       });
     } finally {
       inFlight.current = null;

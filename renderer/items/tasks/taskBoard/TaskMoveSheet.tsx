@@ -1,11 +1,11 @@
 // The move sheet: every other status of one task, to move it there at once.
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
-import { ActionRow } from "../../../chat/kit/ActionRow";
-import { Sheet } from "../../../chat/kit/Sheet";
-import { taskStatusLabel } from "../../../chat/topics/topicLabels";
-import { TASK_STATUS_ICONS } from "../taskIcons";
-import type { TaskStatus } from "../taskStatus";
+import { translatedText } from "../../../core/i18n/textOrFallback";
+import { ActionRow } from "../../../kit/ActionRow";
+import { Sheet } from "../../../kit/Sheet";
+import { taskStatusLabel } from "../../../model/topics/topicLabels";
+import { TASK_STATUS_ICONS } from "../../../model/tasks/taskIcons";
+import type { TaskStatus } from "../../../model/tasks/taskStatus";
 import { moveSheetStatuses } from "./moveOffers";
 
 export interface TaskMoveSheetProps {
@@ -18,7 +18,7 @@ export interface TaskMoveSheetProps {
 export function TaskMoveSheet({ open, currentStatus, onClose, onPick }: TaskMoveSheetProps) {
   const { t } = useT();
   return (
-    <Sheet open={open} onClose={onClose} title={textOf(t, "chat.taskStatus.moveTitle", "Move to…")} testId="works-move-sheet">
+    <Sheet open={open} onClose={onClose} title={translatedText(t, "chat.taskStatus.moveTitle", "Move to…")} testId="works-move-sheet">
       {moveSheetStatuses(currentStatus).map((status) => {
         const Icon = TASK_STATUS_ICONS[status];
         return (

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { DEADLINE_CLOCK_MS } from "../deadlineClock";
-import type { TaskStatus } from "../taskStatus";
+import type { TaskStatus } from "../../../model/tasks/taskStatus";
 import { SWIPE_SETTLE_MS } from "./useSwipeFocus";
 import { WorksBoard, type WorksBoardProps } from "./WorksBoard";
 

@@ -3,18 +3,18 @@
 import { memo, useMemo, useState, type CSSProperties } from "react";
 import { TriangleAlert } from "lucide-react";
 import { useT } from "../../../core/i18n";
-import { textOf } from "../../../core/i18n/textOrFallback";
+import { translatedText } from "../../../core/i18n/textOrFallback";
 import { useElementSize } from "../../../core/hooks/elementSize";
 import type { TaskCardExtras } from "../../../chat/bubble/bubbleTypes";
-import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { taskStatusLabel } from "../../../chat/topics/topicLabels";
-import { dangerPalette, topicPalette } from "../../../chat/topics/topicPalettes";
+import { useChatStyle } from "../../../kit/ChatStyleRoot";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { taskStatusLabel } from "../../../model/topics/topicLabels";
+import { dangerPalette, topicPalette } from "../../../model/topics/topicPalettes";
 import { useDeadlineClock } from "../deadlineClock";
 import { TaskCard } from "../TaskCard";
 import { worksAccentText } from "../taskCardModel";
-import { TASK_STATUS_ICONS } from "../taskIcons";
-import { normalizeTaskStatus, type TaskStatus } from "../taskStatus";
+import { TASK_STATUS_ICONS } from "../../../model/tasks/taskIcons";
+import { normalizeTaskStatus, type TaskStatus } from "../../../model/tasks/taskStatus";
 import { BOARD_EMPTY_TEXTS, boardColumns, boardLayoutOf, boardNeedsClock, type BoardColumnId } from "./boardColumns";
 import { useSwipeFocus } from "./useSwipeFocus";
 import "./board.css";
@@ -83,7 +83,7 @@ function columnColors(status: BoardColumnId, count: number, palette: ReturnType<
 }
 
 function columnLabel(status: BoardColumnId, t: ReturnType<typeof useT>["t"]): string {
-  return status === "overdue" ? textOf(t, "chat.kanban.overdue", "Overdue") : taskStatusLabel(status, t);
+  return status === "overdue" ? translatedText(t, "chat.kanban.overdue", "Overdue") : taskStatusLabel(status, t);
 }
 
 export function WorksBoard(props: WorksBoardProps) {
@@ -147,7 +147,7 @@ export function WorksBoard(props: WorksBoardProps) {
                   type="button"
                   className={`${headClass} is-button`}
                   aria-pressed={focused}
-                  title={textOf(t, "chat.kanban.columnFocusHint", "New tasks go to this column")}
+                  title={translatedText(t, "chat.kanban.columnFocusHint", "New tasks go to this column")}
                   data-testid={`works-column-${status}`}
                   onClick={() => onColumnFocus?.(status)}
                 >
@@ -167,7 +167,7 @@ export function WorksBoard(props: WorksBoardProps) {
                   <span className="pln-works-column__empty-icon" aria-hidden="true">
                     <EmptyIcon size={18} />
                   </span>
-                  <span>{textOf(t, empty.key, empty.text)}</span>
+                  <span>{translatedText(t, empty.key, empty.text)}</span>
                 </div>
               )}
             </section>

@@ -2,7 +2,7 @@
 // ordinary bubbles under the board.
 import { MemoizedMessageBubble } from "../../../chat/bubble/MessageBubble";
 import type { BubbleActions, BubbleEnv } from "../../../chat/bubble/bubbleTypes";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import type { DeliveryStatus } from "../../../chat/timeline/deliveryStatus";
 
 export interface WorksMediaProps {

@@ -1,7 +1,7 @@
 // The works topic in place of the thread: the board of the conversation's
 // tasks and, under it, the works messages that are no tasks.
 import { useCallback, useRef } from "react";
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
 import type { ItemTopicProps } from "../../../chat/view/itemParts";
 import { WorksBoard } from "./WorksBoard";
 import { WorksMedia } from "./WorksMedia";

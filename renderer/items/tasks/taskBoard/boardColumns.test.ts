@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { TaskStatus } from "../taskStatus";
+import type { TaskStatus } from "../../../model/tasks/taskStatus";
 import {
   BOARD_COLUMNS,
   boardColumns,

@@ -1,9 +1,9 @@
 // The works board's columns: which column each task stands in at a given
 // time, and the order inside a column. Overdue is derived, never stored.
-import type { ChatMessage } from "../../../chat/messages/chatMessage";
-import { msOrNull } from "../../itemValues";
+import type { ChatMessage } from "../../../model/messages/chatMessage";
+import { msOrNull } from "../../../model/items/itemValues";
 import { dueStateOf } from "../taskDue";
-import { isTaskDone, normalizeTaskStatus, type TaskStatus } from "../taskStatus";
+import { isTaskDone, normalizeTaskStatus, type TaskStatus } from "../../../model/tasks/taskStatus";
 
 export type BoardColumnId = TaskStatus | "overdue";
 

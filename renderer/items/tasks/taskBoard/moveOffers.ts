@@ -1,7 +1,7 @@
 // What the move sheet offers, and for which task it may open at all.
-import { isLocalMessage } from "../../../chat/messages/messageHelpers";
-import { canActOnTask } from "../taskRights";
-import { TASK_STATUSES, normalizeTaskStatus, type TaskStatus } from "../taskStatus";
+import { isLocalMessage } from "../../../model/messages/messageHelpers";
+import { canActOnTask } from "../../../model/tasks/taskRights";
+import { TASK_STATUSES, normalizeTaskStatus, type TaskStatus } from "../../../model/tasks/taskStatus";
 
 /** The statuses the move sheet offers: every other one, in the statuses' order. */
 export function moveSheetStatuses(currentStatus: unknown): TaskStatus[] {

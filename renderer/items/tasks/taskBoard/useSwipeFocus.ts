@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import type { TaskStatus } from "../taskStatus";
+import type { TaskStatus } from "../../../model/tasks/taskStatus";
 import { swipeFocusTarget } from "./boardColumns";
 
 /** How long the board waits after the last scroll event before it reads where the swipe settled. */

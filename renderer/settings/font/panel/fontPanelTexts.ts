@@ -1,4 +1,4 @@
-import { textOf, type Translate } from "../../../core/i18n/textOrFallback";
+import { translatedText, type Translate } from "../../../core/i18n/textOrFallback";
 import type { FontTab } from "./fontPanelModel";
 
 // The font panel's texts: each the dictionary's, else the English text beside its key.
@@ -14,10 +14,10 @@ const TAB_TEXTS: Readonly<Record<FontTab, string>> = {
 };
 
 export function fontPanelTexts(t: Translate) {
-  const text = (key: string, english: string, values?: Record<string, unknown>) => textOf(t, `plindoApp.font.${key}`, english, values);
+  const text = (key: string, english: string, values?: Record<string, unknown>) => translatedText(t, `plindoApp.font.${key}`, english, values);
   return {
     title: text("title", "Font"),
-    close: textOf(t, "plindoApp.close", "Close"),
+    close: translatedText(t, "plindoApp.close", "Close"),
     search: text("search", "Search a font"),
     kinds: text("kinds", "Kinds of font"),
     count: (count: string) => text("count", "{{count}} fonts", { count }),

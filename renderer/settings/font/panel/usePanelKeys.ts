@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from "react";
-import { keepTabInside } from "../../../chat/kit/focusable";
+import { keepTabInside } from "../../../kit/focusable";
 
 /**
  * While mounted, Escape closes the panel and Tab stays inside its card. The

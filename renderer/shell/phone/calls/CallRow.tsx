@@ -1,7 +1,7 @@
 import { PhoneIncoming, PhoneMissed, PhoneOutgoing, Phone, Users, Video } from "lucide-react";
 import { useT } from "../../../core/i18n";
 import { textOrFallback } from "../../../core/i18n/textOrFallback";
-import { Avatar } from "../../../chat/kit/Avatar";
+import { Avatar } from "../../../kit/Avatar";
 import { startCall } from "../../../calls/callStore";
 import { callMetaText, callRowName, clockTime, isGroupCallRecord, isMissedCall, type CallRecord } from "./callTexts";
 import { usePeerProfile } from "./peerProfiles";
@@ -23,8 +23,8 @@ export function CallRow({ call, onOpen }: CallRowProps) {
   const video = call.media === "video";
   const DirectionIcon = missed ? PhoneMissed : call.outgoing === true ? PhoneOutgoing : PhoneIncoming;
   const againLabel = video
-    ? textOrFallback(t, "plindoMobile.calls.videoAgain", undefined, "Video call again")
-    : textOrFallback(t, "plindoMobile.calls.audioAgain", undefined, "Voice call again");
+    ? textOrFallback(t, "plindoMobile.calls.videoAgain", "Video call again")
+    : textOrFallback(t, "plindoMobile.calls.audioAgain", "Voice call again");
   const media = video ? "video" : "audio";
 
   const callAgain = () => {

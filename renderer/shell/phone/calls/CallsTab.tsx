@@ -72,7 +72,7 @@ export function CallsTab({ onOpenConversation }: CallsTabProps) {
   };
 
   const sections = useMemo(() => groupCallsByDay(calls ?? [], lang, t), [calls, lang, t]);
-  const title = textOrFallback(t, "plindoMobile.tabs.calls", undefined, "Calls");
+  const title = textOrFallback(t, "plindoMobile.tabs.calls", "Calls");
 
   const open = (call: CallRecord, name: string) => {
     if (isGroupCallRecord(call)) onOpenConversation({ isGroup: true, roomId: call.roomId ?? "", name });
@@ -89,8 +89,8 @@ export function CallsTab({ onOpenConversation }: CallsTabProps) {
           <TabEmpty
             icon={<PhoneOff size={34} aria-hidden="true" />}
             failed={failed}
-            title={textOrFallback(t, "plindoMobile.calls.emptyTitle", undefined, "No calls yet")}
-            body={textOrFallback(t, "plindoMobile.calls.emptyBody", undefined, "Call someone from a conversation: the phone or camera button at the top.")}
+            title={textOrFallback(t, "plindoMobile.calls.emptyTitle", "No calls yet")}
+            body={textOrFallback(t, "plindoMobile.calls.emptyBody", "Call someone from a conversation: the phone or camera button at the top.")}
           />
         ) : (
           sections.map((section, index) => (

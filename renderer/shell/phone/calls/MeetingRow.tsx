@@ -3,7 +3,7 @@ import { showDirectionControls } from "../../../core/directionControls";
 import { useT } from "../../../core/i18n";
 import { textOrFallback } from "../../../core/i18n/textOrFallback";
 import { startCall } from "../../../calls/callStore";
-import { calendarTile, meetingCallWindow, meetingState, meetingTimeRange } from "../../../items/meetings/meetingAgenda";
+import { calendarTile, meetingCallWindow, meetingState, meetingTimeRange } from "../../../model/meetings/meetingAgenda";
 import type { MeetingItem } from "./meetingItem";
 import { usePeerProfile } from "./peerProfiles";
 
@@ -19,7 +19,7 @@ export function MeetingRow({ meeting, onOpen, now }: MeetingRowProps) {
   const state = meetingState(meeting, now);
   const callWindow = meetingCallWindow(meeting, now);
   const name = meeting.isGroup
-    ? meeting.groupName || textOrFallback(t, "plindoMobile.calls.group", undefined, "Group call")
+    ? meeting.groupName || textOrFallback(t, "plindoMobile.calls.group", "Group call")
     : (profile?.name ?? "");
   const tile = calendarTile(meeting.meetingStartAt ?? now, lang);
   const range = meetingTimeRange(meeting, lang);
@@ -40,14 +40,14 @@ export function MeetingRow({ meeting, onOpen, now }: MeetingRowProps) {
             {name ? ` · ${name}` : ""}
           </span>
           <span className="plw-meeting__badges">
-            {state === "live" && <span className="plw-badge plw-badge--live">{textOrFallback(t, "plindoMobile.meetings.live", undefined, "Now")}</span>}
+            {state === "live" && <span className="plw-badge plw-badge--live">{textOrFallback(t, "plindoMobile.meetings.live", "Now")}</span>}
             {canceled && (
-              <span className="plw-badge plw-badge--canceled">{textOrFallback(t, "plindoMobile.meetings.canceled", undefined, "Canceled")}</span>
+              <span className="plw-badge plw-badge--canceled">{textOrFallback(t, "plindoMobile.meetings.canceled", "Canceled")}</span>
             )}
             {meeting.meetingMode === "online" ? (
               <span className="plw-badge">
                 <Video size={13} aria-hidden="true" />
-                {textOrFallback(t, "plindoMobile.meetings.online", undefined, "Video")}
+                {textOrFallback(t, "plindoMobile.meetings.online", "Video")}
               </span>
             ) : (
               meeting.meetingLocation && (
@@ -67,7 +67,7 @@ export function MeetingRow({ meeting, onOpen, now }: MeetingRowProps) {
           data-testid="plindo-meeting-join"
           onClick={() => startCall({ meetingId: meeting.id, meetingTitle: meeting.meetingTitle, media: "video" })}
         >
-          {textOrFallback(t, "plindoMobile.meetings.join", undefined, "Join")}
+          {textOrFallback(t, "plindoMobile.meetings.join", "Join")}
         </button>
       )}
     </li>

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties }
 import { CalendarX2 } from "lucide-react";
 import { useT } from "../../../core/i18n";
 import { textOrFallback } from "../../../core/i18n/textOrFallback";
-import { topicPalette } from "../../../chat/topics/topicPalettes";
-import { useMinuteClock } from "../../../chat/time/clocks";
-import { useChatStyle } from "../../../chat/kit/ChatStyleRoot";
-import { meetingAgendaGroups, meetingDayHeading } from "../../../items/meetings/meetingAgenda";
+import { topicPalette } from "../../../model/topics/topicPalettes";
+import { useMinuteClock } from "../../../kit/clocks";
+import { useChatStyle } from "../../../kit/ChatStyleRoot";
+import { meetingAgendaGroups, meetingDayHeading } from "../../../model/meetings/meetingAgenda";
 import type { PhoneConversationTarget } from "../phoneTabs";
 import { fetchMyMeetings } from "./callsApi";
 import { toMeetingItem, type MeetingItem } from "./meetingItem";
@@ -62,7 +62,7 @@ export function MeetingsTab({ userId, onOpenConversation }: MeetingsTabProps) {
     "--plw-meet-text": colors.text,
     "--plw-meet-on": colors.onFg,
   } as CSSProperties;
-  const title = textOrFallback(t, "plindoMobile.tabs.meetings", undefined, "Meetings");
+  const title = textOrFallback(t, "plindoMobile.tabs.meetings", "Meetings");
 
   const open = (meeting: MeetingItem, name: string) => {
     if (meeting.isGroup) onOpenConversation({ isGroup: true, roomId: meeting.roomId, name, topic: "meetings" });
@@ -79,8 +79,8 @@ export function MeetingsTab({ userId, onOpenConversation }: MeetingsTabProps) {
           <TabEmpty
             icon={<CalendarX2 size={34} aria-hidden="true" />}
             failed={failed}
-            title={textOrFallback(t, "plindoMobile.meetings.emptyTitle", undefined, "No meetings planned")}
-            body={textOrFallback(t, "plindoMobile.meetings.emptyBody", undefined, "Plan one in a conversation, on the Meetings topic: everyone invited sees it here.")}
+            title={textOrFallback(t, "plindoMobile.meetings.emptyTitle", "No meetings planned")}
+            body={textOrFallback(t, "plindoMobile.meetings.emptyBody", "Plan one in a conversation, on the Meetings topic: everyone invited sees it here.")}
           />
         ) : (
           groups.map((group) => {

@@ -7,7 +7,7 @@ import { textOrFallback } from "../../../core/i18n/textOrFallback";
 export function TabLoading() {
   const { t } = useT();
   return (
-    <div className="plw-tab__loading" role="status" aria-label={textOrFallback(t, "plindoApp.loading", undefined, "Loading…")}>
+    <div className="plw-tab__loading" role="status" aria-label={textOrFallback(t, "plindoApp.loading", "Loading…")}>
       <LoaderCircle className="pa-spin" size={26} aria-hidden="true" />
     </div>
   );
@@ -27,10 +27,10 @@ export function TabEmpty({ icon, failed, title, body }: TabEmptyProps) {
   return (
     <div className="plw-tab__empty">
       {icon}
-      <h2>{failed ? textOrFallback(t, "plindoApp.offline.title", undefined, "Can’t reach Vantoro") : title}</h2>
+      <h2>{failed ? textOrFallback(t, "plindoApp.offline.title", "Can’t reach Vantoro") : title}</h2>
       <p>
         {failed
-          ? textOrFallback(t, "plindoApp.offline.sub", undefined, "Check your internet connection, then try again.")
+          ? textOrFallback(t, "plindoApp.offline.sub", "Check your internet connection, then try again.")
           : body}
       </p>
     </div>

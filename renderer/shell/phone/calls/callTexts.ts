@@ -34,9 +34,9 @@ export function dayLabel(time: unknown, lang: string, t: Translate | null | unde
   if (ms === null) return "";
   // By local midnights, so a day of 23 or 25 hours still counts as one.
   const offset = -daysAgo(ms, now);
-  if (offset === 0) return textOrFallback(t, "plindoMobile.day.today", undefined, "Today");
-  if (offset === -1) return textOrFallback(t, "plindoMobile.day.yesterday", undefined, "Yesterday");
-  if (offset === 1) return textOrFallback(t, "plindoMobile.day.tomorrow", undefined, "Tomorrow");
+  if (offset === 0) return textOrFallback(t, "plindoMobile.day.today", "Today");
+  if (offset === -1) return textOrFallback(t, "plindoMobile.day.yesterday", "Yesterday");
+  if (offset === 1) return textOrFallback(t, "plindoMobile.day.tomorrow", "Tomorrow");
   try {
     return new Intl.DateTimeFormat(localeOf(lang), { weekday: "long", day: "numeric", month: "long" }).format(ms);
   } catch {
@@ -56,12 +56,12 @@ export function clockTime(time: unknown, lang: string): string {
 
 export function callDurationText(seconds: unknown, t: Translate | null | undefined): string {
   const n = typeof seconds === "number" ? Math.round(lengthOrNull(seconds, 1000) ?? 0) : 0;
-  if (n < 60) return textOrFallback(t, "plindoMobile.calls.seconds", { count: n }, `${n} s`);
+  if (n < 60) return textOrFallback(t, "plindoMobile.calls.seconds", `${n} s`, { count: n });
   const minutes = Math.floor(n / 60);
-  if (minutes < 60) return textOrFallback(t, "plindoMobile.calls.minutes", { count: minutes }, `${minutes} min`);
+  if (minutes < 60) return textOrFallback(t, "plindoMobile.calls.minutes", `${minutes} min`, { count: minutes });
   const hours = Math.floor(minutes / 60);
   const rest = String(minutes % 60).padStart(2, "0");
-  return textOrFallback(t, "plindoMobile.calls.hours", { hours, minutes: rest }, `${hours} h ${rest}`);
+  return textOrFallback(t, "plindoMobile.calls.hours", `${hours} h ${rest}`, { hours, minutes: rest });
 }
 
 export interface CallSection {
@@ -105,7 +105,7 @@ export function callRowName(call: CallRecord, profileName: string, t: Translate 
     return (
       (call.groupName ?? "").trim() ||
       (call.meetingTitle ?? "").trim() ||
-      textOrFallback(t, "plindoMobile.calls.group", undefined, "Group call")
+      textOrFallback(t, "plindoMobile.calls.group", "Group call")
     );
   }
   if (profileName) return profileName;
@@ -117,14 +117,14 @@ export function callRowName(call: CallRecord, profileName: string, t: Translate 
 export function callMetaText(call: CallRecord, t: Translate | null | undefined): string {
   const media =
     call.media === "video"
-      ? textOrFallback(t, "plindoMobile.calls.video", undefined, "Video")
-      : textOrFallback(t, "plindoMobile.calls.audio", undefined, "Voice");
+      ? textOrFallback(t, "plindoMobile.calls.video", "Video")
+      : textOrFallback(t, "plindoMobile.calls.audio", "Voice");
   let outcome: string;
   if (!isAnswered(call)) {
     outcome =
       call.outgoing === true
-        ? textOrFallback(t, "plindoMobile.calls.noAnswer", undefined, "No answer")
-        : textOrFallback(t, "plindoMobile.calls.missed", undefined, "Missed");
+        ? textOrFallback(t, "plindoMobile.calls.noAnswer", "No answer")
+        : textOrFallback(t, "plindoMobile.calls.missed", "Missed");
   } else outcome = callDurationText(call.durationSec, t);
   return `${media} · ${outcome}`;
 }

@@ -1,5 +1,5 @@
-import { idText as chatIdText, sameId } from "../../../chat/ids";
-import { normalizeMeetingFields, type MeetingFields } from "../../../items/meetings/meetingFields";
+import { idText as chatIdText, sameId } from "../../../model/ids";
+import { normalizeMeetingFields, type MeetingFields } from "../../../model/meetings/meetingFields";
 
 /** A meeting of the meetings tab: its fields, and the conversation it belongs to. */
 export interface MeetingItem extends MeetingFields {
