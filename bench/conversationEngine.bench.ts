@@ -3,15 +3,15 @@
 import { expect, it } from "vitest";
 import { normalizeMessage } from "../renderer/model/messages/normalizeMessage";
 import type { ChatMessage } from "../renderer/model/messages/chatMessage";
-import { prependOlder } from "../renderer/chat/conversation/historyMerge";
-import { withSendAnswer } from "../renderer/chat/conversation/sendPipelineList";
+import { prependOlder } from "../renderer/chat/engine/historyMerge";
+import { withSendAnswer } from "../renderer/chat/engine/sendPipelineList";
 import {
   applyMessageDeleted,
   applyMessageUpdated,
   applyTaskStatus,
   replaceReactions,
-} from "../renderer/chat/conversation/roomEventsList";
-import { createDerivedLists } from "../renderer/chat/conversation/derived";
+} from "../renderer/chat/engine/roomEventsList";
+import { createDerivedLists } from "../renderer/chat/engine/derived";
 import { useChatStore } from "../renderer/chat/store/chatStore";
 import { fmt, measure } from "./measure";
 

@@ -5,10 +5,10 @@
 import { afterAll, it, vi } from "vitest";
 import { act, renderHook } from "@testing-library/react";
 import { FakeSocket } from "../renderer/testing/fakeSocket";
-import { useConversationListData } from "../renderer/chat/conversations/useConversationListData";
-import { createListSocketHandlers } from "../renderer/chat/conversations/listSocketHandlers";
-import { rowsFromLists } from "../renderer/chat/conversations/fetchAttempt";
-import type { ConversationRow } from "../renderer/chat/conversations/conversationRow";
+import { useConversationListData } from "../renderer/chat/listData/useConversationListData";
+import { createListSocketHandlers } from "../renderer/chat/listData/listSocketHandlers";
+import { rowsFromLists } from "../renderer/chat/listData/fetchAttempt";
+import type { ConversationRow } from "../renderer/chat/listData/conversationRow";
 import { readReceivedMessage } from "../renderer/chat/realtime/events/receiveMessage";
 
 const API = "http://127.0.0.1:3000";

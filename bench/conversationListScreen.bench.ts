@@ -6,7 +6,7 @@ import { act, createElement, useRef } from "react";
 import { render, waitFor } from "@testing-library/react";
 import { it, vi } from "vitest";
 import type { Socket } from "socket.io-client";
-import { useConversationListData } from "../renderer/chat/conversations/useConversationListData";
+import { useConversationListData } from "../renderer/chat/listData/useConversationListData";
 import { ConversationList } from "../renderer/chat/list/ConversationList";
 import { useUnreadStore } from "../renderer/chat/unread/unreadStore";
 

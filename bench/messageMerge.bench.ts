@@ -5,7 +5,7 @@ import { expect, it } from "vitest";
 import { normalizeMessage } from "../renderer/model/messages/normalizeMessage";
 import { mergeIncomingMessage, mergeMessagePage } from "../renderer/model/messages/merges";
 import type { ChatMessage } from "../renderer/model/messages/chatMessage";
-import { messageDeliveryStatus } from "../renderer/chat/timeline/deliveryStatus";
+import { messageDeliveryStatus } from "../renderer/chat/messageMeta/deliveryStatus";
 import type { ReceiptPosition } from "../renderer/chat/store/chatState";
 import { fmt, measure } from "./measure";
 

@@ -1,6 +1,6 @@
 import { describe, it } from "vitest";
 import { performance } from "node:perf_hooks";
-import { rowTimeMs, sortByTimestamp } from "../renderer/chat/conversations/conversationRow";
+import { rowTimeMs, sortByTimestamp } from "../renderer/chat/listData/conversationRow";
 
 // The conversation list sorts its rows on every load and event. Row times come
 // in three forms (ms, digit text, date text); each must be read once per sort,

@@ -15,7 +15,7 @@ const CHAT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../rend
 const LOOPS_LEFT = [
   ["outbox", "realtime"],
   ["bubble", "systemLines"],
-  ["page", "view"],
+  ["chatPage", "conversationScreen"],
 ];
 
 function productFiles(folder) {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { callConversationId } from "../chat/view/headerStatus";
+import { callConversationId } from "../chat/conversationScreen/headerStatus";
 import { callEventListeners } from "../chat/realtime/chatEvents";
 import { deferred } from "../testing/deferred";
 import { TEST_API_BASE } from "../testing/fakeFetch";

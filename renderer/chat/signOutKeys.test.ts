@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ACCOUNT_KEYS, signOut, writeSession } from "../core/session";
 import { storeProfileLocally } from "../core/profile/profileClient";
 import { updateLocalBlockList } from "./api/blocks";
-import { writeForegroundRoom } from "./conversation/lifecycle";
+import { writeForegroundRoom } from "./engine/lifecycle";
 import { DRAFT_SAVE_DELAY_MS, putDraft } from "./drafts/drafts";
 import { queueOutbox } from "./outbox/outbox";
 import { useChatStore } from "./store/chatStore";

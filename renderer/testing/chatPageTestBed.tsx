@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { expect, vi } from "vitest";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { TEST_API_BASE, type SeenRequest } from "./fakeFetch";
-import { ChatPage } from "../chat/page/ChatPage";
+import { ChatPage } from "../chat/chatPage/ChatPage";
 
 // The chat page as the tests of its flows draw it: under the page's two
 // routes, with Ana's list of Bob and her group "Hikers" loaded.

@@ -1,8 +1,8 @@
 import { renderHook } from "@testing-library/react";
 import { FakeSocket } from "./fakeSocket";
-import type { OpenParams } from "../chat/conversation/lifecycle";
-import { useConversationEngine, type ConversationEngineOptions } from "../chat/conversation/useConversationEngine";
-import type { EngineCalls } from "../chat/conversation/useConversationEngineCalls";
+import type { OpenParams } from "../chat/engine/lifecycle";
+import { useConversationEngine, type ConversationEngineOptions } from "../chat/engine/useConversationEngine";
+import type { EngineCalls } from "../chat/engine/useConversationEngineCalls";
 
 // What the engine's and the conversation screen's tests start from: calls that
 // answer an empty conversation without reaching the network, and the engine

@@ -8,11 +8,11 @@ import { mentionsMe } from "../model/mentions/mentions";
 import { mergePollUpdate } from "../model/polls/pollUpdate";
 import { mergeTaskUpdate } from "../model/tasks/taskUpdate";
 import { taskEventText, taskTitleText } from "../model/tasks/taskTexts";
-import { createEngineState, type EngineStore } from "../chat/conversation/engineState";
-import { createHistory, type History } from "../chat/conversation/history";
-import { createRoomEvents } from "../chat/conversation/roomEvents";
-import type { EditSnapshot } from "../chat/conversation/roomEventsList";
-import { createSendPipeline, type SendPipeline } from "../chat/conversation/sendPipeline";
+import { createEngineState, type EngineStore } from "../chat/engine/engineState";
+import { createHistory, type History } from "../chat/engine/history";
+import { createRoomEvents } from "../chat/engine/roomEvents";
+import type { EditSnapshot } from "../chat/engine/roomEventsList";
+import { createSendPipeline, type SendPipeline } from "../chat/engine/sendPipeline";
 
 // The conversation engines of the two users of a stand-in pair, for tests over
 // real Socket.IO connections on loopback. Each user has a fresh set of the

@@ -2,8 +2,8 @@ import { useMemo } from "react";
 import { createStore } from "../../../renderer/core/store/createStore";
 import { Composer } from "../../../renderer/chat/composer/Composer";
 import { useComposerController } from "../../../renderer/chat/composer/useComposerController";
-import type { ConversationEngine } from "../../../renderer/chat/conversation/useConversationEngine";
-import { composerMediaProps } from "../../../renderer/chat/view/composerMediaProps";
+import type { ConversationEngine } from "../../../renderer/chat/engine/useConversationEngine";
+import { composerMediaProps } from "../../../renderer/chat/conversationScreen/composerMediaProps";
 import type { ProbePeer } from "./probeApi";
 
 // The composer on the thread probe, in two forms:

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { useT } from "../../../renderer/core/i18n";
 import type { ChatMessage } from "../../../renderer/model/messages/chatMessage";
-import { deliveryStatusReader, readMarkers } from "../../../renderer/chat/timeline/deliveryStatus";
+import { deliveryStatusReader, readMarkers } from "../../../renderer/chat/messageMeta/deliveryStatus";
 import { typingText } from "../../../renderer/chat/time/timeTexts";
 import { normalizeTopic } from "../../../renderer/model/topics/topicIds";
 import { firstUnreadIdOf } from "../../../renderer/chat/thread/threadScroll";

@@ -1,14 +1,14 @@
 import { useMemo, useState, type ReactNode } from "react";
 import type { BubbleActions } from "../../../renderer/chat/bubble/bubbleTypes";
-import type { ConversationEngine } from "../../../renderer/chat/conversation/useConversationEngine";
-import { useGroupSettings } from "../../../renderer/chat/conversations/conversationHooks";
+import type { ConversationEngine } from "../../../renderer/chat/engine/useConversationEngine";
+import { useGroupSettings } from "../../../renderer/chat/listData/conversationHooks";
 import type { ChatMessage } from "../../../renderer/model/messages/chatMessage";
 import { forwardPayload } from "../../../renderer/model/messages/forward";
 import { isWithinEditWindow } from "../../../renderer/model/messages/messageHelpers";
 import { ForwardSheet, MessageActionsSheet, MessageInfoSheet, ReactionsSheet } from "../../../renderer/chat/messageSheets";
 import { MoveToTopicSheet, canMoveToTopic } from "../../../renderer/chat/moveTopic";
 import { useChatStore } from "../../../renderer/chat/store/chatStore";
-import { reactionsExcept } from "../../../renderer/chat/threadPieces/reactions";
+import { reactionsExcept } from "../../../renderer/chat/threadChrome/reactions";
 import { sameId } from "../../../renderer/core/networkValues";
 
 // The sheets of one message on the signed-in conversation, as the

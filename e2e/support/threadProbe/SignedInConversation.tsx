@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useT } from "../../../renderer/core/i18n";
-import { useConversationEngine, type EngineSocket } from "../../../renderer/chat/conversation/useConversationEngine";
+import { useConversationEngine, type EngineSocket } from "../../../renderer/chat/engine/useConversationEngine";
 import { useCurrentUser } from "../../../renderer/chat/realtime/useCurrentUser";
 import { useRealtime } from "../../../renderer/chat/realtime/startRealtime";
 import { createThreadRelay } from "../../../renderer/chat/thread/threadRelay";

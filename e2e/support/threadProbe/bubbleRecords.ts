@@ -1,6 +1,6 @@
 import { useT } from "../../../renderer/core/i18n";
 import type { BubbleActions, BubbleEnv } from "../../../renderer/chat/bubble/bubbleTypes";
-import { useBubbleEnv, useStableActions } from "../../../renderer/chat/view/useBubbleRecords";
+import { useBubbleEnv, useStableActions } from "../../../renderer/chat/conversationScreen/useBubbleRecords";
 
 // The two records every bubble receives, as the conversation view makes
 // them: the environment remade only when one of its values changes, the

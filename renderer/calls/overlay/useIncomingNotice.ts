@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { closeSystemNotification, showSystemNotification } from "../../chat/notify/systemNotification";
-import { isInBackground } from "../../chat/notify/background";
+import { closeSystemNotification, showSystemNotification } from "../../chat/incomingAlerts/systemNotification";
+import { isInBackground } from "../../chat/incomingAlerts/background";
 import type { TranslateFn } from "../../core/i18n";
 import { callStatusText, useCallStore } from "../callStore";
 import { incomingNotice } from "./incomingCall";

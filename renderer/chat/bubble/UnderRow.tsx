@@ -4,8 +4,8 @@ import { Pin } from "lucide-react";
 import type { TranslateFn } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import type { ChatMessage } from "../../model/messages/chatMessage";
-import { ReactPlaceholder } from "../threadPieces/ReactPlaceholder";
-import { ReactionsRow } from "../threadPieces/ReactionsRow";
+import { ReactPlaceholder } from "../threadChrome/ReactPlaceholder";
+import { ReactionsRow } from "../threadChrome/ReactionsRow";
 import type { BubbleActions } from "./bubbleTypes";
 
 export interface UnderRowProps {

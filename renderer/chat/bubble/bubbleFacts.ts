@@ -6,7 +6,7 @@ import type { ChatMessage } from "../../model/messages/chatMessage";
 import { isLocalMessage } from "../../model/messages/messageHelpers";
 import { mentionsMe } from "../../model/mentions/mentions";
 import { firstLink } from "../richText/links";
-import { reactionsExcept } from "../threadPieces/reactions";
+import { reactionsExcept } from "../threadChrome/reactions";
 import { formatTime } from "../../core/time/formatDate";
 import { isDeletedMessage } from "./bubbleKind";
 import type { BubbleEnv } from "./bubbleTypes";

@@ -5,7 +5,7 @@ import type { LanguageCode } from "../../core/i18n/languages";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { MentionRef } from "../../model/mentions/mentions";
 import type { ClockSetting } from "../../core/time/formatDate";
-import type { DeliveryStatus } from "../timeline/deliveryStatus";
+import type { DeliveryStatus } from "../messageMeta/deliveryStatus";
 import type { TranslationEntry } from "../translation/translationTypes";
 
 export interface BubbleMember {

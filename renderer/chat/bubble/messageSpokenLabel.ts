@@ -4,7 +4,7 @@ import type { TranslateFn } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 import { formatFullTimestamp } from "../time/timeTexts";
-import type { DeliveryStatus } from "../timeline/deliveryStatus";
+import type { DeliveryStatus } from "../messageMeta/deliveryStatus";
 import type { TranslationEntry } from "../translation/translationTypes";
 
 export interface SpokenLabelInput {

@@ -16,7 +16,7 @@ import { useSlot } from "../../core/slots";
 import type { ReplyRef } from "../../model/messages/chatMessage";
 import type { ComposerTarget } from "../../model/messages/composerPlaceholder";
 import type { MentionSuggestion } from "../../model/mentions/mentionComposer";
-import { MentionSuggestions } from "../threadPieces/MentionSuggestions";
+import { MentionSuggestions } from "../threadChrome/MentionSuggestions";
 import { RecordingMeter } from "../voice/RecordingMeter";
 import { EmojiGifPanel } from "../emojiPanel/EmojiGifPanel";
 import { AttachSheet, type AttachItem } from "./AttachSheet";

@@ -20,7 +20,7 @@ import type { ChatMessage } from "../../model/messages/chatMessage";
 import { isLocalMessage, isWithinEditWindow } from "../../model/messages/messageHelpers";
 import { replyToFromMessage } from "../../model/messages/messageParts";
 import { activeMention, insertMention, type MentionMember, type MentionSuggestion } from "../../model/mentions/mentionComposer";
-import { createComposerState, type ComposerFieldRelay, type ComposerStore } from "../conversation/composerState";
+import { createComposerState, type ComposerFieldRelay, type ComposerStore } from "../engine/composerState";
 import { composerKeyAction } from "./composerKeys";
 import { composerMentions, insertAtSelection, pastedImageFiles } from "./textEdits";
 import { messageTooLongText, refusesLength } from "./messageLength";

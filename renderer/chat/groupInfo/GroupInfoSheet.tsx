@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { useT } from "../../core/i18n";
 import { idText } from "../../core/networkValues";
-import { useGroupSettings } from "../conversations/conversationHooks";
+import { useGroupSettings } from "../listData/conversationHooks";
 import { InviteEntryCard, QrPassPanel, useGroupInvite } from "../groupInvite";
 import { atHandle } from "../groupInvite/inviteTexts";
 import { Sheet } from "../../kit/Sheet";

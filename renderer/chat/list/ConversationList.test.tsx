@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { searchConversations } from "../api/chatApi";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { ConversationList, type ConversationListProps } from "./ConversationList";

@@ -3,7 +3,7 @@ import { Archive, AtSign, ChevronLeft, MessageSquareDot, MessagesSquare, Search,
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { idText, ownEntry, textOf as plainText } from "../../core/networkValues";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { rowConvId, threadKey } from "../../model/ids";
 import { useClockSetting } from "../../kit/chatTheme";
 import { useChatStyle } from "../../kit/ChatStyleRoot";

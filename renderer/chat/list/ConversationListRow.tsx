@@ -4,7 +4,7 @@ import type { ChatPalette } from "../../core/hooks/chatPalette";
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { toMillis } from "../../core/time/toMillis";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { useDraft } from "../drafts/drafts";
 import { ConversationAvatar } from "../../kit/ConversationAvatar";
 import { hasPhotoUrl } from "../media/photoAddresses";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import type { ConversationPrefs } from "../store/chatState";
 import {
   filterConversations,

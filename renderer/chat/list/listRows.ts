@@ -1,7 +1,7 @@
 // Which conversation rows the list shows, in which order and with which counts:
 // plain functions of the rows and of readers over the stores, so the screen
 // only wires them to its inputs.
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { threadKey } from "../../model/ids";
 import type { ConversationPrefs } from "../store/chatState";
 import { countOf, finiteNumber, ownEntry, textOf } from "../../core/networkValues";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { createLongPress, LONG_PRESS_MS } from "./longPress";
 import { draftLine, rowTopicLook, typingNames } from "./rowTexts";
 import { hitPrefix, normalizeHitGroups } from "./searchHits";

@@ -1,6 +1,6 @@
 // What a conversation row says: its name, who is typing, its draft line, its
 // accessible label and the topic its last message carries.
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { sameId } from "../../model/ids";
 import { isCustomTopic } from "../../model/topics";
 import { normalizeTopicMeta, ownTopicColors, type TopicMeta } from "../../model/topics/ownTopics";

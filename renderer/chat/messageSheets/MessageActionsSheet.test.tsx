@@ -5,7 +5,7 @@ import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { forwardPayload } from "../../model/messages/forward";
 import { canMoveToTopic } from "../moveTopic/moveRules";
 import { isTranslatable } from "../translation/translationOffer";
-import { reactionsExcept } from "../threadPieces/reactions";
+import { reactionsExcept } from "../threadChrome/reactions";
 import { MessageActionsSheet, type MessageActionsSheetProps } from "./MessageActionsSheet";
 import { RECENT_REACTIONS_KEY } from "./reactionChoices";
 

@@ -2,7 +2,7 @@
 // picking of at most five.
 import { asRecord, firstText, sameId } from "../../core/networkValues";
 import { fetchDirectConversations, fetchGroupChats } from "../api/messagesApi";
-import type { ForwardTarget } from "../conversation/messageOperations";
+import type { ForwardTarget } from "../engine/messageOperations";
 import { foldText } from "../../model/mentions/mentionText";
 
 export type { ForwardTarget };

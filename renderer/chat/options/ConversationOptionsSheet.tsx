@@ -20,7 +20,7 @@ import {
 import { useT } from "../../core/i18n";
 import { localeOf } from "../../core/i18n/languages";
 import { translatedText } from "../../core/i18n/textOrFallback";
-import { useChatSettings, useConversationPrefs } from "../conversations/conversationHooks";
+import { useChatSettings, useConversationPrefs } from "../listData/conversationHooks";
 import { ActionRow } from "../../kit/ActionRow";
 import { useClockSetting } from "../../kit/chatTheme";
 import { Sheet } from "../../kit/Sheet";

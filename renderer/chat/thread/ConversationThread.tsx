@@ -4,7 +4,7 @@ import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { GroupAvatar, Spinner } from "../../kit";
 import { ZoomableAvatar } from "../media/ZoomableAvatar";
-import { ThreadSkeleton, TypingIndicator } from "../threadPieces";
+import { ThreadSkeleton, TypingIndicator } from "../threadChrome";
 import { DEFAULT_TOPIC } from "../../model/topics/topicIds";
 import { ThreadDaySections } from "./ThreadDaySections";
 import type { ConversationThreadProps, ThreadEmptyCard } from "./threadTypes";

@@ -4,7 +4,7 @@ import { memo, useRef } from "react";
 import { ownEntry } from "../../core/networkValues";
 import { MemoizedMessageBubble } from "../bubble/MessageBubble";
 import type { ChatMessage } from "../../model/messages/chatMessage";
-import { DaySeparator, UnreadSeparator } from "../threadPieces";
+import { DaySeparator, UnreadSeparator } from "../threadChrome";
 import { dayHeaderLabel } from "../time/timeTexts";
 import type { ThreadDaySectionsProps } from "./threadTypes";
 

@@ -1,7 +1,7 @@
 // The jump buttons over the thread: to the first unseen mention and to the latest message.
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
-import { JumpButton } from "../threadPieces";
+import { JumpButton } from "../threadChrome";
 import { newBelowText } from "./threadScroll";
 import type { ThreadJumpsProps } from "./threadTypes";
 import "./thread.css";

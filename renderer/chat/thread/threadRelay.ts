@@ -3,7 +3,7 @@
 // bottom). The relay's functions are fixed for the screen's life and forward
 // to whatever is bound last.
 import { useState } from "react";
-import type { ThreadHooks } from "../conversation/useConversationEngine";
+import type { ThreadHooks } from "../engine/useConversationEngine";
 import type { ThreadRelay } from "./threadTypes";
 
 const idle: ThreadHooks = {

@@ -4,10 +4,10 @@
 import type { KeyboardEvent, PointerEvent, TouchEvent, UIEvent, WheelEvent } from "react";
 import type { VirtualItem, Virtualizer } from "@tanstack/react-virtual";
 import type { BubbleActions, BubbleEnv } from "../bubble/bubbleTypes";
-import type { ThreadHooks } from "../conversation/useConversationEngine";
+import type { ThreadHooks } from "../engine/useConversationEngine";
 import type { ChatMessage } from "../../model/messages/chatMessage";
-import type { DeliveryStatus } from "../timeline/deliveryStatus";
-import type { TimelineItem } from "../timeline/timelineItems";
+import type { DeliveryStatus } from "../messageMeta/deliveryStatus";
+import type { TimelineItem } from "../messageMeta/timelineItems";
 import type { TranslationEntry } from "../translation/translationTypes";
 
 /** One drawn row of the thread: a day heading (carrying its label), the unread line, or a message. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { normalizeMessage } from "../../model/messages/normalizeMessage";
-import { timelineItems } from "../timeline/timelineItems";
+import { timelineItems } from "../messageMeta/timelineItems";
 import type { ThreadRow } from "./threadTypes";
 import { sectionRows, toDaySections } from "./toDaySections";
 

@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BubbleActions, BubbleEnv } from "../bubble/bubbleTypes";
-import type { ConversationEngine } from "../conversation/useConversationEngine";
+import type { ConversationEngine } from "../engine/useConversationEngine";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 import { normalizeMessage } from "../../model/messages/normalizeMessage";
 import { useChatStore } from "../store/chatStore";

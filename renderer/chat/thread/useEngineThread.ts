@@ -2,11 +2,11 @@
 // thread itself never reads the engine and a page can drive it with any list.
 import { useCallback, useMemo } from "react";
 import { ownEntry } from "../../core/networkValues";
-import type { ConversationEngine } from "../conversation/useConversationEngine";
+import type { ConversationEngine } from "../engine/useConversationEngine";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 import { useChatStore } from "../store/chatStore";
-import { messageDeliveryStatus, readMarkers } from "../timeline/deliveryStatus";
-import { useReadPositions } from "../timeline/useReadPositions";
+import { messageDeliveryStatus, readMarkers } from "../messageMeta/deliveryStatus";
+import { useReadPositions } from "../messageMeta/useReadPositions";
 import { withPollVoteLines } from "./threadMessages";
 import { firstUnreadIdOf } from "./threadScroll";
 import type { EngineThread, EngineThreadExtras, ThreadSheetRequest, ThreadTyper } from "./threadTypes";

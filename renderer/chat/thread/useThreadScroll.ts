@@ -8,7 +8,7 @@ import { useReducedMotion } from "../../core/hooks";
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { showFlash } from "../../core/flash";
-import { timelineItems } from "../timeline/timelineItems";
+import { timelineItems } from "../messageMeta/timelineItems";
 import { toDaySections, sectionRows } from "./toDaySections";
 import {
   DEFAULT_ROW_GUESSES,

@@ -2,7 +2,7 @@
 // bill controller (the new bill sheet and the open bill's pages) among the
 // conversation's sheets. The shell registers these parts.
 import type { ItemCard, ItemCardProps } from "../../chat/bubble/ItemCardSlot";
-import type { ItemSheets, ItemSheetsProps } from "../../chat/view/itemParts";
+import type { ItemSheets, ItemSheetsProps } from "../../chat/conversationScreen/itemParts";
 import { BillCard } from "./BillCard";
 import { SplitBillController } from "./SplitBillController";
 

@@ -4,8 +4,8 @@
 // the plan bar in place of the composer, and the meetings of a conversation
 // as the service lists them. The shell registers these parts.
 import type { ItemCard, ItemCardProps } from "../../chat/bubble/ItemCardSlot";
-import type { HistoryCalls } from "../../chat/conversation/history";
-import type { ItemFoot, ItemFootProps, ItemSheets, ItemSheetsProps, ItemTopic, ItemTopicProps } from "../../chat/view/itemParts";
+import type { HistoryCalls } from "../../chat/engine/history";
+import type { ItemFoot, ItemFootProps, ItemSheets, ItemSheetsProps, ItemTopic, ItemTopicProps } from "../../chat/conversationScreen/itemParts";
 import { MeetingAgenda } from "./MeetingAgendaView";
 import { MeetingCard } from "./MeetingCard";
 import { listMeetings } from "../../model/meetings/meetingCalls";

@@ -3,8 +3,8 @@
 // sheets, and the polls of a conversation as the service lists them. The
 // shell registers these parts.
 import type { ItemCard, ItemCardProps } from "../../chat/bubble/ItemCardSlot";
-import type { HistoryCalls } from "../../chat/conversation/history";
-import type { ItemSheets, ItemSheetsProps } from "../../chat/view/itemParts";
+import type { HistoryCalls } from "../../chat/engine/history";
+import type { ItemSheets, ItemSheetsProps } from "../../chat/conversationScreen/itemParts";
 import { PollCard } from "./PollCard";
 import { listPolls } from "./pollCalls";
 import { PollController } from "./PollController";

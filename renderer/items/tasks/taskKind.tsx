@@ -4,7 +4,7 @@
 // shell registers these parts; the chat reaches them only by the kind's name.
 import type { ItemCard, ItemCardProps } from "../../chat/bubble/ItemCardSlot";
 import type { ComposerTaskOptionsPart } from "../../chat/composer/taskOptionsPart";
-import type { ItemSheets, ItemSheetsProps, ItemTopic } from "../../chat/view/itemParts";
+import type { ItemSheets, ItemSheetsProps, ItemTopic } from "../../chat/conversationScreen/itemParts";
 import { ComposerTaskOptions } from "./ComposerTaskOptions";
 import { TaskCard } from "./TaskCard";
 import { normalizeTaskStatus } from "../../model/tasks/taskStatus";

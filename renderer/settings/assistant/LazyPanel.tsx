@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import type { CompanionPanelProps } from "../../chat/view/split/companionSlot";
+import type { CompanionPanelProps } from "../../chat/conversationScreen/split/companionSlot";
 
 // The conversation mounts the panel only while it is open, so its code loads
 // with the first opening; until then the column or sheet around it stays empty.

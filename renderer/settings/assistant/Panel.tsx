@@ -1,6 +1,6 @@
 import { CheckSquare, FileText, Languages, MessageSquareReply, Send, X } from "lucide-react";
 import { useEffect, useRef, useState, type FormEvent } from "react";
-import type { CompanionPanelProps } from "../../chat/view/split/companionSlot";
+import type { CompanionPanelProps } from "../../chat/conversationScreen/split/companionSlot";
 import { Spinner } from "../../kit/Spinner";
 import { copyToClipboard } from "../../core/clipboard";
 import { LANGUAGES as APP_LANGUAGES, useT } from "../../core/i18n";

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Check } from "lucide-react";
 import { AppLogo } from "../../kit/brand/AppLogo";
 import { saveChatSettings } from "../../chat/api/chatApi";
-import { useChatSettings } from "../../chat/conversations/conversationHooks";
+import { useChatSettings } from "../../chat/listData/conversationHooks";
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { useSlot } from "../../core/slots";

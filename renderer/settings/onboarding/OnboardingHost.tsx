@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect } from "react";
 import { setSlot } from "../../core/slots";
 import { saveChatSettings } from "../../chat/api/chatApi";
-import { useChatSettings } from "../../chat/conversations/conversationHooks";
+import { useChatSettings } from "../../chat/listData/conversationHooks";
 import { closeOnboarding, markOnboardingAutoOpened, onboardingAutoOpened, openOnboarding, useOnboardingOpen } from "./onboardingOpen";
 import { shouldAutoOpen } from "./onboardingSteps";
 

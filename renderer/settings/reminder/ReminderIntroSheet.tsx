@@ -3,7 +3,7 @@ import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { saveChatSettings } from "../../chat/api/chatApi";
 import { useSplashStore } from "../../kit/brand/splashStore";
-import { useChatSettings } from "../../chat/conversations/conversationHooks";
+import { useChatSettings } from "../../chat/listData/conversationHooks";
 import { Sheet } from "../../kit/Sheet";
 import { unreadReminderSettings } from "../../chat/notices/models/unreadReminder";
 import { reminderPatch } from "../sheet/settingsValues";

@@ -1,6 +1,6 @@
 import { asRecord } from "../../core/networkValues";
 import { nextReminderAt, unreadReminderSettings } from "../../chat/notices/models/unreadReminder";
-import { DEFAULT_QUIET_END, isQuietTime, type QuietHours } from "../../chat/notify/quietHours";
+import { DEFAULT_QUIET_END, isQuietTime, type QuietHours } from "../../chat/incomingAlerts/quietHours";
 import type { ChatSettings } from "../../chat/store/chatState";
 
 const HOUR_MS = 3_600_000;

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
-import { askNotificationPermission, notificationPermission, type NotificationPermissionState } from "../../chat/notify/systemNotification";
+import { askNotificationPermission, notificationPermission, type NotificationPermissionState } from "../../chat/incomingAlerts/systemNotification";
 import { SettingChoices } from "../controls/SettingChoices";
 import { SettingsSection, SettingSwitchRow, SettingTexts } from "../controls/SettingRows";
 import type { SectionProps } from "./PrivacySection";

@@ -1,5 +1,5 @@
 import { useSlot } from "../../core/slots";
-import { useChatSettings } from "../../chat/conversations/conversationHooks";
+import { useChatSettings } from "../../chat/listData/conversationHooks";
 import { useCurrentUser } from "../../chat/realtime/useCurrentUser";
 import type { DeviceLayout } from "../layout/deviceLayout";
 import { LayoutSettings } from "../layout/LayoutSettings";

@@ -1,6 +1,6 @@
 import { asRecord } from "../../core/networkValues";
 import { BUBBLE_COLORS, FONT_STACKS } from "../../core/hooks/chatPalette";
-import { DEFAULT_QUIET_END, DEFAULT_QUIET_START } from "../../chat/notify/quietHours";
+import { DEFAULT_QUIET_END, DEFAULT_QUIET_START } from "../../chat/incomingAlerts/quietHours";
 import type { ChatSettings } from "../../chat/store/chatState";
 
 // What the settings sheet shows of the account's chat settings, and the

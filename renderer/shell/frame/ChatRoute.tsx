@@ -3,7 +3,7 @@ import { useLocation } from "react-router";
 import type { CurrentUser } from "../../core/session";
 import { useSlot } from "../../core/slots";
 import { ChatStyleRoot } from "../../kit/ChatStyleRoot";
-import { ChatPage } from "../../chat/page/ChatPage";
+import { ChatPage } from "../../chat/chatPage/ChatPage";
 import { PhoneTabPanes, usePhoneLook } from "../phone/PhoneTabPanes";
 import { phoneTabState } from "../phone/phoneTabs";
 

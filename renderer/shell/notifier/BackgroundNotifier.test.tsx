@@ -5,11 +5,11 @@ import { FlashHost, dismissFlash, shownFlash } from "../../core/flash";
 import { incomingMessageListeners } from "../../chat/realtime/chatEvents";
 import { useChatStore } from "../../chat/store/chatStore";
 import { BackgroundNotifier } from "./BackgroundNotifier";
-import { markChatPageOpen } from "../../chat/notify/chatPageCounter";
+import { markChatPageOpen } from "../../chat/incomingAlerts/chatPageCounter";
 
 const sight = vi.hoisted(() => ({ background: false, chime: vi.fn() }));
-vi.mock("../../chat/notify/background", () => ({ isInBackground: () => sight.background }));
-vi.mock("../../chat/notify/chime", () => ({ playChime: sight.chime }));
+vi.mock("../../chat/incomingAlerts/background", () => ({ isInBackground: () => sight.background }));
+vi.mock("../../chat/incomingAlerts/chime", () => ({ playChime: sight.chime }));
 
 const ME = "64b000000000000000000001";
 const BOB = "64b000000000000000000002";

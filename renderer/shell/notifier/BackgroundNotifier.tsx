@@ -1,10 +1,10 @@
 import { showFlash } from "../../core/flash";
-import { playChime } from "../../chat/notify/chime";
-import { showSystemNotification } from "../../chat/notify/systemNotification";
+import { playChime } from "../../chat/incomingAlerts/chime";
+import { showSystemNotification } from "../../chat/incomingAlerts/systemNotification";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
-import { BACKGROUND_TOAST_MS, NOTIFICATION_ICON } from "../../chat/notify/backgroundNotice";
-import { isChatPageOpen } from "../../chat/notify/chatPageCounter";
-import { useMessageNotices } from "../../chat/notify/useMessageNotices";
+import { BACKGROUND_TOAST_MS, NOTIFICATION_ICON } from "../../chat/incomingAlerts/backgroundNotice";
+import { isChatPageOpen } from "../../chat/incomingAlerts/chatPageCounter";
+import { useMessageNotices } from "../../chat/incomingAlerts/useMessageNotices";
 
 /**
  * Tells the person of messages that arrive while no chat page is mounted:

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from "react";
-import { useChatSettings } from "../../conversations/conversationHooks";
+import { useChatSettings } from "../../listData/conversationHooks";
 import { useUnreadStore } from "../../unread/unreadStore";
 import { catchUpOpenParams, unreadReminderSettings, unreadSummary, type ChatOpenParams, type UnreadSummaryConversation } from "../models";
 import { CatchUpCard } from "./CatchUpCard";

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { createOperationTargets } from "../../../chat/conversation/messageOperations";
-import type { FocusTaskAction } from "../../../chat/conversation/lifecycle";
+import { createOperationTargets } from "../../../chat/engine/messageOperations";
+import type { FocusTaskAction } from "../../../chat/engine/lifecycle";
 import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { taskMessage } from "../../../testing/taskSheetFixtures";
-import type { ConversationScreenModel } from "../../../chat/view/viewTypes";
+import type { ConversationScreenModel } from "../../../chat/conversationScreen/viewTypes";
 import { TaskSheetHost } from "./TaskSheetHost";
 
 const NAMES: Record<string, string> = { "u-me": "You", "u-ann": "Ann", "u-bob": "Bob" };

@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback } from "react";
 import { sameId } from "../../../core/networkValues";
 import { canActOnTask } from "../../../model/tasks/taskRights";
 import type { ChatMessage } from "../../../model/messages/chatMessage";
-import type { ConversationScreenModel } from "../../../chat/view/viewTypes";
+import type { ConversationScreenModel } from "../../../chat/conversationScreen/viewTypes";
 
 // Loaded with the first task opened, not with the conversation.
 const TaskSheet = lazy(() => import("./TaskSheet").then((module) => ({ default: module.TaskSheet })));

@@ -3,7 +3,7 @@
 import { MemoizedMessageBubble } from "../../../chat/bubble/MessageBubble";
 import type { BubbleActions, BubbleEnv } from "../../../chat/bubble/bubbleTypes";
 import type { ChatMessage } from "../../../model/messages/chatMessage";
-import type { DeliveryStatus } from "../../../chat/timeline/deliveryStatus";
+import type { DeliveryStatus } from "../../../chat/messageMeta/deliveryStatus";
 
 export interface WorksMediaProps {
   /** The visible works-topic messages, not deleted, that are no tasks. */

@@ -2,7 +2,7 @@
 // tasks and, under it, the works messages that are no tasks.
 import { useCallback, useRef } from "react";
 import type { ChatMessage } from "../../../model/messages/chatMessage";
-import type { ItemTopicProps } from "../../../chat/view/itemParts";
+import type { ItemTopicProps } from "../../../chat/conversationScreen/itemParts";
 import { WorksBoard } from "./WorksBoard";
 import { WorksMedia } from "./WorksMedia";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen as page, within } from "@testing-library
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerAreas, resetCallState } from "../../testing/areas";
 import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
-import type { EngineSocket } from "../conversation/useConversationEngine";
+import type { EngineSocket } from "../engine/useConversationEngine";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen } from "./ConversationScreen";
 

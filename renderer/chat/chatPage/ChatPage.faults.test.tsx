@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useLocation } from "react-router";
-import type { ConversationScreenProps } from "../view/viewTypes";
+import type { ConversationScreenProps } from "../conversationScreen/viewTypes";
 import type { ConversationSheets } from "./useConversationSheets";
 import { useChatStore } from "../store/chatStore";
 import { routeFetch, rowNamed, showChatPage, where } from "../../testing/chatPageTestBed";

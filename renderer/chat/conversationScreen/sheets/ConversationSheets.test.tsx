@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeFetch } from "../../../testing/fakeFetch";
-import { createOperationTargets, type OperationTargets } from "../../conversation/messageOperations";
+import { createOperationTargets, type OperationTargets } from "../../engine/messageOperations";
 import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { normalizeMessage } from "../../../model/messages/normalizeMessage";
 import type { ConversationScreenModel, ViewSheetState } from "../viewTypes";

@@ -3,7 +3,7 @@
 // the background the chime and a system notification that opens it.
 import type { Translate } from "../../core/i18n/textOrFallback";
 import { firstText } from "../../core/networkValues";
-import { incomingNoticeFor } from "../notify/incomingNotice";
+import { incomingNoticeFor } from "../incomingAlerts/incomingNotice";
 import type { ReceivedMessage } from "../realtime/events/receiveMessage";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import type { ChatOpenParams } from "./openParams";

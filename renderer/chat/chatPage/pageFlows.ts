@@ -3,9 +3,9 @@
 import type { FlashRequest } from "../../core/flash";
 import { translatedText, type Translate } from "../../core/i18n/textOrFallback";
 import { idText, sameId } from "../../core/networkValues";
-import { deleteErrorKind, deletedConversationLine } from "../conversations/conversationTexts";
-import { sortByTimestamp, threadKey, type ConversationRow } from "../conversations/conversationRow";
-import { patchRow } from "../conversations/rowPatch";
+import { deleteErrorKind, deletedConversationLine } from "../listData/conversationTexts";
+import { sortByTimestamp, threadKey, type ConversationRow } from "../listData/conversationRow";
+import { patchRow } from "../listData/rowPatch";
 import { dmConvId } from "../../model/ids";
 import type { ConversationDeleted } from "../realtime/chatEvents";
 import type { GroupChoice } from "../newConversation";

@@ -1,7 +1,7 @@
 // Which conversation the chat page has open, where its address is, and how a
 // list row, a search hit or the page address names it.
 import { asRecord, firstText, idText, isRecord, sameId } from "../../core/networkValues";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { dmConvId, otherDmId, threadKey } from "../../model/ids";
 import type { SearchHit, SearchHitGroup } from "../list/searchHits";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";

@@ -1,7 +1,7 @@
 // The composer's voice-note and attachment wiring over a conversation's engine:
 // every picker and the microphone close the emoji panel before they act.
 import type { ComposerProps } from "../composer/Composer";
-import type { ConversationEngine } from "../conversation/useConversationEngine";
+import type { ConversationEngine } from "../engine/useConversationEngine";
 import { canRecordVoice } from "../voice/recorderSupport";
 
 type ComposerMediaProps = Pick<

@@ -3,7 +3,7 @@
 import type { TranslateFn } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { ownEntry, sameId } from "../../core/networkValues";
-import type { GroupMemberFacts } from "../conversation/engineState";
+import type { GroupMemberFacts } from "../engine/engineState";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 
 export interface PeopleOf {

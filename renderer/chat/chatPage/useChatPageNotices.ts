@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { useT } from "../../core/i18n";
 import { ownEntry } from "../../core/networkValues";
-import { NOTIFICATION_ICON } from "../notify/backgroundNotice";
-import { isInBackground } from "../notify/background";
-import { playChime } from "../notify/chime";
-import { showSystemNotification } from "../notify/systemNotification";
+import { NOTIFICATION_ICON } from "../incomingAlerts/backgroundNotice";
+import { isInBackground } from "../incomingAlerts/background";
+import { playChime } from "../incomingAlerts/chime";
+import { showSystemNotification } from "../incomingAlerts/systemNotification";
 import { onReceivedMessage } from "../realtime/chatEvents";
 import { useChatStore } from "../store/chatStore";
 import type { ChatOpenParams } from "./openParams";

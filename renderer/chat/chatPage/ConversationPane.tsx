@@ -1,5 +1,5 @@
-import { ConversationScreen } from "../view/ConversationScreen";
-import type { ConversationScreenProps } from "../view/viewTypes";
+import { ConversationScreen } from "../conversationScreen/ConversationScreen";
+import type { ConversationScreenProps } from "../conversationScreen/viewTypes";
 
 /**
  * The open conversation's column content. The page mounts one per

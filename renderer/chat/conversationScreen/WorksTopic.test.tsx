@@ -2,8 +2,8 @@ import { act, fireEvent, render, renderHook, screen as page, within } from "@tes
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeSocket } from "../../testing/fakeSocket";
 import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
-import type { EngineCalls } from "../conversation/useConversationEngineCalls";
-import type { EngineSocket } from "../conversation/useConversationEngine";
+import type { EngineCalls } from "../engine/useConversationEngineCalls";
+import type { EngineSocket } from "../engine/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen, useConversationScreen } from "./ConversationScreen";

@@ -22,7 +22,7 @@ import { moveMessageToTopic } from "../moveTopic/moveApi";
 import { moveErrorText } from "../moveTopic/moveErrors";
 import { copyToClipboard } from "../../core/clipboard";
 import { onGroupRenamed, onInvoiceUpdated, onOutboxResult, onReadSync, onTopicMoved } from "../realtime/chatEvents";
-import { closeSystemNotification } from "../notify/systemNotification";
+import { closeSystemNotification } from "../incomingAlerts/systemNotification";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { mergePollUpdate } from "../../model/polls/pollUpdate";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { chatPathFor, fillFromListRow, hitOpenParams, openAfterAddress, openChatId, openChatKey, urlOpenParams, type ChatOpenParams } from "./openParams";
 
 const bobRow: ConversationRow = { isGroup: false, peerId: "b", user_id: "b", username: "bob", avatar: "bob.png", lastMessage: "", lastMessageType: "text", timestamp: 1 };

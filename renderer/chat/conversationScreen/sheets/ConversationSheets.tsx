@@ -6,8 +6,8 @@ import { MessageActionsSheet, MessageInfoSheet, ForwardSheet, ReactionsSheet } f
 import { MoveToTopicSheet } from "../../moveTopic";
 import { AddToGroupSheet, NewConversationSheet } from "../../newConversation";
 import { ConversationOptionsSheet } from "../../options";
-import { addedToGroupFlash } from "../../page/pageFlows";
-import { useConversationPins } from "../../conversations/conversationHooks";
+import { addedToGroupFlash } from "../../chatPage/pageFlows";
+import { useConversationPins } from "../../listData/conversationHooks";
 import type { ChatMessage } from "../../../model/messages/chatMessage";
 import { ItemSheetsOf, type ItemSheetsProps } from "../itemParts";
 import type { ConversationScreenModel, ConversationSheetsProps } from "../viewTypes";

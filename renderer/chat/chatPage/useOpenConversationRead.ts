@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { resetDirectUnread, resetGroupUnread } from "../api/messagesApi";
 import { dmConvId } from "../../model/ids";
-import { isInBackground } from "../notify/background";
-import { closeSystemNotification } from "../notify/systemNotification";
+import { isInBackground } from "../incomingAlerts/background";
+import { closeSystemNotification } from "../incomingAlerts/systemNotification";
 import { onReceivedMessage } from "../realtime/chatEvents";
 import { useUnreadStore } from "../unread/unreadStore";
 import { openChatId, type ChatOpenParams } from "./openParams";

@@ -2,7 +2,7 @@ import { act, createEvent, fireEvent, render, screen as page, within } from "@te
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerAreas, resetCallState, useCallStore } from "../../testing/areas";
 import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
-import type { EngineSocket } from "../conversation/useConversationEngine";
+import type { EngineSocket } from "../engine/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen, type ScreenCalls } from "./ConversationScreen";

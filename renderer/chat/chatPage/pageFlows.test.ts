@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Translate } from "../../core/i18n/textOrFallback";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import { deleteTargetOf, putRowsBack, rowsWithOpenRead, takeRowsOf } from "./pageFlows";
 import { isWideLayout } from "./pageLayout";
 import { openProfile } from "./profileLink";

@@ -6,7 +6,7 @@ import { ownEntry } from "../../core/networkValues";
 import { taskStatusLabel } from "../../model/topics/topicLabels";
 import { taskTitleText } from "../../model/tasks/taskTexts";
 import { Composer } from "../composer/Composer";
-import { composerTarget } from "../conversation/sendPipelineCompose";
+import { composerTarget } from "../engine/sendPipelineCompose";
 import { composerMediaProps } from "./composerMediaProps";
 import { ItemFootOf } from "./itemParts";
 import type { ViewDrive } from "./viewDrive";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
 import { useLangPath } from "../../core/i18n";
-import type { ConversationRow } from "../conversations/conversationRow";
+import type { ConversationRow } from "../listData/conversationRow";
 import {
   chatPathFor,
   fillFromListRow,

@@ -4,7 +4,7 @@
 import type { ReactNode } from "react";
 import type { CurrentUser } from "../../core/session";
 import type { BubbleActions, BubbleEnv } from "../bubble/bubbleTypes";
-import type { ConversationEngine, EngineSocket } from "../conversation/useConversationEngine";
+import type { ConversationEngine, EngineSocket } from "../engine/useConversationEngine";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import type { ConversationThreadProps, ThreadScrollController } from "../thread/threadTypes";

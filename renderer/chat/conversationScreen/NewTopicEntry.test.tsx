@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissFlash, shownFlash } from "../../core/flash";
 import { registerAreas, useCallStore } from "../../testing/areas";
 import { connectedSocket, quietEngineCalls } from "../../testing/engineTestBed";
-import type { EngineSocket } from "../conversation/useConversationEngine";
+import type { EngineSocket } from "../engine/useConversationEngine";
 import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import { useChatStore } from "../store/chatStore";
 import { ConversationScreen } from "./ConversationScreen";
