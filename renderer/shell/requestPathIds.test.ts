@@ -1,22 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { postCallAccept, postCallDecline, postCallInvite, postCallJoin, postCallLeave, postCallRemove } from "../calls/callApi";
-import {
-  deleteConversation,
-  fetchConversationState,
-  fetchConversationTheme,
-  fetchConversationTopics,
-  fetchReceipts,
-  hideMessageForMe,
-  loadConversationState,
-  loadPins,
-  postConversationRead,
-  renameGroup,
-  saveConversationPrefs,
-  saveConversationTheme,
-  saveGroupSettings,
-  searchConversation,
-  setPinned,
-} from "../chat/api/chatApi";
+import { deleteConversation, hideMessageForMe, loadConversationState, loadPins, renameGroup, saveConversationPrefs, saveGroupSettings, setPinned } from "../chat/api/chatApi";
+import { fetchConversationState, fetchConversationTheme, fetchConversationTopics, fetchReceipts, postConversationRead, saveConversationTheme, searchConversation } from "../chat/api/chatCalls";
 import { addGroupMembers, fetchGroupDetails, leaveGroup, removeGroupMember, setGroupAvatar } from "../chat/api/groupsApi";
 import {
   addChecklistItem,

@@ -2,33 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
-import {
-  canDeleteForEveryone,
-  deepMerge,
-  deleteConversation,
-  fetchConversationState,
-  fetchConversationTheme,
-  fetchConversationTopics,
-  fetchReceipts,
-  hideMessageForMe,
-  loadChatSettings,
-  loadConversations,
-  loadConversationState,
-  loadPins,
-  postConversationRead,
-  renameGroup,
-  reportConversation,
-  saveChatSettings,
-  saveConversationPrefs,
-  saveConversationTheme,
-  saveGroupSettings,
-  searchConversation,
-  searchConversations,
-  setHiddenTopics,
-  setMembersHidden,
-  setMentionAllPolicy,
-  setPinned,
-} from "./chatApi";
+import { canDeleteForEveryone, deepMerge, deleteConversation, hideMessageForMe, loadChatSettings, loadConversations, loadConversationState, loadPins, renameGroup, saveChatSettings, saveConversationPrefs, saveGroupSettings, setHiddenTopics, setMembersHidden, setMentionAllPolicy, setPinned } from "./chatApi";
+import { fetchConversationState, fetchConversationTheme, fetchConversationTopics, fetchReceipts, postConversationRead, reportConversation, saveConversationTheme, searchConversation, searchConversations } from "./chatCalls";
 
 const chat = () => useChatStore.getState();
 const refused = { status: 500, json: { message: "down" } };

@@ -5,78 +5,13 @@ import type { ChatSettings, ConversationPrefs, GroupSettings, PinnedMessage } fr
 import { normalizeGroupSettings } from "../store/groupSettings";
 import { withEntry, withoutEntry } from "../store/mapCopy";
 import { useUnreadStore } from "../unread/unreadStore";
-import { bodyWithCurrentUser, field, isNonEmptyRecord, listField, withCurrentUser } from "./requestPaths";
+import { bodyWithCurrentUser, field, isNonEmptyRecord, withCurrentUser } from "./requestPaths";
 import { createSaveGuard } from "./createSaveGuard";
+import { fetchConversationList, fetchConversationState, fetchSettings } from "./chatCalls";
 import { isRecord, ownEntry, putEntry } from "../../core/networkValues";
 
 const store = () => useChatStore.getState();
 const saves = createSaveGuard();
-
-// Raw calls: the error reaches the caller.
-
-export function fetchSettings(): Promise<unknown> {
-  return apiGet(withCurrentUser("/api/plindo/settings"));
-}
-
-export function fetchConversationList(): Promise<unknown> {
-  return apiGet(withCurrentUser("/api/plindo/conversations"));
-}
-
-export async function fetchConversationState(convId: unknown): Promise<unknown> {
-  return apiGet(withCurrentUser(`/api/plindo/conversations/${seg(convId)}`));
-}
-
-export async function fetchConversationTopics(convId: unknown): Promise<unknown[]> {
-  return listField(await apiGet(withCurrentUser(`/api/plindo/conversations/${seg(convId)}/topics`)), "topics");
-}
-
-export async function fetchConversationTheme(convId: unknown): Promise<string> {
-  const theme = field(await apiGet(withCurrentUser(`/api/plindo/conversations/${seg(convId)}/theme`)), "theme");
-  return typeof theme === "string" && theme ? theme : "classic";
-}
-
-export async function saveConversationTheme(convId: unknown, theme: string): Promise<string> {
-  const answer = await apiPut(`/api/plindo/conversations/${seg(convId)}/theme`, bodyWithCurrentUser({ theme }));
-  const saved = field(answer, "theme");
-  return typeof saved === "string" && saved ? saved : theme;
-}
-
-export async function postConversationRead(convId: unknown, messageId?: unknown): Promise<unknown> {
-  const id = idText(messageId);
-  return apiPost(`/api/plindo/conversations/${seg(convId)}/read`, bodyWithCurrentUser(id ? { messageId: id } : {}));
-}
-
-export async function fetchReceipts(messageId: unknown): Promise<unknown> {
-  return apiGet(withCurrentUser(`/api/plindo/messages/${seg(messageId)}/receipts`));
-}
-
-export async function searchConversation(convId: unknown, query: string): Promise<unknown[]> {
-  const path = `/api/plindo/conversations/${seg(convId)}/search?q=${encodeURIComponent(query)}`;
-  return listField(await apiGet(withCurrentUser(path)), "results");
-}
-
-export async function searchConversations(query: string): Promise<unknown[]> {
-  return listField(await apiGet(withCurrentUser(`/api/plindo/search?q=${encodeURIComponent(query)}`)), "conversations");
-}
-
-export interface ReportTarget {
-  reportedUserId?: unknown;
-  roomId?: unknown;
-  reasonKey?: unknown;
-}
-
-export function reportConversation(target: ReportTarget): Promise<unknown> {
-  const reasonKey = idText(target.reasonKey).trim();
-  const roomId = idText(target.roomId);
-  const body: Record<string, unknown> = { reporterId: useChatStore.getState().userId };
-  const reported = idText(target.reportedUserId);
-  if (reported) body.reportedUserId = reported;
-  if (roomId) body.roomId = roomId;
-  body.reasonKey = reasonKey;
-  body.category = reasonKey === "csae" ? "csae" : "standard";
-  body.targetType = roomId ? "group" : "conversation";
-  return apiPost("/api/report", body);
-}
 
 /**
  * A copy of the base with the patch laid over it, records merged field by

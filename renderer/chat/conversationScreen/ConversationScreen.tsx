@@ -6,7 +6,7 @@ import { RegionBoundary } from "../../core/fault";
 import { useT } from "../../core/i18n";
 import { ownEntry, sameId } from "../../core/networkValues";
 import { assigneeIdsOf, canActOnTask } from "../../model/tasks/taskRights";
-import { searchConversation } from "../api/chatApi";
+import { searchConversation } from "../api/chatCalls";
 import type { BubbleActions } from "../bubble/bubbleTypes";
 import { useCallsView } from "../calls/callsPort";
 import { useComposerController } from "../composer/useComposerController";

@@ -14,7 +14,8 @@ import {
   setTaskStatus,
 } from "../api/messagesApi";
 import { fetchGroupDetails } from "../api/groupsApi";
-import { fetchConversationTopics, hideMessageForMe, loadConversationState, loadPins, setPinned } from "../api/chatApi";
+import { fetchConversationTopics } from "../api/chatCalls";
+import { hideMessageForMe, loadConversationState, loadPins, setPinned } from "../api/chatApi";
 import { fetchBlockStatus } from "../api/blocks";
 import { dropOutbox, pendingOutbox, queueOutbox, settleOutbox } from "../outbox/outbox";
 import { emitWithAck, markConversationRead, sendTyping } from "../realtime/chatSocket";

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { searchConversations } from "../api/chatApi";
+import { searchConversations } from "../api/chatCalls";
 import type { ConversationRow } from "../listData/conversationRow";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { ConversationList, type ConversationListProps } from "./ConversationList";
 import { giveVisibleHeight } from "../../testing/layoutHeight";
 
-vi.mock("../api/chatApi", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../api/chatApi")>()),
+vi.mock("../api/chatCalls", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../api/chatCalls")>()),
   searchConversations: vi.fn(),
 }));
 

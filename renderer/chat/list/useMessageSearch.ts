@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { searchConversations } from "../api/chatApi";
+import { searchConversations } from "../api/chatCalls";
 import { normalizeHitGroups, type SearchHitGroup } from "./searchHits";
 
 export const MESSAGE_SEARCH_DELAY_MS = 350;

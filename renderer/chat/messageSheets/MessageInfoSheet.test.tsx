@@ -4,7 +4,7 @@ import { MessageInfoSheet } from "./MessageInfoSheet";
 
 // The receipts request, answered by each test when it chooses.
 const pending = new Map<string, { resolve: (answer: unknown) => void; reject: (error: unknown) => void }>();
-vi.mock("../api/chatApi", () => ({
+vi.mock("../api/chatCalls", () => ({
   fetchReceipts: vi.fn(
     (messageId: string) =>
       new Promise((resolve, reject) => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useT } from "../../core/i18n";
 import { localeOf } from "../../core/i18n/languages";
 import { translatedText } from "../../core/i18n/textOrFallback";
-import { fetchReceipts } from "../api/chatApi";
+import { fetchReceipts } from "../api/chatCalls";
 import { Avatar } from "../../kit/Avatar";
 import { Sheet } from "../../kit/Sheet";
 import { Spinner } from "../../kit/Spinner";

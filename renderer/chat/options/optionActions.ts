@@ -2,7 +2,8 @@
 // the block. Each failure ends in its toast; none raises to the sheet.
 import { showFlash } from "../../core/flash";
 import { translatedText, textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-import { reportConversation, saveConversationPrefs } from "../api/chatApi";
+import { reportConversation } from "../api/chatCalls";
+import { saveConversationPrefs } from "../api/chatApi";
 import { blockUser } from "../api/blocks";
 import { askConfirmation } from "../../kit/confirm";
 import { displayName, type OptionsConversation } from "./conversationTarget";

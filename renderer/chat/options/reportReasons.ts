@@ -1,5 +1,5 @@
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-import type { ReportTarget } from "../api/chatApi";
+import type { ReportTarget } from "../api/chatCalls";
 import type { OptionsConversation } from "./conversationTarget";
 
 export interface ReportReason {

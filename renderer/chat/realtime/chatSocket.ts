@@ -2,7 +2,7 @@ import type { Socket } from "socket.io-client";
 import { idText, sameId } from "../../model/ids";
 import { ownEntry } from "../../core/networkValues";
 import { useChatStore } from "../store/chatStore";
-import { postConversationRead } from "../api/chatApi";
+import { postConversationRead } from "../api/chatCalls";
 import {
   announceGroupRenamed,
   billUpdatedListeners,

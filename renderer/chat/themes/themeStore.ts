@@ -1,4 +1,4 @@
-import { fetchConversationTheme, saveConversationTheme } from "../api/chatApi";
+import { fetchConversationTheme, saveConversationTheme } from "../api/chatCalls";
 import { idText } from "../../model/ids";
 import { onConversationTheme } from "../realtime/chatEvents";
 import { withEntry } from "../store/mapCopy";
