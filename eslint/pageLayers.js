@@ -10,7 +10,7 @@ import { fileURLToPath } from "node:url";
 //   calls     the call client, its overlay and panels
 //   items     the screens of the item kinds: tasks, polls, meetings, bills
 //   chat      the conversation list, the open conversation, the notices
-//   kit       generic pieces that know no feature: sheet, avatar, confirmation, choices
+//   kit       generic pieces that know no feature nor record (core and the dictionaries only): sheet, avatar, confirmation, choices
 //   model     records, normalisers, rules and texts: no React, no store, no request
 //   core      what every layer uses: store factory, slots, network readers, translation, requests
 //   locales   the dictionaries
@@ -64,6 +64,14 @@ function testOnlyFolderOf(target) {
   return where === null ? null : (TEST_ONLY_FOLDERS.find((folder) => inFolder(where, folder)) ?? null);
 }
 
+// Layers that skip one below them: the kit knows no feature and no record, so
+// a control drawn with it never depends on what a message or an item holds.
+const SKIPPED_BELOW = { kit: ["model"] };
+
+export function skipsALayer(fromArea, toArea) {
+  return Boolean(fromArea && toArea && SKIPPED_BELOW[fromArea]?.includes(toArea));
+}
+
 export function climbsALayer(fromArea, toArea, climbs = []) {
   if (!fromArea || !toArea || fromArea === toArea) return false;
   if (climbs.some(([from, to]) => from === fromArea && to === toArea)) return false;
@@ -80,6 +88,7 @@ export function importDownRule(climbs = []) {
         climbs:
           "'{{from}}' may not import '{{to}}': the page's layers import only the layers below them ({{layers}}). Move what both need down to a lower layer.",
         testOnly: "Product code may not import '{{folder}}/': it holds what only tests use.",
+        skips: "'{{from}}' may not import '{{to}}': the kit imports only core and the dictionaries.",
       },
       schema: [],
     },
@@ -98,6 +107,10 @@ export function importDownRule(climbs = []) {
           return;
         }
         const toArea = areaOf(target);
+        if (skipsALayer(fromArea, toArea)) {
+          context.report({ node: source, messageId: "skips", data: { from: fromArea, to: toArea } });
+          return;
+        }
         if (climbsALayer(fromArea, toArea, climbs)) {
           context.report({ node: source, messageId: "climbs", data: { from: fromArea, to: toArea, layers: PAGE_LAYERS.join(" < ") } });
         }

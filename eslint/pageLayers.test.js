@@ -21,7 +21,7 @@ const allowed = [
   ["a feature importing the model and the kit", "renderer/items/tasks/TaskCard.tsx", `import { taskStatus } from "../../model/tasks/taskStatus";\nimport { Sheet } from "../../kit/Sheet";`],
   ["chat importing the model, the kit, core and the dictionaries", "renderer/chat/bubble/MessageBubble.tsx", `import "../../model/messages/chatMessage";\nimport "../../kit/Avatar";\nimport "../../core/i18n";\nimport "../../locales/en";`],
   ["a file importing its own layer", "renderer/chat/bubble/MessageBubble.tsx", `import { useChatStore } from "../store/chatStore";`],
-  ["the kit importing core and the model", "renderer/kit/Avatar.tsx", `import { textOf } from "../core/networkValues";\nimport type { ChatMessage } from "../model/messages/chatMessage";`],
+  ["the kit importing core and the dictionaries", "renderer/kit/Avatar.tsx", `import { textOf } from "../core/networkValues";\nimport en from "../locales/en";`],
   ["the model importing core and the dictionaries", "renderer/model/ids.ts", `import { textOf } from "../core/networkValues";\nimport en from "../locales/en";`],
   ["the shell importing every feature", "renderer/shell/frame/AppLayout.tsx", `import "../../chat/page/ChatPage";\nimport "../../items/polls/PollSheet";\nimport "../../calls/CallOverlay";\nimport "../../settings/sheet/SettingsSheet";\nimport "../../invoices/pages/invoicePages";`],
   ["the entry importing the shell", "renderer/main.tsx", `import { AppShell } from "./shell/AppShell";`],
@@ -35,6 +35,7 @@ const allowed = [
 const refused = [
   ["a chat file importing an item card", "renderer/chat/bubble/MessageBubble.tsx", `import { TaskCard } from "../../items/tasks/TaskCard";`, [climb("chat", "items")]],
   ["a kit file importing chat", "renderer/kit/Sheet.tsx", `import { useChatStore } from "../chat/store/chatStore";`, [climb("kit", "chat")]],
+  ["the kit importing the model", "renderer/kit/Avatar.tsx", `import type { ChatMessage } from "../model/messages/chatMessage";`, [{ messageId: "skips", data: { from: "kit", to: "model" } }]],
   ["core importing the model", "renderer/core/api/requests.ts", `import { sameId } from "../../model/ids";`, [climb("core", "model")]],
   ["the model importing the kit", "renderer/model/ids.ts", `import { Avatar } from "../kit/Avatar";`, [climb("model", "kit")]],
   ["the dictionaries importing core", "renderer/locales/en/index.ts", `import { t } from "../../core/i18n";`, [climb("locales", "core")]],
