@@ -76,7 +76,8 @@ export interface ConversationEngineOptions {
   wait?: (ms: number) => Promise<void>;
 }
 
-const noThread: ThreadHooks = {
+/** The thread hooks of an engine no thread is bound to: each does nothing. */
+export const NO_THREAD_HOOKS: ThreadHooks = {
   markFresh: () => undefined,
   isAwayFromBottom: () => false,
   addNewBelow: () => undefined,
@@ -168,7 +169,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     user,
     typing,
     recorder,
-    thread: { ...noThread, ...options.thread },
+    thread: { ...NO_THREAD_HOOKS, ...options.thread },
   });
   const live = useRef(liveNow());
   useLayoutEffect(() => {

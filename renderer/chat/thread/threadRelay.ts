@@ -3,17 +3,10 @@
 // bottom). The relay's functions are fixed for the screen's life and forward
 // to whatever is bound last.
 import { useState } from "react";
-import type { ThreadHooks } from "../engine/useConversationEngine";
+import { NO_THREAD_HOOKS, type ThreadHooks } from "../engine/useConversationEngine";
 import type { ThreadRelay } from "./threadTypes";
 
-const idle: ThreadHooks = {
-  markFresh: () => undefined,
-  isAwayFromBottom: () => false,
-  addNewBelow: () => undefined,
-  messageDeleted: () => undefined,
-  messageMoved: () => undefined,
-  followBottom: () => undefined,
-};
+const idle = NO_THREAD_HOOKS;
 
 export function createThreadRelay(): ThreadRelay {
   // Each binding is a layer over the idle functions; later layers win.
