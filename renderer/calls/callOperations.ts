@@ -78,16 +78,16 @@ function errorName(error: unknown): string {
   return typeof error === "object" && error !== null ? idText((error as { name?: unknown }).name) : "";
 }
 
-function text(value: string | undefined): string {
+function stringOrEmpty(value: string | undefined): string {
   return typeof value === "string" ? value : "";
 }
 
 function startPeer(request: StartCallRequest): CallPeer {
   if (request.meetingId) {
-    return { id: request.meetingId, name: text(request.meetingTitle), avatar: text(request.groupAvatar) || text(request.peerAvatar), group: true, meeting: true };
+    return { id: request.meetingId, name: stringOrEmpty(request.meetingTitle), avatar: stringOrEmpty(request.groupAvatar) || stringOrEmpty(request.peerAvatar), group: true, meeting: true };
   }
-  if (request.roomId) return { id: request.roomId, name: text(request.groupName), avatar: text(request.groupAvatar), group: true };
-  return { id: text(request.peerId), name: text(request.peerName), avatar: text(request.peerAvatar) };
+  if (request.roomId) return { id: request.roomId, name: stringOrEmpty(request.groupName), avatar: stringOrEmpty(request.groupAvatar), group: true };
+  return { id: stringOrEmpty(request.peerId), name: stringOrEmpty(request.peerName), avatar: stringOrEmpty(request.peerAvatar) };
 }
 
 function incomingPeer(call: Call): CallPeer {
@@ -201,7 +201,7 @@ export async function joinCall({ call, title, avatar }: JoinCallRequest): Promis
   clearCallIdleTimer();
   const mine = nextAttempt();
   resetCallState();
-  const peer: CallPeer = { id: call.roomId || call.convId || "", name: text(title) || call.groupName, avatar: text(avatar) };
+  const peer: CallPeer = { id: call.roomId || call.convId || "", name: stringOrEmpty(title) || call.groupName, avatar: stringOrEmpty(avatar) };
   setCallState({ phase: "connecting", call, media: call.media, peer: call.kind === "group" ? { ...peer, group: true } : peer });
   let taken: Call | null = null;
   try {

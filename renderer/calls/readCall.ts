@@ -1,18 +1,14 @@
 // The server's call record read once where it arrives (a reply, a socket
 // event, the current-call answer), so the rest of the client compares ids as
 // text and never meets a missing list.
-import { idText, isRecord, putEntry, textOf, type Raw } from "../core/networkValues";
+import { isRecord, putEntry, textOf, trimmedText, type Raw } from "../core/networkValues";
 import type { Call } from "./callTypes";
-
-function idOf(value: unknown): string {
-  return idText(value).trim();
-}
 
 function idsOf(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   const ids: string[] = [];
   for (const entry of value) {
-    const id = idOf(entry);
+    const id = trimmedText(entry);
     if (id) ids.push(id);
   }
   return ids;
@@ -40,7 +36,7 @@ function recordOf(raw: unknown): Raw | null {
 export function readCall(raw: unknown): Call | null {
   const record = recordOf(raw);
   if (!record) return null;
-  const id = idOf(record.id);
+  const id = trimmedText(record.id);
   if (!id) return null;
   return {
     id,
@@ -48,7 +44,7 @@ export function readCall(raw: unknown): Call | null {
     kind: textOf(record.kind),
     multi: record.multi === true,
     media: record.media === "video" ? "video" : "audio",
-    callerId: idOf(record.callerId),
+    callerId: trimmedText(record.callerId),
     callerName: textOf(record.callerName),
     callerAvatar: textOf(record.callerAvatar),
     calleeIds: idsOf(record.calleeIds),
@@ -59,11 +55,11 @@ export function readCall(raw: unknown): Call | null {
     people: peopleOf(record.people),
     outcome: textOf(record.outcome),
     answeredAt: textOf(record.answeredAt),
-    convId: idOf(record.convId),
-    roomId: idOf(record.roomId),
+    convId: trimmedText(record.convId),
+    roomId: trimmedText(record.roomId),
     groupName: textOf(record.groupName),
-    meetingId: idOf(record.meetingId),
+    meetingId: trimmedText(record.meetingId),
     meetingTitle: textOf(record.meetingTitle),
-    addedBy: idOf(record.addedBy),
+    addedBy: trimmedText(record.addedBy),
   };
 }

@@ -17,6 +17,7 @@ import {
   sameId,
   sameIdKey,
   textOf,
+  trimmedText,
 } from "./networkValues";
 
 // Records as JSON.parse gives them from a socket payload: their own members
@@ -58,6 +59,10 @@ describe("textOf", () => {
   it.each(NOT_PLAIN.map((value) => [value]))("%# gives the empty text for a value that is not plain", (value) => {
     expect(textOf(value)).toBe("");
     expect(idText(value)).toBe("");
+  });
+
+  it("trimmedText drops the blanks around the text and reads the rest as textOf does", () => {
+    expect([" 7 ", { $oid: " a1 " }, 3, true, NaN, {}, null].map(trimmedText)).toEqual(["7", "a1", "3", "true", "", "", ""]);
   });
 
   it("firstText takes the first field whose text is not empty", () => {

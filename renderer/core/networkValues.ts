@@ -31,6 +31,11 @@ export function textOf(value: unknown): string {
   return "";
 }
 
+/** `textOf` without the blanks around it. */
+export function trimmedText(value: unknown): string {
+  return textOf(value).trim();
+}
+
 /** The first of the named fields whose text is not empty. */
 export function firstText(raw: Raw, ...names: string[]): string {
   for (const name of names) {

@@ -18,7 +18,7 @@ export type ConfirmHostFunction = (request: ResolvedConfirmRequest) => Promise<b
 
 let registeredHost: ConfirmHostFunction | null = null;
 
-function textOrEmpty(value: unknown): string {
+function stringOrEmpty(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
@@ -31,8 +31,8 @@ function labelOr(value: unknown, fallback: string): string {
 export function withConfirmDefaults(request: ConfirmRequest | null | undefined): ResolvedConfirmRequest {
   const given = request ?? {};
   return {
-    title: textOrEmpty(given.title),
-    message: textOrEmpty(given.message),
+    title: stringOrEmpty(given.title),
+    message: stringOrEmpty(given.message),
     confirmLabel: labelOr(given.confirmLabel, "OK"),
     cancelLabel: labelOr(given.cancelLabel, "Cancel"),
     destructive: given.destructive !== false,

@@ -77,7 +77,7 @@ function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-function idTextOf(value: unknown): string {
+function stringOrNumberText(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
 
@@ -178,7 +178,7 @@ export function createHistory({ store, conversation, calls, wait, isPageHidden, 
     for (const state of result.polls) {
       if (state === null || typeof state !== "object") continue;
       const row = state as Record<string, unknown>;
-      const id = idTextOf(row.messageId) || idTextOf(row._id);
+      const id = stringOrNumberText(row.messageId) || stringOrNumberText(row._id);
       if (id) pollStates[id] = row;
     }
     store.setState({ pollStates });

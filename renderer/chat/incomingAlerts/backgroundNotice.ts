@@ -3,7 +3,7 @@
 // and the address it opens.
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import type { Translate } from "../../core/i18n/textOrFallback";
-import { textOf } from "../../core/networkValues";
+import { trimmedText } from "../../core/networkValues";
 import type { ReceivedMessage } from "../realtime/events/receiveMessage";
 import { incomingNoticeFor } from "./incomingNotice";
 
@@ -36,12 +36,8 @@ export interface BackgroundNotice {
 
 type Raw = Record<string, unknown>;
 
-function text(value: unknown): string {
-  return textOf(value).trim();
-}
-
 function isTaskInWorks(raw: Raw): boolean {
-  return raw.topic === "works" && (raw.type === "task" || text(raw.taskStatus) !== "");
+  return raw.topic === "works" && (raw.type === "task" || trimmedText(raw.taskStatus) !== "");
 }
 
 /** The chat path of a message's conversation, opening its task in the works topic. */

@@ -6,7 +6,7 @@ import { decideNotification } from "./decideNotification";
 import type { ChatSettings, ConversationPrefs } from "../store/chatState";
 import type { ReceivedMessage } from "../realtime/events/receiveMessage";
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
-import { textOf } from "../../core/networkValues";
+import { trimmedText } from "../../core/networkValues";
 
 export interface IncomingNoticeContext {
   meId: string;
@@ -25,10 +25,6 @@ export interface IncomingNotice {
   sound: boolean;
   title: string;
   body: string;
-}
-
-function text(value: unknown): string {
-  return textOf(value).trim();
 }
 
 /** Null for my own message, an answered call's line, a message without a conversation, or one the settings keep quiet. */
@@ -50,8 +46,8 @@ export function incomingNoticeFor(received: ReceivedMessage, context: IncomingNo
   if (!decision.notify) return null;
 
   const sender =
-    text(raw.sender_username) || text(raw.senderUsername) || textOrFallback(t, "chat.someone", "Someone");
-  const title = isGroup ? text(raw.groupName) || textOrFallback(t, "common.group", "Group") : sender;
+    trimmedText(raw.sender_username) || trimmedText(raw.senderUsername) || textOrFallback(t, "chat.someone", "Someone");
+  const title = isGroup ? trimmedText(raw.groupName) || textOrFallback(t, "common.group", "Group") : sender;
   let body: string;
   if (decision.preview) {
     const preview = messagePreview(raw, t, meId);

@@ -43,7 +43,7 @@ function firstFilled(record: Rec, names: readonly string[]): unknown {
   return null;
 }
 
-function idOf(value: unknown): string {
+function stringOrNumberId(value: unknown): string {
   return typeof value === "string" || typeof value === "number" || typeof value === "bigint" ? String(value) : "";
 }
 
@@ -67,7 +67,7 @@ export function normalizeConversationRow(
 ): ConversationRow {
   const source: Rec = record !== null && typeof record === "object" && !Array.isArray(record) ? (record as Rec) : {};
   if (isGroup) {
-    const roomId = idOf(firstPresent(source, ["room_id", "roomId"]));
+    const roomId = stringOrNumberId(firstPresent(source, ["room_id", "roomId"]));
     return {
       ...source,
       isGroup: true,
@@ -84,7 +84,7 @@ export function normalizeConversationRow(
       timestamp: firstPresent(source, ["lastMessageAt", "time", "updatedAt", "createdAt"]),
     };
   }
-  const peerId = idOf(firstPresent(source, ["peerId", "user_id", "userId", "receiver_id", "sender_id"]));
+  const peerId = stringOrNumberId(firstPresent(source, ["peerId", "user_id", "userId", "receiver_id", "sender_id"]));
   return {
     ...source,
     isGroup: false,

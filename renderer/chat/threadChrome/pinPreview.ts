@@ -5,17 +5,17 @@ import type { PinnedMessage } from "../store/chatState";
 
 export type PinLike = Pick<PinnedMessage, "messageId" | "message">;
 
-function text(value: unknown): string {
+function stringOrEmpty(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
 /** One line that says what the pinned message is. */
 export function pinPreviewText(pin: PinLike | null | undefined, t: TranslateFn): string {
   const message = pin?.message ?? {};
-  const type = text(message.type);
-  const body = text(message.text);
+  const type = stringOrEmpty(message.type);
+  const body = stringOrEmpty(message.text);
   if (type === "poll") {
-    const question = text(message.pollQuestion);
+    const question = stringOrEmpty(message.pollQuestion);
     return `📊 ${body.trim() ? body : question.trim() ? question : translatedText(t, "poll.name", "Poll")}`;
   }
   if (body.trim()) return body;
@@ -27,7 +27,7 @@ export function pinPreviewText(pin: PinLike | null | undefined, t: TranslateFn):
     case "audio":
       return translatedText(t, "plindo.a11y.voice", "Voice message");
     case "file": {
-      const name = text(message.fileName);
+      const name = stringOrEmpty(message.fileName);
       return name.trim() ? name : translatedText(t, "plindo.a11y.file", "File");
     }
     default:

@@ -18,19 +18,19 @@ export interface ReactionGroup {
 /** How long a touch must rest on a chip to show who reacted. */
 export const REACTION_HOLD_MS = 450;
 
-function textOrEmpty(value: unknown): string {
+function trimmedStringOrEmpty(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
 function reactorOf(entry: ReactionEntry): string {
-  return textOrEmpty(entry.userId ?? entry.user_id);
+  return trimmedStringOrEmpty(entry.userId ?? entry.user_id);
 }
 
 export function groupReactions(reactions: readonly ReactionEntry[] | null | undefined): ReactionGroup[] {
   const groups: ReactionGroup[] = [];
   const byEmoji = new Map<string, ReactionGroup>();
   for (const entry of reactions ?? []) {
-    const emoji = textOrEmpty(entry?.emoji);
+    const emoji = trimmedStringOrEmpty(entry?.emoji);
     if (!emoji) continue;
     let group = byEmoji.get(emoji);
     if (!group) {
@@ -54,7 +54,7 @@ export function reactionsExcept<T extends ReactionEntry>(
   userId: string | null | undefined,
 ): T[] {
   const list = reactions ?? [];
-  const except = textOrEmpty(userId);
+  const except = trimmedStringOrEmpty(userId);
   if (!except) return [...list];
   return list.filter((entry) => {
     const user = entry ? reactorOf(entry) : "";

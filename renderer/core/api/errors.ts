@@ -42,7 +42,7 @@ export function errorCodeOf(error: unknown): string {
   return "NETWORK";
 }
 
-function trimmedText(value: unknown): string {
+function trimmedStringOrEmpty(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
@@ -50,19 +50,19 @@ function trimmedText(value: unknown): string {
 export function errorBodyMessage(body: unknown): string {
   if (!isRecord(body)) return "";
   for (const field of ["message", "error", "detail"]) {
-    const text = trimmedText(body[field]);
+    const text = trimmedStringOrEmpty(body[field]);
     if (text) return text;
   }
   if (isRecord(body.error)) {
-    const text = trimmedText(body.error.message);
+    const text = trimmedStringOrEmpty(body.error.message);
     if (text) return text;
   }
   if (Array.isArray(body.violations) && isRecord(body.violations[0])) {
-    const text = trimmedText(body.violations[0].message);
+    const text = trimmedStringOrEmpty(body.violations[0].message);
     if (text) return text;
   }
   if (Array.isArray(body.errors)) {
-    const text = trimmedText(body.errors[0]);
+    const text = trimmedStringOrEmpty(body.errors[0]);
     if (text) return text;
   }
   return "";

@@ -37,7 +37,7 @@ export class ProviderSignInError extends Error {
   }
 }
 
-function nonEmptyText(value: unknown): string {
+function stringOrEmpty(value: unknown): string {
   return typeof value === "string" && value !== "" ? value : "";
 }
 
@@ -79,11 +79,11 @@ export async function signIn(identifier: string, password: string): Promise<AnyR
     auth: false,
   });
   const answer = isRecord(reply) ? reply : {};
-  const token = nonEmptyText(answer.token);
+  const token = stringOrEmpty(answer.token);
   if (!token) throw new NoTokenError();
   return completeSignIn({
     token,
-    refreshToken: nonEmptyText(answer.refresh_token),
+    refreshToken: stringOrEmpty(answer.refresh_token),
     user: isRecord(answer.user) ? answer.user : null,
   });
 }
@@ -112,9 +112,9 @@ export function parseBoolParam(value: unknown): boolean | null {
 /** Turns the host's answer to a browser sign-in into a session. */
 export async function completeProviderSignIn(result: OAuthResult | null | undefined): Promise<AnyRecord | null> {
   const session = result?.session;
-  const token = nonEmptyText(session?.token);
+  const token = stringOrEmpty(session?.token);
   if (!session || !token) {
-    const code = nonEmptyText(result?.error);
+    const code = stringOrEmpty(result?.error);
     throw new ProviderSignInError(code || "oauth", code || "failed");
   }
   const returned: AnyRecord = isRecord(session.user) ? session.user : {};
@@ -134,7 +134,7 @@ export async function completeProviderSignIn(result: OAuthResult | null | undefi
   } catch {
     // the sign-in goes on without the sync
   }
-  return completeSignIn({ token, refreshToken: nonEmptyText(session.refreshToken), user });
+  return completeSignIn({ token, refreshToken: stringOrEmpty(session.refreshToken), user });
 }
 
 /** Signs in with a provider through the system browser (the desktop host only). */
@@ -160,13 +160,13 @@ export async function refreshSession(): Promise<boolean> {
       body: { refresh_token: refreshToken },
       auth: false,
     });
-    const token = isRecord(reply) ? nonEmptyText(reply.token) : "";
+    const token = isRecord(reply) ? stringOrEmpty(reply.token) : "";
     if (!token) return false;
     // Signed out, or another account signed in, while the trade was under way:
     // the answer belongs to a session that is no longer stored.
     if (localStorage.getItem("refresh_token") !== refreshToken) return false;
     localStorage.setItem("token", token);
-    const next = isRecord(reply) ? nonEmptyText(reply.refresh_token) : "";
+    const next = isRecord(reply) ? stringOrEmpty(reply.refresh_token) : "";
     if (next) localStorage.setItem("refresh_token", next);
     return true;
   } catch {

@@ -31,38 +31,38 @@ export const EMPTY_SIGN_UP_FORM: SignUpForm = {
   terms: false,
 };
 
-function trimmed(value: unknown): string {
+function trimmedStringified(value: unknown): string {
   return typeof value === "string" ? value.trim() : value === undefined || value === null ? "" : String(value).trim();
 }
 
-function asIs(value: unknown): string {
+function stringified(value: unknown): string {
   return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 }
 
 /** The registration body of the account service; anything but `business` is a personal account. */
 export function buildSignUpBody(form: Partial<SignUpForm>): Record<string, string> {
   const common = {
-    username: trimmed(form.username),
-    email: trimmed(form.email).toLowerCase(),
-    password: asIs(form.password),
+    username: trimmedStringified(form.username),
+    email: trimmedStringified(form.email).toLowerCase(),
+    password: stringified(form.password),
     client: "plindo",
   };
   if (form.accountType === "business") {
     return {
       ...common,
-      fullname: trimmed(form.companyName),
-      companyName: trimmed(form.companyName),
-      representativeName: trimmed(form.representativeName),
-      baseCountry: trimmed(form.baseCountry),
-      baseCity: trimmed(form.baseCity),
+      fullname: trimmedStringified(form.companyName),
+      companyName: trimmedStringified(form.companyName),
+      representativeName: trimmedStringified(form.representativeName),
+      baseCountry: trimmedStringified(form.baseCountry),
+      baseCity: trimmedStringified(form.baseCity),
       accountType: "business",
       userType: "business",
     };
   }
   return {
     ...common,
-    fullname: trimmed(form.fullname),
-    birthday: trimmed(form.birthday),
+    fullname: trimmedStringified(form.fullname),
+    birthday: trimmedStringified(form.birthday),
     gender: "X",
     accountType: "personal",
     userType: "personal",

@@ -1,6 +1,6 @@
 import { api2Base, apiUrl } from "../api/bases";
 import { leavesRoute } from "../api/paths";
-import { hasOwnEntry, numberOf, textOf } from "../networkValues";
+import { hasOwnEntry, numberOf, trimmedText } from "../networkValues";
 import { OBJECT_STORAGE_HOST, isObjectStoreHost } from "./objectStoreHosts";
 
 // Every media value a message, profile or notice carries becomes one address
@@ -47,25 +47,21 @@ const KMR_FOLDER = /(?:^|\/)[kK][mM][rR]\/(users\/.*)$/;
 // Any base works for reading relative values; only their path is used.
 const READING_BASE = "http://media.invalid/";
 
-function text(value: unknown): string {
-  return textOf(value).trim();
-}
-
 function withoutLeadingSlashes(value: string): string {
   return value.replace(/^\/+/, "");
 }
 
 export function isResizableKey(key: string): boolean {
-  const value = text(key);
+  const value = trimmedText(key);
   return value.startsWith("users/") && !NOT_RESIZABLE.test(value);
 }
 
 export function isVideoName(name: string): boolean {
-  return VIDEO_NAME.test(text(name));
+  return VIDEO_NAME.test(trimmedText(name));
 }
 
 export function isHeicName(name: string): boolean {
-  return HEIC_NAME.test(text(name));
+  return HEIC_NAME.test(trimmedText(name));
 }
 
 export function isWebAddress(value: string): boolean {
@@ -78,7 +74,7 @@ export function isAbsoluteAddress(value: string): boolean {
 
 /** A link the object store signed; such links expire. */
 export function isPresignedLink(value: string): boolean {
-  const link = text(value);
+  const link = trimmedText(value);
   if (!isWebAddress(link)) return false;
   return (OBJECT_STORAGE_HOST !== "" && link.toLowerCase().includes(OBJECT_STORAGE_HOST)) || AMZ_SIGNATURE.test(link);
 }
@@ -119,7 +115,7 @@ function cutAtQuery(value: string): string {
 
 /** The storage key a media value holds, or "". */
 export function mediaKeyOf(value: unknown): string {
-  const raw = text(value);
+  const raw = trimmedText(value);
   if (!raw) return "";
 
   const beforeQuery = cutAtQuery(raw);
@@ -148,7 +144,7 @@ export function mediaKeyOf(value: unknown): string {
 }
 
 export function mediaProxyUrl(key: string): string {
-  const value = withoutLeadingSlashes(text(key));
+  const value = withoutLeadingSlashes(trimmedText(key));
   if (!value) return "";
   return apiUrl(`/api/media/proxy?key=${encodeURIComponent(value)}`);
 }
@@ -179,14 +175,14 @@ export function mediaQuality(quality: unknown, role: MediaRole): number {
 /** HEIC is asked for as JPEG, since browsers cannot show it in any other form. */
 export function mediaFormat(fmt: unknown, key: string): "jpeg" | "avif" | "webp" {
   if (isHeicName(key)) return "jpeg";
-  const asked = text(fmt).toLowerCase();
+  const asked = trimmedText(fmt).toLowerCase();
   if (asked === "jpeg" || asked === "jpg") return "jpeg";
   if (asked === "avif") return "avif";
   return "webp";
 }
 
 export function mediaImageUrl(key: string, options: MediaImageOptions = {}): string {
-  const value = withoutLeadingSlashes(text(key));
+  const value = withoutLeadingSlashes(trimmedText(key));
   if (!value) return "";
   if (!isResizableKey(value)) return mediaProxyUrl(value);
   const role = roleOf(options.role);
@@ -200,10 +196,10 @@ export function mediaImageUrl(key: string, options: MediaImageOptions = {}): str
 }
 
 export function resizeMediaUrl(address: string, options: MediaImageOptions = {}): string {
-  const value = text(address);
+  const value = trimmedText(address);
   if (!value) return "";
   if (value.includes("/api/media/img?")) {
-    const asked = (options.width !== undefined && options.width !== null) || text(options.fmt) !== "";
+    const asked = (options.width !== undefined && options.width !== null) || trimmedText(options.fmt) !== "";
     if (!asked) return value;
     const key = queryField(value, "key");
     return key ? mediaImageUrl(key, options) || value : value;
@@ -219,7 +215,7 @@ export function resizeMediaUrl(address: string, options: MediaImageOptions = {})
 
 /** `uploads/…` and `profiles-pic/…` are served as plain files of the service. */
 export function staticUploadUrl(value: string): string {
-  return `${api2Base()}/${withoutLeadingSlashes(text(value))}`;
+  return `${api2Base()}/${withoutLeadingSlashes(trimmedText(value))}`;
 }
 
 /**
@@ -242,11 +238,11 @@ function displayRole(role: unknown): "poster" | "lightbox" | "feed" {
 
 /** The display address of a message's media. */
 export function resolveMediaUrl(value: unknown, options: ResolveMediaOptions = {}): string {
-  const raw = text(value);
+  const raw = trimmedText(value);
   if (!raw) return "";
   const role = displayRole(options.role);
   const isVideo = options.kind === "video";
-  const fmt = text(options.fmt) || "webp";
+  const fmt = trimmedText(options.fmt) || "webp";
 
   if (isAbsoluteAddress(raw) || raw.startsWith("/")) {
     const address = raw.startsWith("/") ? servicePathUrl(raw) : raw;
@@ -265,7 +261,7 @@ export function resolveMediaUrl(value: unknown, options: ResolveMediaOptions = {
  * never shown, since it has usually expired by the time a profile is read.
  */
 export function resolveAvatarUrl(value: unknown, fallback = ""): string {
-  const raw = text(value);
+  const raw = trimmedText(value);
   if (!raw || raw === "default") return fallback;
   if (/^data:/i.test(raw)) return raw;
   if (raw.startsWith("uploads/") || raw.startsWith("/uploads/") || raw.startsWith("profiles-pic/")) {
@@ -315,7 +311,7 @@ function fallbackKeyOf(address: string): string {
  * then JPEG, then the unchanged stored object, then the fallback, then "".
  */
 export function imageFallback(failed: unknown, fallback = ""): string {
-  const address = text(failed);
+  const address = trimmedText(failed);
   if (!address) return fallback;
   const jpeg = jpegVariant(address);
   if (jpeg && jpeg !== address) return jpeg;
@@ -330,28 +326,28 @@ export function imageFallback(failed: unknown, fallback = ""): string {
 const LOCAL_PREVIEW = /^(blob|data):/i;
 
 export function feedImageUrl(value: unknown, options: { width?: number } = {}): string {
-  const raw = text(value);
+  const raw = trimmedText(value);
   if (!raw) return "";
   if (LOCAL_PREVIEW.test(raw)) return raw;
   return resolveMediaUrl(raw, { role: "feed", width: options.width ?? 720, fmt: "webp" });
 }
 
 export function lightboxImageUrl(value: unknown): string {
-  const raw = text(value);
+  const raw = trimmedText(value);
   if (!raw) return "";
   if (LOCAL_PREVIEW.test(raw)) return raw;
   return resolveMediaUrl(raw, { role: "lightbox", width: 1080, fmt: "webp" });
 }
 
 export function videoPlaybackUrl(value: unknown): string {
-  const raw = text(value);
+  const raw = trimmedText(value);
   if (!raw) return "";
   if (LOCAL_PREVIEW.test(raw)) return raw;
   return resolveMediaUrl(raw, { kind: "video" });
 }
 
 export function posterImageUrl(value: unknown): string {
-  const raw = text(value);
+  const raw = trimmedText(value);
   if (!raw) return "";
   return resolveMediaUrl(raw, { role: "poster", width: 360 });
 }

@@ -35,13 +35,13 @@ export interface UploadOptions {
 
 const OCTET_STREAM = "application/octet-stream";
 
-function textOf(value: unknown): string {
+function trimmedStringOrNumber(value: unknown): string {
   return typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
 }
 
 function firstText(record: Record<string, unknown>, fields: readonly string[]): string {
   for (const field of fields) {
-    const value = textOf(record[field]);
+    const value = trimmedStringOrNumber(record[field]);
     if (value) return value;
   }
   return "";
@@ -119,9 +119,9 @@ export async function uploadPresigned(
   if (!bearer) throw new Error("No auth token in localStorage");
 
   const presign = await postToService("/api/files/presign", bearer, presignBody(file));
-  const uploadUrl = textOf(presign.uploadUrl);
+  const uploadUrl = trimmedStringOrNumber(presign.uploadUrl);
   // A file id that would leave its route reads as none, before the bytes go out.
-  const fileId = pathId(textOf(presign.fileId));
+  const fileId = pathId(trimmedStringOrNumber(presign.fileId));
   if (!uploadUrl || !fileId) throw new Error("Upload answered without an upload address");
 
   await transfer(uploadUrl, file, options);
@@ -130,7 +130,7 @@ export async function uploadPresigned(
   return {
     fileId,
     fileUrl: firstText(completed, ["fileUrl", "url", "signedUrl", "presignedUrl", "downloadUrl"]),
-    key: textOf(completed.key) || textOf(presign.key),
+    key: trimmedStringOrNumber(completed.key) || trimmedStringOrNumber(presign.key),
   };
 }
 

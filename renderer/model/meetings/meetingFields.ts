@@ -41,7 +41,7 @@ export interface MeetingFields {
 export type Meeting = MeetingFields;
 
 /** A text compared as it stands once trimmed; any other value matches nothing. */
-function exactText(value: unknown): string {
+function trimmedStringOrEmpty(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
@@ -52,14 +52,14 @@ export function normalizeMeetingReminders(value: unknown): number[] {
 
 export function normalizeMeetingFields(raw: unknown): MeetingFields {
   const message = isRow(raw) ? raw : {};
-  const mode: MeetingMode = exactText(message.meetingMode) === "online" ? "online" : "offline";
+  const mode: MeetingMode = trimmedStringOrEmpty(message.meetingMode) === "online" ? "online" : "offline";
   return {
     meetingTitle: trimmedString(message.meetingTitle) || trimmedString(message.message) || trimmedString(message.text),
     meetingStartAt: msOrNull(message.meetingStartAt),
     meetingDurationMin: lengthOrNull(message.meetingDurationMin, MINUTE_MS),
     meetingMode: mode,
     meetingLocation: trimmedString(message.meetingLocation),
-    meetingVideo: mode === "online" && exactText(message.meetingVideo) === IN_APP_VIDEO ? IN_APP_VIDEO : null,
+    meetingVideo: mode === "online" && trimmedStringOrEmpty(message.meetingVideo) === IN_APP_VIDEO ? IN_APP_VIDEO : null,
     meetingAttendeeIds: uniqueIds(message.meetingAttendeeIds),
     meetingReminders: normalizeMeetingReminders(message.meetingReminders),
     meetingTimeZone: trimmedOrNull(message.meetingTimeZone),

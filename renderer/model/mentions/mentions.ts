@@ -15,7 +15,7 @@ export type MentionSegment =
   | { type: "mention"; text: string; userId: string; username: string }
   | { type: "all"; text: string };
 
-function scalarText(value: unknown): string {
+function stringOrNumberText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
@@ -51,8 +51,8 @@ export function normalizeMentions(value: unknown): MentionRef[] {
   const kept = new Set<string>();
   for (const entry of value) {
     if (!isRecord(entry)) continue;
-    const userId = scalarText(entry.userId) || scalarText(entry.id);
-    const username = scalarText(entry.username).replace(/^@/, "");
+    const userId = stringOrNumberText(entry.userId) || stringOrNumberText(entry.id);
+    const username = stringOrNumberText(entry.username).replace(/^@/, "");
     if (!userId || !username || !keepOnce(kept, userId)) continue;
     refs.push({ userId, username });
   }
@@ -65,16 +65,16 @@ export function normalizeMentionAll(value: unknown): MentionSpecial | null {
 
 export function mentionsMe(message: unknown, meId: unknown, options: { isGroup?: boolean } = {}): boolean {
   if (options.isGroup === false || !isRecord(message) || !idText(meId).trim()) return false;
-  const sender = scalarText(message.senderId) || scalarText(message.sender_id);
+  const sender = stringOrNumberText(message.senderId) || stringOrNumberText(message.sender_id);
   if (sameId(sender, meId)) return false;
   const deleted = message.deletedAt;
   if (deleted !== null && deleted !== undefined && deleted !== "") return false;
-  if (Array.isArray(message.mentions) && message.mentions.some((ref) => isRecord(ref) && sameId(scalarText(ref.userId), meId))) {
+  if (Array.isArray(message.mentions) && message.mentions.some((ref) => isRecord(ref) && sameId(stringOrNumberText(ref.userId), meId))) {
     return true;
   }
   if (isMentionSpecial(message.mentionAll)) return true;
   const reply = message.replyTo;
-  return isRecord(reply) && sameId(scalarText(reply.userId), meId);
+  return isRecord(reply) && sameId(stringOrNumberText(reply.userId), meId);
 }
 
 export interface SegmentOptions {

@@ -1,4 +1,4 @@
-import { textOf } from "../../core/networkValues";
+import { textOf, trimmedText } from "../../core/networkValues";
 // Every message belongs to one topic of its conversation: a built-in one or
 // an own topic whose id the client makes ("c_" and 6 to 16 of a-z, 0-9).
 
@@ -13,23 +13,19 @@ export const HIDEABLE_TOPIC_IDS = ["works", "hangout", "memo", "meetings"] as co
 
 const CUSTOM_TOPIC = /^c_[a-z0-9]{6,16}$/;
 
-function topicText(value: unknown): string {
-  return textOf(value).trim();
-}
-
 export function isCustomTopic(value: unknown): boolean {
-  return CUSTOM_TOPIC.test(topicText(value));
+  return CUSTOM_TOPIC.test(trimmedText(value));
 }
 
 export function normalizeTopic(value: unknown): string {
-  const text = topicText(value);
+  const text = trimmedText(value);
   if (isCustomTopic(text) || (BUILTIN_TOPIC_IDS as readonly string[]).includes(text)) return text;
   return DEFAULT_TOPIC;
 }
 
 export function hideableTopics(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
-  const given = new Set(list.map(topicText));
+  const given = new Set(list.map(trimmedText));
   return HIDEABLE_TOPIC_IDS.filter((id) => given.has(id));
 }
 
@@ -46,7 +42,7 @@ function messageType(message: unknown): string {
 
 /** A task lives in the works topic; videos and unresolved media never are, images and files only with a status. */
 export function isTaskMessage(message: unknown): boolean {
-  if (topicText(field(message, "topic")) !== "works") return false;
+  if (trimmedText(field(message, "topic")) !== "works") return false;
   const type = messageType(message);
   if (type === "video" || type === "media") return false;
   if (type === "image" || type === "file") {

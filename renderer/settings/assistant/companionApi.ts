@@ -38,22 +38,22 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-const textOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
+const stringOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
 
 export function readAssistAnswer(action: CompanionAction, value: unknown): AssistAnswer {
   const raw = isRecord(value) ? value : {};
-  if (action !== "tasks") return { text: textOrEmpty(raw.text) };
+  if (action !== "tasks") return { text: stringOrEmpty(raw.text) };
   const tasks: CompanionTask[] = [];
   for (const item of Array.isArray(raw.tasks) ? raw.tasks : []) {
     if (!isRecord(item) || typeof item.title !== "string" || item.title.trim() === "") continue;
-    tasks.push({ title: item.title, who: textOrEmpty(item.who) });
+    tasks.push({ title: item.title, who: stringOrEmpty(item.who) });
   }
   return { tasks };
 }
 
 /** The reply's text, or "" when the answer holds none. */
 export function readChatReply(value: unknown): string {
-  return isRecord(value) ? textOrEmpty(value.reply) : "";
+  return isRecord(value) ? stringOrEmpty(value.reply) : "";
 }
 
 export async function aiAssist(request: AssistRequest, options: RequestOptions = {}): Promise<AssistAnswer> {

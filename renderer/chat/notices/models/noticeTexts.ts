@@ -1,5 +1,5 @@
 import { translatedText, type Translate } from "../../../core/i18n/textOrFallback";
-import { asRecord, sameId, textOf as plainText } from "../../../core/networkValues";
+import { asRecord, sameId, textOf, trimmedText } from "../../../core/networkValues";
 import { joinErrorText } from "../../groupInvite/inviteTexts";
 import { isGroupJoinNotice, joinRequestStatus, noticeType } from "./noticeKinds";
 import { noticeMeta, noticeSender } from "./noticeFields";
@@ -13,8 +13,8 @@ import type { Notice } from "./noticeTypes";
 export const groupJoinErrorText = joinErrorText;
 
 /** A text of the record that is not blank, as it stands; "" otherwise. */
-function present(value: unknown): string {
-  const text = plainText(value);
+function nonBlankText(value: unknown): string {
+  const text = textOf(value);
   return text.trim() === "" ? "" : text;
 }
 
@@ -25,7 +25,7 @@ function someone(t: Translate): string {
 /** `username` of the sender, else `name`, else "Someone". */
 export function noticeSenderName(notice: Notice | null | undefined, t: Translate): string {
   const sender = noticeSender(notice);
-  return present(sender.username) || present(sender.name) || someone(t);
+  return nonBlankText(sender.username) || nonBlankText(sender.name) || someone(t);
 }
 
 function groupNameOr(name: string, t: Translate): string {
@@ -47,8 +47,8 @@ const GROUP_JOIN_TEXTS: Readonly<Record<string, { key: string; english: string }
 export function groupJoinNoticeText(notice: Notice | null | undefined, t: Translate): string {
   const type = noticeType(notice);
   const row = Object.prototype.hasOwnProperty.call(GROUP_JOIN_TEXTS, type) ? GROUP_JOIN_TEXTS[type] : undefined;
-  if (!row) return plainText(asRecord(notice).message);
-  const group = groupNameOr(present(noticeMeta(notice).groupName), t);
+  if (!row) return textOf(asRecord(notice).message);
+  const group = groupNameOr(nonBlankText(noticeMeta(notice).groupName), t);
   // A group as sender is the group itself answering: no one to name.
   const who = noticeSender(notice).isGroup ? "" : noticeSenderName(notice, t);
   return translatedText(t, row.key, row.english, { who, group });
@@ -61,7 +61,7 @@ export function joinOutcomeText(notice: Notice | null | undefined, meId: unknown
   if (status === "cancelled") return translatedText(t, "groupJoin.outcome.cancelled", "Request withdrawn");
   const meta = noticeMeta(notice);
   const byMe = sameId(meta.decidedById, meId);
-  const name = present(meta.decidedByName);
+  const name = nonBlankText(meta.decidedByName);
   if (status === "accepted") {
     if (byMe) return translatedText(t, "groupJoin.outcome.acceptedByYou", "You accepted");
     if (name) return translatedText(t, "groupJoin.outcome.acceptedBy", "Accepted by {{name}}", { name });
@@ -99,9 +99,9 @@ const RED_HEART = "\u2764\uFE0F";
 
 export function chatNoticeText(notice: Notice | null | undefined, t: Translate, fallbackTitle = ""): ChatNoticeText {
   const meta = noticeMeta(notice);
-  const excerpt = plainText(meta.preview).trim();
+  const excerpt = trimmedText(meta.preview);
   const body = excerpt ? `« ${excerpt} »` : "";
-  const group = () => groupNameOr(present(meta.groupName), t);
+  const group = () => groupNameOr(nonBlankText(meta.groupName), t);
   switch (noticeType(notice)) {
     case "chat_mention":
       return {
@@ -113,26 +113,26 @@ export function chatNoticeText(notice: Notice | null | undefined, t: Translate, 
       };
     case "chat_reaction": {
       const who = noticeSenderName(notice, t);
-      const emoji = present(meta.emoji) || RED_HEART;
+      const emoji = nonBlankText(meta.emoji) || RED_HEART;
       const title = excerpt
         ? translatedText(t, "plindoInbox.reacted", "{{who}} reacted {{emoji}} to your message", { who, emoji })
         : translatedText(t, "plindoInbox.reactedMedia", "{{who}} reacted {{emoji}} to your photo or file", { who, emoji });
       return { title, body };
     }
     case "chat_activity":
-      return { title: plainText(meta.title), body: plainText(asRecord(notice).message) };
+      return { title: textOf(meta.title), body: textOf(asRecord(notice).message) };
     case "chat_moved":
       return {
         title: translatedText(t, "plindoInbox.moved", "{{who}} moved your message from {{from}} to {{to}}", {
           who: noticeSenderName(notice, t),
-          from: topicNameOf(plainText(meta.from).trim(), t),
-          to: topicNameOf(plainText(meta.to).trim(), t),
+          from: topicNameOf(trimmedText(meta.from), t),
+          to: topicNameOf(trimmedText(meta.to), t),
           group: group(),
         }),
         body,
       };
     default:
-      return { title: fallbackTitle || plainText(asRecord(notice).message), body: "" };
+      return { title: fallbackTitle || textOf(asRecord(notice).message), body: "" };
   }
 }
 
@@ -159,16 +159,16 @@ export function noticeText(notice: Notice | null | undefined, t: Translate): str
         group: group(),
       });
     case "personal_reminder": {
-      const text = (present(n.message) || plainText(n.title)).trim();
+      const text = (nonBlankText(n.message) || textOf(n.title)).trim();
       return translatedText(t, "notificationsPage.reminderTitle", "Reminder: {{text}}", { text });
     }
   }
   if (isGroupJoinNotice(notice)) return groupJoinNoticeText(notice, t);
-  const message = present(n.message);
+  const message = nonBlankText(n.message);
   if (message) return message;
   if (type.includes("goal")) return translatedText(t, "notificationsPage.sharesTravelGoal", "{{who}} shares your travel goal", values());
   if (type.includes("match")) {
     return translatedText(t, "notificationsPage.matchesDestination", "{{who}} matches your next destination", values());
   }
-  return present(n.title) || translatedText(t, "notificationsPage.defaultTitle", "Notification");
+  return nonBlankText(n.title) || translatedText(t, "notificationsPage.defaultTitle", "Notification");
 }

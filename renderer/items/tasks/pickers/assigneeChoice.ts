@@ -13,14 +13,14 @@ export interface PickerMember {
 
 type IdText = string | number;
 
-function idText(id: unknown): string {
+function stringOrNumberText(id: unknown): string {
   return typeof id === "string" ? id : typeof id === "number" ? String(id) : "";
 }
 
 /** The choice as a list of id texts: a single id is a list of one, none an empty list. */
 export function chosenIdsOf(value: readonly IdText[] | IdText | null | undefined): string[] {
-  if (Array.isArray(value)) return value.map(idText);
-  const one = idText(value);
+  if (Array.isArray(value)) return value.map(stringOrNumberText);
+  const one = stringOrNumberText(value);
   return one ? [one] : [];
 }
 
@@ -34,9 +34,9 @@ function compareNames(a: string, b: string, locale: string): number {
 
 /** Me first, then the others by name in the page's locale order. */
 export function orderedMembers<M extends PickerMember>(members: readonly M[], meId: unknown, locale: string): M[] {
-  const me = idText(meId);
-  const mine = me ? members.filter((member) => idText(member.id) === me) : [];
-  const others = members.filter((member) => !me || idText(member.id) !== me);
+  const me = stringOrNumberText(meId);
+  const mine = me ? members.filter((member) => stringOrNumberText(member.id) === me) : [];
+  const others = members.filter((member) => !me || stringOrNumberText(member.id) !== me);
   others.sort((a, b) => compareNames(String(a.name ?? ""), String(b.name ?? ""), locale));
   return [...mine, ...others];
 }
@@ -56,7 +56,7 @@ export function isChoiceFull(chosen: readonly string[]): boolean {
 
 /** The choice after a tap on a member: off when chosen, appended otherwise unless full (then null: nothing changes). */
 export function toggledChoice(chosen: readonly string[], memberId: unknown): string[] | null {
-  const id = idText(memberId);
+  const id = stringOrNumberText(memberId);
   if (chosen.includes(id)) return chosen.filter((entry) => entry !== id);
   return isChoiceFull(chosen) ? null : [...chosen, id];
 }

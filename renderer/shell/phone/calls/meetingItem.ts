@@ -1,4 +1,5 @@
-import { idText as chatIdText, sameId } from "../../../model/ids";
+import { sameId } from "../../../model/ids";
+import { trimmedText } from "../../../core/networkValues";
 import { normalizeMeetingFields, type MeetingFields } from "../../../model/meetings/meetingFields";
 
 /** A meeting of the meetings tab: its fields, and the conversation it belongs to. */
@@ -11,23 +12,19 @@ export interface MeetingItem extends MeetingFields {
   peerId: string;
 }
 
-function idText(value: unknown): string {
-  return chatIdText(value).trim();
-}
-
 export function toMeetingItem(raw: unknown, meId: string): MeetingItem {
   const record = raw !== null && typeof raw === "object" ? (raw as Record<string, unknown>) : {};
-  const senderId = idText(record.sender_id);
-  const hasRoom = Boolean(idText(record.roomId) || idText(record.room_id));
+  const senderId = trimmedText(record.sender_id);
+  const hasRoom = Boolean(trimmedText(record.roomId) || trimmedText(record.room_id));
   const isGroup = record.isGroup === true || hasRoom;
   const mine = sameId(senderId, meId);
   return {
     ...normalizeMeetingFields(record),
-    id: idText(record._id) || idText(record.id),
+    id: trimmedText(record._id) || trimmedText(record.id),
     senderId,
     isGroup,
-    roomId: isGroup ? idText(record.roomId) || idText(record.room_id) : "",
+    roomId: isGroup ? trimmedText(record.roomId) || trimmedText(record.room_id) : "",
     groupName: typeof record.groupName === "string" ? record.groupName : "",
-    peerId: isGroup ? "" : mine ? idText(record.receiver_id) : senderId,
+    peerId: isGroup ? "" : mine ? trimmedText(record.receiver_id) : senderId,
   };
 }

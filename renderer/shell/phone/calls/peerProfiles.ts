@@ -22,7 +22,7 @@ if (typeof window !== "undefined") {
   window.addEventListener(USER_LOGGED_OUT_EVENT, () => peerProfileCache.clear());
 }
 
-function text(value: unknown): string {
+function trimmedStringOrNumber(value: unknown): string {
   return typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
 }
 
@@ -32,9 +32,9 @@ export function toPeerProfile(id: string, answer: unknown): PeerProfile {
     record.user !== null && typeof record.user === "object" ? (record.user as Record<string, unknown>) : record;
   return {
     id,
-    name: text(user.fullname) || text(user.username),
-    username: text(user.username),
-    avatar: text(user.avatar) || text(user.avatarUrl) || text(user.avatarKey),
+    name: trimmedStringOrNumber(user.fullname) || trimmedStringOrNumber(user.username),
+    username: trimmedStringOrNumber(user.username),
+    avatar: trimmedStringOrNumber(user.avatar) || trimmedStringOrNumber(user.avatarUrl) || trimmedStringOrNumber(user.avatarKey),
   };
 }
 
