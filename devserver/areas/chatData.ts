@@ -43,8 +43,82 @@ export interface ReadPosition {
   readAt: number | null;
 }
 
+/**
+ * The stored messages by id, with each conversation's share and each user's
+ * direct conversations kept as messages are stored and removed. The unread
+ * snapshot goes out on every send; read from these it walks the reader's own
+ * conversations, not every message of the platform, so a user with thousands
+ * of conversations still gets one per message at a live pace.
+ */
+export class MessageStore extends Map<string, StoredMessage> {
+  private readonly conversations = new Map<string, Map<string, StoredMessage>>();
+  /** user → direct conversation → how many of its stored messages are direct. */
+  private readonly directs = new Map<string, Map<string, number>>();
+
+  override set(id: string, message: StoredMessage): this {
+    const before = super.get(id);
+    if (before) this.unindex(id, before);
+    super.set(id, message);
+    this.index(id, message);
+    return this;
+  }
+
+  override delete(id: string): boolean {
+    const before = super.get(id);
+    if (before) this.unindex(id, before);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.conversations.clear();
+    this.directs.clear();
+  }
+
+  /** The conversation's messages in the order they were first stored. */
+  ofConversation(convId: string): StoredMessage[] {
+    return Array.from(this.conversations.get(convId)?.values() ?? []);
+  }
+
+  /** The direct conversations holding a message of this user. */
+  directConversationsOf(userId: string): string[] {
+    return Array.from(this.directs.get(userId)?.keys() ?? []);
+  }
+
+  private index(id: string, message: StoredMessage): void {
+    let conv = this.conversations.get(message.convId);
+    if (!conv) {
+      conv = new Map();
+      this.conversations.set(message.convId, conv);
+    }
+    conv.set(id, message);
+    if (message.isGroup) return;
+    for (const userId of new Set(message.convId.split(","))) {
+      let mine = this.directs.get(userId);
+      if (!mine) {
+        mine = new Map();
+        this.directs.set(userId, mine);
+      }
+      mine.set(message.convId, (mine.get(message.convId) ?? 0) + 1);
+    }
+  }
+
+  private unindex(id: string, message: StoredMessage): void {
+    const conv = this.conversations.get(message.convId);
+    conv?.delete(id);
+    if (conv?.size === 0) this.conversations.delete(message.convId);
+    if (message.isGroup) return;
+    for (const userId of new Set(message.convId.split(","))) {
+      const mine = this.directs.get(userId);
+      const left = (mine?.get(message.convId) ?? 0) - 1;
+      if (left > 0) mine?.set(message.convId, left);
+      else mine?.delete(message.convId);
+    }
+  }
+}
+
 export const chatSlice = defineSlice("chat", () => ({
-  messages: new Map<string, StoredMessage>(),
+  messages: new MessageStore(),
   /** sender + nonce → the message id first stored for it. */
   byNonce: new Map<string, string>(),
   /** How many `send-message` events arrived per client nonce (tests read it). */
@@ -236,10 +310,7 @@ export function unreadAmong(chat: ChatData, convId: string, userId: string, visi
 /** The conversations a user takes part in. */
 export function conversationsOf(state: PlatformState, userId: string): string[] {
   const chat = chatOf(state);
-  const ids = new Set<string>();
-  for (const message of chat.messages.values()) {
-    if (!message.isGroup && message.convId.split(",").includes(userId)) ids.add(message.convId);
-  }
+  const ids = new Set<string>(chat.messages.directConversationsOf(userId));
   for (const group of chat.groups.values()) if (group.to.includes(userId)) ids.add(group.roomId);
   return Array.from(ids);
 }
@@ -264,9 +335,8 @@ export function unreadSnapshotFor(state: PlatformState, userId: string): Json {
   const muted: string[] = [];
   let dm = 0;
   let groups = 0;
-  const grouped = messagesByConv(chat);
   for (const convId of conversationsOf(state, userId)) {
-    const unread = unreadAmong(chat, convId, userId, visibleMessages(chat, convId, userId, grouped.get(convId) ?? []));
+    const unread = unreadAmong(chat, convId, userId, visibleMessages(chat, convId, userId, chat.messages.ofConversation(convId)));
     const key = threadKeyOf(convId, userId, chat);
     const isGroup = chat.groups.has(convId);
     kinds[key] = isGroup ? "group" : "dm";

@@ -128,6 +128,24 @@ describe("ConversationDetails: next meeting", () => {
     expect(button.querySelector(".pln-details__date")?.classList.contains("is-live")).toBe(true);
   });
 
+  it("keeps its card across drawings of the screen, yet reaches the newest handlers and follows the clock", () => {
+    const meetings = [meetingAt("m-soon", "Standup", NOW + HOUR, { meetingDurationMin: 30 })];
+    const first = { onJump: vi.fn(), onTopic: vi.fn() };
+    const base = { isGroup: false, name: "Ana", meId: "me", meetings, tasks: [], onOpenHeader: vi.fn(), onSearch: vi.fn(), onOptions: vi.fn() };
+    const { rerender } = render(<ConversationDetails {...base} {...first} messages={[]} />);
+    const next = { onJump: vi.fn(), onTopic: vi.fn() };
+    vi.setSystemTime(NOW + HOUR + 60_000);
+    rerender(<ConversationDetails {...base} {...next} messages={[message({ _id: "new", message: "hi" })]} />);
+
+    const meetingCard = card("plindo-details-meeting");
+    const button = within(meetingCard).getByRole("button", { name: /Standup/ });
+    expect(button.querySelector(".pln-details__meta")?.textContent).toBe("Live");
+    fireEvent.click(button);
+    fireEvent.click(within(meetingCard).getByRole("button", { name: "See all" }));
+    expect([next.onJump.mock.calls, next.onTopic.mock.calls]).toEqual([[["m-soon"]], [["meetings"]]]);
+    expect([first.onJump, first.onTopic].map((handler) => handler.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it("says so when nothing is planned", () => {
     setup({ meetings: [meetingAt("m-ended", "Old", NOW - 5 * HOUR)] });
     expect(card("plindo-details-meeting").textContent).toContain("No meeting planned.");

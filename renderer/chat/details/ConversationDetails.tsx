@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
+import { MINUTE_MS } from "../../model/items/itemValues";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 import { DetailsMedia } from "./DetailsMedia";
 import { DetailsMeeting } from "./DetailsMeeting";
@@ -65,7 +66,16 @@ export function ConversationDetails({
   extra,
 }: ConversationDetailsProps) {
   const { t } = useT();
-  const now = Date.now();
+  // The cards draw again only when their own lists change: the clock goes by
+  // the minute (meetings start and end on minutes) and the handlers, new at
+  // each drawing of the screen, are reached through one steady function each.
+  const now = Math.floor(Date.now() / MINUTE_MS) * MINUTE_MS;
+  const handlers = useRef({ onJump, onTopic });
+  useLayoutEffect(() => {
+    handlers.current = { onJump, onTopic };
+  });
+  const jump = useCallback((messageId: string) => handlers.current.onJump(messageId), []);
+  const topic = useCallback((name: string) => handlers.current.onTopic(name), []);
   return (
     <aside className="pln-details" aria-label={translatedText(t, "plindo.details.title", "Details")} data-testid="plindo-details">
       <DetailsWho
@@ -81,8 +91,8 @@ export function ConversationDetails({
         onSearch={onSearch}
         onOptions={onOptions}
       />
-      <DetailsMeeting meetings={meetings} now={now} onJump={onJump} onTopic={onTopic} />
-      <DetailsTasks tasks={tasks} onJump={onJump} onTopic={onTopic} />
+      <DetailsMeeting meetings={meetings} now={now} onJump={jump} onTopic={topic} />
+      <DetailsTasks tasks={tasks} onJump={jump} onTopic={topic} />
       {extra ?? null}
       <DetailsMedia messages={messages} meId={meId} onJump={onJump} />
     </aside>

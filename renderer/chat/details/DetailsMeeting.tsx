@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { CalendarDays } from "lucide-react";
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
@@ -15,7 +16,7 @@ export interface DetailsMeetingProps {
 }
 
 /** The card of the next meeting, upcoming or live. */
-export function DetailsMeeting({ meetings, now, onJump, onTopic }: DetailsMeetingProps) {
+export const DetailsMeeting = memo(function DetailsMeeting({ meetings, now, onJump, onTopic }: DetailsMeetingProps) {
   const { t, lang } = useT();
   const meeting = nextMeeting(meetings, now);
   let body;
@@ -58,4 +59,4 @@ export function DetailsMeeting({ meetings, now, onJump, onTopic }: DetailsMeetin
       {body}
     </DetailsCard>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { normalizeTaskStatus } from "../../model/tasks/taskStatus";
@@ -14,7 +15,7 @@ export interface DetailsTasksProps {
 }
 
 /** The card of the open tasks: the newest few, the full count in its head. */
-export function DetailsTasks({ tasks, onJump, onTopic }: DetailsTasksProps) {
+export const DetailsTasks = memo(function DetailsTasks({ tasks, onJump, onTopic }: DetailsTasksProps) {
   const { t } = useT();
   const open = openTasks(tasks);
   return (
@@ -42,4 +43,4 @@ export function DetailsTasks({ tasks, onJump, onTopic }: DetailsTasksProps) {
       )}
     </DetailsCard>
   );
-}
+});

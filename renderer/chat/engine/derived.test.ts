@@ -18,6 +18,11 @@ const messages = [
   { _id: "m3", type: "meeting", topic: "meetings", message: "past", meetingStartAt: NOW - 2 * HOUR, timestamp: 10 },
 ].map((raw) => normalizeMessage({ sender_id: "me", receiver_id: "ann", ...raw }, ctx));
 
+const [chatLine, newTask] = [
+  { _id: "c2", message: "one more", timestamp: 11 },
+  { _id: "t4", type: "task", topic: "works", taskStatus: "new", message: "another", timestamp: 12 },
+].map((raw) => normalizeMessage({ sender_id: "ann", receiver_id: "me", ...raw }, ctx));
+
 const ids = (list: readonly { id: string }[]) => list.map((message) => message.id);
 
 describe("derived lists", () => {
@@ -50,7 +55,10 @@ describe("derived lists", () => {
     ["the same inputs", {}, []],
     ["another topic", { activeTopic: "works" }, ["topic"]],
     ["the minute a meeting ends", { minute: NOW + 20 * 60_000 }, ["liveMeetingCount"]],
-    ["a new message list", { messages: [...messages] }, ["visible", "topic", "works", "tasks", "worksMedia", "meetings"]],
+    ["a new message list of the same messages", { messages: [...messages] }, []],
+    ["a chat message arriving", { messages: [...messages, chatLine] }, ["visible", "topic"]],
+    ["a meeting moved", { messages: messages.map((m) => (m.id === "m3" ? { ...m, meetingStartAt: NOW + 2 * HOUR } : m)) }, ["visible", "meetings", "liveMeetingCount"]],
+    ["a task arriving", { messages: [...messages, newTask] }, ["visible", "works", "tasks", "openTaskCount"]],
   ])("%s renews only %j", (_name, change, renewed) => {
     const derived = createDerivedLists();
     const inputs = { messages, hidden, activeTopic: "chitchat", minute: NOW + 1 };

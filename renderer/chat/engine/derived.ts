@@ -1,4 +1,5 @@
 import { ownEntry } from "../../core/networkValues";
+import { keepIfSameEntries } from "../../core/store/sameEntries";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 import { isMeetingMessage, isTaskMessage, normalizeTopic } from "../../model/topics/topicIds";
 import { isTaskDone } from "../../model/tasks/taskStatus";
@@ -87,10 +88,17 @@ export function createDerivedLists() {
   let lastResult: DerivedLists | null = null;
 
   function derive({ messages, hidden, activeTopic, minute }: DerivedInputs): DerivedLists {
-    const visible = visibleOf(messages, hidden);
-    const topic = topicOf(visible, activeTopic);
-    const { works, tasks, worksMedia } = worksOf(visible);
-    const meetings = meetingsOf(visible);
+    // A new message refilters every list; those it did not enter keep their
+    // array, so the details cards and counts over them do not draw again.
+    const kept = <K extends "visible" | "topic" | "works" | "tasks" | "worksMedia" | "meetings">(key: K, list: ChatMessage[]) =>
+      keepIfSameEntries(lastResult?.[key], list);
+    const visible = kept("visible", visibleOf(messages, hidden));
+    const topic = kept("topic", topicOf(visible, activeTopic));
+    const worksLists = worksOf(visible);
+    const works = kept("works", worksLists.works);
+    const tasks = kept("tasks", worksLists.tasks);
+    const worksMedia = kept("worksMedia", worksLists.worksMedia);
+    const meetings = kept("meetings", meetingsOf(visible));
     const next: DerivedLists = {
       visible,
       topic,

@@ -1,3 +1,5 @@
+import { dateTimeFormat } from "../intlFormats";
+
 // Locale-aware date and time pieces. The platform's formatter can refuse a
 // locale or an option; every piece then falls back to a text built by hand.
 
@@ -23,17 +25,7 @@ export const WEEKDAY_NAMES = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thurs
 
 export const SHORT_WEEKDAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
 
-const formatterCache = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const cacheKey = `${locale ?? ""}|${JSON.stringify(options)}`;
-  let formatter = formatterCache.get(cacheKey);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, options);
-    formatterCache.set(cacheKey, formatter);
-  }
-  return formatter;
-}
+const formatterFor = dateTimeFormat;
 
 /**
  * Formats with the locale's formatter; when that fails for the short time

@@ -2,6 +2,7 @@
 // written back, always from the integer's digits so that no amount, however
 // large, passes through a float.
 import { currencyByCode } from "../../core/currency/currencies";
+import { numberFormat } from "../../core/intlFormats";
 import { localeOf, normalizeLanguage } from "../../core/i18n/languages";
 import { BILL_AMOUNT_MAX } from "./billFields";
 
@@ -64,7 +65,7 @@ export function formatMinor(amount: unknown, code: unknown, lang: unknown): stri
   let number: string;
   try {
     // A decimal text is formatted as written, where a number would round past 2^53.
-    number = new Intl.NumberFormat(billLocale(lang), {
+    number = numberFormat(billLocale(lang), {
       minimumFractionDigits: decimals,
       maximumFractionDigits: decimals,
     }).format(plain as Intl.StringNumericLiteral);
@@ -76,7 +77,7 @@ export function formatMinor(amount: unknown, code: unknown, lang: unknown): stri
 
 function writesDecimalComma(lang: unknown): boolean {
   try {
-    const parts = new Intl.NumberFormat(billLocale(lang)).formatToParts(1.5);
+    const parts = numberFormat(billLocale(lang)).formatToParts(1.5);
     return parts.some((part) => part.type === "decimal" && part.value === ",");
   } catch {
     return false;

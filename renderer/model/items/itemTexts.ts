@@ -1,6 +1,7 @@
 // Texts the four item models share: a span of time in words, and a moment
 // relative to today ("tomorrow at 09:30").
 import { fillPlaceholders, localeOf, type TranslateFn, type TranslationValues } from "../../core/i18n";
+import { dateTimeFormat } from "../../core/intlFormats";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { DAY_MS, HOUR_MS, MINUTE_MS, isDateMs, toMs } from "./itemValues";
 
@@ -45,8 +46,8 @@ function formatted(date: Date, lang: unknown): { time: string; day: string } {
   try {
     const locale = localeOf(lang);
     return {
-      time: new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit" }).format(date),
-      day: new Intl.DateTimeFormat(locale, { weekday: "short", day: "numeric", month: "short" }).format(date),
+      time: dateTimeFormat(locale, { hour: "2-digit", minute: "2-digit" }).format(date),
+      day: dateTimeFormat(locale, { weekday: "short", day: "numeric", month: "short" }).format(date),
     };
   } catch {
     return { time: `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`, day: date.toDateString() };

@@ -1,6 +1,7 @@
 // When a meeting runs, when its in-app video may be joined, and how an agenda
 // of meetings is cut into days and labelled.
 import { localeOf, type TranslateFn } from "../../core/i18n";
+import { dateTimeFormat } from "../../core/intlFormats";
 import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { DAY_MS, HOUR_MS, MINUTE_MS } from "../items/itemValues";
 import { CALL_OPENS_BEFORE_MS, CALL_STAYS_AFTER_MS, IN_APP_VIDEO, type MeetingFields } from "./meetingFields";
@@ -119,7 +120,7 @@ export function meetingDayHeading(day: number, { t, lang, now = Date.now() }: Da
   const options: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long" };
   if (!sameYear) options.year = "numeric";
   try {
-    return new Intl.DateTimeFormat(localeOf(lang), options).format(day);
+    return dateTimeFormat(localeOf(lang), options).format(day);
   } catch {
     return new Date(day).toDateString();
   }
@@ -128,7 +129,7 @@ export function meetingDayHeading(day: number, { t, lang, now = Date.now() }: Da
 export function calendarTile(time: number, lang?: string): { month: string; day: string } {
   const date = new Date(time);
   try {
-    const month = new Intl.DateTimeFormat(localeOf(lang), { month: "short" }).format(date).replace(".", "");
+    const month = dateTimeFormat(localeOf(lang), { month: "short" }).format(date).replace(".", "");
     return { month, day: String(date.getDate()) };
   } catch {
     return { month: String(date.getMonth() + 1), day: String(date.getDate()) };
@@ -138,7 +139,7 @@ export function calendarTile(time: number, lang?: string): { month: string; day:
 /** Two-digit hour and minute in the language's locale; local 24-hour HH:MM when the locale cannot format. */
 export function formatClockTime(time: number, lang?: string): string {
   try {
-    return new Intl.DateTimeFormat(localeOf(lang), { hour: "2-digit", minute: "2-digit" }).format(time);
+    return dateTimeFormat(localeOf(lang), { hour: "2-digit", minute: "2-digit" }).format(time);
   } catch {
     const date = new Date(time);
     return `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
+import { numberFormat } from "../../core/intlFormats";
 import { XIcon } from "lucide-react";
 import { desktopBridge } from "../../core/desktopBridge";
 import { localeOf, useT } from "../../core/i18n";
@@ -65,7 +66,7 @@ export function FontPanel({ onClose }: FontPanelProps) {
   const catalogueCame = catalogue !== null;
   const countLine = countPending(tab, catalogueCame, installed)
     ? texts.loading
-    : texts.count(new Intl.NumberFormat(localeOf(lang)).format(lists.count));
+    : texts.count(numberFormat(localeOf(lang)).format(lists.count));
   const note = emptyNote(lists, tab, catalogueCame, installed);
 
   const shown = picked ?? entryOfChoice(applied);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { forgetIntlFormats } from "../../../core/intlFormats";
 import { deadlineChoiceLabel, formatDueShort, localDateText, localDateTimeMs, localTimeText } from "./deadlineTexts";
 
 // Local times, so the cases hold in every time zone; French writes a 24-hour clock.
@@ -10,10 +11,13 @@ const keyed = (key: string, values?: Record<string, unknown>) => (values ? `${ke
 
 afterEach(() => vi.restoreAllMocks());
 
-const failLocale = () =>
-  vi.spyOn(Intl, "DateTimeFormat").mockImplementation(function () {
+const failLocale = () => {
+  // The formatters made by the tests above would be used again without asking the platform.
+  forgetIntlFormats();
+  return vi.spyOn(Intl, "DateTimeFormat").mockImplementation(function () {
     throw new RangeError("no locale data");
   });
+};
 
 describe("formatDueShort", () => {
   it.each<[string, unknown, string, string]>([

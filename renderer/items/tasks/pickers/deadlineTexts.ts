@@ -1,6 +1,7 @@
 // The short texts of a due time and of a chosen deadline, and the small
 // conversions between a time and the date and time fields.
 import { localeOf, type TranslateFn } from "../../../core/i18n";
+import { dateTimeFormat } from "../../../core/intlFormats";
 import { translatedText } from "../../../core/i18n/textOrFallback";
 import { DAY_MS, isDateMs } from "../../../model/items/itemValues";
 import { isCustomDeadline } from "../../../model/tasks/deadlineTime";
@@ -30,7 +31,7 @@ function sameLocalDay(a: Date, b: Date): boolean {
 /** A time of day in the page's locale with a two-digit hour and minute; HH:MM when the locale fails. */
 export function timeOfDayText(date: Date, lang: unknown): string {
   try {
-    return new Intl.DateTimeFormat(localeOf(lang), { hour: "2-digit", minute: "2-digit" }).format(date);
+    return dateTimeFormat(localeOf(lang), { hour: "2-digit", minute: "2-digit" }).format(date);
   } catch {
     return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   }
@@ -38,7 +39,7 @@ export function timeOfDayText(date: Date, lang: unknown): string {
 
 function shortDateText(date: Date, lang: unknown): string {
   try {
-    return new Intl.DateTimeFormat(localeOf(lang), { weekday: "short", day: "numeric", month: "short" }).format(date);
+    return dateTimeFormat(localeOf(lang), { weekday: "short", day: "numeric", month: "short" }).format(date);
   } catch {
     return date.toDateString();
   }

@@ -1,6 +1,7 @@
 // Texts of the phone's call history: day titles, clock times, call lengths,
 // and what a call row shows.
 import { localeOf } from "../../../core/i18n";
+import { dateTimeFormat } from "../../../core/intlFormats";
 import { textOrFallback, type Translate } from "../../../core/i18n/textOrFallback";
 import { toMillis } from "../../../core/time/toMillis";
 import { daysAgo } from "../../../core/time/daysAgo";
@@ -38,7 +39,7 @@ export function dayLabel(time: unknown, lang: string, t: Translate | null | unde
   if (offset === -1) return textOrFallback(t, "plindoMobile.day.yesterday", "Yesterday");
   if (offset === 1) return textOrFallback(t, "plindoMobile.day.tomorrow", "Tomorrow");
   try {
-    return new Intl.DateTimeFormat(localeOf(lang), { weekday: "long", day: "numeric", month: "long" }).format(ms);
+    return dateTimeFormat(localeOf(lang), { weekday: "long", day: "numeric", month: "long" }).format(ms);
   } catch {
     return isoDay(ms);
   }
@@ -48,7 +49,7 @@ export function clockTime(time: unknown, lang: string): string {
   const ms = toMillis(time);
   if (ms === null) return "";
   try {
-    return new Intl.DateTimeFormat(localeOf(lang), { hour: "2-digit", minute: "2-digit" }).format(ms);
+    return dateTimeFormat(localeOf(lang), { hour: "2-digit", minute: "2-digit" }).format(ms);
   } catch {
     return "";
   }
