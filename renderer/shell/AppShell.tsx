@@ -17,15 +17,17 @@ import {
 import { writeLocal } from "../core/storage";
 import { SignInScreen } from "./auth/SignInScreen";
 import { useChatPalette } from "../kit/chatTheme";
+import { frameChunk, whenIdle, type FrameComponent } from "./frameChunk";
 import { runSessionCheck, startSessionKeeper, type SessionDeps } from "./sessionKeeper";
 import { rootVariable, shellLabelsFrom, titleBarColorsFor } from "./shellChrome";
 import { WindowBar } from "./WindowBar";
 import "../kit/brand/outfit.css";
 import "./shell.css";
 
-// The signed-in frame and every chat screen load after sign-in, as their own
-// chunks, so the sign-in screen's first load stays small.
-const AppLayout = lazy(() => import("./frame/AppLayout").then((module) => ({ default: module.AppLayout })));
+// Only when the frame's chunk failed to arrive before the session check ended:
+// it is fetched again behind the spinner, and a second failure reaches the
+// error boundary as before.
+const LateAppLayout = lazy(() => frameChunk.load().then((frame) => ({ default: frame })));
 
 export type ShellStatus = "checking" | "auth" | "ready";
 
@@ -53,6 +55,10 @@ export function AppShell() {
   const mode = useChatPalette().mode === "dark" ? "dark" : "light";
   const navigate = useNavigate();
   const frameShown = useRef(false);
+  // Chosen when the frame is shown: the loaded frame itself, so no Suspense
+  // fallback is handed over, or the late load. It stays for the signed-in
+  // period, as a change of component would remount the frame.
+  const [Frame, setFrame] = useState<FrameComponent>(() => LateAppLayout);
 
   const alive = useRef(true);
   const checkRunning = useRef(false);
@@ -74,7 +80,14 @@ export function AppShell() {
   useEffect(() => {
     if (status !== "checking" || checkRunning.current) return;
     checkRunning.current = true;
-    void runSessionCheck(sessionDeps).then((outcome) => {
+    // The frame's chunk comes alongside the check; a failed fetch is left to
+    // the late load.
+    const frameArrived = frameChunk.load().then(
+      () => undefined,
+      () => undefined,
+    );
+    void runSessionCheck(sessionDeps).then(async (outcome) => {
+      if (!outcome.expired) await frameArrived;
       checkRunning.current = false;
       if (!alive.current) return;
       triedToken.current = outcome.triedToken;
@@ -83,6 +96,8 @@ export function AppShell() {
         return;
       }
       setUser(currentUser());
+      const loaded = frameChunk.loaded();
+      setFrame(() => loaded ?? LateAppLayout);
       setStatus("ready");
     });
   }, [status, signOutNow]);
@@ -95,6 +110,12 @@ export function AppShell() {
 
   useEffect(() => {
     frameShown.current = status === "ready";
+  }, [status]);
+
+  // Most people sign in after the screen has settled: by then the frame is here.
+  useEffect(() => {
+    if (status !== "auth") return;
+    return whenIdle(() => void frameChunk.load().catch(() => undefined));
   }, [status]);
 
   useEffect(() => {
@@ -169,7 +190,7 @@ export function AppShell() {
           </div>
         }
       >
-        <AppLayout user={user} platform={platform} version={version} onSignOut={signOutNow} />
+        <Frame user={user} platform={platform} version={version} onSignOut={signOutNow} />
       </Suspense>
     );
   }
