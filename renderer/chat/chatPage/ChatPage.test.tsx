@@ -6,7 +6,7 @@ import { setSlot } from "../../core/slots";
 import type { SeenRequest } from "../../testing/fakeFetch";
 import type { Notice } from "../notices/models";
 import { feedHarness, type FeedHarness } from "../../testing/feedHarness";
-import { conversationDeletedListeners } from "../realtime/chatEvents";
+import { conversationDeletedListeners, incomingMessageListeners } from "../realtime/chatEvents";
 import { useChatStore } from "../store/chatStore";
 import { useUnreadStore } from "../unread/unreadStore";
 import { ChatPage } from "./ChatPage";
@@ -96,6 +96,36 @@ describe("opening a conversation from the list", () => {
     expect(rowNamed("bob").dataset.selected).toBe("true");
     expect(useUnreadStore.getState().perThread).toEqual({ [ROOM]: 2 });
     expect(seen).toContainEqual({ method: "PUT", path: "/api/unreads/reset/dm", body: { currentUserId: ANA, otherUserId: BOB } });
+  });
+});
+
+describe("the open conversation's read mark under live traffic", () => {
+  const resets = () => seen.filter((request) => request.method === "PUT" && request.path === "/api/unreads/reset/dm").length;
+  const fromBob = (n: number) =>
+    act(() => {
+      for (let i = 0; i < n; i += 1) {
+        incomingMessageListeners.emit({ _id: `m-${i}`, senderId: BOB, receiverId: ANA, message: `hi ${i}`, time: NOW });
+      }
+    });
+
+  it.each([
+    ["the conversation is left", () => fireEvent.click(within(rowNamed("Hikers")).getByRole("button", { name: /^Hikers,/ }))],
+    [
+      "the window is hidden",
+      () => {
+        vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+        document.dispatchEvent(new Event("visibilitychange"));
+      },
+    ],
+  ])("a burst resets once at most a second, and the held reset goes at once when %s", async (_case, away) => {
+    vi.spyOn(document, "hasFocus").mockReturnValue(true);
+    await showPage();
+    fireEvent.click(within(rowNamed("bob")).getByRole("button", { name: /^bob,/ }));
+    await waitFor(() => expect(resets()).toBe(1));
+    fromBob(20);
+    expect(resets()).toBe(1);
+    act(away);
+    expect(resets()).toBe(2);
   });
 });
 

@@ -6,6 +6,7 @@ import { closeSystemNotification } from "../incomingAlerts/systemNotification";
 import { onReceivedMessage } from "../realtime/chatEvents";
 import { useUnreadStore } from "../unread/unreadStore";
 import { openChatId, type ChatOpenParams } from "./openParams";
+import { createReadMarkThrottle, windowReadMarkClock } from "./readMarkThrottle";
 
 function pageVisible(): boolean {
   return typeof document === "undefined" || document.visibilityState !== "hidden";
@@ -14,9 +15,10 @@ function pageVisible(): boolean {
 /**
  * The open conversation counts as read while the page is visible: its
  * unread entry goes and the server's count is reset, when it opens, when the
- * page is shown again, and for each message of someone else that arrives
- * while the window is in front. Read positions wait for the conversation
- * screen, which knows the newest message.
+ * page is shown again, and for the messages of someone else that arrive
+ * while the window is in front (the server's reset at most about once a
+ * second). Read positions wait for the conversation screen, which knows the
+ * newest message.
  */
 export function useOpenConversationRead(open: ChatOpenParams | null, me: string): void {
   const key = openChatId(open);
@@ -26,13 +28,17 @@ export function useOpenConversationRead(open: ChatOpenParams | null, me: string)
     if (!key || !me) return undefined;
     const convId = isGroup ? key : dmConvId(me, key);
     closeSystemNotification(convId);
+    const mark = createReadMarkThrottle(() => {
+      (isGroup ? resetGroupUnread(me, key) : resetDirectUnread(me, key)).catch(() => undefined);
+    }, windowReadMarkClock);
     const read = () => {
       if (!pageVisible()) return;
       useUnreadStore.getState().removeThreadUnread(key);
-      (isGroup ? resetGroupUnread(me, key) : resetDirectUnread(me, key)).catch(() => undefined);
+      mark.request();
     };
     read();
-    const onVisibility = () => read();
+    // Hidden: the mark held back goes now, since what arrives from here on is unread.
+    const onVisibility = () => (pageVisible() ? read() : mark.flush());
     document.addEventListener("visibilitychange", onVisibility);
     const offIncoming = onReceivedMessage(() => me, (received) => {
       if (received.convId !== convId || received.mine || isInBackground()) return;
@@ -41,6 +47,8 @@ export function useOpenConversationRead(open: ChatOpenParams | null, me: string)
     return () => {
       document.removeEventListener("visibilitychange", onVisibility);
       offIncoming();
+      mark.flush();
+      mark.stop();
     };
   }, [key, isGroup, me]);
 }

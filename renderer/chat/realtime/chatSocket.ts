@@ -24,6 +24,7 @@ import {
   type CallEventKind,
 } from "./chatEvents";
 import { onSocketEvent, type FeedSocket } from "./socketFeed";
+import { deliverSocketEvent } from "./eventBatch";
 import { receiveMessageEvent, receivedBy, type MessagePayload, type ReceivedMessage } from "./events/receiveMessage";
 import { readReadSync } from "./events/readSync";
 import { readTopicMoved } from "./events/topicMoved";
@@ -291,12 +292,15 @@ function installVisibilityWatcher(): void {
 /** Attaches a socket's handler for as long as that socket is the attached one. */
 export function onAttachedSocket(socket: Socket, event: string, handler: (payload: unknown) => void): void {
   socket.on(event, (payload: unknown) => {
-    if (context?.socket !== socket) return;
-    try {
-      handler(payload);
-    } catch {
-      // A malformed event must not break the socket's own event loop.
-    }
+    // Queued with every other socket event, so a frame's events make one commit in their order.
+    deliverSocketEvent(() => {
+      if (context?.socket !== socket) return;
+      try {
+        handler(payload);
+      } catch {
+        // A malformed event must not break the socket's own event loop.
+      }
+    });
   });
 }
 

@@ -3,6 +3,8 @@
 // listener gets the record. The socket's handler goes with the last
 // listener, so a screen that closes leaves nothing behind on the socket.
 
+import { deliverSocketEvent } from "./eventBatch";
+
 type Handler = (...args: unknown[]) => void;
 
 /** What a feed needs of a socket; the real client and the tests' fakes both fit. */
@@ -28,7 +30,8 @@ function feedFor(socket: FeedSocket, event: SocketEvent<unknown>, bySocket: Map<
   const known = bySocket.get(event);
   if (known) return known;
   const listeners = new Set<(record: unknown) => void>();
-  const handler: Handler = (payload) => {
+  const handler: Handler = (payload) => deliverSocketEvent(() => deliver(payload));
+  const deliver = (payload: unknown) => {
     let record: unknown;
     try {
       record = event.read(payload);
