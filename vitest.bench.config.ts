@@ -8,6 +8,8 @@ export default defineConfig({
   test: {
     environment: "happy-dom",
     include: ["bench/**/*.bench.ts"],
+    // The browser benchmarks run in Chromium under a config of their own.
+    exclude: ["bench/browser/**"],
     disableConsoleIntercept: true,
     testTimeout: 600_000,
   },

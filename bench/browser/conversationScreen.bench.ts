@@ -6,14 +6,14 @@
 // opening and closing 20 conversations. Prints figures; asserts nothing about them.
 import { it } from "vitest";
 import type { Page } from "playwright-core";
-import { seedLongConversation } from "../devserver/areas/longConversation";
-import { seedAccountNamed } from "../devserver/seed";
-import { launchChromium } from "../e2e/support/browser";
-import { startBuiltStand, storeSessionBeforeLoad } from "../e2e/support/builtStand";
-import { connectAs } from "../e2e/support/steps/messageSheets";
-import { openFromList } from "../e2e/support/steps/conversation";
-import { writeFrom } from "../e2e/support/steps/conversationMore";
-import { rowNamed, waitForList } from "../e2e/support/steps/list";
+import { seedLongConversation } from "../../devserver/areas/longConversation";
+import { seedAccountNamed } from "../../devserver/seed";
+import { launchChromium } from "../../e2e/support/browser";
+import { startBuiltStand, storeSessionBeforeLoad } from "../../e2e/support/builtStand";
+import { connectAs } from "../../e2e/support/steps/messageSheets";
+import { openFromList } from "../../e2e/support/steps/conversation";
+import { writeFrom } from "../../e2e/support/steps/conversationMore";
+import { rowNamed, waitForList } from "../../e2e/support/steps/list";
 
 const ana = seedAccountNamed("ana");
 const bob = seedAccountNamed("bob");

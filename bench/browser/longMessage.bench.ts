@@ -9,12 +9,12 @@
 // for both). Prints figures; asserts nothing about them.
 import { it } from "vitest";
 import type { Page } from "playwright-core";
-import { chatOf, dmConvId, newMessageId, type StoredMessage } from "../devserver/areas/chatData";
-import type { RunningPlatform } from "../devserver/platform";
-import { seedAccountNamed, type SeedAccount } from "../devserver/seed";
-import { launchChromium } from "../e2e/support/browser";
-import { startBuiltStand, storeSessionBeforeLoad } from "../e2e/support/builtStand";
-import { openRow, rowNamed, waitForList } from "../e2e/support/steps/list";
+import { chatOf, dmConvId, newMessageId, type StoredMessage } from "../../devserver/areas/chatData";
+import type { RunningPlatform } from "../../devserver/platform";
+import { seedAccountNamed, type SeedAccount } from "../../devserver/seed";
+import { launchChromium } from "../../e2e/support/browser";
+import { startBuiltStand, storeSessionBeforeLoad } from "../../e2e/support/builtStand";
+import { openRow, rowNamed, waitForList } from "../../e2e/support/steps/list";
 
 const LENGTH = 1_000_000;
 const WAIT = { timeout: 120_000 };
