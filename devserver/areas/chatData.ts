@@ -328,6 +328,20 @@ function mentionsUser(message: StoredMessage, userId: string): boolean {
 /** The unread snapshot the platform sends a user. */
 export function unreadSnapshotFor(state: PlatformState, userId: string): Json {
   const chat = chatOf(state);
+  return unreadSnapshotOver(chat, userId, conversationsOf(state, userId), (convId) => chat.messages.ofConversation(convId));
+}
+
+/**
+ * The snapshot over the user's conversations, each read from the messages
+ * `messagesOf` gives for it (the kept per-conversation index, or a test's
+ * scan of every message).
+ */
+export function unreadSnapshotOver(
+  chat: ChatData,
+  userId: string,
+  conversations: Iterable<string>,
+  messagesOf: (convId: string) => readonly StoredMessage[],
+): Json {
   // Keyed by room ids, which the group's creator chose.
   const perThread = idRecord<number>();
   const mentionsPerThread = idRecord<number>();
@@ -335,8 +349,8 @@ export function unreadSnapshotFor(state: PlatformState, userId: string): Json {
   const muted: string[] = [];
   let dm = 0;
   let groups = 0;
-  for (const convId of conversationsOf(state, userId)) {
-    const unread = unreadAmong(chat, convId, userId, visibleMessages(chat, convId, userId, chat.messages.ofConversation(convId)));
+  for (const convId of conversations) {
+    const unread = unreadAmong(chat, convId, userId, visibleMessages(chat, convId, userId, messagesOf(convId)));
     const key = threadKeyOf(convId, userId, chat);
     const isGroup = chat.groups.has(convId);
     kinds[key] = isGroup ? "group" : "dm";

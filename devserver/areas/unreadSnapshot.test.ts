@@ -1,50 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { PlatformState } from "../state.js";
-import { idRecord, record, text } from "../readers.js";
 import {
   chatSlice,
   dmConvId,
   positionOf,
   prefsOf,
-  threadKeyOf,
-  unreadAmong,
   unreadSnapshotFor,
-  visibleMessages,
+  unreadSnapshotOver,
   type ChatData,
   type Json,
   type StoredMessage,
 } from "./chatData.js";
 
-// The snapshot as it was first written: every message scanned for every
-// reader. The kept indexes must give the very same answers.
+// The snapshot as it was first written: the reader's conversations found by
+// scanning every message, each read from every message. The kept indexes
+// must give the very same answers.
 function fullSnapshot(chat: ChatData, userId: string): Json {
   const ids = new Set<string>();
   for (const m of chat.messages.values()) if (!m.isGroup && m.convId.split(",").includes(userId)) ids.add(m.convId);
   for (const group of chat.groups.values()) if (group.to.includes(userId)) ids.add(group.roomId);
-  const perThread = idRecord<number>();
-  const mentionsPerThread = idRecord<number>();
-  const kinds = idRecord<string>();
-  const muted: string[] = [];
-  let dm = 0;
-  let groups = 0;
   const all = Array.from(chat.messages.values());
-  for (const convId of ids) {
-    const unread = unreadAmong(chat, convId, userId, visibleMessages(chat, convId, userId, all));
-    const key = threadKeyOf(convId, userId, chat);
-    const isGroup = chat.groups.has(convId);
-    kinds[key] = isGroup ? "group" : "dm";
-    if (prefsOf(chat, userId).get(convId)?.muted) muted.push(key);
-    if (unread.length === 0) continue;
-    perThread[key] = unread.length;
-    if (isGroup) {
-      groups += unread.length;
-      const mentions = unread.filter(
-        (m) => (Array.isArray(m.mentions) ? m.mentions : []).some((x) => text(record(x).userId) === userId) || m.mentionAll === "everyone",
-      ).length;
-      if (mentions) mentionsPerThread[key] = mentions;
-    } else dm += unread.length;
-  }
-  return { total: dm + groups, totals: { dm, groups }, perThread, mentionsPerThread, kinds, muted };
+  return unreadSnapshotOver(chat, userId, ids, () => all);
 }
 
 /** A small deterministic generator, so a failing sequence replays. */
