@@ -65,6 +65,15 @@ async function loadChat(page: Page): Promise<number> {
   return watch.drawnAt === 0 ? NaN : watch.drawnAt;
 }
 
+/** Loads the chat page and opens the conversation with Bob, settled once its first bubble is drawn. */
+async function openBobsConversation(page: Page): Promise<void> {
+  await loadChat(page);
+  await waitForList(page);
+  await openFromList(page, "bob");
+  await page.locator(BUBBLE).first().waitFor(WAIT);
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 /** Runs `measure` the configured number of times and gives each figure's median. */
 async function medians(measure: () => Promise<Record<string, number>>): Promise<Record<string, number>> {
   const all: Array<Record<string, number>> = [];
@@ -85,11 +94,7 @@ describe("a person's browser", () => {
       const { context, page } = await profile(ana);
       const bobs = await connectAs(stand.platform, bob);
       try {
-        await loadChat(page);
-        await waitForList(page);
-        await openFromList(page, "bob");
-        await page.locator(BUBBLE).first().waitFor(WAIT);
-        await page.waitForTimeout(SETTLE_MS);
+        await openBobsConversation(page);
         // It opens at the first unread; the person reads down to the newest, where live messages land.
         for (let pass = 0; pass < 5; pass += 1) {
           await page.locator('[data-testid="plindo-thread"]').evaluate((thread) => thread.scrollTo({ top: thread.scrollHeight }));
@@ -206,11 +211,7 @@ describe("a person's browser", () => {
       const oldest = seedLongConversation(stand.platform, { members: [ana.id, bob.id], count: COUNT }).messages[0];
       const { context, page } = await profile(ana);
       try {
-        await loadChat(page);
-        await waitForList(page);
-        await openFromList(page, "bob");
-        await page.locator(BUBBLE).first().waitFor(WAIT);
-        await page.waitForTimeout(SETTLE_MS);
+        await openBobsConversation(page);
         await resetWatch(page);
         const elapsed = await page.evaluate(
           ({ step, limit, target }) =>
