@@ -75,13 +75,13 @@ describe("the thread over a made-up conversation", () => {
   });
 
   describe("older pages", () => {
-    it("asks for one older page within 240 px of the top, none more while it loads, and keeps the message read in place when it comes", async () => {
+    it("asks for one older page within a screen of the top, none more while it loads, and keeps the message read in place when it comes", async () => {
       const page = await open({ count: 40, olderPages: 2 });
-      const { top } = await threadPlace(page);
-      // 300 px from the top: not yet.
-      await wheelThread(page, -(top - 300));
+      const { top, height } = await threadPlace(page);
+      // A screen and 60 px from the top: not yet.
+      await wheelThread(page, -(top - height - 60));
       expect((await facts(page)).olderRequests).toBe(0);
-      // 200 px from the top: one page is asked for.
+      // 40 px less than a screen from the top: one page is asked for.
       await wheelThread(page, -100);
       expect(await facts(page)).toMatchObject({ olderRequests: 1, loadingOlder: true });
       // Further up and back while it loads: nothing more.

@@ -33,13 +33,16 @@ export interface BubbleContentProps {
   onContextMenu: (event: MouseEvent) => void;
 }
 
+// One element for every bubble, so a redrawn bubble leaves the icon alone.
+const FORWARDED_ICON = <Forward size={12} aria-hidden="true" focusable="false" />;
+
 function Marks({ item, facts, env }: Pick<BubbleContentProps, "item" | "facts" | "env">) {
   if (!item.forwarded && !item.topicMovedFrom) return null;
   return (
     <div className="pln-bubble__marks">
       {item.forwarded ? (
         <span className="pln-bubble__forwarded" data-testid="plindo-forwarded">
-          <Forward size={12} aria-hidden="true" focusable="false" />
+          {FORWARDED_ICON}
           {translatedText(env.t, "plindo.message.forwarded", "Forwarded")}
         </span>
       ) : null}

@@ -12,6 +12,12 @@ export interface HoverToolsProps {
   onReply?: () => void;
 }
 
+// Made once for every bubble: a thread scrolled through draws hundreds of
+// these, and an icon element that stays the same is not drawn again.
+const REACT_ICON = <SmilePlus size={16} aria-hidden="true" focusable="false" />;
+const REPLY_ICON = <Reply size={16} aria-hidden="true" focusable="false" />;
+const MORE_ICON = <MoreHorizontal size={16} aria-hidden="true" focusable="false" />;
+
 function tool(handler: () => void) {
   return (event: MouseEvent) => {
     event.stopPropagation();
@@ -26,15 +32,15 @@ export function HoverTools({ t, onActions, onReply }: HoverToolsProps) {
   return (
     <div className="pln-msg-tools">
       <button type="button" className="pln-msg-tools__tool" tabIndex={-1} aria-label={react} title={react} onClick={tool(onActions)}>
-        <SmilePlus size={16} aria-hidden="true" focusable="false" />
+        {REACT_ICON}
       </button>
       {onReply ? (
         <button type="button" className="pln-msg-tools__tool" tabIndex={-1} aria-label={reply} title={reply} onClick={tool(onReply)}>
-          <Reply size={16} aria-hidden="true" focusable="false" />
+          {REPLY_ICON}
         </button>
       ) : null}
       <button type="button" className="pln-msg-tools__tool" tabIndex={-1} aria-label={more} title={more} onClick={tool(onActions)}>
-        <MoreHorizontal size={16} aria-hidden="true" focusable="false" />
+        {MORE_ICON}
       </button>
     </div>
   );

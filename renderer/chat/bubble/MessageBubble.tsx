@@ -33,6 +33,9 @@ function classList(...names: Array<string | false | null | undefined>): string {
 }
 
 const ACTION_KEYS = new Set(["Enter", " ", "ContextMenu"]);
+// Made once for every bubble, so a redrawn bubble leaves its icons alone.
+const SWIPE_REPLY_ICON = <Reply size={18} focusable="false" />;
+const POLL_VOTE_ICON = <BarChart3 size={14} focusable="false" />;
 
 function FramedMessage({
   kind,
@@ -159,7 +162,7 @@ function FramedMessage({
     >
       {dx > 0 ? (
         <span className="pln-msg__swipe-hint" style={{ opacity: Math.min(1, dx / SWIPE_REPLY_PX) }} aria-hidden="true">
-          <Reply size={18} focusable="false" />
+          {SWIPE_REPLY_ICON}
         </span>
       ) : null}
       <div className="pln-msg__row" style={dx > 0 ? { transform: `translateX(${dx}px)` } : undefined} {...handlers} onClickCapture={onClickCapture}>
@@ -231,7 +234,7 @@ export function MessageBubble(props: MessageBubbleProps) {
           id={item.id}
           testId="poll-vote-line"
           text={line.text}
-          icon={<BarChart3 size={14} focusable="false" />}
+          icon={POLL_VOTE_ICON}
           onPress={() => actions.jumpTo(line.pollId)}
           pressLabel={translatedText(env.t, "poll.seePoll", "See the poll")}
         />

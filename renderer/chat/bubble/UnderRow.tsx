@@ -19,12 +19,15 @@ export interface UnderRowProps {
   actions: BubbleActions;
 }
 
+// One element for every bubble, so a redrawn row leaves the icon alone.
+const PIN_ICON = <Pin size={12} focusable="false" />;
+
 export function UnderRow({ item, t, userId, mine, pinned, showReactions, placeholder, actions }: UnderRowProps) {
   return (
     <div className="pln-msg__under">
       {pinned ? (
         <span className="pln-msg__pinned" data-testid="plindo-pinned-mark" aria-hidden="true">
-          <Pin size={12} focusable="false" />
+          {PIN_ICON}
         </span>
       ) : null}
       {showReactions ? (

@@ -7,6 +7,7 @@ import type { OutboxEntry } from "../outbox/outbox";
 import type { FetchMessagesQuery } from "../api/messagesApi";
 import { createEngineState } from "./engineState";
 import { createHistory, type HistoryCalls, type HistoryConversation } from "./history";
+import { OLDER_PAGE_SIZE } from "./historyMerge";
 
 const ME = "me";
 const PEER = "ann";
@@ -255,8 +256,8 @@ describe("older pages", () => {
   }
 
   it.each([
-    { count: 50, hasOlder: true },
-    { count: 49, hasOlder: false },
+    { count: OLDER_PAGE_SIZE, hasOlder: true },
+    { count: OLDER_PAGE_SIZE - 1, hasOlder: false },
   ])("a page of $count: earlier messages still offered = $hasOlder", async ({ count, hasOlder }) => {
     const { store, history, ids } = await loaded(() => rawRange(200 - count, count));
     await expect(history.loadOlderMessages()).resolves.toBe(true);
@@ -277,9 +278,10 @@ describe("older pages", () => {
     await made.history.loadHistory();
     expect(made.ids().slice(0, 2)).toEqual(["m199", "m200"]);
     await expect(made.history.loadOlderMessages()).resolves.toBe(true);
-    expect(made.fake.fetchMessages).toHaveBeenLastCalledWith({ currentUserId: ME, limit: 50, receiverId: PEER, beforeTs: 3001 });
+    expect(made.fake.fetchMessages).toHaveBeenLastCalledWith({ currentUserId: ME, limit: OLDER_PAGE_SIZE, receiverId: PEER, beforeTs: 3001 });
     const list = made.ids();
-    expect(list.slice(46, 50)).toEqual(["m197", "m198", "m199", "m200"]);
+    const at = list.indexOf("m197");
+    expect(list.slice(at, at + 4)).toEqual(["m197", "m198", "m199", "m200"]);
     expect(new Set(list).size).toBe(list.length);
   });
 

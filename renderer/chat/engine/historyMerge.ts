@@ -3,7 +3,9 @@ import type { ChatMessage } from "../../model/messages/chatMessage";
 // The pure steps of the history: where the unread line stands, which page
 // messages are unseen mentions, and an older page put in front of the list.
 
-export const OLDER_PAGE_SIZE = 50;
+// Large enough that a quick scroll up through a long history asks seldom and
+// meets the next page drawn before it reaches the top.
+export const OLDER_PAGE_SIZE = 200;
 
 /** The time of the first unread message of others among the page, or null. */
 export function unreadSinceOf(page: readonly ChatMessage[], myId: string, unreadAtOpen: number): number | null {

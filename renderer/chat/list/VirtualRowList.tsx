@@ -31,8 +31,7 @@ export function VirtualRowList({ entries, scrollElement, rowHeight, label, rende
   // so it follows the row height too (the slim column's rows are shorter).
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useCallback((index: number) => entries[index]?.key ?? index, [entries, rowHeight]);
-  // What lies above the list inside the scrolling area (the archived view's back
-  // button) changes only with the rows shown (entering or leaving the archived view).
+  // The archived view's back button lies above the list inside the scrolling area.
   const { holderRef, margin, virtualizer } = useWindowedList<HTMLUListElement>({ entries, scrollElement, estimateSize, getItemKey, overscan: OVERSCAN });
 
   return (

@@ -101,8 +101,10 @@ describe("scrollDecision", () => {
   });
 
   it.each([
-    ["239 px from the top", { offset: 239 }, true],
-    ["240 px from the top", { offset: 240 }, false],
+    ["a screen less a pixel from the top", { offset: 599 }, true],
+    ["a screen from the top", { offset: 600 }, false],
+    ["239 px from the top of a thread lower than 240 px", { offset: 239, visibleHeight: 200 }, true],
+    ["240 px from the top of a thread lower than 240 px", { offset: 240, visibleHeight: 200 }, false],
     ["near the top while a page loads", { offset: 10, loadingOlder: true }, false],
     ["near the top without older pages", { offset: 10, hasOlder: false }, false],
   ])("older page: %s → %s", (_name, over, load) => {

@@ -6,7 +6,11 @@ import { isMeetingMessage, isTaskMessage, normalizeTopic } from "../../model/top
 
 /** Within this distance of its bottom the thread follows it. */
 export const STICK_TO_BOTTOM_PX = 80;
-/** Within this distance of its top the thread asks for an older page. */
+/**
+ * Within this distance of its top, or a screen's height when that is more, the
+ * thread asks for an older page: a quick scroll up then meets the page already
+ * drawn instead of waiting at the top.
+ */
 export const LOAD_OLDER_PX = 240;
 /** Further than this from its bottom the latest jump shows. */
 export const JUMP_BUTTON_THRESHOLD_PX = 360;
@@ -75,7 +79,7 @@ export function scrollDecision(f: ScrollFacts): ScrollDecision {
     return smooth ? { kind: "smooth", awayFromBottom } : { kind: "hold-bottom" };
   }
   if (smooth) return { kind: "smooth", awayFromBottom };
-  const loadOlder = f.offset < LOAD_OLDER_PX && f.hasOlder && !f.loadingOlder;
+  const loadOlder = f.offset < Math.max(LOAD_OLDER_PX, f.visibleHeight) && f.hasOlder && !f.loadingOlder;
   if (f.own) return { kind: "own", awayFromBottom, loadOlder };
   return { kind: "user", stickToBottom: distance <= STICK_TO_BOTTOM_PX, awayFromBottom, loadOlder };
 }

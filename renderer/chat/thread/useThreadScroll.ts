@@ -469,10 +469,12 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     if (Math.abs(margin - rowsMargin) > 0.5) setRowsMargin(margin);
   }, [threadEl, rowsMargin, input.hasOlder, input.loadingOlder, input.loading, noRows]);
 
-  // Sizes of the drawn rows, read now: rows drawn during a scroll are not
-  // measured by the virtual list until its size watch reports them, after a
-  // paint. True when one changed: the list draws again before paint, and the
-  // placements below wait for that settled layout.
+  // Sizes of the rows drawn for the first time, read now: rows drawn during a
+  // scroll are not measured by the virtual list until its size watch reports
+  // them, after a paint. A row measured once is left to that watch, so a
+  // drawing reads only its new rows, not every row on screen. True when one
+  // changed: the list draws again before paint, and the placements below wait
+  // for that settled layout.
   const measureDrawnRows = useCallback((): boolean => {
     if (!threadEl) return false;
     let changed = false;
@@ -480,9 +482,19 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
       const index = Number(element.dataset.index);
       const row = rows[index];
       if (!row) continue;
-      const size = Math.round(element.getBoundingClientRect().height);
       const kind = rowKind(row);
-      const last = m.measured.get(row.key);
+      const seen = m.measured.get(row.key);
+      const cached = virtualizer.itemSizeCache.get(row.key);
+      if (seen && seen.kind === kind && cached !== undefined) {
+        // Keeps the guesses in step with what the size watch reported since.
+        if (seen.size !== cached) {
+          m.totals[kind].total += cached - seen.size;
+          m.measured.set(row.key, { kind, size: cached });
+        }
+        continue;
+      }
+      const size = Math.round(element.getBoundingClientRect().height);
+      const last = seen;
       if (!last || last.size !== size || last.kind !== kind) {
         // A row can change kind too (a message joining a group below it ends the group no more).
         if (last) {

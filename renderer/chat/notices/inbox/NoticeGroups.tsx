@@ -41,8 +41,6 @@ export function NoticeGroups({ groups, meId, onOpen, scrollElement }: NoticeGrou
   );
   const getItemKey = useCallback((index: number) => entries[index]?.key ?? index, [entries]);
   // The catch-up card and the chips lie above the sections in the same column.
-  // Read again with the entries only: a card that grows a little meanwhile
-  // shifts the drawn range by less than the rows drawn beyond each edge.
   const { holderRef, margin, virtualizer } = useWindowedList<HTMLDivElement>({ entries, scrollElement, estimateSize, getItemKey, overscan: OVERSCAN });
 
   const sections: ShownSection[] = [];
