@@ -31,11 +31,11 @@ export function shrinkOutputType(inputType: string): ShrinkOutputType {
   return inputType === "image/png" || inputType === "image/webp" ? "image/webp" : "image/jpeg";
 }
 
-/** The size to draw at: the longer side at most 1920, never enlarged. */
-export function shrinkTarget(width: number, height: number): { width: number; height: number } {
+/** The size to draw at: the longer side at most that many pixels (1920 for photos), never enlarged, each side at least 1. */
+export function shrinkTarget(width: number, height: number, longestSide: number = LONGEST_SIDE_PX): { width: number; height: number } {
   const w = width || 1;
   const h = height || 1;
-  const scale = Math.min(1, LONGEST_SIDE_PX / Math.max(w, h));
+  const scale = Math.min(1, longestSide / Math.max(w, h));
   return { width: Math.max(1, Math.round(w * scale)), height: Math.max(1, Math.round(h * scale)) };
 }
 

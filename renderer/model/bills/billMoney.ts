@@ -2,6 +2,7 @@
 // written back, always from the integer's digits so that no amount, however
 // large, passes through a float.
 import { currencyByCode } from "../../core/currency/currencies";
+import { fixedPointText, toMinorBigInt } from "../../core/currency/exactMinor";
 import { numberFormat } from "../../core/intlFormats";
 import { localeOf, normalizeLanguage } from "../../core/i18n/languages";
 import { BILL_AMOUNT_MAX } from "./billFields";
@@ -42,26 +43,10 @@ export function currencyDisplayName(code: unknown, lang: unknown, fallback?: str
   return fallback || known?.name || (typeof code === "string" ? code.trim() : "");
 }
 
-/** A whole count of minor units: bigints as they are, numbers cut towards zero, anything else 0. */
-export function toMinorBigInt(amount: unknown): bigint {
-  if (typeof amount === "bigint") return amount;
-  if (typeof amount === "number" && Number.isFinite(amount)) return BigInt(Math.trunc(amount));
-  return 0n;
-}
-
-/** Plain fixed-point text of an amount ("-1234.56"), exact for any size. */
-function fixedPoint(amount: bigint, decimals: number): string {
-  const negative = amount < 0n;
-  const digits = (negative ? -amount : amount).toString().padStart(decimals + 1, "0");
-  const whole = digits.slice(0, digits.length - decimals);
-  const fraction = digits.slice(digits.length - decimals);
-  return `${negative ? "-" : ""}${whole}${decimals > 0 ? `.${fraction}` : ""}`;
-}
-
 /** The locale's number with exactly the currency's decimals, a space, then the symbol. */
 export function formatMinor(amount: unknown, code: unknown, lang: unknown): string {
   const decimals = currencyDecimals(code);
-  const plain = fixedPoint(toMinorBigInt(amount), decimals);
+  const plain = fixedPointText(toMinorBigInt(amount), decimals);
   let number: string;
   try {
     // A decimal text is formatted as written, where a number would round past 2^53.
@@ -87,7 +72,7 @@ function writesDecimalComma(lang: unknown): boolean {
 /** The editable form of an amount: no grouping, the locale's decimal comma where it writes one. */
 export function minorToInput(amount: unknown, code: unknown, lang: unknown): string {
   const decimals = currencyDecimals(code);
-  const plain = fixedPoint(toMinorBigInt(amount), decimals);
+  const plain = fixedPointText(toMinorBigInt(amount), decimals);
   return decimals > 0 && writesDecimalComma(lang) ? plain.replace(".", ",") : plain;
 }
 

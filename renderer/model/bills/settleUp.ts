@@ -1,9 +1,9 @@
 // The equal split of a bill and who still pays whom. Every sum is a bigint:
 // each amount is a safe integer, but a bill's total of many may not be.
+import { toMinorBigInt } from "../../core/currency/exactMinor";
 import { sameId } from "../../core/networkValues";
 import { isRow, trimmedString, uniqueIds } from "../items/itemValues";
 import { normalizeBillFields, type BillPayment } from "./billFields";
-import { toMinorBigInt } from "./billMoney";
 
 export interface BillTransfer {
   from: string;
