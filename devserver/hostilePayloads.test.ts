@@ -210,6 +210,35 @@ async function callStartedByAna(): Promise<string> {
   return ((await reply.json()) as { call: { id: string } }).call.id;
 }
 
+/** A new invoice route record of Ana's, made through the platform's own route: its id. */
+async function madeByAna(path: string, body: Json, field: string): Promise<Record<string, string>> {
+  const reply = await fetch(`${platform.origin}${path}`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${tokenOf(ana)}`, "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { id: String(((await reply.json()) as Record<string, { id: string }>)[field].id) };
+}
+
+const INVOICE_LINE = { id: "l1", title: "Design", details: "", qty: 2, unit: "day", unitPrice: 50_000, vatRate: 20, discount: 5, logIds: ["log-1"] };
+const INVOICE_CLIENT = { name: "Bob Martin", address: "1 rue", emails: ["bob@example.test"], memberUsername: "bob", logo: "" };
+const draftByAna = () => madeByAna("/api/invoices", { client: INVOICE_CLIENT, lines: [INVOICE_LINE] }, "invoice");
+const RECURRENCE_BODY = {
+  name: "Retainer",
+  mode: "same",
+  client: INVOICE_CLIENT,
+  template: { subject: "Monthly", lines: [INVOICE_LINE] },
+  group: "detailed",
+  frequency: { unit: "month", every: 1, day: 1 },
+  hour: 9,
+  startDate: "2030-01-01",
+  endDate: "2031-01-01",
+  endAfter: 12,
+  autoSend: true,
+  delivery: { inApp: true },
+};
+const recurrenceByAna = () => madeByAna("/api/invoices/recurring", RECURRENCE_BODY, "recurrence");
+
 async function presigned(upload: boolean): Promise<{ fileId: string; name: string; signature: string }> {
   const reply = await fetch(`${platform.origin}/api/files/presign`, {
     method: "POST",
@@ -416,6 +445,58 @@ const ROUTE_ROWS: Record<string, RouteRow> = {
   "POST /api/messages/:id/meeting-cancel": { params: (world) => ({ id: world.meeting }), body: () => ({}) },
   "GET /api/messages/meetings": { query: () => ({ roomId: ROOM, peerId: bob, mine: "1" }) },
   "GET /api/invoices": { query: () => ({ box: "sent" }) },
+  "PUT /api/invoices/settings": { body: () => ({ prefix: "F-", digits: 4, nextNumber: 9, dueDays: 15, logo: "", name: "Ana", showQr: true, reminderOffsets: [1, 3] }) },
+  "POST /api/invoices/clients": { body: () => ({ name: "Dan", address: "2 rue", emails: ["dan@example.test"], memberUsername: "dan", rate: 5_000, rateUnit: "hour" }) },
+  "PUT /api/invoices/clients/:id": { params: () => ({ id: "client-bob" }), body: () => ({ name: "Bob M", emails: ["b@example.test"] }) },
+  "DELETE /api/invoices/clients/:id": { params: () => ({ id: "client-bob" }) },
+  "POST /api/invoices": {
+    body: () => ({
+      kind: "invoice",
+      client: INVOICE_CLIENT,
+      saveClient: true,
+      lines: [INVOICE_LINE],
+      issueDate: "2025-01-01",
+      dueDate: "2025-01-31",
+      discount: { mode: "amount", value: 1_000 },
+      deductions: [{ invoiceId: "inv-9", amount: 500 }],
+      priceMode: "ht",
+      currency: "EUR",
+      subject: "Design",
+      payment: { iban: "FR76" },
+    }),
+  },
+  "GET /api/invoices/deposits": { query: () => ({ for: "inv-1" }) },
+  "GET /api/invoices/:id": { as: bob, params: () => ({ id: "inv-1" }) },
+  "PUT /api/invoices/:id": { params: () => ({ id: "inv-1" }), body: () => ({ subject: "Design", lines: [INVOICE_LINE], dueDate: "2030-01-01", client: INVOICE_CLIENT }) },
+  "POST /api/invoices/:id/duplicate": { params: () => ({ id: "inv-1" }), body: () => ({}) },
+  "POST /api/invoices/:id/send": {
+    setup: draftByAna,
+    params: (_, made) => ({ id: made.id }),
+    body: () => ({ inApp: true, chat: false, emails: ["bob@example.test"], copyToMe: true, reminderOffsets: [1, 3], at: "" }),
+  },
+  "POST /api/invoices/:id/comments": { as: bob, params: () => ({ id: "inv-1" }), body: () => ({ text: "Thanks" }) },
+  "POST /api/invoices/:id/change-request": { as: bob, params: () => ({ id: "inv-1" }), body: () => ({ text: "Add the PO" }) },
+  "POST /api/invoices/:id/declare-payment": { as: bob, params: () => ({ id: "inv-1" }), body: () => ({ amount: 500, paidAt: "2024-01-01", method: "transfer", note: "Done" }) },
+  "POST /api/invoices/:id/confirm-payment": { params: () => ({ id: "inv-2" }), body: () => ({ amount: 500, paidAt: "2024-01-01" }) },
+  "POST /api/invoices/:id/reject-payment": { params: () => ({ id: "inv-2" }), body: () => ({ reason: "Not received" }) },
+  "POST /api/invoices/:id/credit": { params: () => ({ id: "inv-1" }), body: () => ({}) },
+  "POST /api/invoices/:id/cancel": { params: () => ({ id: "inv-1" }), body: () => ({ reason: "Mistake" }) },
+  "GET /api/invoices/:id/pdf": { params: () => ({ id: "inv-1" }) },
+  "GET /api/invoices/logs": { query: () => ({ state: "all", clientId: "client-bob", from: "2020-01-01", to: "2040-01-01" }) },
+  "POST /api/invoices/logs": {
+    body: () => ({ entries: [{ date: "2025-01-02", kind: "work", text: "Review", qty: 2, unit: "hour", unitPrice: 6_000, billable: true, receipt: { merchant: "Shop" } }], clientId: "client-bob" }),
+  },
+  "PUT /api/invoices/logs/:id": { params: () => ({ id: "log-1" }), body: () => ({ date: "2025-01-03", text: "Sketches", qty: 2, unit: "hour", amount: 100, billable: false }) },
+  "DELETE /api/invoices/logs/:id": { params: () => ({ id: "log-1" }) },
+  "POST /api/invoices/logs/parse": { body: () => ({ text: "2h logo", clientId: "client-bob", source: "typed", lang: "en", locale: "en-GB" }) },
+  // Form data only: a JSON body is refused, whatever it holds.
+  "POST /api/invoices/logs/receipt": { body: () => ({ file: "receipt.jpg", clientId: "client-bob", lang: "fr" }), answers: 400 },
+  "POST /api/invoices/from-logs": { body: () => ({ clientId: "client-bob", logIds: ["log-1", "log-2"], subject: "March", client: INVOICE_CLIENT }) },
+  "POST /api/invoices/recurring": { body: () => RECURRENCE_BODY },
+  "GET /api/invoices/recurring/:id": { setup: recurrenceByAna, params: (_, made) => ({ id: made.id }) },
+  "PUT /api/invoices/recurring/:id": { setup: recurrenceByAna, params: (_, made) => ({ id: made.id }), body: () => RECURRENCE_BODY },
+  "DELETE /api/invoices/recurring/:id": { setup: recurrenceByAna, params: (_, made) => ({ id: made.id }) },
+  "POST /api/invoices/recurring/:id/:action": { setup: recurrenceByAna, params: (_, made) => ({ id: made.id, action: "run-now" }), body: () => ({}) },
   "POST /api/files/presign": { body: () => ({ filename: "notes.txt", contentType: "text/plain" }) },
   "PUT /store/users/:owner/:name": {
     as: null,

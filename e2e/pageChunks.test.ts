@@ -20,6 +20,22 @@ async function chunksOf(extra: InlineConfig = {}): Promise<Rollup.OutputChunk[]>
 
 const holding = (chunks: Rollup.OutputChunk[], part: string) => chunks.filter((chunk) => chunk.moduleIds.some((id) => id.includes(part)));
 
+/** The chunks loaded with a chunk: itself and what it imports statically, all the way down. */
+function loadedWith(start: Rollup.OutputChunk, byFile: Map<string, Rollup.OutputChunk>): Set<Rollup.OutputChunk> {
+  const seen = new Set<Rollup.OutputChunk>();
+  const waiting = [start];
+  while (waiting.length > 0) {
+    const chunk = waiting.pop() as Rollup.OutputChunk;
+    if (seen.has(chunk)) continue;
+    seen.add(chunk);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported) waiting.push(imported);
+    }
+  }
+  return seen;
+}
+
 describe("the media-room client in the page's builds", () => {
   it("ships livekit-client in one chunk of its own, loaded on demand, and no test room", async () => {
     const chunks = await chunksOf();
@@ -53,5 +69,57 @@ describe("the web-font catalogue in the shipped build", () => {
     expect(catalogue.isEntry).toBe(false);
     expect(catalogue.isDynamicEntry).toBe(true);
     expect(catalogue.moduleIds).toEqual([FONT_CATALOGUE]);
+  });
+});
+
+describe("the country-model picker and the country names in the shipped build", () => {
+  const MODEL_PICK = `${path.sep}renderer${path.sep}invoices${path.sep}modelPick${path.sep}`;
+  const COUNTRY_NAMES = `${path.sep}node_modules${path.sep}i18n-iso-countries${path.sep}`;
+  const INVOICES_FRAME = `${path.sep}InvoicesFrame.tsx`;
+  const SIGNED_IN_FRAME = path.join(repo, "renderer", "shell", "frame", "AppLayout.tsx");
+
+  it("loads neither with the entry nor with the frames, only on demand", async () => {
+    const chunks = await chunksOf();
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const starts = [...chunks.filter((chunk) => chunk.isEntry), ...holding(chunks, SIGNED_IN_FRAME), ...holding(chunks, INVOICES_FRAME)];
+    expect(starts.length).toBeGreaterThanOrEqual(2);
+    const upFront = new Set(starts.flatMap((start) => [...loadedWith(start, byFile)]));
+    for (const part of [MODEL_PICK, COUNTRY_NAMES]) {
+      for (const chunk of holding(chunks, part)) {
+        expect(chunk.isEntry).toBe(false);
+        expect(upFront.has(chunk)).toBe(false);
+      }
+    }
+  });
+});
+
+describe("the invoice pages in the shipped build", () => {
+  const PAGES = [
+    "InvoicesPage",
+    "InvoiceEditorPage",
+    "InvoiceViewPage",
+    "InvoiceSettingsPage",
+    "InvoiceLogPage",
+    "RecurringListPage",
+    "RecurringEditorPage",
+  ];
+  const pageFile = (name: string) => path.join(repo, "renderer", "invoices", "pages", `${name}.tsx`);
+  const FRAME_LAYOUT = path.join(repo, "renderer", "shell", "frame", "AppLayout.tsx");
+  const INVOICES_FRAME = path.join(repo, "renderer", "invoices", "frame", "InvoicesFrame.tsx");
+
+  it("loads each page from a chunk of its own on demand, neither with the entry nor with the frame", async () => {
+    const chunks = await chunksOf();
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const starts = [...chunks.filter((chunk) => chunk.isEntry), ...holding(chunks, FRAME_LAYOUT), ...holding(chunks, INVOICES_FRAME)];
+    expect(starts.length).toBeGreaterThanOrEqual(2);
+    const upFront = new Set(starts.flatMap((start) => [...loadedWith(start, byFile)]));
+    const pageChunks = PAGES.map((name) => {
+      const withPage = chunks.filter((chunk) => chunk.moduleIds.includes(pageFile(name)));
+      expect(withPage, name).toHaveLength(1);
+      const [chunk] = withPage;
+      expect([chunk.isEntry, chunk.isDynamicEntry, upFront.has(chunk)], name).toEqual([false, true, false]);
+      return chunk.fileName;
+    });
+    expect(new Set(pageChunks).size).toBe(PAGES.length);
   });
 });

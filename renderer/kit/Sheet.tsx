@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from "react";
+import { useId, useRef, type CSSProperties, type ReactNode } from "react";
 import { X } from "lucide-react";
 import { useT } from "../core/i18n";
 import { translatedText } from "../core/i18n/textOrFallback";
@@ -15,6 +15,10 @@ export interface SheetProps {
   /** A small upper-case line above the title. */
   eyebrow?: ReactNode;
   eyebrowColor?: string;
+  /** A line under the title, read out with the dialog's name. */
+  description?: ReactNode;
+  /** Keeps the description for screen readers only. */
+  descriptionHidden?: boolean;
   children?: ReactNode;
   footer?: ReactNode;
   size?: "default" | "wide";
@@ -28,7 +32,12 @@ export interface SheetProps {
   bodyClassName?: string;
   testId?: string;
   ariaLabel?: string;
+  style?: CSSProperties;
+  /** While true the sheet cannot be closed: the close button is disabled, Escape and the backdrop do nothing. */
+  busy?: boolean;
 }
+
+function ignoreClose(): void {}
 
 function classList(...names: Array<string | false | undefined>): string {
   return names.filter(Boolean).join(" ");
@@ -41,6 +50,8 @@ export function Sheet({
   title,
   eyebrow,
   eyebrowColor,
+  description,
+  descriptionHidden = false,
   children,
   footer,
   size = "default",
@@ -53,19 +64,25 @@ export function Sheet({
   bodyClassName = "",
   testId,
   ariaLabel,
+  style,
+  busy = false,
 }: SheetProps) {
   const { t } = useT();
   const titleId = useId();
+  const descriptionId = useId();
   const dialogRef = useRef<HTMLDivElement>(null);
-  useSheetFocus(open, dialogRef, onClose);
+  // Escape is still taken while busy, so it does not reach the page's own Escape order.
+  const close = busy ? ignoreClose : onClose;
+  useSheetFocus(open, dialogRef, close);
   if (!open) return null;
 
   const labelledByTitle = !hideHeader && Boolean(title);
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  const described = !hideHeader && description !== undefined && description !== null && description !== "";
   return (
     <ChatStylePortal>
       <div className={classList("pln-sheet-root", fullPhone && "pln-sheet-root--full-phone")}>
-        <div className="pln-sheet-backdrop" aria-hidden="true" onClick={onClose} />
+        <div className="pln-sheet-backdrop" aria-hidden="true" onClick={close} />
         <div
           ref={dialogRef}
           role="dialog"
@@ -74,6 +91,8 @@ export function Sheet({
           data-testid={testId}
           aria-labelledby={labelledByTitle ? titleId : undefined}
           aria-label={labelledByTitle ? undefined : ariaLabel || title || undefined}
+          aria-describedby={described ? descriptionId : undefined}
+          style={style}
           className={classList(
             "pln-sheet",
             size === "wide" && "pln-sheet--wide",
@@ -96,13 +115,22 @@ export function Sheet({
                     {title}
                   </h2>
                 ) : null}
+                {described ? (
+                  <div
+                    id={descriptionId}
+                    className={classList("pln-sheet__description", descriptionHidden && "pln-sheet__description--hidden")}
+                  >
+                    {description}
+                  </div>
+                ) : null}
               </div>
               {headerExtra}
               <button
                 type="button"
                 className="pln-sheet__close"
                 aria-label={translatedText(t, "common.close", "Close")}
-                onClick={onClose}
+                disabled={busy}
+                onClick={close}
               >
                 <X size={18} aria-hidden="true" />
               </button>

@@ -3,8 +3,8 @@ import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import type { GroupInvite } from "./inviteCalls";
 import { withoutScheme } from "./inviteTexts";
-import { pendingRequestsText } from "./passModel";
-import { useQrImage } from "./useQrImage";
+import { INVITE_QR_COLOURS, pendingRequestsText } from "./passModel";
+import { useQrImage } from "../../core/qr/useQrImage";
 import "../../kit/kit.css";
 import "./groupInvite.css";
 
@@ -14,13 +14,13 @@ export interface InviteEntryCardProps {
   onOpen: (focus?: "requests") => void;
 }
 
-const CARD_QR_SIZE = 84;
+const CARD_QR = { size: 84, ...INVITE_QR_COLOURS };
 
 /** The group sheet's invitation card: the code small, the way to the pass, and the administrators' pending count. */
 export function InviteEntryCard({ invite, onOpen }: InviteEntryCardProps) {
   const { t } = useT();
   const shown = invite && invite.code ? invite : null;
-  const image = useQrImage(shown ? shown.link : "", CARD_QR_SIZE);
+  const image = useQrImage(shown ? shown.link : "", CARD_QR);
   if (!shown) return null;
   const on = shown.enabled;
   const pending = shown.canManage ? shown.pendingCount : 0;
@@ -28,7 +28,7 @@ export function InviteEntryCard({ invite, onOpen }: InviteEntryCardProps) {
     <div className="pln-invite-card">
       <div className="pln-invite-card__main">
         <span className={on ? "pln-invite-card__qr" : "pln-invite-card__qr pln-invite--off"}>
-          {image ? <img src={image} alt="" width={CARD_QR_SIZE} height={CARD_QR_SIZE} draggable={false} /> : null}
+          {image ? <img src={image} alt="" width={CARD_QR.size} height={CARD_QR.size} draggable={false} /> : null}
         </span>
         <div className="pln-invite-card__text">
           <p className="pln-invite-card__title">{translatedText(t, "groupJoin.qr.invite", "Invite with the QR code")}</p>

@@ -24,7 +24,7 @@ vi.mock("./inviteCalls", async (importOriginal) => ({
   fetchJoinRequests: vi.fn(),
   answerJoinRequest: vi.fn(),
 }));
-vi.mock("./qrImage", () => ({ makeQrImage: async (text: string) => `data:image/png;base64,${btoa(text)}` }));
+vi.mock("../../core/qr/qrImage", () => ({ makeQrImage: async (text: string) => `data:image/png;base64,${btoa(text)}` }));
 
 const LINK = "https://vantoro.test/j/K7";
 const invite = (fields: Record<string, unknown> = {}) =>

@@ -7,11 +7,12 @@ import { AppLogo } from "../../kit/brand/AppLogo";
 import { Spinner } from "../../kit/Spinner";
 import type { GroupInvite } from "./inviteCalls";
 import { qrSubtitleText, withoutScheme } from "./inviteTexts";
+import { INVITE_QR_COLOURS } from "./passModel";
 import { JoinRequestsSection } from "./JoinRequestsSection";
 import { PassSettings } from "./PassSettings";
 import { useJoinRequests } from "./useJoinRequests";
 import { usePassActions } from "./usePassActions";
-import { useQrImage } from "./useQrImage";
+import { useQrImage } from "../../core/qr/useQrImage";
 import "./groupInvite.css";
 
 export interface QrPassPanelProps {
@@ -25,7 +26,7 @@ export interface QrPassPanelProps {
   onOpenProfile: (person: { userId: string; username: string }) => void;
 }
 
-const PASS_QR_SIZE = 200;
+const PASS_QR = { size: 200, ...INVITE_QR_COLOURS };
 
 /** The group's pass: its QR code and link for every member, and for administrators the code's settings and the join requests. */
 export function QrPassPanel({ roomId, groupName, memberCount, invite, setInvite, focus = "", onOpenProfile }: QrPassPanelProps) {
@@ -35,7 +36,7 @@ export function QrPassPanel({ roomId, groupName, memberCount, invite, setInvite,
   const manage = Boolean(shown?.canManage) && room !== "";
   const list = useJoinRequests(room, manage, shown ? shown.pendingCount : 0);
   const actions = usePassActions({ roomId: room, groupName, invite: shown, setInvite, removeRequest: list.remove, t });
-  const image = useQrImage(shown ? shown.link : "", PASS_QR_SIZE);
+  const image = useQrImage(shown ? shown.link : "", PASS_QR);
 
   if (!shown) {
     return (
@@ -71,7 +72,7 @@ export function QrPassPanel({ roomId, groupName, memberCount, invite, setInvite,
         <h3 className="pln-pass__name plindo-outfit">{groupName}</h3>
         <p className="pln-pass__count">{qrSubtitleText(memberCount, t)}</p>
         <div className={on ? "pln-pass__plate" : "pln-pass__plate pln-invite--off"}>
-          {image ? <img src={image} alt={title} width={PASS_QR_SIZE} height={PASS_QR_SIZE} draggable={false} /> : null}
+          {image ? <img src={image} alt={title} width={PASS_QR.size} height={PASS_QR.size} draggable={false} /> : null}
         </div>
         <p className="pln-pass__link">{withoutScheme(shown.link)}</p>
         <span className="pln-pass__pill" data-testid={on ? "group-qr-mode" : "group-qr-off"}>

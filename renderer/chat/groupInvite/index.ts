@@ -3,4 +3,3 @@
 export { InviteEntryCard, type InviteEntryCardProps } from "./InviteEntryCard";
 export { QrPassPanel, type QrPassPanelProps } from "./QrPassPanel";
 export { useGroupInvite, type GroupInviteState } from "./useGroupInvite";
-export { useQrImage } from "./useQrImage";

@@ -9,6 +9,9 @@ import { friendsInCommonText } from "./inviteTexts";
 // what a failure puts back, how the pending count follows the answers, and
 // the texts of the request cards.
 
+/** The invitation's code is drawn in the pass's ink on white, in the card and the pass alike. */
+export const INVITE_QR_COLOURS = { dark: "#0A2540", light: "#FFFFFF" } as const;
+
 /** A change of the invitation an administrator can press. */
 export type InviteSetting = JoinMode | "enabled";
 

@@ -12,7 +12,7 @@ vi.mock("./inviteCalls", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./inviteCalls")>()),
   fetchGroupInvite: vi.fn(),
 }));
-vi.mock("./qrImage", () => ({ makeQrImage: () => new Promise(() => undefined) }));
+vi.mock("../../core/qr/qrImage", () => ({ makeQrImage: () => new Promise(() => undefined) }));
 
 const invite = (pendingCount: number, code = "K7") =>
   readGroupInvite({ code, link: `https://vantoro.test/j/${code}`, canManage: true, pendingCount });

@@ -1,101 +1,101 @@
-// The page-wide lists of sent and received invoices, kept fresh while a
+// The page-wide lists of issued and received invoices, kept fresh while a
 // screen reads them, and the count of those that need the person's attention.
 import { useEffect } from "react";
-import { apiGet } from "../../core/api";
-import { recordsOf } from "../../core/networkValues";
 import { createStore } from "../../core/store/createStore";
 import { onInvoiceUpdated } from "../../chat/realtime/chatEvents";
 import { USER_LOGGED_OUT_EVENT, currentUser } from "../../core/session";
+import { listInvoices } from "../api/invoiceApi";
+import type { Invoice } from "../model/invoiceRecords";
 
-export const INVOICE_BOXES_STALE_MS = 30_000;
-export const INVOICE_BOXES_POLL_MS = 120_000;
-
-export type InvoiceRecord = Record<string, unknown>;
+/** A first screen reloads lists older than this. */
+export const INVOICE_STALE_MS = 30_000;
+export const INVOICE_POLL_MS = 120_000;
 
 export interface InvoiceBoxes {
-  sent: InvoiceRecord[];
-  received: InvoiceRecord[];
+  /** The invoices I issued. */
+  mine: Invoice[];
+  /** The invoices addressed to me. */
+  received: Invoice[];
   /** When the lists were last loaded, in ms; 0 before the first load. */
-  loadedAt: number;
+  at: number;
 }
 
-export const useInvoiceBoxesStore = createStore<InvoiceBoxes>(() => ({ sent: [], received: [], loadedAt: 0 }));
+const emptyBoxes = (): InvoiceBoxes => ({ mine: [], received: [], at: 0 });
 
-/** The invoice records of an answer that is the list itself or holds it as `invoices`. */
-function listOf(answer: unknown): InvoiceRecord[] {
-  if (Array.isArray(answer)) return recordsOf(answer);
-  return recordsOf(answer !== null && typeof answer === "object" ? (answer as { invoices?: unknown }).invoices : undefined);
-}
+export const useInvoiceBoxesStore = createStore<InvoiceBoxes>(emptyBoxes);
 
-/** The reload under way and the account it asks for. */
-interface Reload {
+/** The refresh under way and the account it asks for. */
+interface Refresh {
   account: string;
-  done: Promise<void>;
+  done: Promise<InvoiceBoxes>;
 }
 
-let loading: Reload | null = null;
+let refreshing: Refresh | null = null;
 
 // Another account may sign in next in this page: it must not see these lists,
-// nor the answer of a reload still under way, nor join that reload.
+// nor the answer of a refresh still under way, nor join that refresh.
 if (typeof window !== "undefined") {
   window.addEventListener(USER_LOGGED_OUT_EVENT, () => {
-    loading = null;
-    useInvoiceBoxesStore.setState({ sent: [], received: [], loadedAt: 0 });
+    refreshing = null;
+    useInvoiceBoxesStore.setState(emptyBoxes());
   });
 }
 
-/** Reloads both lists; a failed sent list keeps what was there, a failed received list reads empty. */
-export function reloadInvoiceBoxes(): Promise<void> {
+/**
+ * Loads both boxes at once and gives the new state. A failed received box
+ * reads empty; a failed sent box fails the refresh and keeps the state. Callers
+ * under way for the same account share one refresh.
+ */
+export function refreshInvoiceBoxes(): Promise<InvoiceBoxes> {
   const account = currentUser().userId;
-  if (loading && loading.account === account) return loading.done;
-  const reload: Reload = { account, done: Promise.resolve() };
-  reload.done = (async () => {
+  if (refreshing && refreshing.account === account) return refreshing.done;
+  const refresh: Refresh = { account, done: Promise.resolve(useInvoiceBoxesStore.getState()) };
+  refresh.done = (async () => {
     try {
-      const [sent, received] = await Promise.all([
-        apiGet("/api/invoices?box=sent"),
-        apiGet("/api/invoices?box=received").catch(() => []),
-      ]);
-      // Lands only while this reload still holds the claim, for the account that asked.
-      if (loading !== reload || currentUser().userId !== account) return;
-      useInvoiceBoxesStore.setState({ sent: listOf(sent), received: listOf(received), loadedAt: Date.now() });
-    } catch {
-      // kept: the lists stay as they were
+      const [mine, received] = await Promise.all([listInvoices("sent"), listInvoices("received").catch(() => [])]);
+      // Lands only while this refresh still holds the claim, for the account that asked.
+      if (refreshing !== refresh || currentUser().userId !== account) return useInvoiceBoxesStore.getState();
+      useInvoiceBoxesStore.setState({ mine, received, at: Date.now() });
+      return useInvoiceBoxesStore.getState();
     } finally {
-      if (loading === reload) loading = null;
+      if (refreshing === refresh) refreshing = null;
     }
   })();
-  loading = reload;
-  return reload.done;
+  refreshing = refresh;
+  return refresh.done;
 }
 
-export function attentionCountOf({ sent, received }: Pick<InvoiceBoxes, "sent" | "received">): number {
-  const changeRequested = sent.filter((invoice) => Boolean(invoice?.changeRequested)).length;
-  const paymentDeclared = sent.filter((invoice) => Boolean(invoice?.paymentDeclared)).length;
-  const waiting = received.filter((invoice) => invoice?.status === "sent").length;
-  return changeRequested + paymentDeclared + waiting;
+/** A change asked for and a payment declared on my invoices (one invoice may count for both), and received ones awaiting payment. */
+export function invoiceAttention(mine: readonly Invoice[], received: readonly Invoice[]): number {
+  const changeRequested = mine.filter((invoice) => Boolean(invoice?.changeRequested)).length;
+  const paymentDeclared = mine.filter((invoice) => Boolean(invoice?.paymentDeclared)).length;
+  const awaiting = received.filter((invoice) => invoice?.status === "sent").length;
+  return changeRequested + paymentDeclared + awaiting;
 }
+
+// Screens do not act on a failed background refresh: the lists they show stay.
+const refreshQuietly = () => void refreshInvoiceBoxes().catch(() => undefined);
 
 let subscribers = 0;
 let stopFollowing: (() => void) | null = null;
 
 function follow(): () => void {
-  const timer = setInterval(() => void reloadInvoiceBoxes(), INVOICE_BOXES_POLL_MS);
-  const onFocus = () => void reloadInvoiceBoxes();
-  window.addEventListener("focus", onFocus);
-  const stopUpdates = onInvoiceUpdated(() => void reloadInvoiceBoxes());
+  const timer = setInterval(refreshQuietly, INVOICE_POLL_MS);
+  window.addEventListener("focus", refreshQuietly);
+  const stopUpdates = onInvoiceUpdated(refreshQuietly);
   return () => {
     clearInterval(timer);
-    window.removeEventListener("focus", onFocus);
+    window.removeEventListener("focus", refreshQuietly);
     stopUpdates();
   };
 }
 
-/** The sent and received lists; while any screen reads them they are kept fresh. */
+/** Both boxes; while any screen reads them they are kept fresh. */
 export function useInvoiceBoxes(): InvoiceBoxes {
   useEffect(() => {
     subscribers += 1;
     if (subscribers === 1) stopFollowing = follow();
-    if (Date.now() - useInvoiceBoxesStore.getState().loadedAt > INVOICE_BOXES_STALE_MS) void reloadInvoiceBoxes();
+    if (Date.now() - useInvoiceBoxesStore.getState().at > INVOICE_STALE_MS) refreshQuietly();
     return () => {
       subscribers -= 1;
       if (subscribers === 0) {
@@ -108,6 +108,6 @@ export function useInvoiceBoxes(): InvoiceBoxes {
 }
 
 export function useInvoiceAttentionCount(): number {
-  const boxes = useInvoiceBoxes();
-  return attentionCountOf(boxes);
+  const { mine, received } = useInvoiceBoxes();
+  return invoiceAttention(mine, received);
 }

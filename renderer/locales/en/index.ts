@@ -19,6 +19,7 @@ import fontPanel from "./fontPanel";
 import frame from "./frame";
 import groupInfo from "./groupInfo";
 import groupInvite from "./groupInvite";
+import invoiceErrors from "./invoiceErrors";
 import kit from "./kit";
 import list from "./list";
 import lookSettings from "./lookSettings";
@@ -72,6 +73,7 @@ const en = mergeDictionaries(
   frame,
   groupInfo,
   groupInvite,
+  invoiceErrors,
   kit,
   list,
   lookSettings,

@@ -1,17 +1,20 @@
 import { lazy, type ReactNode } from "react";
 import { Route, Routes } from "react-router";
-import { InvoicesFrame } from "../../invoices/pages/InvoicesFrame";
+import { InvoicesFrame } from "../../invoices/frame/InvoicesFrame";
 import { ExternalRoute } from "../ExternalRoute";
 
-// Each invoice page is loaded when first shown.
-const pages = () => import("../../invoices/pages/invoicePages");
-const InvoicesPage = lazy(() => pages().then((m) => ({ default: m.InvoicesPage })));
-const InvoiceEditorPage = lazy(() => pages().then((m) => ({ default: m.InvoiceEditorPage })));
-const InvoiceViewPage = lazy(() => pages().then((m) => ({ default: m.InvoiceViewPage })));
-const InvoiceSettingsPage = lazy(() => pages().then((m) => ({ default: m.InvoiceSettingsPage })));
-const InvoiceLogPage = lazy(() => pages().then((m) => ({ default: m.InvoiceLogPage })));
-const RecurringListPage = lazy(() => pages().then((m) => ({ default: m.RecurringListPage })));
-const RecurringEditorPage = lazy(() => pages().then((m) => ({ default: m.RecurringEditorPage })));
+// Each invoice page is a module of its own, loaded when first shown.
+const InvoicesPage = lazy(() => import("../../invoices/pages/InvoicesPage").then((m) => ({ default: m.InvoicesPage })));
+const InvoiceEditorPage = lazy(() => import("../../invoices/pages/InvoiceEditorPage").then((m) => ({ default: m.InvoiceEditorPage })));
+const InvoiceViewPage = lazy(() => import("../../invoices/pages/InvoiceViewPage").then((m) => ({ default: m.InvoiceViewPage })));
+const InvoiceSettingsPage = lazy(() =>
+  import("../../invoices/pages/InvoiceSettingsPage").then((m) => ({ default: m.InvoiceSettingsPage })),
+);
+const InvoiceLogPage = lazy(() => import("../../invoices/pages/InvoiceLogPage").then((m) => ({ default: m.InvoiceLogPage })));
+const RecurringListPage = lazy(() => import("../../invoices/pages/RecurringListPage").then((m) => ({ default: m.RecurringListPage })));
+const RecurringEditorPage = lazy(() =>
+  import("../../invoices/pages/RecurringEditorPage").then((m) => ({ default: m.RecurringEditorPage })),
+);
 
 function inFrame(page: ReactNode) {
   return <InvoicesFrame>{page}</InvoicesFrame>;

@@ -60,21 +60,23 @@ async function pngPixels(dataAddress: string) {
 
 describe("makeQrImage", () => {
   it.each([
-    [1, 200],
-    [2, 400],
-    [3, 400],
-  ])("at pixel ratio %s draws a PNG %s px wide, edge to edge, in the pass's two colours", async (ratio, width) => {
+    [1, { size: 200, dark: "#0A2540", light: "#FFFFFF" }, 200],
+    [2, { size: 200, dark: "#0A2540", light: "#FFFFFF" }, 400],
+    [3, { size: 200, dark: "#0A2540", light: "#FFFFFF" }, 400],
+    [1, { size: 84, dark: "#101828", light: "#FFFFFF" }, 84],
+    [2, { size: 84, dark: "#B42318", light: "#F2F4F7" }, 168],
+  ])("at pixel ratio %s draws %o as a PNG %s px wide, edge to edge, in its two colours", async (ratio, look, width) => {
     vi.stubGlobal("devicePixelRatio", ratio);
-    const image = await makeQrImage("https://vantoro.test/join/K7QX2", 200);
+    const image = await makeQrImage("https://vantoro.test/join/K7QX2", look);
     expect(image.startsWith("data:image/png;base64,")).toBe(true);
     const png = await pngPixels(image);
     expect([png.width, png.height]).toEqual([width, width]);
     // No margin: the finder pattern's dark frame starts in the very corner.
-    expect(png.hex(0, 0)).toBe("#0A2540");
-    expect(png.colours).toEqual(new Set(["#0A2540", "#FFFFFF"]));
+    expect(png.hex(0, 0)).toBe(look.dark);
+    expect(png.colours).toEqual(new Set([look.dark, look.light]));
   });
 
   it("fails for a text too long for any QR code", async () => {
-    await expect(makeQrImage("x".repeat(5000), 84)).rejects.toThrow();
+    await expect(makeQrImage("x".repeat(5000), { size: 84, dark: "#000000", light: "#FFFFFF" })).rejects.toThrow();
   });
 });

@@ -1,10 +1,15 @@
 import type { QRCodeToDataURLOptions } from "qrcode";
 
-// The QR image of an invitation link. The generator is loaded on first use,
-// so it travels with the chat screens and never with the sign-in screen.
+// QR images for whichever screen draws a code (a group's invitation, an
+// invoice's payment). The generator is loaded on first use, so it travels
+// with the screens that draw codes and never with the sign-in screen.
 
-export const QR_DARK = "#0A2540";
-export const QR_LIGHT = "#FFFFFF";
+/** How a code is drawn: its size on screen in px and its two colours. */
+export interface QrLook {
+  size: number;
+  dark: string;
+  light: string;
+}
 
 /** The screen's pixel ratio as the image uses it: 1 for anything unreadable, never above 2. */
 export function qrPixelRatio(ratio: unknown): number {
@@ -17,13 +22,14 @@ export function qrImageWidth(size: number, ratio: unknown): number {
   return Math.round(size * qrPixelRatio(ratio));
 }
 
-export function qrImageOptions(size: number, ratio: unknown): QRCodeToDataURLOptions {
+/** Level M with no quiet zone: the screens frame the code themselves. */
+export function qrImageOptions(look: QrLook, ratio: unknown): QRCodeToDataURLOptions {
   return {
     type: "image/png",
     margin: 0,
     errorCorrectionLevel: "M",
-    color: { dark: QR_DARK, light: QR_LIGHT },
-    width: qrImageWidth(size, ratio),
+    color: { dark: look.dark, light: look.light },
+    width: qrImageWidth(look.size, ratio),
   };
 }
 
@@ -37,9 +43,9 @@ async function loadGenerator(): Promise<QrModule["toDataURL"]> {
   return toDataURL;
 }
 
-/** The PNG data address of the text's QR code at a drawn size in px. */
-export async function makeQrImage(text: string, size: number): Promise<string> {
+/** The PNG data address of the text's QR code, drawn as the look says. */
+export async function makeQrImage(text: string, look: QrLook): Promise<string> {
   const toDataURL = await loadGenerator();
   const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
-  return toDataURL(text, qrImageOptions(size, ratio));
+  return toDataURL(text, qrImageOptions(look, ratio));
 }

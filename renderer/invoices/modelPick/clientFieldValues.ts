@@ -1,0 +1,19 @@
+// How the client card's typed texts become the stored fields.
+
+/** The account name as stored: without its leading at-sign (the field shows one of its own) and blanks. */
+export function memberNameFrom(typed: string): string {
+  return typed.replace(/^@/, "").trim();
+}
+
+/** The billing addresses of the e-mails field: split on blanks, commas and semicolons, lower case, none empty. */
+export function emailsFrom(typed: string): string[] {
+  return typed
+    .split(/[\s,;]+/)
+    .map((piece) => piece.trim().toLowerCase())
+    .filter((piece) => piece !== "");
+}
+
+/** The text the e-mails field starts from. */
+export function emailsText(emails: readonly string[]): string {
+  return emails.join(", ");
+}

@@ -1,0 +1,57 @@
+import type { Dictionary } from "../dictionary";
+
+// Texts of the invoice service's refusals, one per code it answers, and the
+// text of any other failure.
+const invoiceErrors: Dictionary = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "This invoice has already been sent.",
+      BAD_AMOUNT: "Enter the amount paid.",
+      BAD_DIGITS: "Choose between 3 and 8 digits.",
+      BAD_DUE_DAYS: "The payment term must be between 0 and 365 days.",
+      BAD_LOGO: "This image cannot be used (PNG, JPG, WebP or SVG, small file).",
+      BAD_NEXT_NUMBER: "The next number cannot be lower than the current one.",
+      BAD_PREFIX: "The prefix can use letters, digits, - _ and / (10 at most).",
+      CLIENT_NAME_REQUIRED: "Enter the client’s name.",
+      DUE_BEFORE_ISSUE: "The due date cannot be before the issue date.",
+      LOCKED: "This invoice can no longer be changed.",
+      MISSING_FIELDS: "A few details are missing before sending: check the mandatory mentions.",
+      NOTHING_DECLARED: "No payment is waiting for confirmation.",
+      NOT_A_DRAFT: "Only drafts can be deleted. Cancel this invoice instead.",
+      NOT_SENT: "This invoice has not been sent yet.",
+      NO_RECIPIENT: "Choose at least one way to send it: Vantoro or an e-mail address.",
+      PAID_IN_FUTURE: "The payment date cannot be in the future.",
+      TEXT_REQUIRED: "Write a message first.",
+      TOO_FAR: "Choose a date within one year.",
+      TOO_MANY_CLIENTS: "You have reached the maximum number of clients.",
+      TOO_MANY_INVOICES: "You have reached the maximum number of invoices.",
+      NO_LOGS: "No note to invoice over this period.",
+      LOG_INVOICED: "This note is on a sent invoice: it can no longer be changed.",
+      NOT_A_RECEIPT: "This photo could not be read as a receipt. Try again closer, in good light.",
+      READER_FAILED: "The receipt could not be read right now. Try again in a moment.",
+      READER_UNAVAILABLE: "Receipt reading is not available on this server.",
+      FILE_TOO_BIG: "This photo is too big (12 MB at most).",
+      UNSUPPORTED_IMAGE: "This file is not a photo that can be read.",
+      BAD_CREDIT_FOR: "A credit note is made from a sent invoice.",
+      NAME_REQUIRED: "Give it a name.",
+      CLIENT_REQUIRED: "Choose a client.",
+      LINES_REQUIRED: "Add at least one line with a price.",
+      NO_NEXT_DATE: "No send date fits these settings.",
+      END_BEFORE_START: "The end is before the start.",
+      NOTHING_DUE: "Nothing is left to pay on this invoice.",
+      TOO_MANY_LOGS: "Your work log is full.",
+      BAD_DATE: "This date is too far in the future.",
+      BAD_RECEIPT: "This receipt image cannot be kept.",
+      NOT_ACTIVE: "This recurring invoice is not running.",
+      NOT_PAUSED: "This recurring invoice is not paused.",
+      ENDED: "This recurring invoice has ended.",
+      PDF_UNAVAILABLE: "The PDF cannot be made right now.",
+      BUSY: "It is being sent already. Try again in a minute.",
+      TOO_MANY: "You have reached the maximum number of recurring invoices.",
+      BAD_ENTRIES: "Nothing to save.",
+      generic: "Something went wrong. Please try again.",
+    },
+  },
+};
+
+export default invoiceErrors;
