@@ -420,6 +420,34 @@ describe("the scroll logic on the drawn thread", () => {
       if (rect) Object.defineProperty(Element.prototype, "getBoundingClientRect", rect);
     }
   });
+
+  it("keeps a scroll whose event has not come yet when rows above change size", () => {
+    const place: Record<string, number> = { a: 2100, b: 2140 };
+    const rect = Object.getOwnPropertyDescriptor(Element.prototype, "getBoundingClientRect");
+    let laid: ReturnType<typeof layThreadOut> | null = null;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const mid = this.classList.contains("pln-thread__row") ? this.getAttribute("data-mid") : null;
+      const top = mid && mid in place ? place[mid] - (laid?.top ?? 0) : 0;
+      const height = mid ? 40 : 0;
+      return { top, bottom: top + height, left: 0, right: 400, width: 400, height, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    };
+    try {
+      const { rerender } = render(<Harness messages={[message("a"), message("b")]} />);
+      laid = layThreadOut(5000);
+      // Reading "a" 100 px below the top edge.
+      laid.userScrollsTo(2000);
+      // The reader scrolls 300 px up; before its scroll event comes, a row above is measured 50 px taller.
+      laid.thread.scrollTop = 1700;
+      place.a += 50;
+      place.b += 50;
+      rerender(<Harness messages={[message("a"), message("b")]} />);
+      // The 50 px are made up and the reader's 300 px kept, not taken back.
+      expect(laid.top).toBe(1750);
+      expect(place.a - laid.top).toBe(400);
+    } finally {
+      if (rect) Object.defineProperty(Element.prototype, "getBoundingClientRect", rect);
+    }
+  });
 });
 
 describe("jumps to a message", () => {

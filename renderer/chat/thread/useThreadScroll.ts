@@ -81,6 +81,13 @@ interface SmoothScroll {
 interface Mutable {
   stick: boolean;
   anchor: ScrollAnchor | null;
+  /**
+   * The thread's offset when the anchor was taken or last kept. A scroll of
+   * the reader's whose event has not come yet (a scroll made after this
+   * frame's events, whose size watch runs first) moved the thread from there:
+   * a correction keeps that scroll instead of taking it back.
+   */
+  anchorAt: number;
   lastInputAt: number;
   pointerDown: boolean;
   smooth: SmoothScroll | null;
@@ -125,6 +132,7 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
   const m = useRef<Mutable>({
     stick: true,
     anchor: null,
+    anchorAt: 0,
     lastInputAt: -Infinity,
     pointerDown: false,
     smooth: null,
@@ -252,6 +260,7 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     const index = firstRowBelow(elements.length, (i) => elements[i].getBoundingClientRect().bottom, top);
     const element = index >= 0 ? elements[index] : null;
     m.anchor = element ? { id: element.dataset.mid ?? "", offset: element.getBoundingClientRect().top - top } : null;
+    m.anchorAt = threadEl.scrollTop;
   }, [threadEl, m]);
 
   const restoreScrollAnchor = useCallback(() => {
@@ -272,18 +281,23 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
     const element = anchor ? rowElement(anchor.id) : null;
     if (!anchor || !element) return;
     const threadTop = threadEl.getBoundingClientRect().top;
-    const delta = anchorCorrection(element.getBoundingClientRect().top, threadTop, anchor.offset);
     if (!smooth) {
+      const unheard = m.anchorAt - threadEl.scrollTop;
+      const offset = anchor.offset + unheard;
+      const delta = anchorCorrection(element.getBoundingClientRect().top, threadTop, offset);
       if (delta === 0) return;
       writeTop(threadEl.scrollTop + delta);
+      m.anchor = { id: anchor.id, offset };
+      m.anchorAt = threadEl.scrollTop;
       // At an edge the thread cannot move that far (a row above drawn smaller
       // than guessed, at the top): the message stays where it is shown, so that
       // is the place kept. Else the shortfall is paid back as a jump once an
       // older page gives room above.
       const shownTop = element.getBoundingClientRect().top;
-      if (anchorCorrection(shownTop, threadTop, anchor.offset) !== 0) m.anchor = { id: anchor.id, offset: shownTop - threadTop };
+      if (anchorCorrection(shownTop, threadTop, offset) !== 0) m.anchor = { id: anchor.id, offset: shownTop - threadTop };
       return;
     }
+    const delta = anchorCorrection(element.getBoundingClientRect().top, threadTop, anchor.offset);
     // A centring under way: the message's place moved, so re-aim the scroll at it.
     const aim = threadEl.scrollTop + delta;
     if (Math.abs(aim - smooth.aim) > 0.5) smoothTo("centre", aim, smooth.until - now());
@@ -399,6 +413,7 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
       m.anchor = { id, offset: anchorOffset };
       if (smooth && typeof threadEl.scrollTo === "function") smoothTo("centre", top, SMOOTH_CENTRE_MAX_MS);
       else writeTop(top);
+      m.anchorAt = smooth ? top : threadEl.scrollTop;
     },
     [threadEl, m, smoothTo, writeTop],
   );
@@ -552,8 +567,10 @@ export function useThreadScroll(input: ThreadScrollInput): ThreadScrollControlle
         // The first unread message holds the line's place while the rows
         // above it are drawn and measured (they move it from its guessed place).
         const first = rowElement(firstUnreadId);
-        if (first) m.anchor = { id: firstUnreadId, offset: first.getBoundingClientRect().top - threadTop };
-        else captureScrollAnchor();
+        if (first) {
+          m.anchor = { id: firstUnreadId, offset: first.getBoundingClientRect().top - threadTop };
+          m.anchorAt = threadEl.scrollTop;
+        } else captureScrollAnchor();
         return;
       }
     }
