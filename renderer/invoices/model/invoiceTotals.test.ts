@@ -149,7 +149,8 @@ function reference(invoice: GenInvoice) {
   }
   let left = discount;
   const discounted = rates.map((rate, index) => {
-    const share = index === rates.length - 1 ? left : refRound(discount * sums.get(rate)!, base);
+    // No discount takes nothing off, on a base of 0 too.
+    const share = discount === 0n ? 0n : index === rates.length - 1 ? left : refRound(discount * sums.get(rate)!, base);
     left -= share;
     return { rate, sum: sums.get(rate)! - share };
   });
