@@ -230,6 +230,23 @@ export function bodyRecord(req: RouteRequest): Record<string, unknown> {
   throw new HttpError(400, { message: "Expected a JSON object body", code: "BAD_REQUEST" });
 }
 
+/** A multipart body as form data; anything else answers 400. */
+export async function readForm(req: RouteRequest): Promise<FormData> {
+  const contentType = String(req.headers["content-type"] ?? "");
+  if (!/^multipart\/form-data/i.test(contentType)) {
+    throw new HttpError(400, { message: "Expected form data", code: "BAD_REQUEST" });
+  }
+  try {
+    return await new Request("http://127.0.0.1/", {
+      method: "POST",
+      headers: { "content-type": contentType },
+      body: new Uint8Array(req.rawBody),
+    }).formData();
+  } catch {
+    throw new HttpError(400, { message: "Malformed form data", code: "BAD_REQUEST" });
+  }
+}
+
 export function requireUser(req: RouteRequest): string {
   if (!req.userId) throw new HttpError(401, { message: "Unauthorized", code: "UNAUTHORIZED" });
   return req.userId;

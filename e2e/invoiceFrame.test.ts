@@ -20,7 +20,7 @@ describe("the invoicing space's frame", () => {
 
     expect(await scrollSpaceDown(page)).toBeGreaterThan(0);
     await page.getByTestId("rail-log").click();
-    await page.getByTestId("invoice-log-page").waitFor();
+    await page.getByTestId("invoice-log").waitFor();
     await expect.poll(() => spaceScroll(page)).toBe(0);
     expect(await spaceMark(page)).toBe("invoices");
 

@@ -123,3 +123,57 @@ describe("the invoice pages in the shipped build", () => {
     expect(new Set(pageChunks).size).toBe(PAGES.length);
   });
 });
+
+describe("the invoices of a conversation and the invoices home in the shipped build", () => {
+  const CHAT_PANEL = path.join(repo, "renderer", "invoices", "chatInvoices", "ChatInvoicesPanel.tsx");
+  const HOME = path.join(repo, "renderer", "invoices", "home", "InvoicesHome.tsx");
+  const FRAME_LAYOUT = path.join(repo, "renderer", "shell", "frame", "AppLayout.tsx");
+  const INVOICES_FRAME = path.join(repo, "renderer", "invoices", "frame", "InvoicesFrame.tsx");
+
+  it("loads the conversation's invoices panel and card, and the home, only on demand", async () => {
+    const chunks = await chunksOf();
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const starts = [...chunks.filter((chunk) => chunk.isEntry), ...holding(chunks, FRAME_LAYOUT), ...holding(chunks, INVOICES_FRAME)];
+    const upFront = new Set(starts.flatMap((start) => [...loadedWith(start, byFile)]));
+    for (const file of [CHAT_PANEL, HOME]) {
+      const withPart = chunks.filter((chunk) => chunk.moduleIds.includes(file));
+      expect(withPart, file).toHaveLength(1);
+      expect(upFront.has(withPart[0] as Rollup.OutputChunk), file).toBe(false);
+    }
+  });
+});
+
+describe("the invoice editor's send dialog in the shipped build", () => {
+  const EDITOR_PAGE = path.join(repo, "renderer", "invoices", "pages", "InvoiceEditorPage.tsx");
+  const SEND_DIALOG = path.join(repo, "renderer", "invoices", "send", "SendInvoiceDialog.tsx");
+
+  it("comes in a chunk of its own when the editor first sends, not with the editor's page", async () => {
+    const chunks = await chunksOf();
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const [page] = chunks.filter((chunk) => chunk.moduleIds.includes(EDITOR_PAGE));
+    const withDialog = chunks.filter((chunk) => chunk.moduleIds.includes(SEND_DIALOG));
+    expect(withDialog).toHaveLength(1);
+    expect(withDialog[0].isDynamicEntry).toBe(true);
+    expect(loadedWith(page as Rollup.OutputChunk, byFile).has(withDialog[0] as Rollup.OutputChunk)).toBe(false);
+  });
+});
+
+describe("the recurring invoice pages in the shipped build", () => {
+  const RECURRING = path.join(repo, "renderer", "invoices", "recurring");
+  const PAGES = ["RecurringListPage", "RecurringEditorPage"].map((name) => path.join(repo, "renderer", "invoices", "pages", `${name}.tsx`));
+
+  it("keeps the list, the editor and the schedule rules in one chunk that both pages load, none up front", async () => {
+    const chunks = await chunksOf();
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const parts = ["invoiceRecurring.ts", "RecurringList.tsx", "RecurringEditor.tsx", "schedule.ts"].map((name) => path.join(RECURRING, name));
+    const holders = new Set(parts.flatMap((part) => chunks.filter((chunk) => chunk.moduleIds.includes(part))));
+    expect(holders.size).toBe(1);
+    const [shared] = [...holders];
+    expect(shared.isEntry).toBe(false);
+    for (const page of PAGES) {
+      const [pageChunk] = chunks.filter((chunk) => chunk.moduleIds.includes(page));
+      expect(loadedWith(pageChunk as Rollup.OutputChunk, byFile).has(shared), page).toBe(true);
+    }
+    for (const entry of chunks.filter((chunk) => chunk.isEntry)) expect(loadedWith(entry, byFile).has(shared)).toBe(false);
+  });
+});

@@ -17,6 +17,7 @@ import { gifsArea } from "./gifs.js";
 import { tasksArea } from "./tasks.js";
 import { aiArea } from "./ai.js";
 import { fontsArea } from "./fonts.js";
+import { transcribeArea } from "./transcribe.js";
 
 /** Every area of the stand-in platform, registered in this order. */
-export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, tasksArea, topicMovesArea, blocksArea, roomMembershipArea, pollsArea, billsArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea, gifsArea, aiArea, fontsArea];
+export const PLATFORM_AREAS: readonly PlatformArea[] = [accountsArea, usersArea, linkPreviewArea, chatArea, chatSocketArea, groupsArea, groupInvitesArea, messagesArea, tasksArea, topicMovesArea, blocksArea, roomMembershipArea, pollsArea, billsArea, callsArea, meetingsArea, invoicesArea, appSocketArea, filesArea, profileArea, translateArea, notificationsArea, gifsArea, aiArea, fontsArea, transcribeArea];

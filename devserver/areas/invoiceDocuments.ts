@@ -7,6 +7,7 @@ import {
   announceChange,
   clientsOfUser,
   invoiceFor,
+  invoiceMessageFields,
   invoiceStateOf,
   invoiceView,
   isoDay,
@@ -14,21 +15,20 @@ import {
   memberIdOf,
   nextId,
   numberLabel,
-  openOf,
   ownInvoice,
-  receivedInvoice,
   refuse,
   refuseIfSwitched,
   settingsOfUser,
   snapshotOf,
   type StoredInvoice,
 } from "./invoiceData.js";
+import { chatOf } from "./chatData.js";
 import { EMPTY_CLIENT, clientFields } from "./invoiceSettings.js";
 
 // The invoices themselves: the two boxes, drafts and their corrections, the
-// sending, the client's comments, change requests and payment declarations,
-// credit notes, cancelling and the PDF. Sending here only numbers and dates
-// the invoice; its delivery by chat or e-mail is not played out.
+// sending and the PDF; what the parties do once it is out is in
+// invoiceActions.ts. Sending here only numbers and dates the invoice; its
+// delivery by chat or e-mail is not played out.
 
 const MAX_INVOICES = 1_000;
 const MAX_LINES = 500;
@@ -103,14 +103,32 @@ function checkDates(invoice: StoredInvoice): void {
   if (invoice.issueDate && invoice.dueDate && invoice.dueDate < invoice.issueDate) refuse(400, "DUE_BEFORE_ISSUE");
 }
 
-/** Keeps the client as a card of the issuer when asked, once per name. */
+/**
+ * Keeps the client as a card of the issuer when asked, once per name. The
+ * invoice's client then carries the card's id as `clientId`, which the editor
+ * takes so that its next save does not ask for a card again.
+ */
 function saveClientCard(state: PlatformState, userId: string, client: Json): void {
   const name = trimmed(client.name);
   if (!name) return;
   const cards = clientsOfUser(state, userId);
-  if (cards.some((card) => trimmed(card.name).toLowerCase() === name.toLowerCase())) return;
+  const known = cards.find((card) => trimmed(card.name).toLowerCase() === name.toLowerCase());
+  if (known) {
+    client.clientId = text(known.id);
+    return;
+  }
   const { clientId: _clientId, ...fields } = client;
-  cards.push({ ...fields, id: nextId(state, "client") });
+  const id = nextId(state, "client");
+  cards.push({ ...fields, id });
+  client.clientId = id;
+}
+
+/** The conversations' invoice messages of this invoice take its fields as they now stand. */
+export function patchInvoiceMessages(state: PlatformState, invoice: StoredInvoice): void {
+  const fields = invoiceMessageFields(invoice);
+  for (const message of chatOf(state).messages.values()) {
+    if (message.type === "invoice" && message.invoiceId === invoice.id) Object.assign(message, fields);
+  }
 }
 
 /** A new draft of the user's, from a save body. */
@@ -166,7 +184,7 @@ function assignNumber(state: PlatformState, invoice: StoredInvoice): void {
 }
 
 /** Sends now: numbered, dated, the issuer's details as they stand. */
-function sendNow(state: PlatformState, invoice: StoredInvoice, by: string): void {
+export function sendNow(state: PlatformState, invoice: StoredInvoice, by: string): void {
   const settings = settingsOfUser(state, invoice.ownerId);
   const today = isoDay(Date.now());
   if (!invoice.issueDate) invoice.issueDate = today;
@@ -183,21 +201,8 @@ function sendNow(state: PlatformState, invoice: StoredInvoice, by: string): void
   addEvent(invoice, "sent", by, { number: invoice.number });
 }
 
-function sendOptions(invoice: StoredInvoice, body: Json): { at: number | null } {
-  const member = invoice.recipientUserId !== "";
-  const inApp = Object.hasOwn(body, "inApp") ? body.inApp === true && member : member;
-  const emails = texts(body.emails).map((email) => email.trim().toLowerCase()).filter((email) => email.includes("@"));
-  if (!inApp && emails.length === 0) refuse(400, "NO_RECIPIENT");
-  if (Object.hasOwn(body, "reminderOffsets")) invoice.reminders = list(body.reminderOffsets).filter((offset) => finite(offset) !== null);
-  invoice.delivery = { inApp, chat: body.chat === true && inApp, emails, copyToMe: body.copyToMe === true };
-  const at = Date.parse(text(body.at));
-  if (!Number.isFinite(at) || at <= Date.now()) return { at: null };
-  if (at > Date.now() + 365 * DAY_MS) refuse(400, "TOO_FAR");
-  return { at };
-}
-
 /** A credit note of an invoice, as a draft: its lines and client, for the issuer to adjust. */
-function creditNoteOf(state: PlatformState, original: StoredInvoice, userId: string): StoredInvoice {
+export function creditNoteOf(state: PlatformState, original: StoredInvoice, userId: string): StoredInvoice {
   return createDraft(state, userId, {
     kind: "credit",
     creditFor: original.id,
@@ -238,26 +243,6 @@ export const invoiceDocumentsArea: PlatformArea = {
   name: "invoice-documents",
   register(ctx) {
     const { router, state } = ctx;
-
-    /** An invoice action of one party: the change, then both parties told of it. */
-    const change = (
-      pattern: string,
-      find: (id: string, userId: string) => StoredInvoice,
-      act: (invoice: StoredInvoice, body: Json, userId: string) => Json | void,
-    ) => {
-      router.post(pattern, (req) => {
-        const userId = requireUser(req);
-        refuseIfSwitched(state, `POST ${pattern}`);
-        const invoice = find(req.params.id, userId);
-        const before = snapshotOf(invoice);
-        const reply = act(invoice, bodyRecord(req), userId);
-        announceChange(ctx, invoice, before);
-        return { json: reply ?? { invoice: invoiceView(invoice, userId) } };
-      });
-    };
-    const mine = (id: string, userId: string) => ownInvoice(state, id, userId);
-    const theirs = (id: string, userId: string) => receivedInvoice(state, id, userId);
-    const either = (id: string, userId: string) => invoiceFor(state, id, userId);
 
     router.get("/api/invoices", (req) => {
       const userId = requireUser(req);
@@ -328,129 +313,13 @@ export const invoiceDocumentsArea: PlatformArea = {
       if (invoice.status === "sent") {
         invoice.version += 1;
         invoice.changeRequested = false;
-        addEvent(invoice, "corrected", userId, { version: invoice.version });
+        addEvent(invoice, "revised", userId, { version: invoice.version });
+        patchInvoiceMessages(state, invoice);
       } else {
         addEvent(invoice, "edited", userId);
       }
       announceChange(ctx, invoice, before);
       return { json: { invoice: invoiceView(invoice, userId) } };
-    });
-
-    router.post("/api/invoices/:id/duplicate", (req) => {
-      const userId = requireUser(req);
-      refuseIfSwitched(state, "POST /api/invoices/:id/duplicate");
-      const original = ownInvoice(state, req.params.id, userId);
-      const copy = createDraft(state, userId, {
-        kind: original.kind === "credit" ? "invoice" : original.kind,
-        client: original.client,
-        lines: original.lines,
-        priceMode: original.priceMode,
-        currency: original.currency,
-        language: original.language,
-        subject: original.subject,
-        terms: original.terms,
-        note: original.note,
-        discount: original.discount,
-      });
-      announceChange(ctx, copy, null);
-      return { status: 201, json: { invoice: invoiceView(copy, userId) } };
-    });
-
-    change("/api/invoices/:id/send", mine, (invoice, body, userId) => {
-      if (invoice.status !== "draft" && invoice.status !== "scheduled") refuse(409, "ALREADY_SENT");
-      if (trimmed(record(invoice.client).name) === "") refuse(400, "CLIENT_NAME_REQUIRED");
-      if (!invoice.lines.some((line) => (finite(line.unitPrice) ?? 0) !== 0)) refuse(400, "LINES_REQUIRED");
-      const { at } = sendOptions(invoice, body);
-      if (at === null) {
-        sendNow(state, invoice, userId);
-      } else {
-        invoice.status = "scheduled";
-        invoice.scheduledAt = new Date(at).toISOString();
-        addEvent(invoice, "scheduled", userId, { at: invoice.scheduledAt });
-      }
-    });
-
-    change("/api/invoices/:id/unschedule", mine, (invoice, _body, userId) => {
-      if (invoice.status !== "scheduled") refuse(409, invoice.status === "draft" ? "NOT_SENT" : "ALREADY_SENT");
-      invoice.status = "draft";
-      delete invoice.scheduledAt;
-      addEvent(invoice, "unscheduled", userId);
-    });
-
-    change("/api/invoices/:id/comments", either, (invoice, body, userId) => {
-      const said = trimmed(body.text).slice(0, MAX_TEXT);
-      if (!said) refuse(400, "TEXT_REQUIRED");
-      invoice.comments.push({ id: nextId(state, "comment"), by: userId, text: said, at: new Date().toISOString() });
-      addEvent(invoice, "comment", userId);
-    });
-
-    change("/api/invoices/:id/change-request", theirs, (invoice, body, userId) => {
-      if (invoice.status !== "sent") refuse(409, "LOCKED");
-      const said = trimmed(body.text ?? body.message).slice(0, MAX_TEXT);
-      if (!said) refuse(400, "TEXT_REQUIRED");
-      invoice.changeRequested = true;
-      invoice.changeRequest = { text: said, by: userId, at: new Date().toISOString() };
-      addEvent(invoice, "change-requested", userId);
-    });
-
-    change("/api/invoices/:id/declare-payment", theirs, (invoice, body, userId) => {
-      if (invoice.status !== "sent") refuse(409, invoice.status === "paid" ? "NOTHING_DUE" : "LOCKED");
-      if (openOf(invoice) === 0) refuse(409, "NOTHING_DUE");
-      const amount = finite(body.amount);
-      if (amount === null || !Number.isInteger(amount) || amount <= 0) refuse(400, "BAD_AMOUNT");
-      const paidAt = day(body.paidAt) || isoDay(Date.now());
-      if (paidAt > isoDay(Date.now())) refuse(400, "PAID_IN_FUTURE");
-      invoice.paymentDeclared = true;
-      invoice.payment.declared = { amount: Math.min(amount, openOf(invoice)), at: paidAt, by: userId, method: shortText(body.method), note: shortText(body.note) };
-      addEvent(invoice, "payment-declared", userId, { amount });
-    });
-
-    change("/api/invoices/:id/confirm-payment", mine, (invoice, body, userId) => {
-      if (invoice.status !== "sent") refuse(409, invoice.status === "paid" ? "NOTHING_DUE" : "NOT_SENT");
-      const declared = record(invoice.payment.declared);
-      const given = finite(body.amount);
-      const amount = invoice.paymentDeclared ? (finite(declared.amount) ?? 0) : given;
-      if (amount === null) refuse(400, "NOTHING_DECLARED");
-      if (!Number.isInteger(amount) || amount <= 0) refuse(400, "BAD_AMOUNT");
-      const paidAt = day(body.paidAt) || day(declared.at) || isoDay(Date.now());
-      if (paidAt > isoDay(Date.now())) refuse(400, "PAID_IN_FUTURE");
-      invoice.payment.paidAmount = (invoice.payment.paidAmount || 0) + Math.min(amount, openOf(invoice));
-      invoice.paymentDeclared = false;
-      delete invoice.payment.declared;
-      if (openOf(invoice) === 0) {
-        invoice.status = "paid";
-        invoice.paidAt = paidAt;
-      }
-      addEvent(invoice, "payment-confirmed", userId, { amount });
-    });
-
-    change("/api/invoices/:id/reject-payment", mine, (invoice, body, userId) => {
-      if (!invoice.paymentDeclared) refuse(409, "NOTHING_DECLARED");
-      invoice.paymentDeclared = false;
-      delete invoice.payment.declared;
-      addEvent(invoice, "payment-rejected", userId, { reason: shortText(body.reason) });
-    });
-
-    change("/api/invoices/:id/credit", mine, (invoice, _body, userId) => {
-      if (invoice.kind === "credit" || (invoice.status !== "sent" && invoice.status !== "paid")) refuse(409, "BAD_CREDIT_FOR");
-      const credit = creditNoteOf(state, invoice, userId);
-      announceChange(ctx, credit, null);
-      return { invoice: invoiceView(credit, userId) };
-    });
-
-    change("/api/invoices/:id/cancel", mine, (invoice, body, userId) => {
-      if (invoice.status === "paid" || invoice.status === "canceled") refuse(409, "LOCKED");
-      let credit: StoredInvoice | null = null;
-      if (invoice.status === "sent" && invoice.kind !== "credit") {
-        credit = creditNoteOf(state, invoice, userId);
-        sendNow(state, credit, userId);
-        invoice.creditedBy = { id: credit.id, number: credit.number };
-        announceChange(ctx, credit, null);
-      }
-      invoice.status = "canceled";
-      delete invoice.scheduledAt;
-      addEvent(invoice, "canceled", userId, { reason: shortText(body.reason) });
-      return { invoice: invoiceView(invoice, userId), credit: credit ? invoiceView(credit, userId) : null };
     });
 
     router.get("/api/invoices/:id/pdf", (req) => {

@@ -2,17 +2,21 @@ import type { PlatformArea } from "../area.js";
 import { bodyRecord, requireUser } from "../http.js";
 import { finite, isRecord, list, record, text, trimmed, type Json } from "../readers.js";
 import type { PlatformState } from "../state.js";
+import { platformNow } from "../switches.js";
+import { computeInvoiceTotals } from "../../renderer/invoices/model/invoiceTotals.js";
+import { workLogToLines } from "../../renderer/invoices/model/workLogLines.js";
+import { nextRuns } from "../../renderer/invoices/recurring/schedule.js";
 import { announceChange, invoiceStateOf, invoiceView, isoDay, nextId, refuse, refuseIfSwitched, settingsOfUser, type StoredRecurrence } from "./invoiceData.js";
-import { createDraft } from "./invoiceDocuments.js";
+import { createDraft, sendNow } from "./invoiceDocuments.js";
 
-// Recurring invoices: a template and a schedule per user. The stand-in plans
-// the next send from the start date, the hour and the frequency's unit and
-// step, and makes an invoice only when asked to run now.
+// Recurring invoices: a template and a schedule per user. The coming sends are
+// planned with the page's own schedule rules, in the issuer's time zone, so
+// the editor's preview and the server agree. Sends are made only when asked
+// to run now; time passing alone runs nothing here.
 
 const MAX_RECURRENCES = 50;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const DAY_MS = 86_400_000;
-const MONTHS: Record<string, number> = { month: 1, quarter: 3, year: 12 };
+const UPCOMING = 5;
 
 /** The recurrence's fields from a body, each of its kind; fields left out stay as they were. */
 function recurrenceFields(body: Json): Json {
@@ -29,7 +33,12 @@ function recurrenceFields(body: Json): Json {
     const frequency = record(body.frequency);
     const unit = ["week", "month", "quarter", "year"].includes(text(frequency.unit)) ? text(frequency.unit) : "month";
     const every = finite(frequency.every);
-    fields.frequency = { unit, every: every !== null && Number.isInteger(every) && every >= 1 && every <= 100 ? every : 1, day: finite(frequency.day) ?? 0 };
+    const day = finite(frequency.day);
+    fields.frequency = {
+      unit,
+      every: every !== null && Number.isInteger(every) && every >= 1 && every <= 100 ? every : 1,
+      day: day !== null && Number.isInteger(day) && day >= 0 && day <= 31 ? day : 0,
+    };
   }
   if (Object.hasOwn(body, "hour")) {
     const hour = finite(body.hour);
@@ -48,39 +57,38 @@ function recurrenceFields(body: Json): Json {
 function check(recurrence: StoredRecurrence): void {
   if (!trimmed(recurrence.name)) refuse(400, "NAME_REQUIRED");
   if (!trimmed(record(recurrence.client).name)) refuse(400, "CLIENT_REQUIRED");
-  const lines = list(record(recurrence.template).lines).filter(isRecord);
+  const template = record(recurrence.template);
+  const lines = list(template.lines).filter(isRecord);
   if (recurrence.mode !== "logs" && !lines.some((line) => (finite(line.unitPrice) ?? 0) !== 0)) refuse(400, "LINES_REQUIRED");
   if (recurrence.startDate && recurrence.endDate && text(recurrence.endDate) < text(recurrence.startDate)) refuse(400, "END_BEFORE_START");
+  const dueDays = template.dueDays;
+  if (dueDays !== undefined && dueDays !== null) {
+    const days = finite(dueDays);
+    if (days === null || !Number.isInteger(days) || days < 0 || days > 365) refuse(400, "BAD_DUE_DAYS");
+  }
 }
 
-/** One step of the schedule after a time. */
-function stepAfter(ms: number, frequency: Json): number {
-  const every = finite(frequency.every) ?? 1;
-  if (frequency.unit === "week") return ms + every * 7 * DAY_MS;
-  const at = new Date(ms);
-  at.setUTCMonth(at.getUTCMonth() + every * (MONTHS[text(frequency.unit)] ?? 1));
-  return at.getTime();
-}
-
-/** The coming sends, from the start date at the hour, after now; fewer once the end is reached. */
-function plan(recurrence: StoredRecurrence, now = Date.now()): void {
+/**
+ * The coming sends from now (after a skipped one), the template's totals, and
+ * the end once the sends made reach `endAfter` or no date is left.
+ */
+function plan(state: PlatformState, recurrence: StoredRecurrence): void {
+  const now = platformNow(state);
+  const timeZone = text(settingsOfUser(state, recurrence.ownerId).timeZone) || "Europe/Paris";
+  recurrence.timeZone = timeZone;
+  const template = record(recurrence.template);
+  recurrence.template = { ...template, totals: computeInvoiceTotals(list(template.lines), template.priceMode, { discount: template.discount }) };
+  const runs = finite(recurrence.runs) ?? 0;
+  const endAfter = finite(recurrence.endAfter);
+  if (endAfter !== null && runs >= endAfter) recurrence.status = "ended";
   if (recurrence.status === "ended") {
     recurrence.nextRunAt = null;
     recurrence.upcoming = [];
     return;
   }
-  const frequency = record(recurrence.frequency);
-  let at = Date.parse(`${text(recurrence.startDate) || isoDay(now)}T${String(recurrence.hour).padStart(2, "0")}:00:00Z`);
-  // A start long past: the loop is bound, each step being at least a week.
-  for (let step = 0; at <= now && step < 10_000; step += 1) at = stepAfter(at, frequency);
-  const upcoming: string[] = [];
-  const end = text(recurrence.endDate);
-  const left = recurrence.endAfter === null ? 5 : Math.max(0, (finite(recurrence.endAfter) ?? 0) - (finite(recurrence.runs) ?? 0));
-  for (let count = 0; count < Math.min(5, left); count += 1) {
-    if (end && isoDay(at) > end) break;
-    upcoming.push(new Date(at).toISOString());
-    at = stepAfter(at, frequency);
-  }
+  const from = Math.max(now, finite(recurrence.skippedUntil) ?? 0);
+  const left = endAfter === null ? null : endAfter - runs;
+  const upcoming = nextRuns({ ...recurrence, endAfter: left }, from, UPCOMING, timeZone).map((at) => at.toISOString());
   recurrence.upcoming = upcoming;
   recurrence.nextRunAt = upcoming[0] ?? null;
   if (upcoming.length === 0) recurrence.status = "ended";
@@ -92,6 +100,23 @@ function ownRecurrence(state: PlatformState, id: string, userId: string): Stored
   return found;
 }
 
+/** The client's billable notes not yet on an invoice, which a `logs` run bills. */
+function pendingNotes(state: PlatformState, recurrence: StoredRecurrence): Json[] {
+  const clientId = text(record(recurrence.client).clientId);
+  if (!clientId) return [];
+  return invoiceStateOf(state).logs.filter(
+    (entry) => entry.ownerId === recurrence.ownerId && entry.clientId === clientId && entry.billable !== false && !isRecord(entry.usedIn),
+  );
+}
+
+/** The draft a run left for the worker to check, if it is still a draft. */
+function preparedInvoice(state: PlatformState, recurrence: StoredRecurrence): Json | null {
+  const last = list(recurrence.history).filter(isRecord).at(-1);
+  const id = text(last?.invoiceId);
+  const invoice = id ? invoiceStateOf(state).invoices.find((each) => each.id === id && each.ownerId === recurrence.ownerId) : undefined;
+  return invoice && invoice.status === "draft" ? invoiceView(invoice, recurrence.ownerId) : null;
+}
+
 export const invoiceRecurringArea: PlatformArea = {
   name: "invoice-recurring",
   register(ctx) {
@@ -100,7 +125,9 @@ export const invoiceRecurringArea: PlatformArea = {
     router.get("/api/invoices/recurring", (req) => {
       const userId = requireUser(req);
       refuseIfSwitched(state, "GET /api/invoices/recurring");
-      return { json: { recurrences: invoiceStateOf(state).recurrences.filter((recurrence) => recurrence.ownerId === userId) } };
+      const mine = invoiceStateOf(state).recurrences.filter((recurrence) => recurrence.ownerId === userId);
+      for (const recurrence of mine) plan(state, recurrence);
+      return { json: { recurrences: mine } };
     });
 
     router.post("/api/invoices/recurring", (req) => {
@@ -116,7 +143,7 @@ export const invoiceRecurringArea: PlatformArea = {
         template: { lines: [] },
         frequency: { unit: "month", every: 1, day: 0 },
         hour: 9,
-        startDate: isoDay(Date.now()),
+        startDate: isoDay(platformNow(state)),
         endDate: null,
         endAfter: null,
         autoSend: true,
@@ -125,12 +152,12 @@ export const invoiceRecurringArea: PlatformArea = {
         id: nextId(state, "rec"),
         ownerId: userId,
         status: "active",
-        timeZone: text(settingsOfUser(state, userId).timeZone) || "Europe/Paris",
         history: [],
         runs: 0,
       };
       check(recurrence);
-      plan(recurrence);
+      plan(state, recurrence);
+      if (recurrence.status === "ended") refuse(400, "NO_NEXT_DATE");
       recurrences.push(recurrence);
       return { status: 201, json: { recurrence } };
     });
@@ -138,7 +165,10 @@ export const invoiceRecurringArea: PlatformArea = {
     router.get("/api/invoices/recurring/:id", (req) => {
       const userId = requireUser(req);
       refuseIfSwitched(state, "GET /api/invoices/recurring/:id");
-      return { json: { recurrence: ownRecurrence(state, req.params.id, userId) } };
+      const recurrence = ownRecurrence(state, req.params.id, userId);
+      plan(state, recurrence);
+      const pending = recurrence.mode === "logs" ? { count: pendingNotes(state, recurrence).length } : null;
+      return { json: { recurrence, prepared: preparedInvoice(state, recurrence), pending } };
     });
 
     router.put("/api/invoices/recurring/:id", (req) => {
@@ -148,8 +178,9 @@ export const invoiceRecurringArea: PlatformArea = {
       if (recurrence.status === "ended") refuse(409, "ENDED");
       const next = { ...recurrence, ...recurrenceFields(bodyRecord(req)) };
       check(next);
+      plan(state, next);
+      if (next.status === "ended") refuse(400, "NO_NEXT_DATE");
       Object.assign(recurrence, next);
-      plan(recurrence);
       return { json: { recurrence } };
     });
 
@@ -166,37 +197,45 @@ export const invoiceRecurringArea: PlatformArea = {
       const userId = requireUser(req);
       refuseIfSwitched(state, "POST /api/invoices/recurring/:id/:action");
       const recurrence = ownRecurrence(state, req.params.id, userId);
-      const history = recurrence.history as Json[];
+      plan(state, recurrence);
+      const history = list(recurrence.history).filter(isRecord);
       let invoice: Json | null = null;
       switch (req.params.action) {
         case "pause":
-          if (recurrence.status !== "active") refuse(409, "NOT_ACTIVE");
+          if (recurrence.status !== "active") refuse(409, recurrence.status === "ended" ? "ENDED" : "NOT_ACTIVE");
           recurrence.status = "paused";
           break;
         case "resume":
-          if (recurrence.status !== "paused") refuse(409, "NOT_PAUSED");
+          if (recurrence.status !== "paused") refuse(409, recurrence.status === "ended" ? "ENDED" : "NOT_PAUSED");
           recurrence.status = "active";
           break;
         case "skip":
-          if (recurrence.status !== "active") refuse(409, "NOT_ACTIVE");
+          if (recurrence.status !== "active") refuse(409, recurrence.status === "ended" ? "ENDED" : "NOT_ACTIVE");
           if (!recurrence.nextRunAt) refuse(409, "NO_NEXT_DATE");
-          history.push({ at: recurrence.nextRunAt, ok: true, invoiceId: "", number: "", skipped: true });
-          recurrence.startDate = isoDay(stepAfter(Date.parse(text(recurrence.nextRunAt)), record(recurrence.frequency)));
+          history.push({ at: recurrence.nextRunAt, ok: false, invoiceId: "", number: "", skipped: true });
+          // Planning goes on from the skipped send, keeping the schedule's own rhythm.
+          recurrence.skippedUntil = Date.parse(text(recurrence.nextRunAt));
           break;
         case "run-now": {
-          if (recurrence.status === "ended") refuse(409, "ENDED");
+          if (recurrence.status !== "active") refuse(409, recurrence.status === "ended" ? "ENDED" : "NOT_ACTIVE");
           const template = record(recurrence.template);
-          const made = createDraft(state, userId, { ...template, client: recurrence.client });
+          const notes = recurrence.mode === "logs" ? pendingNotes(state, recurrence) : [];
+          const lines = recurrence.mode === "logs" ? workLogToLines(notes, { group: recurrence.group, rate: record(recurrence.client).rate }) : list(template.lines);
+          const { totals: _totals, ...fields } = template;
+          const made = createDraft(state, userId, { ...fields, lines, client: recurrence.client });
+          for (const entry of notes) entry.usedIn = { invoiceId: made.id };
+          if (recurrence.autoSend !== false) sendNow(state, made, userId);
           announceChange(ctx, made, null);
           recurrence.runs = (finite(recurrence.runs) ?? 0) + 1;
-          history.push({ at: new Date().toISOString(), ok: true, invoiceId: made.id, number: made.number, skipped: false });
+          history.push({ at: new Date(platformNow(state)).toISOString(), ok: true, invoiceId: made.id, number: made.number, skipped: false });
           invoice = invoiceView(made, userId);
           break;
         }
         default:
           refuse(400, "BAD_REQUEST", "Unknown action");
       }
-      plan(recurrence);
+      recurrence.history = history;
+      plan(state, recurrence);
       return { json: { recurrence, invoice } };
     });
   },

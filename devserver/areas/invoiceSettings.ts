@@ -43,7 +43,9 @@ function settingsPatch(body: Json, current: Json): Json {
   const patch = pick(body, SETTINGS_TEXTS, SETTINGS_NUMBERS, SETTINGS_FLAGS);
   checkTexts(patch);
   checkLogo(patch.logo);
-  if (patch.prefix !== undefined && !/^[A-Za-z0-9\-_/]{0,10}$/.test(text(patch.prefix))) refuse(400, "BAD_PREFIX");
+  for (const name of ["prefix", "creditPrefix"]) {
+    if (patch[name] !== undefined && !/^[A-Za-z0-9\-_/]{0,10}$/.test(text(patch[name]))) refuse(400, "BAD_PREFIX");
+  }
   const digits = finite(patch.digits);
   if (digits !== null && (!Number.isInteger(digits) || digits < 3 || digits > 8)) refuse(400, "BAD_DIGITS");
   const dueDays = finite(patch.dueDays);

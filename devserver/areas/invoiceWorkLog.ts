@@ -2,12 +2,17 @@ import type { PlatformArea } from "../area.js";
 import { bodyRecord, requireUser } from "../http.js";
 import { finite, isRecord, list, record, text, texts, trimmed, type Json } from "../readers.js";
 import type { PlatformState } from "../state.js";
-import { announceChange, clientsOfUser, invoiceStateOf, invoiceView, isoDay, nextId, refuse, refuseIfSwitched, type StoredLog } from "./invoiceData.js";
+import { workLogToLines } from "../../renderer/invoices/model/workLogLines.js";
+import { switchesSlice } from "../switches.js";
+import { announceChange, clientsOfUser, invoiceStateOf, invoiceView, isoDay, nextId, refuse, refuseIfSwitched, settingsOfUser, type StoredLog } from "./invoiceData.js";
 import { createDraft } from "./invoiceDocuments.js";
 
 // The work log: notes of work done and expenses, kept per user until an
 // invoice bills them. Notes are read line by line here, and every receipt
 // photo reads as one fixed expense.
+//
+// Test switches read here:
+// - `notAReceipt`: true makes every receipt photo answer NOT_A_RECEIPT.
 
 const MAX_LOGS = 2_000;
 const MAX_TEXT = 2_000;
@@ -71,41 +76,63 @@ function refuseIfInvoiced(entry: StoredLog): void {
   if (trimmed(record(entry.usedIn).number)) refuse(409, "LOG_INVOICED");
 }
 
-/** One entry per line of the notes; "2h", "1.5 d" or "3 km" at its start gives the quantity and unit. */
-export function parseNotes(notes: string, clientId: string, source: string): Json[] {
-  const units: Record<string, string> = { h: "hour", d: "day", j: "day", km: "km" };
-  return notes
-    .split(/\r?\n/)
-    .map((line) => line.trim())
-    .filter(Boolean)
-    .slice(0, 100)
-    .map((line) => {
-      const found = /^(\d+(?:[.,]\d+)?)\s*(h|d|j|km)\b\s*(.*)$/i.exec(line);
-      const entry: Json = { date: isoDay(Date.now()), kind: "work", text: (found ? found[3] : line).slice(0, MAX_TEXT), qty: 1, unit: "unit", clientId, source };
-      if (found) {
-        entry.qty = Number(found[1].replace(",", "."));
-        entry.unit = units[found[2].toLowerCase()] ?? "unit";
-      }
-      return entry;
-    });
+const NOTE_UNITS: Record<string, string> = { h: "hour", d: "day", j: "day", km: "km" };
+
+/** "12/10" as a date of the current year, or of the year before when that day is still to come. */
+function noteDate(day: string, month: string, now: number): string {
+  const today = isoDay(now);
+  const year = Number(today.slice(0, 4));
+  const text = (y: number) => `${y}-${month.padStart(2, "0")}-${day.padStart(2, "0")}`;
+  return text(year) > today ? text(year - 1) : text(year);
 }
 
-/** Invoice lines of work-log entries: one per entry, in date order, expenses after the work. */
-function linesOf(entries: StoredLog[]): Json[] {
-  const byDate = [...entries].sort((a, b) => text(a.date).localeCompare(text(b.date)));
-  const work = byDate.filter((entry) => entry.kind !== "expense");
-  const expenses = byDate.filter((entry) => entry.kind === "expense");
-  return [...work, ...expenses].map((entry, index) => ({
-    id: `l${index + 1}`,
-    title: text(entry.text).slice(0, 200),
-    details: text(entry.date),
-    qty: entry.kind === "expense" ? 1 : (finite(entry.qty) ?? 1),
-    unit: entry.kind === "expense" ? "flat" : text(entry.unit) || "unit",
-    unitPrice: entry.kind === "expense" ? (finite(entry.amount) ?? 0) : (finite(entry.unitPrice) ?? 0),
-    vatRate: finite(entry.vatRate) ?? 20,
-    source: entry.source === "receipt" ? "receipt" : "log",
-    logIds: [entry.id],
-  }));
+/** One piece of a note: an amount in money makes an expense, a quantity with its unit a work entry. */
+function notePiece(piece: string, date: string, clientId: string, source: string): Json {
+  const money = /^(.*?)\s*(\d+(?:[.,]\d{1,2})?)\s*(?:€|eur\b)\s*(.*)$/i.exec(piece);
+  if (money) {
+    const cents = Math.round(Number(money[2].replace(",", ".")) * 100);
+    return { date, kind: "expense", text: `${money[1]} ${money[3]}`.trim().slice(0, MAX_TEXT), qty: 1, unit: "flat", amount: cents, clientId, source };
+  }
+  const entry: Json = { date, kind: "work", text: piece.slice(0, MAX_TEXT), qty: 1, unit: "unit", clientId, source };
+  const leading = /^(\d+(?:[.,]\d+)?)\s*(h|d|j|km)\b\s*(.*)$/i.exec(piece);
+  const trailing = /^(.*?)\s*(\d+(?:[.,]\d+)?)\s*(h|d|j|km)(\d{2})?$/i.exec(piece);
+  if (leading) {
+    entry.qty = Number(leading[1].replace(",", "."));
+    entry.unit = NOTE_UNITS[leading[2].toLowerCase()] ?? "unit";
+    entry.text = leading[3].slice(0, MAX_TEXT);
+  } else if (trailing) {
+    // "6h30" is six and a half hours.
+    const minutes = trailing[4] && trailing[3].toLowerCase() === "h" ? Number(trailing[4]) / 60 : 0;
+    entry.qty = Math.round((Number(trailing[2].replace(",", ".")) + minutes) * 100) / 100;
+    entry.unit = NOTE_UNITS[trailing[3].toLowerCase()] ?? "unit";
+    entry.text = trailing[1].slice(0, MAX_TEXT);
+  }
+  return entry;
+}
+
+/**
+ * One entry per line of the notes, or per piece of a line between commas
+ * that are not a decimal comma. A line may start with its day ("12/10"); an
+ * amount in euros makes an expense; "7h", "1,5 d" or "3 km" gives the
+ * quantity and unit, at the start or at the end.
+ */
+export function parseNotes(notes: string, clientId: string, source: string, now = Date.now()): Json[] {
+  const entries: Json[] = [];
+  for (const raw of notes.split(/\r?\n/)) {
+    let line = raw.trim();
+    if (!line) continue;
+    let date = isoDay(now);
+    const day = /^(\d{1,2})\/(\d{1,2})\b\s*(.*)$/.exec(line);
+    if (day && Number(day[1]) >= 1 && Number(day[1]) <= 31 && Number(day[2]) >= 1 && Number(day[2]) <= 12) {
+      date = noteDate(day[1], day[2], now);
+      line = day[3];
+    }
+    for (const piece of line.split(/,(?!\d)/)) {
+      const kept = piece.trim();
+      if (kept && entries.length < 100) entries.push(notePiece(kept, date, clientId, source));
+    }
+  }
+  return entries;
 }
 
 export const invoiceWorkLogArea: PlatformArea = {
@@ -178,6 +205,7 @@ export const invoiceWorkLogArea: PlatformArea = {
       if (req.rawBody.length > MAX_RECEIPT_BYTES) refuse(413, "FILE_TOO_BIG");
       const type = photoTypeOf(req.headers["content-type"], req.rawBody);
       if (!type.startsWith("image/")) refuse(400, "UNSUPPORTED_IMAGE");
+      if (switchesSlice.of(state).notAReceipt === true) refuse(422, "NOT_A_RECEIPT");
       const entry = { date: isoDay(Date.now()), kind: "expense", text: "Stand-in receipt", qty: 1, unit: "flat", amount: 1_200, vatRate: 20, source: "receipt", billable: true, receipt: { merchant: "Corner shop" } };
       return { json: { entry, currency: "EUR" } };
     });
@@ -194,13 +222,23 @@ export const invoiceWorkLogArea: PlatformArea = {
           !entry.usedIn &&
           entry.billable !== false &&
           (ids.size === 0 || ids.has(entry.id)) &&
+          (!trimmed(body.from) || text(entry.date) >= trimmed(body.from)) &&
+          (!trimmed(body.to) || text(entry.date) <= trimmed(body.to)) &&
           (!clientId || entry.clientId === clientId),
       );
       if (entries.length === 0) refuse(400, "NO_LOGS");
       const card = clientsOfUser(state, userId).find((client) => client.id === clientId);
+      const settings = settingsOfUser(state, userId) as Json;
       const invoice = createDraft(state, userId, {
         client: card ? { ...card, clientId: card.id } : record(body.client),
-        lines: linesOf(entries),
+        lines: workLogToLines(entries, {
+          group: text(body.group) === "detailed" ? "detailed" : "entry",
+          priceMode: text(settings.priceMode),
+          vatMode: text(settings.vatMode),
+          defaultVatRate: finite(settings.defaultVatRate) ?? undefined,
+          lang: text(settings.language) || "en",
+          workTitle: text(body.subject) || "Services",
+        }),
         subject: text(body.subject),
       });
       for (const entry of entries) entry.usedIn = { invoiceId: invoice.id };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { seedAccountNamed } from "../seed.js";
 import { heard, settled, usePlatformFor } from "../testClient.js";
+import { parseNotes } from "./invoiceWorkLog.js";
 
 const { client, platform } = usePlatformFor("ana", "bob", "carla");
 const ana = seedAccountNamed("ana").id;
@@ -50,6 +51,7 @@ describe("settings and clients", () => {
 
   it.each([
     [{ prefix: "F 2025" }, "BAD_PREFIX"],
+    [{ creditPrefix: "AV-AVOIR-2025" }, "BAD_PREFIX"],
     [{ digits: 2 }, "BAD_DIGITS"],
     [{ dueDays: 400 }, "BAD_DUE_DAYS"],
     [{ nextNumber: 2 }, "BAD_NEXT_NUMBER"],
@@ -68,6 +70,12 @@ describe("settings and clients", () => {
     expect((await client.call("ana", "PUT", `/api/invoices/clients/${made.id}`, { address: "1 rue" })).json.client).toMatchObject({ name: "Dan", address: "1 rue" });
     expect((await client.call("ana", "DELETE", `/api/invoices/clients/${made.id}`)).json).toEqual({ ok: true });
     expect((await client.call("ana", "GET", "/api/invoices/clients")).json.clients.map((card: Invoice) => card.name)).toEqual(["Bob Martin", "Carla Diaz"]);
+  });
+
+  it("refuse a card past the last one a user may keep", async () => {
+    const held = (await client.call("ana", "GET", "/api/invoices/clients")).json.clients.length;
+    for (let n = held; n < 200; n += 1) expect((await client.call("ana", "POST", "/api/invoices/clients", { name: `C${n}` })).status).toBe(201);
+    expect((await client.call("ana", "POST", "/api/invoices/clients", { name: "One more" })).json.code).toBe("TOO_MANY_CLIENTS");
   });
 });
 
@@ -101,7 +109,7 @@ describe("an invoice from draft to paid", () => {
     expect(await attentionOf("ana")).toBe(4);
     const paid = (await client.call("ana", "POST", `/api/invoices/${draft.id}/confirm-payment`, {})).json.invoice;
     expect(paid).toMatchObject({ status: "paid", displayStatus: "paid", paymentDeclared: false, open: 0, paidAmount: 120_000 });
-    expect(paid.events.map((event: Invoice) => event.type)).toEqual(["created", "sent", "change-requested", "corrected", "payment-declared", "payment-confirmed"]);
+    expect(paid.events.map((event: Invoice) => event.type)).toEqual(["created", "sent", "change_requested", "revised", "payment_declared", "paid"]);
     await settled(bobSocket);
     expect(bobHeard.at(-1)?.payload).toMatchObject({ invoiceId: draft.id, invoiceStatus: "paid", invoiceOpen: 0 });
   });
@@ -231,6 +239,32 @@ describe("the work log", () => {
     expect(reply.json).toMatchObject({ engine: "basic", entries: [{ text: "logo", qty: 2, unit: "hour" }, { text: "workshop", qty: 1.5, unit: "day", clientId: "c1" }] });
   });
 
+  it("reads a day, hours and amounts in euros, a comma between two notes", () => {
+    const now = Date.UTC(2025, 10, 20, 12);
+    expect(parseNotes("12/10 dev API paiement 7h\n13/10 tests 6h30, taxi aéroport 23,50 €\n24/12 review", "", "voice", now)).toMatchObject([
+      { date: "2025-10-12", kind: "work", text: "dev API paiement", qty: 7, unit: "hour", source: "voice" },
+      { date: "2025-10-13", kind: "work", text: "tests", qty: 6.5, unit: "hour" },
+      { date: "2025-10-13", kind: "expense", text: "taxi aéroport", amount: 2_350, unit: "flat" },
+      // A day still to come this year is last year's.
+      { date: "2024-12-24", kind: "work", text: "review", qty: 1 },
+    ]);
+  });
+
+  it("prepares a draft of the notes asked for, gathered as asked, over the period given", async () => {
+    const added = await client.call("ana", "POST", "/api/invoices/logs", {
+      entries: [
+        { date: "2025-03-02", kind: "work", text: "Review", qty: 2, unit: "hour" },
+        { date: "2025-03-05", kind: "work", text: "Tests", qty: 3, unit: "hour" },
+        { date: "2025-04-01", kind: "work", text: "Later", qty: 1, unit: "hour" },
+      ],
+    });
+    const ids = added.json.logs.map((entry: { id: string }) => entry.id);
+    const made = await client.call("ana", "POST", "/api/invoices/from-logs", { from: "2025-03-01", to: "2025-03-31", group: "detailed", logIds: ids });
+    expect(made.json.invoice.lines).toEqual([expect.objectContaining({ qty: 5, unit: "hour", source: "log", logIds: ids.slice(0, 2) })]);
+    const open = (await client.call("ana", "GET", "/api/invoices/logs")).json.logs.map((entry: { id: string }) => entry.id);
+    expect(ids.filter((id: string) => open.includes(id))).toEqual([ids[2]]);
+  });
+
   it("reads a receipt photo sent as a form, and refuses what is no photo", async () => {
     const token = platform().tokens.issue(ana, "access", 600);
     const read = async (part: Blob) => {
@@ -241,11 +275,14 @@ describe("the work log", () => {
     };
     expect(await read(new Blob(["jpeg"], { type: "image/jpeg" }))).toMatchObject({ status: 200, json: { entry: { kind: "expense", source: "receipt" }, currency: "EUR" } });
     expect(await read(new Blob(["text"], { type: "text/plain" }))).toMatchObject({ status: 400, json: { code: "UNSUPPORTED_IMAGE" } });
+    expect(await read(new Blob([new Uint8Array(12 * 1024 * 1024 + 1)], { type: "image/jpeg" }))).toMatchObject({ status: 413, json: { code: "FILE_TOO_BIG" } });
+    platform().switches().notAReceipt = true;
+    expect(await read(new Blob(["jpeg"], { type: "image/jpeg" }))).toMatchObject({ status: 422, json: { code: "NOT_A_RECEIPT" } });
   });
 });
 
 describe("recurring invoices", () => {
-  const RECURRENCE = { name: "Retainer", client: { name: "Bob Martin", memberUsername: "bob" }, template: { subject: "Monthly", lines: [LINE] }, frequency: { unit: "month", every: 1, day: 1 }, hour: 9 };
+  const RECURRENCE = { name: "Retainer", client: { name: "Bob Martin", memberUsername: "bob" }, template: { subject: "Monthly", lines: [LINE] }, frequency: { unit: "month", every: 1, day: 1 }, hour: 9, autoSend: false };
 
   it.each([
     [{ ...RECURRENCE, name: "" }, "NAME_REQUIRED"],

@@ -1,5 +1,5 @@
 import type { PlatformArea } from "../area.js";
-import { HttpError, bodyRecord, requireUser, type RouteHandler, type RouteRequest } from "../http.js";
+import { HttpError, bodyRecord, readForm, requireUser, type RouteHandler, type RouteRequest } from "../http.js";
 import type { PlatformState } from "../state.js";
 import { switchesSlice } from "../switches.js";
 import { accountById, accountsSlice, type Account } from "./accounts.js";
@@ -98,22 +98,6 @@ function profileReply(account: Account) {
 function safeFileName(name: string): string {
   const cleaned = name.replace(/[^A-Za-z0-9_.-]+/g, "-").replace(/^\.+/, "").slice(-120);
   return cleaned || `avatar-${Date.now()}.jpg`;
-}
-
-async function readForm(req: RouteRequest): Promise<FormData> {
-  const contentType = String(req.headers["content-type"] ?? "");
-  if (!/^multipart\/form-data/i.test(contentType)) {
-    throw new HttpError(400, { message: "Expected form data", code: "BAD_REQUEST" });
-  }
-  try {
-    return await new Request("http://127.0.0.1/", {
-      method: "POST",
-      headers: { "content-type": contentType },
-      body: new Uint8Array(req.rawBody),
-    }).formData();
-  } catch {
-    throw new HttpError(400, { message: "Malformed form data", code: "BAD_REQUEST" });
-  }
 }
 
 export const profileArea: PlatformArea = {

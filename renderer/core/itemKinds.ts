@@ -1,10 +1,10 @@
-// The item kinds (tasks, bills, polls, meetings) sit above the chat, which
+// The item kinds (tasks, bills, polls, meetings, invoices) sit above the chat, which
 // still draws their cards, sheets, topics and composer options: the shell
 // registers each kind's parts here by name, and each chat screen reads the
 // part it draws, so the chat never imports the items. A part never
 // registered draws nothing, as the slots leave an empty feature out.
 
-export const ITEM_KINDS = ["task", "bill", "poll", "meeting"] as const;
+export const ITEM_KINDS = ["task", "bill", "poll", "meeting", "invoice"] as const;
 
 export type ItemKind = (typeof ITEM_KINDS)[number];
 

@@ -23,9 +23,11 @@ export type ItemCardProps = Omit<ItemCardSlotProps, "kind">;
 export type ItemCard = ComponentType<ItemCardProps>;
 
 export function ItemCardSlot({ kind, item, facts, env, actions }: ItemCardSlotProps) {
+  const Card = itemKindPart<ItemCard>(kind, "card");
+  if (Card) return <Card item={item} facts={facts} env={env} actions={actions} />;
+  // Without the invoicing space an invoice still reads as one, in its plain card.
   if (kind === "invoice") {
     return <InvoiceCard message={item} me={env.userId} local={facts.local} onOpenActions={() => actions.openActions(item)} />;
   }
-  const Card = itemKindPart<ItemCard>(kind, "card");
-  return Card ? <Card item={item} facts={facts} env={env} actions={actions} /> : null;
+  return null;
 }

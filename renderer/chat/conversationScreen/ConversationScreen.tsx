@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { RegionBoundary } from "../../core/fault";
 import { useT } from "../../core/i18n";
 import { ownEntry, sameId } from "../../core/networkValues";
+import { useSlot } from "../../core/slots";
 import { assigneeIdsOf, canActOnTask } from "../../model/tasks/taskRights";
 import { searchConversation } from "../api/chatCalls";
 import type { BubbleActions } from "../bubble/bubbleTypes";
@@ -35,6 +36,7 @@ import { useViewSearch } from "./useViewSearch";
 import type { ViewDrive } from "./viewDrive";
 import { type ConversationScreenModel, type ConversationScreenProps, type ViewSheetState } from "./viewTypes";
 import { CLOSED_SHEETS } from "./closedSheets";
+import { doneTasksFor, invoicesPeerOf, type InvoicesSlotValue } from "./invoicesSlot";
 
 const nothing = () => undefined;
 
@@ -72,6 +74,16 @@ export function useConversationScreen(
   const { userId, isGroup, peerId, roomId, convId } = identity;
 
   const group = useGroupSettings(isGroup ? convId : "");
+  const invoicesSlot = useSlot<InvoicesSlotValue>("invoices");
+  const invoicesPeer = useMemo(
+    () => invoicesPeerOf(invoicesSlot, { isGroup, peerId, name: profile.name, peerName: params.peerName, handle: profile.handle }),
+    [invoicesSlot, isGroup, peerId, profile.name, params.peerName, profile.handle],
+  );
+  const visibleMessages = engine.lists.visible;
+  const doneTasks = useMemo(
+    () => (invoicesPeer ? doneTasksFor(visibleMessages, userId, t, Date.now()) : []),
+    [invoicesPeer, visibleMessages, userId, t],
+  );
   // The peer's presence is watched while the conversation is open.
   const watched = useMemo(() => (isGroup || !peerId ? [] : [peerId]), [isGroup, peerId]);
   const presence: PresenceEntry | undefined = ownEntry(usePresenceOf(watched), peerId);
@@ -263,6 +275,7 @@ export function useConversationScreen(
     groupPhoto: state.groupPhoto ?? "",
     peerAvatar: profile.avatar,
     myAvatar: user.avatar ?? "",
+    invoices: invoicesSlot && invoicesPeer ? { slot: invoicesSlot, peer: invoicesPeer, tasks: doneTasks } : null,
     online: !isGroup && presence?.online === true && presence.hidden !== true,
     writingClosed,
     blockedClosed,

@@ -114,11 +114,16 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
   const counts: Record<string, number> = {};
   if (lists.openTaskCount > 0) counts.works = lists.openTaskCount;
   if (lists.liveMeetingCount > 0) counts.meetings = lists.liveMeetingCount;
+  const invoices = screen.invoices ?? null;
+  const invoicesCount = invoices?.slot.countFor?.(invoices.peer) ?? 0;
+  if (invoicesCount > 0) counts.invoices = invoicesCount;
+  const InvoicesPanel = invoices?.slot.Panel;
   const firstLoading = state.loading && state.messages.length === 0;
 
   // The meetings and works topics draw their kind's view (the agenda, the board) in place of the thread.
   let content;
-  if (firstLoading) content = <ThreadSkeleton />;
+  if (activeTopic === "invoices" && invoices) content = InvoicesPanel ? <InvoicesPanel peer={invoices.peer} tasks={invoices.tasks} /> : null;
+  else if (firstLoading) content = <ThreadSkeleton />;
   else if (activeTopic === "meetings") content = <ItemTopicOf kind="meeting" screen={screen} drive={drive} />;
   else if (activeTopic === "works") content = <ItemTopicOf kind="task" screen={screen} drive={drive} />;
   else content = <ConversationThread scroll={scrollWithRef} {...screen.thread} />;
@@ -162,7 +167,7 @@ export function ConversationView({ screen, drive, frame = NO_SPLIT_FRAME, sheets
         />
       )}
       <TopicBar
-        topics={engine.topicIds}
+        topics={invoices ? [...engine.topicIds, "invoices"] : engine.topicIds}
         active={activeTopic}
         onChange={screen.switchTopic}
         counts={counts}

@@ -38,6 +38,7 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
   const replied = reply ? engine.state.messages.find((message) => message.id === reply.id) : undefined;
   const repliedTask = replied && replied.type === "task" && !replied.deletedAt && !replied.id.startsWith("local-") ? replied : null;
   const choices = drive.taskChoices;
+  const invoices = screen.invoices ?? null;
   const showTaskOptions = target.isTask && target.taskStatus === "new" && !controller.editing && !recorder.recording && !repliedTask;
   return (
     <Composer
@@ -67,6 +68,7 @@ export function ViewBottomBar({ screen, drive }: { screen: ConversationScreenMod
       onPlanMeeting={() => screen.setSheets({ meetingDraft: {} })}
       mediaLabel={works ? translatedText(t, "plindo.composer.photo", "Photo") : undefined}
       mediaAccept={works ? "image/*" : "image/*,video/*"}
+      extraAttach={invoices?.slot.attachItems?.({ peer: invoices.peer, tasks: invoices.tasks, t })}
     />
   );
 }

@@ -10,6 +10,7 @@ import type { ChatOpenParams } from "../notices/models/noticeTypes";
 import type { ConversationThreadProps, ThreadScrollController } from "../thread/threadTypes";
 import type { TranslationEntry } from "../translation/translationTypes";
 import type { ViewDrive } from "./viewDrive";
+import type { DoneTask, InvoicesPeer, InvoicesSlotValue } from "./invoicesSlot";
 
 /** Where the details panel may stand; anything but "over" reads "beside". */
 export interface DetailsLayout {
@@ -108,6 +109,12 @@ export interface ViewSearchState {
   pendingFocusId: string;
 }
 
+export interface ScreenInvoices {
+  slot: InvoicesSlotValue;
+  peer: InvoicesPeer;
+  tasks: readonly DoneTask[];
+}
+
 /** The one record the screen makes per render: the view, the split frame and the hosted sheets read it. */
 export interface ConversationScreenModel {
   engine: ConversationEngine;
@@ -124,6 +131,8 @@ export interface ConversationScreenModel {
   groupPhoto: string;
   peerAvatar: string;
   myAvatar: string;
+  /** The invoices slot with the peer and my done tasks: a one-to-one while the slot is set, else null. */
+  invoices?: ScreenInvoices | null;
   online: boolean;
   writingClosed: boolean;
   blockedClosed: boolean;

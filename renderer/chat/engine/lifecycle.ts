@@ -194,6 +194,11 @@ export function peerProfileFrom(answer: unknown, known: { name: string; avatar: 
   };
 }
 
+/** A topic asked for: the invoices tab kept as such (it is no topic of messages), any other normalised. */
+export function chosenTopicOf(value: unknown): string {
+  return typeof value === "string" && value.trim() === "invoices" ? "invoices" : normalizeTopic(value);
+}
+
 /** The active topic, or the default one when the conversation no longer has it. */
 export function activeTopicFor(active: string, topicIds: readonly string[], hasInvoicesPeer: boolean): string {
   if (active === "invoices" && hasInvoicesPeer) return active;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { TranslateFn } from "../../core/i18n";
 import { ownEntry } from "../../core/networkValues";
+import { useSlot } from "../../core/slots";
 import { deadlineTime } from "../../model/tasks/deadlineTime";
 import { useCanMessage } from "../listData/conversationHooks";
 import { putDraft } from "../drafts/drafts";
@@ -22,6 +23,7 @@ import { createDerivedLists } from "./derived";
 import { createMessageOperations, createOperationTargets, type OperationsComposer } from "./messageOperations";
 import {
   activeTopicFor,
+  chosenTopicOf,
   callFeatureOn,
   conversationIdentity,
   conversationTitle,
@@ -130,7 +132,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
   const [blockNoted, setBlockNoted] = useState(false);
   const [offline, setOffline] = useState(false);
   const [fetchedTopics, setFetchedTopics] = useState<unknown[]>([]);
-  const [chosenTopic, setChosenTopic] = useState(() => normalizeTopic(params.initialTopic || DEFAULT_TOPIC));
+  const [chosenTopic, setChosenTopic] = useState(() => chosenTopicOf(params.initialTopic || DEFAULT_TOPIC));
   const [openSheet, setOpenSheet] = useState<FocusTaskAction>(null);
 
   const settings = useChatStore((s) => s.settings);
@@ -145,7 +147,9 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     const more = (ownTopicsUsedIn(fetchedTopics) as typeof used).filter((topic) => !seen.has(topic.id));
     return topicsForConversation(settings, { isGroup, convId, ownerHidden: state.ownerHiddenTopics, used: [...used, ...more] });
   }, [settings, isGroup, convId, state.ownerHiddenTopics, state.messages, fetchedTopics]);
-  const activeTopic = activeTopicFor(chosenTopic, topics.ids, false);
+  // The invoices tab stays open only while a one-to-one has the invoices slot to draw it.
+  const invoicesSlotSet = useSlot("invoices") !== null;
+  const activeTopic = activeTopicFor(chosenTopic, topics.ids, invoicesSlotSet && !isGroup && Boolean(peerId));
   const blockedClosed = !isGroup && (blocked || blockNoted);
   const writingClosed = !isGroup && (blockedClosed || !canMessage);
 
@@ -463,7 +467,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
   // Route focus: the topic now, the task focus once the first page is there.
   const pendingFocus = useRef("");
   useEffect(() => {
-    if (params.initialTopic) setChosenTopic(normalizeTopic(params.initialTopic));
+    if (params.initialTopic) setChosenTopic(chosenTopicOf(params.initialTopic));
   }, [params.initialTopic, params.focusNonce]);
   useEffect(() => {
     pendingFocus.current = typeof params.focusTaskId === "string" ? params.focusTaskId : "";
@@ -505,7 +509,7 @@ export function useConversationEngine(options: ConversationEngineOptions) {
     topicIds: topics.ids,
     topicMeta: topics.meta,
     activeTopic,
-    switchTopic: (topic: string) => setChosenTopic(normalizeTopic(topic)),
+    switchTopic: (topic: string) => setChosenTopic(chosenTopicOf(topic)),
     lists,
     openSheet,
     setOpenSheet,

@@ -23,6 +23,12 @@ describe("pickRecorderMimeType", () => {
     else vi.stubGlobal("MediaRecorder", undefined);
     expect(pickRecorderMimeType()).toBe(type);
   });
+
+  it("tries a list of its own caller in that list's order", () => {
+    vi.stubGlobal("MediaRecorder", fakeMediaRecorderClass({ supported: ["audio/mp4", "audio/webm"] }).Recorder);
+    expect(pickRecorderMimeType(["audio/webm;codecs=opus", "audio/webm", "audio/mp4"])).toBe("audio/webm");
+    expect(pickRecorderMimeType(["audio/ogg"])).toBe("");
+  });
 });
 
 describe("canRecordVoice", () => {

@@ -32,11 +32,15 @@ function recorderClass(): RecorderClass | null {
   return typeof value === "function" ? (value as RecorderClass) : null;
 }
 
-/** The first container the recorder supports; "" when none is; null when the window cannot record at all. */
-export function pickRecorderMimeType(): string | null {
+/**
+ * The first container of `types` the recorder supports; "" when none is;
+ * null when the window cannot record at all. Each recorder names its own
+ * order of preference.
+ */
+export function pickRecorderMimeType(types: readonly string[] = RECORDER_MIME_TYPES): string | null {
   const recorder = recorderClass();
   if (!recorder) return null;
-  for (const type of RECORDER_MIME_TYPES) {
+  for (const type of types) {
     try {
       if (recorder.isTypeSupported?.(type) === true) return type;
     } catch {

@@ -19,11 +19,12 @@ export interface WorkLogEntry {
   date?: string;
   kind?: OrText<"work" | "expense">;
   text?: string;
-  qty?: number;
+  /** null: none, as a new expense sends it. */
+  qty?: number | null;
   /** One of `LINE_UNITS`. */
   unit?: OrText<LineUnit>;
-  /** Cents, VAT included: what an expense cost. */
-  amount?: number;
+  /** Cents, VAT included: what an expense cost; null on work. */
+  amount?: number | null;
   /** Cents. */
   unitPrice?: number;
   vatRate?: number;
@@ -58,11 +59,12 @@ export interface Recurrence {
   template?: RecurrenceTemplate;
   /** `detailed` (the default) or `entry`. */
   group?: OrText<"detailed" | "entry">;
-  frequency?: string;
+  /** {unit, every, day}. */
+  frequency?: { unit?: string; every?: number; day?: number };
   hour?: number;
   startDate?: string;
-  endDate?: string;
-  endAfter?: number;
+  endDate?: string | null;
+  endAfter?: number | null;
   autoSend?: boolean;
   delivery?: unknown;
 

@@ -1,5 +1,5 @@
-import { PagePlace } from "./PagePlace";
+import { WorkLogPage } from "../workLog/WorkLogPage";
 
 export function InvoiceLogPage() {
-  return <PagePlace titleKey="invoices.pages.log" english="Work log" testId="invoice-log-page" />;
+  return <WorkLogPage />;
 }

@@ -1,5 +1,5 @@
-import { PagePlace } from "./PagePlace";
+import { InvoiceSettingsScreen } from "../settings/InvoiceSettingsScreen";
 
 export function InvoiceSettingsPage() {
-  return <PagePlace titleKey="invoices.pages.settings" english="Invoice settings" testId="invoice-settings-page" />;
+  return <InvoiceSettingsScreen />;
 }

@@ -1,5 +1,8 @@
-import { PagePlace } from "./PagePlace";
+import { useParams } from "react-router";
+import { InvoiceDetail } from "../detail/InvoiceDetail";
 
 export function InvoiceViewPage() {
-  return <PagePlace titleKey="invoices.pages.view" english="Invoice" testId="invoice-view-page" />;
+  const { id = "" } = useParams();
+  // A new id starts the page afresh, its forms and running actions with it.
+  return <InvoiceDetail key={id} id={id} />;
 }

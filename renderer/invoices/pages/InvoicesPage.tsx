@@ -1,5 +1,5 @@
-import { PagePlace } from "./PagePlace";
+import { InvoicesHome } from "../home/InvoicesHome";
 
 export function InvoicesPage() {
-  return <PagePlace titleKey="invoices.pages.home" english="Invoices" testId="invoices-page" />;
+  return <InvoicesHome />;
 }

@@ -1,5 +1,5 @@
-import { PagePlace } from "./PagePlace";
+import { RecurringList } from "../recurring/invoiceRecurring";
 
 export function RecurringListPage() {
-  return <PagePlace titleKey="invoices.pages.recurring" english="Recurring invoices" testId="invoice-recurring-page" />;
+  return <RecurringList />;
 }

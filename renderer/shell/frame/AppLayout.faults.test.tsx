@@ -22,7 +22,7 @@ vi.mock("../../calls/CallOverlay", () => ({
 }));
 vi.mock("../../chat/realtime/startRealtime", () => ({ startRealtime: vi.fn(), stopRealtime: vi.fn(), useRealtime: () => null }));
 vi.mock("../../chat/notices/feed/notificationsSocket", () => ({ openNotificationsSocket: async () => null }));
-vi.mock("../../invoices/attention/invoiceBoxes", () => ({ useInvoiceAttentionCount: () => 0 }));
+vi.mock("../../invoices/attention/invoiceBoxes", () => ({ useInvoiceAttentionCount: () => 0, useInvoiceBoxes: () => ({ mine: [], received: [], at: 0 }) }));
 vi.mock("../../core/desktopBridge", async (original) => ({
   ...(await original<typeof import("../../core/desktopBridge")>()),
   setAppBadge: vi.fn(),

@@ -22,7 +22,7 @@ vi.mock("../../chat/realtime/startRealtime", () => ({
 }));
 // The notifications socket stays closed: the feed's first page is what these tests give.
 vi.mock("../../chat/notices/feed/notificationsSocket", () => ({ openNotificationsSocket: async () => null }));
-vi.mock("../../invoices/attention/invoiceBoxes", () => ({ useInvoiceAttentionCount: () => 0 }));
+vi.mock("../../invoices/attention/invoiceBoxes", () => ({ useInvoiceAttentionCount: () => 0, useInvoiceBoxes: () => ({ mine: [], received: [], at: 0 }) }));
 vi.mock("../../core/desktopBridge", async (original) => ({
   ...(await original<typeof import("../../core/desktopBridge")>()),
   setAppBadge: host.setAppBadge,

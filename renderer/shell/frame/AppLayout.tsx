@@ -22,6 +22,7 @@ import { textOrFallback } from "../../core/i18n/textOrFallback";
 import { NotificationsProvider } from "../../chat/notices/feed";
 import { CallOverlay } from "../../calls/CallOverlay";
 import { useCompanionSlot } from "../../settings/assistant/companionSlot";
+import { useInvoicesSlot } from "../../invoices/chatInvoices/useInvoicesSlot";
 import { OnboardingHost } from "../../settings/onboarding/OnboardingHost";
 import { greetingName } from "../../settings/onboarding/onboardingSteps";
 import { fontLabel, getFontChoice, onFontChanged, registerFontOpener } from "../../settings/font";
@@ -67,6 +68,7 @@ export function AppLayout({ user, platform, version, onSignOut }: AppLayoutProps
   const layout = useDeviceLayout();
   usePublishDeviceLayout(layout);
   useCompanionSlot();
+  useInvoicesSlot();
   useApplyLook();
   const tabs = isTabsLayout(layout);
   const railMode = railModeOf(layout);

@@ -27,15 +27,16 @@ export function FrameRoutes({ chat }: { chat: ReactNode }) {
       <Route path="chat" element={chat} />
       <Route path="chat/:userId" element={chat} />
       <Route path="invoices" element={inFrame(<InvoicesPage />)} />
-      {/* The keys name the instances, so moving between a new invoice and
-          the editing of one starts the editor afresh. */}
-      <Route path="invoices/new" element={inFrame(<InvoiceEditorPage key="new" />)} />
+      {/* The editor's two routes share one instance: it starts afresh itself
+          on a move between invoices, but not when the address takes the id
+          of the invoice it just created. */}
+      <Route path="invoices/new" element={inFrame(<InvoiceEditorPage key="editor" />)} />
       <Route path="invoices/settings" element={inFrame(<InvoiceSettingsPage />)} />
       <Route path="invoices/log" element={inFrame(<InvoiceLogPage />)} />
       <Route path="invoices/recurring" element={inFrame(<RecurringListPage />)} />
       <Route path="invoices/recurring/new" element={inFrame(<RecurringEditorPage key="new" />)} />
       <Route path="invoices/recurring/:id" element={inFrame(<RecurringEditorPage key="one" />)} />
-      <Route path="invoices/:id/edit" element={inFrame(<InvoiceEditorPage key="edit" />)} />
+      <Route path="invoices/:id/edit" element={inFrame(<InvoiceEditorPage key="editor" />)} />
       <Route path="invoices/:id" element={inFrame(<InvoiceViewPage />)} />
       <Route path="*" element={<ExternalRoute />} />
     </Routes>

@@ -10,6 +10,7 @@ import type { ChatPageSettingsSheets } from "../../chat/chatPage/settingsSheetsS
 import type { NewTopicSheets } from "../../chat/conversationScreen/NewTopicEntry";
 import { billKind } from "../../items/bills/billKind";
 import { meetingKind } from "../../items/meetings/meetingKind";
+import { InvoiceItemCard } from "../../invoices/chatInvoices/InvoiceChatCard";
 import { pollKind } from "../../items/polls/pollKind";
 import { taskKind } from "../../items/tasks/taskKind";
 import { NewTopicSheet } from "../../settings/look/NewTopicSheet";
@@ -27,6 +28,7 @@ export function registerAreas(): void {
   registerItemKind("bill", billKind);
   registerItemKind("poll", pollKind);
   registerItemKind("meeting", meetingKind);
+  registerItemKind("invoice", { card: InvoiceItemCard });
   fillCallsPort(callsArea);
   setSlot("settingsSheets", settingsSheets);
 }

@@ -15,6 +15,8 @@ import "./split.css";
 
 function DetailsPanel({ screen }: { screen: ConversationScreenModel }) {
   const { lists } = screen.engine;
+  const invoices = screen.invoices ?? null;
+  const InvoicesCard = invoices?.slot.DetailsCard;
   return (
     <ConversationDetails
       isGroup={screen.isGroup}
@@ -33,6 +35,7 @@ function DetailsPanel({ screen }: { screen: ConversationScreenModel }) {
       onOptions={() => screen.setSheets({ optionsOpen: true })}
       onJump={screen.jumpToMessage}
       onTopic={screen.switchTopic}
+      extra={invoices && InvoicesCard ? <InvoicesCard peer={invoices.peer} tasks={invoices.tasks} onTopic={screen.switchTopic} /> : undefined}
     />
   );
 }
