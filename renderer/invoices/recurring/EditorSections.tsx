@@ -10,9 +10,9 @@ import { countryModelCode } from "../model/countryModels";
 import { centsToInput, formatMoney } from "../model/invoiceFormats";
 import { parseMoney, parseQty } from "../model/invoiceParsing";
 import { emptyClient, newInvoiceLine, type InvoiceClient, type InvoiceLine, type InvoiceSettings } from "../model/invoiceRecords";
-import { INVOICE_REMINDER_OFFSETS, LINE_UNITS } from "../model/invoiceValues";
+import { LINE_UNITS } from "../model/invoiceValues";
 import { ClientFields, vatRatesFor } from "../modelPick/invoiceModelPick";
-import { reminderLabel } from "../send/reminderLabel";
+import { toggleReminderOffset } from "../send/reminderLabel";
 import { InvoiceLogo } from "../sheet/InvoiceDocument";
 import { hourText } from "./recurringDates";
 import {
@@ -27,11 +27,11 @@ import {
   pickClient,
   sendsOf,
   templateTotal,
-  toggleOffset,
   type EndChoice,
   type RecurrenceForm,
 } from "./recurringRules";
 import { FREQUENCY_UNITS, weekdayName } from "./schedule";
+import { ReminderChips } from "../send/ReminderChips";
 
 export type ClientPanel = "pick" | "view" | "edit";
 /** The typed texts of a line's quantity and unit price, kept while the stored values are numbers. */
@@ -529,19 +529,12 @@ export function HowItLeaves({ form, change, settings }: SectionProps) {
       )}
       <div className="inv-field">
         <span className="inv-label">{translatedText(t, "invoices.send.reminders", "Payment reminders to the client")}</span>
-        <div className="inv-rec__chips">
-          {INVOICE_REMINDER_OFFSETS.map((offset) => (
-            <button
-              key={offset}
-              type="button"
-              className="inv-chip-filter"
-              aria-pressed={delivery.reminderOffsets.includes(offset)}
-              onClick={() => setDelivery({ reminderOffsets: toggleOffset(delivery.reminderOffsets, offset) })}
-            >
-              {reminderLabel(t, offset)}
-            </button>
-          ))}
-        </div>
+        <ReminderChips
+          t={t}
+          className="inv-rec__chips"
+          chosen={delivery.reminderOffsets}
+          onToggle={(offset) => setDelivery({ reminderOffsets: toggleReminderOffset(delivery.reminderOffsets, offset) })}
+        />
       </div>
       <label className="inv-field">
         <span className="inv-label">{translatedText(t, "invoices.recurring.dueDays", "Payment term (days)")}</span>

@@ -15,7 +15,6 @@ import {
   recurrenceBody,
   sendsOf,
   timelineOf,
-  toggleOffset,
 } from "./recurringRules";
 import { nextRuns } from "./schedule";
 
@@ -94,11 +93,6 @@ describe("editing the schedule", () => {
 
   it.each([["400", 365], ["", null], ["3o", 3], ["0", 0]])("Payment term typed %s stores %s", (typed, days) => {
     expect(dueDaysTyped(typed)).toBe(days);
-  });
-
-  it("adds reminder offsets in rising order and removes a pressed one", () => {
-    expect(toggleOffset([-7, 7], 0)).toEqual([-7, 0, 7]);
-    expect(toggleOffset([-7, 0, 7], 0)).toEqual([-7, 7]);
   });
 });
 

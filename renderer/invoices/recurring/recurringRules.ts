@@ -297,10 +297,6 @@ export function addEmails(existing: readonly string[], typed: string): EmailsAdd
   return { emails, bad: "" };
 }
 
-/** A reminder chip pressed: off when on, else on, the list kept rising. */
-export function toggleOffset(offsets: readonly number[], offset: number): number[] {
-  return offsets.includes(offset) ? offsets.filter((each) => each !== offset) : [...offsets, offset].sort((a, b) => a - b);
-}
 
 const hasContent = (line: InvoiceLine) => line.title.trim() !== "" || line.details.trim() !== "";
 

@@ -9,9 +9,8 @@ import { invoiceErrorText } from "../controls/invoiceTexts";
 import { formatIsoDate } from "../model/invoiceDates";
 import { formatMoney } from "../model/invoiceFormats";
 import type { Invoice, InvoiceSettings } from "../model/invoiceRecords";
-import { INVOICE_REMINDER_OFFSETS } from "../model/invoiceValues";
 import { InvoiceLogo } from "../sheet/InvoiceDocument";
-import { reminderLabel } from "./reminderLabel";
+import { toggleReminderOffset } from "./reminderLabel";
 import {
   addEmailRows,
   canSubmit,
@@ -23,11 +22,11 @@ import {
   sendTimeline,
   shownAmount,
   splitEmails,
-  toggleOffset,
   type SendState,
   type TimelineStep,
 } from "./sendRules";
 import "./sendDialog.css";
+import { ReminderChips } from "./ReminderChips";
 
 // Where and when a saved invoice reaches its client. Loaded on demand by the
 // editor; the invoice page takes its mail icon from here.
@@ -123,7 +122,7 @@ export function SendInvoiceDialog({ open, onClose, invoice, settings, onSent }: 
   };
   const setRow = (index: number, on: boolean) =>
     setState((before) => ({ ...before, emails: before.emails.map((row, at) => (at === index ? { ...row, on } : row)) }));
-  const toggle = (offset: number) => setState((before) => ({ ...before, offsets: toggleOffset(before.offsets, offset) }));
+  const toggle = (offset: number) => setState((before) => ({ ...before, offsets: toggleReminderOffset(before.offsets, offset) }));
 
   const submit = async () => {
     if (!submittable) return;
@@ -271,17 +270,7 @@ export function SendInvoiceDialog({ open, onClose, invoice, settings, onSent }: 
                 <Bell size={16} aria-hidden="true" />
                 {translatedText(t, "invoices.send.reminders", "Payment reminders to the client")}
               </h3>
-              <div className="inv-send__chips">
-                {INVOICE_REMINDER_OFFSETS.map((offset) => {
-                  const pressed = current.offsets.includes(offset);
-                  return (
-                    <button key={offset} type="button" className="inv-chip-filter" aria-pressed={pressed} onClick={() => toggle(offset)}>
-                      {pressed ? <Check size={14} aria-hidden="true" /> : null}
-                      {reminderLabel(t, offset)}
-                    </button>
-                  );
-                })}
-              </div>
+              <ReminderChips t={t} className="inv-send__chips" chosen={current.offsets} onToggle={toggle} />
               <p className="inv-send__help">
                 {translatedText(t, "invoices.send.remindersHelp", "In the app and by e-mail, at 9:00. They stop as soon as the client says they paid.")}
               </p>

@@ -10,7 +10,6 @@ import {
   sendBody,
   sendTimeline,
   splitEmails,
-  toggleOffset,
   type SendState,
   type TimelineInput,
 } from "./sendRules";
@@ -96,10 +95,6 @@ describe("the send body", () => {
     ["in-app off and every address off", { inApp: false, emails: [{ email: "bob@example.com", on: false, own: true }] }, false],
   ] as const)("the submit acts: %s", (_case, change, acts) => {
     expect(canSubmit(state(member, change as Partial<SendState>), member)).toBe(acts);
-  });
-
-  it("keeps the reminder chips ascending as they are pressed", () => {
-    expect([7, -15, 0, 7].reduce((offsets, offset) => toggleOffset(offsets, offset), [-1] as number[])).toEqual([-15, -1, 0]);
   });
 
   it.each(["", "2027-01-15", "2027-01-15T9:00", "2027-13-40T09:00"])("no instant for %j", (local) => {

@@ -119,11 +119,6 @@ export function chosenEmails(rows: readonly EmailRow[]): string[] {
   return rows.filter((row) => row.on).map((row) => row.email.toLowerCase());
 }
 
-/** Pressing a reminder chip: off when chosen, else on, the list kept ascending. */
-export function toggleOffset(offsets: readonly number[], offset: number): number[] {
-  if (offsets.includes(offset)) return offsets.filter((value) => value !== offset);
-  return [...offsets, offset].sort((a, b) => a - b);
-}
 
 /** A local date and time to the minute as an ISO instant in UTC; "" when it is no such time. */
 export function laterInstant(local: string): string {

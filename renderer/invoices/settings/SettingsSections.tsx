@@ -7,9 +7,9 @@ import { equalsIgnoreCase, plural } from "../controls/invoiceTexts";
 import { countryModel } from "../model/countryModels";
 import { LOGO_MAX_SIDE, imageToDataUrl } from "../model/logoImage";
 import type { InvoiceSettings } from "../model/invoiceRecords";
-import { INVOICE_CURRENCIES, INVOICE_REMINDER_OFFSETS } from "../model/invoiceValues";
+import { INVOICE_CURRENCIES } from "../model/invoiceValues";
 import { countryFlag, countryName, modelSummary, vatRatesFor } from "../modelPick/invoiceModelPick";
-import { reminderLabel } from "../send/reminderLabel";
+import { toggleReminderOffset } from "../send/reminderLabel";
 import { InvoiceLogo } from "../sheet/InvoiceDocument";
 import { Field, RadioCard, SettingsSection, SettingsToggleCard } from "./SettingsParts";
 import {
@@ -30,10 +30,10 @@ import {
   shownCountry,
   shownModel,
   showsRcsCard,
-  toggleReminder,
   type NumberField,
   type NumberFloors,
 } from "./settingsRules";
+import { ReminderChips } from "../send/ReminderChips";
 
 /** Saved 800 ms after the last change. */
 export const TYPED_MS = 800;
@@ -489,19 +489,12 @@ export function TermsSection({ settings, update, t }: SectionProps) {
       </Field>
       <div className="inv-settings__field">
         <span className="inv-label">{translatedText(t, "invoices.settings.reminders", "Reminders to the client, by default")}</span>
-        <div className="inv-settings__row">
-          {INVOICE_REMINDER_OFFSETS.map((offset) => (
-            <button
-              key={offset}
-              type="button"
-              className="inv-chip-filter"
-              aria-pressed={offsets.includes(offset)}
-              onClick={() => update({ reminderOffsets: toggleReminder(settings.reminderOffsets, offset) }, AT_ONCE_MS)}
-            >
-              {reminderLabel(t, offset)}
-            </button>
-          ))}
-        </div>
+        <ReminderChips
+          t={t}
+          className="inv-settings__row"
+          chosen={offsets}
+          onToggle={(offset) => update({ reminderOffsets: toggleReminderOffset(settings.reminderOffsets, offset) }, AT_ONCE_MS)}
+        />
       </div>
     </SettingsSection>
   );

@@ -12,7 +12,6 @@ import {
   numberFloors,
   numberToSend,
   showsRcsCard,
-  toggleReminder,
 } from "./settingsRules";
 
 describe("numberFloors", () => {
@@ -105,16 +104,6 @@ describe("country change", () => {
 });
 
 describe("reminders and the RCS card", () => {
-  it.each([
-    [[], 3, [3]],
-    [[7, -3], 0, [-3, 0, 7]],
-    [[-3, 0, 7], 0, [-3, 7]],
-    [undefined, -15, [-15]],
-    [["x", 1, 1], 30, [1, 30]],
-  ])("pressing %d in %j", (offsets, pressed, next) => {
-    expect(toggleReminder(offsets as unknown[] | undefined, pressed)).toEqual(next);
-  });
-
   it.each([
     [true, "micro", true],
     [true, "ei", true],

@@ -136,12 +136,6 @@ export function countryChange(settings: Partial<InvoiceSettings>, code: string):
   return { patch, undo: undo as Partial<InvoiceSettings> };
 }
 
-/** The reminder offsets with one pressed: removed when there, else added, kept in rising order. */
-export function toggleReminder(offsets: readonly unknown[] | undefined, offset: number): number[] {
-  const days = (offsets ?? []).map((day) => finiteNumber(day)).filter((day): day is number => day !== null);
-  const next = days.includes(offset) ? days.filter((day) => day !== offset) : [...days, offset];
-  return [...new Set(next)].sort((a, b) => a - b);
-}
 
 /** The RCS card shows only under the French model with a stored sole-trader form. */
 export function showsRcsCard(french: boolean, legalForm: unknown): boolean {
