@@ -19,11 +19,19 @@ interface Session {
   timer: ReturnType<typeof setInterval>;
 }
 
+/** The refusals before any upload, by the check that refuses: key and English text. */
 const CHECK_TEXTS = {
-  empty: "The audio file was empty. Please try again.",
-  tooBig: "Audio files must be 25 MB or smaller.",
-  noSession: "Missing auth session.",
+  empty: ["consultation.audioEmptyError", "The audio file was empty. Please try again."],
+  tooBig: ["consultation.audioTooLargeError", "Audio files must be 25 MB or smaller."],
+  noSession: ["consultation.errMissingAuth", "Missing auth session."],
 } as const;
+
+function checkText(t: Translate, check: keyof typeof CHECK_TEXTS): string {
+  const [key, english] = CHECK_TEXTS[check];
+  return textOrFallback(t, key, english);
+}
+const microphoneText = (t: Translate) =>
+  textOrFallback(t, "consultation.microphoneRequiredError", "Microphone access is required to record voice notes.");
 
 function micTitle(t: Translate): string {
   return textOrFallback(t, "newPostPage.dictationMicAria", textOrFallback(t, "newPostPage.dictationHint", "Dictate description"));
@@ -78,7 +86,7 @@ export function DictateButton({ onTranscript }: { onTranscript: (text: string) =
   const transcribe = async (file: File) => {
     const check = recordingCheck(file.size, getToken());
     if (check !== "ok") {
-      fail(CHECK_TEXTS[check]);
+      fail(checkText(t, check));
       return;
     }
     setState("transcribing");
@@ -86,7 +94,7 @@ export function DictateButton({ onTranscript }: { onTranscript: (text: string) =
     try {
       const text = await transcribeRecording(file, lang);
       if (!text) {
-        fail("No speech was detected in the audio.");
+        fail(textOrFallback(t, "consultation.noSpeechInAudio", "No speech was detected in the audio."));
         return;
       }
       if (!mounted.current) return;
@@ -94,7 +102,7 @@ export function DictateButton({ onTranscript }: { onTranscript: (text: string) =
       setState("idle");
       setSeconds(0);
     } catch (caught) {
-      fail(caught instanceof Error && caught.message ? caught.message : "We could not transcribe the audio.");
+      fail(caught instanceof Error && caught.message ? caught.message : textOrFallback(t, "consultation.transcribeAudioFailed", "We could not transcribe the audio."));
     }
   };
 
@@ -121,14 +129,14 @@ export function DictateButton({ onTranscript }: { onTranscript: (text: string) =
     setError("");
     const format = canRecordVoice() ? recordingFormatFor(pickRecorderMimeType(RECORDING_FORMATS.map((row) => row.mimeType))) : null;
     if (!format) {
-      fail("Voice recording is not supported in this browser. Please try another browser.");
+      fail(textOrFallback(t, "consultation.voiceRecordingUnsupported", "Voice recording is not supported in this browser. Please try another browser."));
       return;
     }
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     } catch (caught) {
-      fail(textOf((caught as { message?: unknown } | null)?.message) || "Microphone access is required to record voice notes.");
+      fail(textOf((caught as { message?: unknown } | null)?.message) || microphoneText(t));
       return;
     }
     if (!mounted.current) {
@@ -152,7 +160,7 @@ export function DictateButton({ onTranscript }: { onTranscript: (text: string) =
       session.current = held;
     } catch (caught) {
       release(stream);
-      fail(textOf((caught as { message?: unknown } | null)?.message) || "Microphone access is required to record voice notes.");
+      fail(textOf((caught as { message?: unknown } | null)?.message) || microphoneText(t));
       return;
     }
     setSeconds(0);
@@ -167,7 +175,7 @@ export function DictateButton({ onTranscript }: { onTranscript: (text: string) =
       held.recorder.stop();
     } catch {
       drop();
-      fail(CHECK_TEXTS.empty);
+      fail(checkText(t, "empty"));
     }
   };
 

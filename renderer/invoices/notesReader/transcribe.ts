@@ -25,7 +25,8 @@ export async function transcribeRecording(file: File, language: string): Promise
   const response = await secureFetch(apiUrl("/api/transcribe-audio"), { method: "POST", body: form, credentials: "include" });
   const body = await replyBody(response);
   if (!response.ok) {
-    throw new TranscriptionError(textOf(body.message) || textOf(body.error) || "We could not transcribe the audio.");
+    // Without a message of the service's own, the button shows its own text.
+    throw new TranscriptionError(textOf(body.message) || textOf(body.error));
   }
   return textOf(body.text).trim();
 }
