@@ -1,4 +1,5 @@
 import path from "node:path";
+import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { build, type InlineConfig, type Rollup } from "vite";
 import { testRoomAlias } from "../devserver/testRoom/alias.js";
@@ -175,5 +176,35 @@ describe("the recurring invoice pages in the shipped build", () => {
       expect(loadedWith(pageChunk as Rollup.OutputChunk, byFile).has(shared), page).toBe(true);
     }
     for (const entry of chunks.filter((chunk) => chunk.isEntry)) expect(loadedWith(entry, byFile).has(shared)).toBe(false);
+  });
+});
+
+describe("the dictionaries in the shipped build", () => {
+  const LOCALES = path.join(repo, "renderer", "locales");
+  const OTHERS = ["es", "fr", "ja", "ko", "pt", "tl", "vi", "zh"];
+  const inFolder = (code: string) => (id: string) => id.startsWith(`${path.join(LOCALES, code)}${path.sep}`);
+
+  it("keeps English in the entry, each other language in an on-demand chunk of its own, and the first load within 200 KiB gzip", async () => {
+    // Vitest runs with NODE_ENV "test", which would bundle React's development build.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = "production";
+    const chunks = await chunksOf().finally(() => {
+      process.env.NODE_ENV = nodeEnv;
+    });
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const upFront = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [...loadedWith(entry, byFile)]));
+    expect([...upFront].some((chunk) => chunk.moduleIds.some(inFolder("en")))).toBe(true);
+    const homes = OTHERS.map((code) => {
+      const withLanguage = chunks.filter((chunk) => chunk.moduleIds.some(inFolder(code)));
+      expect(withLanguage, code).toHaveLength(1);
+      const [chunk] = withLanguage as [Rollup.OutputChunk];
+      expect([chunk.isEntry, chunk.isDynamicEntry, upFront.has(chunk)], code).toEqual([false, true, false]);
+      // Nothing but that language's files rides along.
+      expect(chunk.moduleIds.filter((id) => !inFolder(code)(id) && id !== path.join(LOCALES, "dictionary.ts")), code).toEqual([]);
+      return chunk.fileName;
+    });
+    expect(new Set(homes).size).toBe(OTHERS.length);
+    const firstLoad = [...upFront].reduce((total, chunk) => total + gzipSync(chunk.code).length, 0);
+    expect(firstLoad).toBeLessThanOrEqual(200 * 1024);
   });
 });

@@ -25,3 +25,10 @@ function mergeInto(target: Dictionary, source: Dictionary): void {
     }
   }
 }
+
+/**
+ * The shape a translated file takes from its English twin: the same names,
+ * each text optional, so a language that is not finished yet still may add
+ * no key English lacks.
+ */
+export type PartOf<T> = { [K in keyof T]?: T[K] extends string ? string : PartOf<T[K]> };

@@ -107,7 +107,7 @@ export function CirclesTitle({ title, onCompose }: { title: string; onCompose: (
 /** The gear that opens the chat settings sheet. */
 export function SettingsButton({ onOpen }: { onOpen: () => void }) {
   const { t } = useT();
-  const label = translatedText(t, "plindo.settings.open", "Plindo settings");
+  const label = translatedText(t, "plindo.settings.title", "Plindo settings");
   return (
     <IconButton label={label} className="pln-icon-button pln-app__action" onClick={onOpen} data-testid="plindo-open-settings">
       <Settings size={20} aria-hidden="true" />

@@ -24,7 +24,7 @@ export function groupInfoTexts(t: Translate) {
     photoFailed: text("chat.groupAvatarUpdateFailed", "Could not update group photo"),
 
     rename: text("chat.renameGroup", "Rename the group"),
-    namePlaceholder: text("chat.groupNamePlaceholder", "e.g. Weekend hikers"),
+    namePlaceholder: text("chat.groupNamePlaceholder", "e.g. Porto Hikers"),
     saveName: text("chat.saveGroupName", "Save the name"),
     cancelRename: text("chat.cancelGroupRename", "Cancel"),
     nameRefused: (error: GroupNameError) =>

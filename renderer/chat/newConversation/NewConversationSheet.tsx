@@ -133,7 +133,7 @@ export function NewConversationSheet({
             type="text"
             value={state.groupName}
             maxLength={GROUP_NAME_FIELD_MAX}
-            placeholder={translatedText(t, "chat.groupNamePlaceholder", "e.g. Weekend hikers")}
+            placeholder={translatedText(t, "chat.groupNamePlaceholder", "e.g. Porto Hikers")}
             data-testid="plindo-group-name"
             onChange={(event) => dispatch({ type: "nameChanged", name: event.target.value })}
           />

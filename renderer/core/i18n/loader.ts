@@ -5,8 +5,8 @@ import { DEFAULT_LANGUAGE, normalizeLanguage, type LanguageCode } from "./langua
 type LoadedLanguage = Exclude<LanguageCode, "en">;
 type PieceImporter = (code: LoadedLanguage) => Promise<unknown>;
 
-// One dynamic import per language, written out so the bundler emits each
-// dictionary as its own piece that a page in English never requests.
+// One dynamic import per language folder, written out so the bundler emits
+// each dictionary as its own piece that a page in English never requests.
 const importPiece: PieceImporter = (code) => {
   switch (code) {
     case "es":

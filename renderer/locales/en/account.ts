@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the account menu and bar, the update line, the phone account tab,
 // the profile panel and the screen-share picker.
-const account: Dictionary = {
+const account = {
   plindoApp: {
     cancel: "Cancel",
     account: {
@@ -55,11 +55,6 @@ const account: Dictionary = {
       sameAccount: "These changes apply to your Vantoro account everywhere (site, mobile app, Plindo).",
     },
   },
-  plindo: {
-    settings: {
-      title: "Plindo settings",
-    },
-  },
-};
+} satisfies Dictionary;
 
 export default account;

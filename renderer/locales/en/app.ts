@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the page's foundation: the version line, the loading label, the
 // labels sent to the host for its tray and boxes, and the call length unit.
-const app: Dictionary = {
+const app = {
   plindoApp: {
     loading: "Loading…",
     account: {
@@ -24,6 +24,6 @@ const app: Dictionary = {
       minutes: "{{count}} min",
     },
   },
-};
+} satisfies Dictionary;
 
 export default app;

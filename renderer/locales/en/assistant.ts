@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of Rovanel's writing check (its button, its card, its settings rows),
 // of its companion panel, and the words of the assistant's errors.
-const assistant: Dictionary = {
+const assistant = {
   plindo: {
     ai: {
       checking: "Rovanel is reading…",
@@ -59,6 +59,6 @@ const assistant: Dictionary = {
   companion: {
     send: "Send",
   },
-};
+} satisfies Dictionary;
 
 export default assistant;

@@ -2,11 +2,10 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the sign-in and sign-up screen, its showcase, the provider
 // sign-in with the browser's final page, and the signed-in frame's basics.
-const auth: Dictionary = {
+const auth = {
   plindoApp: {
     language: "Language",
     signOut: "Sign out",
-    close: "Close",
     err: {
       generic: "Something went wrong. Please try again.",
       network: "No connection to Vantoro. Check your internet connection.",
@@ -109,27 +108,6 @@ const auth: Dictionary = {
     continueFacebook: "Continue with Facebook",
     continueGithub: "Continue with GitHub",
   },
-  // The showcase borrows the look names and sample people of the look previews.
-  plindo: {
-    look: {
-      styles: {
-        pastel: "Pastel",
-        mono: "Plain",
-        classic: "Classic",
-        night: "Night",
-        vivid: "Vivid",
-        zen: "Zen",
-        paper: "Paper",
-      },
-      sample: {
-        p1: "Léa Martin",
-        m1: "See you tomorrow?",
-        p3: "Sam Carter",
-        m3: "Thanks for the photos!",
-        yesterday: "yesterday",
-      },
-    },
-  },
-};
+} satisfies Dictionary;
 
 export default auth;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the bill card, its status pieces and the new bill sheet.
-const billScreens: Dictionary = {
+const billScreens = {
   splitBill: {
     youOweTo: "You owe {{amount}} to {{name}}",
     youOwe: "You owe {{amount}}",
@@ -48,6 +48,6 @@ const billScreens: Dictionary = {
     all: "All currencies",
     noResults: "No currency found",
   },
-};
+} satisfies Dictionary;
 
 export default billScreens;

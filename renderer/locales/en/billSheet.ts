@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the bill sheet: its overview, expense, payment, people and settings pages.
-const billSheet: Dictionary = {
+const billSheet = {
   splitBill: {
     addExpense: "Add the expense",
     addProof: "Add a proof",
@@ -105,6 +105,6 @@ const billSheet: Dictionary = {
       payments: "Payments",
     },
   },
-};
+} satisfies Dictionary;
 
 export default billSheet;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of shared bills: reminder choices and the failures of bill calls.
-const bills: Dictionary = {
+const bills = {
   splitBill: {
     reminders: {
       onTheDay: "On the day",
@@ -16,6 +16,6 @@ const bills: Dictionary = {
       generic: "Couldn’t save. Try again.",
     },
   },
-};
+} satisfies Dictionary;
 
 export default bills;

@@ -2,9 +2,8 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the message bubble, its failed line and spoken label, the system
 // and call-log lines, and the simple item cards the bubble draws.
-const bubble: Dictionary = {
+const bubble = {
   chat: {
-    you: "You",
     someone: "User",
     react: "React",
     reply: "Reply",
@@ -55,20 +54,9 @@ const bubble: Dictionary = {
       incoming: "Incoming",
     },
     cards: {
-      open: "Open",
-      task: "Task",
-      bill: "Shared bill",
-      billOpen: "Open",
-      billClosed: "Settled",
-      billCanceled: "Canceled",
-      poll: "Poll",
-      pollOpen: "Open",
-      pollClosed: "Closed",
-      meeting: "Meeting",
-      meetingCanceled: "Canceled",
       invoice: "Invoice",
     },
   },
-};
+} satisfies Dictionary;
 
 export default bubble;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the call client: the status line of the call views and the errors the overlay shows.
-const callClient: Dictionary = {
+const callClient = {
   plindo: {
     calls: {
       calling: "Calling…",
@@ -25,6 +25,6 @@ const callClient: Dictionary = {
       },
     },
   },
-};
+} satisfies Dictionary;
 
 export default callClient;

@@ -1,14 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the call screens: the overlay, the call window, the participants panel and the join banner.
-const calls: Dictionary = {
-  common: {
-    back: "Back",
-    close: "Close",
-  },
-  chat: {
-    someone: "User",
-  },
+const calls = {
   plindo: {
     calls: {
       // The overlay: incoming card, call window and mini bar (the status line and errors are the call client's).
@@ -58,6 +51,6 @@ const calls: Dictionary = {
       join: "Join",
     },
   },
-};
+} satisfies Dictionary;
 
 export default calls;

@@ -1,14 +1,13 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the message record, the thread and the call log lines.
-const chat: Dictionary = {
+const chat = {
   chat: {
     previewVoice: "🎤 Voice message",
     previewPhoto: "📷 Photo",
     previewVideo: "🎬 Video",
     previewFileNamed: "📎 {{name}}",
     previewFile: "📎 Attachment",
-    messageDeleted: "Message deleted",
     editPlaceholder: "Edit message…",
     messagePlaceholder: "Message…",
     taskStatus: {
@@ -30,9 +29,6 @@ const chat: Dictionary = {
   },
   stories: {
     replyPreview: "Story reply",
-  },
-  poll: {
-    name: "Poll",
   },
   plindo: {
     unread: {
@@ -59,6 +55,6 @@ const chat: Dictionary = {
       endFull: "The call is full",
     },
   },
-};
+} satisfies Dictionary;
 
 export default chat;

@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the chat data layer: times, presence, typing, conversation lines
 // and the topic bar.
-const chatData: Dictionary = {
+const chatData = {
   plindo: {
     date: {
       today: "Today",
@@ -45,8 +45,7 @@ const chatData: Dictionary = {
   },
   common: {
     group: "Group",
-    user: "User",
   },
-};
+} satisfies Dictionary;
 
 export default chatData;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the chat page itself: its header, its empty conversation column and the toasts of its flows.
-const chatPage: Dictionary = {
+const chatPage = {
   chat: {
     compose: "Compose",
     addedToGroupTitle: "Added",
@@ -17,6 +17,6 @@ const chatPage: Dictionary = {
     },
     signedOut: "Sign in to see your messages.",
   },
-};
+} satisfies Dictionary;
 
 export default chatPage;

@@ -1,18 +1,9 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the conversation details panel.
-const details: Dictionary = {
+const details = {
   chat: {
     groupInfo: "Group info",
-    topics: {
-      meetings: "Meetings",
-    },
-    meetings: {
-      live: "Live",
-      today: "Today",
-      tomorrow: "Tomorrow",
-      yesterday: "Yesterday",
-    },
   },
   plindo: {
     details: {
@@ -31,9 +22,8 @@ const details: Dictionary = {
     },
     a11y: {
       photo: "Photo",
-      video: "Video",
     },
   },
-};
+} satisfies Dictionary;
 
 export default details;

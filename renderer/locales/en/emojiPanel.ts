@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the emoji and GIF panel, and the emoji category headings the reactions share.
-const emojiPanel: Dictionary = {
+const emojiPanel = {
   chat: {
     emoji: "Emoji",
     gif: "GIF",
@@ -19,6 +19,6 @@ const emojiPanel: Dictionary = {
       symbols: "Symbols",
     },
   },
-};
+} satisfies Dictionary;
 
 export default emojiPanel;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the font panel: its preview, filters, list and notes.
-const fontPanel: Dictionary = {
+const fontPanel = {
   plindoApp: {
     close: "Close",
     font: {
@@ -42,6 +42,6 @@ const fontPanel: Dictionary = {
       },
     },
   },
-};
+} satisfies Dictionary;
 
 export default fontPanel;

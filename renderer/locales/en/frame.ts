@@ -4,7 +4,7 @@ import type { Dictionary } from "../dictionary";
 // phone's calls and meetings tabs, the background notifier's toast, the
 // placeholders of the spaces still to come, and the notice of a part of the
 // frame (or a whole screen) that failed to draw.
-const frame: Dictionary = {
+const frame = {
   plindoApp: {
     rail: {
       label: "Plindo spaces",
@@ -28,12 +28,6 @@ const frame: Dictionary = {
     offline: {
       title: "Can’t reach Vantoro",
       sub: "Check your internet connection, then try again.",
-    },
-    font: {
-      title: "Font",
-      simple: {
-        default: "Plindo (default)",
-      },
     },
     frame: {
       invoicesUnavailable: "This part of the invoicing space is not available in this version.",
@@ -60,7 +54,6 @@ const frame: Dictionary = {
     },
     calls: {
       seconds: "{{count}} s",
-      minutes: "{{count}} min",
       hours: "{{hours}} h {{minutes}}",
       group: "Group call",
       video: "Video",
@@ -81,18 +74,6 @@ const frame: Dictionary = {
       emptyBody: "Plan one in a conversation, on the Meetings topic: everyone invited sees it here.",
     },
   },
-  chat: {
-    someone: "User",
-    newMessage: "New message",
-    task: {
-      view: "View",
-    },
-    meetings: {
-      today: "Today",
-      tomorrow: "Tomorrow",
-      yesterday: "Yesterday",
-    },
-  },
   invoices: {
     title: "Invoices",
     pages: {
@@ -107,6 +88,6 @@ const frame: Dictionary = {
       recurringOne: "Recurring invoice",
     },
   },
-};
+} satisfies Dictionary;
 
 export default frame;

@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the group information sheet: photo, rename, members, the
 // mention-all switch, the topic switches and the members-list privacy.
-const groupInfo: Dictionary = {
+const groupInfo = {
   chat: {
     groupNotFound: "This group could not be found.",
     groupLoadFailed: "Couldn’t load this group.",
@@ -45,6 +45,6 @@ const groupInfo: Dictionary = {
       saveFailed: "Couldn't save this setting.",
     },
   },
-};
+} satisfies Dictionary;
 
 export default groupInfo;

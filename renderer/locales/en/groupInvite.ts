@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of a group's QR invitation, its join requests, the join errors and
 // the system line a join leaves in the conversation.
-const groupInvite: Dictionary = {
+const groupInvite = {
   groupJoin: {
     errors: {
       invalid: "This QR code no longer works. Ask a member for the new one.",
@@ -68,6 +68,6 @@ const groupInvite: Dictionary = {
   common: {
     retry: "Try again",
   },
-};
+} satisfies Dictionary;
 
 export default groupInvite;

@@ -13,6 +13,7 @@ import chat from "./chat";
 import chatData from "./chatData";
 import chatPage from "./chatPage";
 import details from "./details";
+import dictation from "./dictation";
 import composer from "./composer";
 import emojiPanel from "./emojiPanel";
 import fontPanel from "./fontPanel";
@@ -38,7 +39,6 @@ import options from "./options";
 import polls from "./polls";
 import pollScreens from "./pollScreens";
 import settings from "./settings";
-import split from "./split";
 import themes from "./themes";
 import tasks from "./tasks";
 import taskModel from "./taskModel";
@@ -67,6 +67,7 @@ const en = mergeDictionaries(
   chatData,
   chatPage,
   details,
+  dictation,
   composer,
   emojiPanel,
   fontPanel,
@@ -92,7 +93,6 @@ const en = mergeDictionaries(
   polls,
   pollScreens,
   settings,
-  split,
   tasks,
   taskModel,
   taskPickers,

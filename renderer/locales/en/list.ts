@@ -1,14 +1,11 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the conversation list: search, filters, rows, hits and empty states.
-const list: Dictionary = {
+const list = {
   chat: {
     searchPlaceholder: "Search messages or groups…",
     inboxLoadFailed: "Couldn't refresh your conversations.",
     loadFailedRetry: "Retry",
-    someone: "User",
-    you: "You",
-    groupInfo: "Group info",
     conversationActions: "Conversation actions",
   },
   common: {
@@ -47,6 +44,6 @@ const list: Dictionary = {
       muted: "Muted",
     },
   },
-};
+} satisfies Dictionary;
 
 export default list;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the media tiles, the story-reply chip and the viewers.
-const media: Dictionary = {
+const media = {
   chat: {
     photo: "Photo",
     imageUnavailable: "Image unavailable",
@@ -30,6 +30,6 @@ const media: Dictionary = {
       open: "See {{name}}'s photo",
     },
   },
-};
+} satisfies Dictionary;
 
 export default media;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the conversation's media sends: failed uploads and a recorder that cannot start.
-const mediaSending: Dictionary = {
+const mediaSending = {
   chat: {
     photoUploadFailed: "Couldn’t send the photo. Please try again.",
     fileUploadFailed: "Couldn’t send the file. Please try again.",
@@ -16,6 +16,6 @@ const mediaSending: Dictionary = {
   consultation: {
     microphoneRequiredError: "Microphone access is required to record voice notes.",
   },
-};
+} satisfies Dictionary;
 
 export default mediaSending;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the meeting card, its status badge, the agenda, the plan bar and the video button.
-const meetingCards: Dictionary = {
+const meetingCards = {
   chat: {
     sending: "Sending",
     meetings: {
@@ -23,6 +23,6 @@ const meetingCards: Dictionary = {
       videoStart: "Start the video call",
     },
   },
-};
+} satisfies Dictionary;
 
 export default meetingCards;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the meeting sheet, the meeting editor with its invitee picker, and the meeting controller.
-const meetingSheet: Dictionary = {
+const meetingSheet = {
   common: {
     save: "Save",
     back: "Back",
@@ -58,9 +58,6 @@ const meetingSheet: Dictionary = {
       done: "Done",
     },
   },
-  splitBill: {
-    untickAll: "Untick everyone",
-  },
-};
+} satisfies Dictionary;
 
 export default meetingSheet;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the meeting model and its calls: day headings, durations, reminders and failed changes.
-const meetings: Dictionary = {
+const meetings = {
   chat: {
     meetings: {
       today: "Today",
@@ -15,6 +15,6 @@ const meetings: Dictionary = {
       cancelFailed: "Couldn’t cancel the meeting. Try again.",
     },
   },
-};
+} satisfies Dictionary;
 
 export default meetings;

@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the operations on one message: edit, task comment and move,
 // delete, pin, copy and forward.
-const messageOperations: Dictionary = {
+const messageOperations = {
   chat: {
     task: {
       commentAdded: "Comment added to “{{title}}”.",
@@ -31,6 +31,6 @@ const messageOperations: Dictionary = {
       refused: "Not sent to some conversations ({{count}}).",
     },
   },
-};
+} satisfies Dictionary;
 
 export default messageOperations;

@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the sheets of one message: its actions, its receipts, forwarding
 // it and who reacted to it.
-const messageSheets: Dictionary = {
+const messageSheets = {
   common: {
     cancel: "Cancel",
   },
@@ -50,6 +50,6 @@ const messageSheets: Dictionary = {
       selectToRemove: "Select to remove",
     },
   },
-};
+} satisfies Dictionary;
 
 export default messageSheets;

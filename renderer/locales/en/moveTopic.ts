@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of moving a message into another topic: the action, the sheet, its
 // toasts and errors, and the "Moved from" mark.
-const moveTopic: Dictionary = {
+const moveTopic = {
   chat: {
     move: {
       action: "Move to another topic",
@@ -26,6 +26,6 @@ const moveTopic: Dictionary = {
       },
     },
   },
-};
+} satisfies Dictionary;
 
 export default moveTopic;

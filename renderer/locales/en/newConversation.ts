@@ -1,12 +1,12 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the new-conversation, new-group and add-to-group sheets.
-const newConversation: Dictionary = {
+const newConversation = {
   chat: {
     newMessage: "New message",
     newGroup: "New group",
     groupName: "Group name",
-    groupNamePlaceholder: "e.g. Weekend hikers",
+    groupNamePlaceholder: "e.g. Porto Hikers",
     findSomeone: "Find someone to message…",
     addPeople: "Add people to your group…",
     createGroup: "Create group",
@@ -28,6 +28,6 @@ const newConversation: Dictionary = {
   sidebar: {
     noUsersYet: "No users yet.",
   },
-};
+} satisfies Dictionary;
 
 export default newConversation;

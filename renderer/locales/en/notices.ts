@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the platform's notices: their wording, join outcomes, day groups
 // and the inbox.
-const notices: Dictionary = {
+const notices = {
   notificationsPage: {
     someone: "Someone",
     likedYourPost: "{{who}} liked your post.",
@@ -69,12 +69,9 @@ const notices: Dictionary = {
     change: "Change",
     turnOn: "Turn on",
   },
-  common: {
-    back: "Back",
-  },
   shell: {
     unreadCount: "{{count}} unread",
   },
-};
+} satisfies Dictionary;
 
 export default notices;

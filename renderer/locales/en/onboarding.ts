@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the first-run onboarding and of its settings row.
-const onboarding: Dictionary = {
+const onboarding = {
   plindo: {
     onboarding: {
       makeYours: "Make it yours",
@@ -65,15 +65,7 @@ const onboarding: Dictionary = {
       replay: "See the introduction again",
       replayHint: "Style, font, colours, writing check — step by step",
     },
-    // The lines of the onboarding's sample conversation, beside the look's own samples.
-    look: {
-      sample: {
-        c1: "Are we still on for tonight?",
-        c2: "Yes! I’ll bring the dessert 🍰",
-        c3: "Perfect, see you at eight.",
-      },
-    },
   },
-};
+} satisfies Dictionary;
 
 export default onboarding;

@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of a conversation's options, the report sheet, the delete sheet and
 // the leave confirmation.
-const options: Dictionary = {
+const options = {
   plindo: {
     conv: {
       options: "Conversation options",
@@ -38,12 +38,6 @@ const options: Dictionary = {
       blocked: "@{{name}} is blocked.",
       blockFailed: "Couldn't block. Try again.",
     },
-    settings: {
-      saveFailed: "Couldn't save. Try again.",
-      groupsAll: "All messages",
-      groupsMentions: "Mentions only",
-      groupsNone: "None",
-    },
     convDelete: {
       forMe: "Delete for me",
       forMeSub: "It disappears from your list and your devices. {{name}} keeps it.",
@@ -74,8 +68,6 @@ const options: Dictionary = {
     other: "Other",
   },
   chat: {
-    groupInfo: "Group info",
-    addToGroup: "Add to group",
     leaveGroup: "Leave group",
     leaveGroupTitle: "Leave this group?",
     leaveGroupBody: "This will hide the group from your chat list. Other members will still keep the conversation.",
@@ -83,9 +75,6 @@ const options: Dictionary = {
     deleteConversation: "Delete conversation",
     deleteConversationTitle: "Delete this conversation?",
   },
-  common: {
-    cancel: "Cancel",
-  },
-};
+} satisfies Dictionary;
 
 export default options;

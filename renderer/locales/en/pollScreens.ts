@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the poll screens: the card, the results sheet and the new-poll editor.
-const pollScreens: Dictionary = {
+const pollScreens = {
   poll: {
     name: "Poll",
     attachHint: "Ask a question, everyone votes",
@@ -57,6 +57,6 @@ const pollScreens: Dictionary = {
       create: "Couldn’t publish the poll. Try again.",
     },
   },
-};
+} satisfies Dictionary;
 
 export default pollScreens;

@@ -2,7 +2,7 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the task model shared by every task screen: titles of media tasks,
 // spans of time, days relative to today, preset labels, and the task calls' failures.
-const taskModel: Dictionary = {
+const taskModel = {
   chat: {
     task: {
       voiceNote: "Voice note",
@@ -28,18 +28,17 @@ const taskModel: Dictionary = {
       preset3d: "3 days",
       preset1w: "1 week",
       preset1mo: "1 month",
-      forbidden: "Only the creator and the assignees can move this task.",
-      moveFailed: "Couldn’t move the task. Try again.",
       editForbidden: "Only the creator and the assignees can change this task.",
       editFailed: "Couldn’t save the changes. Try again.",
       dateInPast: "Choose a time in the future.",
-      commentFailed: "Couldn’t send the comment. Try again.",
       duplicateFailed: "Couldn’t copy the task. Try again.",
+      day: "1 day",
+      quoted: "“{{task}}”",
     },
     topicsSettings: {
       hiddenNotSent: "Not sent: this topic is hidden in the group.",
     },
   },
-};
+} satisfies Dictionary;
 
 export default taskModel;

@@ -1,19 +1,15 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the deadline picker and sheet, the assignee picker and sheet, and the composer's task chips.
-const taskPickers: Dictionary = {
+const taskPickers = {
   chat: {
     you: "You",
-    meetings: {
-      dateLabel: "Date",
-    },
     task: {
       tomorrowShort: "tomorrow {{time}}",
       dueOnShort: "Due {{date}}",
       dueIn: "Due in {{time}}",
       dueOn: "Due {{date}}",
       time: "Time",
-      dateInPast: "Choose a time in the future.",
       dateTooFar: "Choose a date within a year.",
       deadline: "Deadline",
       noDeadline: "No deadline",
@@ -30,7 +26,6 @@ const taskPickers: Dictionary = {
       assigneesMax: "Up to {{count}} people.",
       assignHintMany: "Everyone ticked gets the reminders and, like you, can move the task.",
       doneCount: "Done ({{count}})",
-      done: "Done",
       addDeadline: "Add deadline",
       deadlineChipHint: "Choose when the task is due",
       removeDeadline: "Remove the deadline",
@@ -40,6 +35,6 @@ const taskPickers: Dictionary = {
       forPerson: "For {{name}}",
     },
   },
-};
+} satisfies Dictionary;
 
 export default taskPickers;

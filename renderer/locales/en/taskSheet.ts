@@ -1,31 +1,19 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the task sheet, its add fields, the task editor and the activity log.
-const taskSheet: Dictionary = {
-  common: {
-    back: "Back",
-    save: "Save",
-  },
+const taskSheet = {
   chat: {
     topics: {
       taskPlaceholder: "New task title…",
     },
-    topicsSettings: {
-      hiddenNotSent: "Not sent: this topic is hidden in the group.",
-    },
     task: {
       sheetEyebrow: "Task",
-      edit: "Edit",
       duplicate: "Duplicate",
       status: "Status",
-      saving: "Saving…",
       onlyCreatorAndAssignee: "Only {{creator}} and {{assignee}} can move this task.",
       onlyCreator: "Only {{creator}} can move this task.",
       assignedTo: "Assigned to",
-      nobody: "Nobody",
       createdBy: "Created by",
-      deadline: "Deadline",
-      noDeadline: "No deadline",
       reminders: "Reminders",
       percent: "{{value}}%",
       remindersInfo:
@@ -41,14 +29,10 @@ const taskSheet: Dictionary = {
       writeComment: "Write a comment…",
       sendComment: "Send the comment",
       history: "Activity",
-      editForbidden: "Only the creator and the assignees can change this task.",
-      editFailed: "Couldn’t save the changes. Try again.",
-      commentFailed: "Couldn’t send the comment. Try again.",
       saved: "Task updated",
       duplicated: "Task duplicated",
       duplicatedBody: "The copy is in New.",
       view: "View",
-      duplicateFailed: "Couldn’t copy the task. Try again.",
       eventEditedYou: "You edited the task",
       eventEdited: "{{name}} edited the task",
       youInList: "you",
@@ -65,16 +49,12 @@ const taskSheet: Dictionary = {
       eventInProgress: "{{name}} moved it to In progress",
       eventBackToNewYou: "You moved it back to New",
       eventBackToNew: "{{name}} moved it back to New",
-      assignTo: "Assign to",
       editTitle: "Edit task",
       titleLabel: "Title",
       titleRequired: "The task needs a title.",
       deadlineRestartHint: "The reminders start again from the new deadline.",
-      doneCount: "Done ({{count}})",
-      done: "Done",
-      dateInPast: "Choose a time in the future.",
     },
   },
-};
+} satisfies Dictionary;
 
 export default taskSheet;

@@ -1,15 +1,13 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the task card, the deadline badge, the works board and the move sheet.
-const tasks: Dictionary = {
+const tasks = {
   chat: {
     task: {
       openHint: "Opens the task details",
-      stepsDone: "{{done}}/{{total}}",
       stepsA11y: "{{done}} of {{total}} steps done",
       commentsA11y: "{{count}} comments",
       statusIs: "Status: {{status}}",
-      dueIn: "Due in {{time}}",
       overdueBy: "Overdue by {{time}}",
       doneLate: "Completed late",
       doneOnTime: "Completed on time",
@@ -28,6 +26,6 @@ const tasks: Dictionary = {
       columnFocusHint: "New tasks go to this column",
     },
   },
-};
+} satisfies Dictionary;
 
 export default tasks;

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the conversation chat themes and their picker.
-const themes: Dictionary = {
+const themes = {
   plindo: {
     theme: {
       title: "Chat theme",
@@ -15,6 +15,6 @@ const themes: Dictionary = {
       sunset: "Sunset",
     },
   },
-};
+} satisfies Dictionary;
 
 export default themes;

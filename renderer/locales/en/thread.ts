@@ -1,11 +1,12 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the thread: the older-page row, the empty states and the jumps.
-const thread: Dictionary = {
+const thread = {
   chat: {
     topics: {
       empty: "Nothing tagged here yet.",
     },
+    loadFailed: "Couldn’t load messages.",
   },
   plindo: {
     history: {
@@ -26,6 +27,6 @@ const thread: Dictionary = {
       jump: "Go to your mentions ({{count}})",
     },
   },
-};
+} satisfies Dictionary;
 
 export default thread;

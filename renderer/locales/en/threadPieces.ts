@@ -2,20 +2,12 @@ import type { Dictionary } from "../dictionary";
 
 // Texts of the thread pieces: separators, banners, the search bar, jumps,
 // receipts, the skeleton, mention suggestions and the reactions row.
-const threadPieces: Dictionary = {
-  poll: {
-    name: "Poll",
-  },
+const threadPieces = {
   plindo: {
-    unread: {
-      separator: "New messages",
-    },
     offline: {
       banner: "Offline — your messages will be sent when you’re back online.",
     },
     a11y: {
-      photo: "Photo",
-      video: "Video",
       voice: "Voice message",
       file: "File",
       reactionHint: "Adds or removes your reaction",
@@ -44,6 +36,6 @@ const threadPieces: Dictionary = {
       chipHint: "Click to add or remove yours. Right-click or hold to see who reacted.",
     },
   },
-};
+} satisfies Dictionary;
 
 export default threadPieces;

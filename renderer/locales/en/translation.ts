@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the translate toggle under a received bubble and its toasts.
-const translation: Dictionary = {
+const translation = {
   chat: {
     translate: {
       translated: "Translated",
@@ -14,6 +14,6 @@ const translation: Dictionary = {
     seeOriginal: "See original",
     failed: "Translation failed. Try again.",
   },
-};
+} satisfies Dictionary;
 
 export default translation;

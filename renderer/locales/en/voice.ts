@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
 // Texts of the voice-note player, its seek slider and the recording meter.
-const voice: Dictionary = {
+const voice = {
   chat: {
     voiceMessage: "Voice message",
     voiceUnavailable: "Unavailable",
@@ -13,9 +13,6 @@ const voice: Dictionary = {
       discard: "Delete the recording",
     },
   },
-  common: {
-    cancel: "Cancel",
-  },
-};
+} satisfies Dictionary;
 
 export default voice;

@@ -32,7 +32,7 @@ export function TimePickerSheet({ open, title, value, onPick, onClose, format }:
     }, TIME_PICKER_SCROLL_MS);
     return () => clearTimeout(timer);
   }, [open]);
-  const name = translatedText(t, "plindo.time.pickerTitle", "Quiet hours");
+  const name = translatedText(t, "plindo.settings.quietHours", "Quiet hours");
   return (
     <Sheet open={open} onClose={onClose} title={title || name} ariaLabel={name} testId="plindo-time-sheet" tall>
       {/* A pick closes the sheet, so the arrows only move the focus. */}

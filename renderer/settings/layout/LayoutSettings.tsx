@@ -45,19 +45,19 @@ function useLayoutTexts() {
   return {
     text,
     cards: {
-      three: [text("three", "Three panels"), text("threeHint", "List, conversation and details.")],
-      two: [text("two", "Two panels"), text("twoHint", "List and conversation; details on demand.")],
-      focus: [text("focus", "Focus"), text("focusHint", "The list as photos, the conversation in the middle.")],
-      inbox: [text("inbox", "Inbox"), text("inboxHint", "A wide list with two lines of each conversation.")],
-      split: [text("split", "List and conversation"), text("splitHint", "The list on the left, the conversation on the right.")],
-      details: [text("withDetails", "With details"), text("withDetailsHint", "Meeting, tasks and photos always on the right.")],
-      drawer: [text("drawer", "Conversation full size"), text("drawerHint", "One at a time: the arrow goes back to the list.")],
-      tabs: [text("tabs", "Tabs at the bottom"), text("tabsHint", "Like on a phone, bigger.")],
+      three: [text("desktop.three", "Three panels"), text("desktop.threeHint", "List, conversation and details.")],
+      two: [text("desktop.two", "Two panels"), text("desktop.twoHint", "List and conversation; details on demand.")],
+      focus: [text("desktop.focus", "Focus"), text("desktop.focusHint", "The list as photos, the conversation in the middle.")],
+      inbox: [text("desktop.inbox", "Inbox"), text("desktop.inboxHint", "A wide list with two lines of each conversation.")],
+      split: [text("tablet.split", "List and conversation"), text("tablet.splitHint", "The list on the left, the conversation on the right.")],
+      details: [text("tablet.details", "With details"), text("tablet.detailsHint", "Meeting, tasks and photos always on the right.")],
+      drawer: [text("tablet.drawer", "Conversation full size"), text("tablet.drawerHint", "One at a time: the arrow goes back to the list.")],
+      tabs: [text("tablet.tabs", "Tabs at the bottom"), text("tablet.tabsHint", "Like on a phone, bigger.")],
     } as Record<string, [string, string]>,
     rails: {
-      labels: text("railLabels", "Icons and names"),
-      icons: text("railIcons", "Icons"),
-      hidden: text("railHidden", "Hidden"),
+      labels: text("rails.labels", "Icons and names"),
+      icons: text("rails.icons", "Icons"),
+      hidden: text("rails.hidden", "Hidden"),
     } as Record<RailChoice, string>,
   };
 }
@@ -66,9 +66,9 @@ function RailRow({ value, onChange }: { value: RailChoice; onChange: (rail: Rail
   const { text, rails } = useLayoutTexts();
   return (
     <div className="pln-set-segmented">
-      <SettingTexts title={text("rail", "Left bar")} />
+      <SettingTexts title={text("railSection", "Left bar")} />
       <SegmentedControl
-        label={text("rail", "Left bar")}
+        label={text("railSection", "Left bar")}
         options={RAIL_CHOICES.map((rail) => ({ value: rail, label: rails[rail] }))}
         value={value}
         onChange={onChange}
@@ -101,18 +101,18 @@ function DesktopLayoutSettings() {
           <RailRow key="rail" value={prefs.rail} onChange={(rail) => saveLayoutPrefs({ desktop: { rail } })} />,
           <div key="details" className="pln-set-segmented">
             <SettingTexts
-              title={text("details", "Details panel")}
+              title={text("detailsSection", "Details panel")}
               description={
                 over
                   ? text("detailsOver", "With this layout the details open over the conversation, from its button.")
-                  : text("detailsAutoHint", "Auto: the button at the top of a conversation shows or hides it.")
+                  : text("detailsHint", "Auto: the button at the top of a conversation shows or hides it.")
               }
             />
             <SegmentedControl
-              label={text("details", "Details panel")}
+              label={text("detailsSection", "Details panel")}
               options={DETAILS_CHOICES.map((details) => ({
                 value: details,
-                label: text(`details${details[0].toUpperCase()}${details.slice(1)}`, details === "auto" ? "Auto" : details === "always" ? "Always" : "Never"),
+                label: text(`details.${details}`, details === "auto" ? "Auto" : details === "always" ? "Always" : "Never"),
               }))}
               value={prefs.details}
               onChange={(details) => saveLayoutPrefs({ desktop: { details } })}
@@ -164,7 +164,7 @@ function TabletLayoutSettings({ orientation }: { orientation: Side }) {
         rows={[
           <RailRow key="rail" value={prefs.rail} onChange={(rail) => saveLayoutPrefs({ tablet: { rail } })} />,
           <div key="width" className="pln-set-segmented">
-            <SettingTexts title={text("width", "Width of the list")} />
+            <SettingTexts title={text("listWidth", "Width of the list")} />
             <div className="pln-layout-width">
               <span>{text("narrow", "Narrow")}</span>
               <input
@@ -173,7 +173,7 @@ function TabletLayoutSettings({ orientation }: { orientation: Side }) {
                 max={max}
                 step={step}
                 value={prefs.listWidth}
-                aria-label={text("width", "Width of the list")}
+                aria-label={text("listWidth", "Width of the list")}
                 aria-valuetext={translatedText(t, "plindo.layoutSet.widthValue", "{{n}} px", { n: prefs.listWidth })}
                 data-testid="plindo-layout-width"
                 onChange={(event) => saveLayoutPrefs({ tablet: { listWidth: Number(event.currentTarget.value) } })}
@@ -192,7 +192,7 @@ export function LayoutSettings({ device }: { device: DeviceLayout }) {
   const { text } = useLayoutTexts();
   return (
     <div className="pln-layout-settings" data-testid="plindo-layout-settings" data-kind={device.kind}>
-      <p className="pln-layout-settings__hint">{text("hint", "Kept on this device only: your other devices keep their own layout.")}</p>
+      <p className="pln-layout-settings__hint">{text("thisDevice", "Kept on this device only: your other devices keep their own layout.")}</p>
       {device.kind === "tablet" ? <TabletLayoutSettings orientation={device.orientation} /> : <DesktopLayoutSettings />}
     </div>
   );

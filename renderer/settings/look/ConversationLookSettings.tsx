@@ -23,17 +23,17 @@ const SWITCHES = [
 
 type Text = (key: string, english: string) => string;
 
-function ConversationPreview({ view, text }: { view: ConversationLookView; text: Text }) {
+function ConversationPreview({ view }: { view: ConversationLookView }) {
   const { t } = useT();
   const size = TEXT_SIZES[view.textSize] ?? 16;
   const bubbles = [
-    { out: false, body: text("preview.in1", "Are you coming tonight?"), time: "20:58" },
-    { out: true, body: text("preview.out", "Yes, around nine!"), time: "21:01" },
-    { out: false, body: text("preview.in2", "Perfect, see you there."), time: "21:02" },
+    { out: false, body: translatedText(t, "plindo.look.sample.c1", "Did you look at the quote?"), time: "20:58" },
+    { out: true, body: translatedText(t, "plindo.look.sample.c2", "Yes, it's perfect!"), time: "21:01" },
+    { out: false, body: translatedText(t, "plindo.look.sample.c3", "Great, we sign tomorrow"), time: "21:02" },
   ];
   return (
     <div className="pln-conv-preview" data-testid="plindo-conv-preview" style={{ fontSize: size }}>
-      <div className="pln-conv-preview__head">{text("preview.name", "Léa Martin")}</div>
+      <div className="pln-conv-preview__head">{translatedText(t, "plindo.look.sample.p1", "Léa Martin")}</div>
       <div className="pln-conv-preview__tabs">
         {(["chitchat", "works", "hangout"] as const).map((topic, index) => (
           <span key={topic} className="pln-conv-preview__tab">
@@ -82,15 +82,15 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
   };
   return (
     <div className="pln-look" data-testid="plindo-conv-settings">
-      <p className="pln-look__note">{translatedText(t, "plindo.look.accountNote", "Kept with your account: the same on all your devices.")}</p>
-      <SettingsSection title={text("preview.title", "Live preview")} rows={[<ConversationPreview key="preview" view={view} text={text} />]} />
+      <p className="pln-look__note">{translatedText(t, "plindo.look.synced", "Kept with your account: the same on all your devices.")}</p>
+      <SettingsSection title={text("preview", "Live preview")} rows={[<ConversationPreview key="preview" view={view} />]} />
       <SettingsSection
-        title={text("shape.title", "Bubble shape")}
+        title={text("shapeSection", "Bubble shape")}
         rows={[
           <PickCards
             key="shapes"
-            label={text("shape.title", "Bubble shape")}
-            cards={BUBBLE_SHAPES.map((shape) => ({ value: shape, label: text(`shape.${shape}`, SHAPE_NAMES[shape]), picture: <ShapePicture shape={shape} /> }))}
+            label={text("shapeSection", "Bubble shape")}
+            cards={BUBBLE_SHAPES.map((shape) => ({ value: shape, label: text(`shapes.${shape}`, SHAPE_NAMES[shape]), picture: <ShapePicture shape={shape} /> }))}
             value={view.bubbleShape}
             onPick={saveField("bubbleShape")}
             testIdOf={(shape) => `plindo-shape-${shape}`}
@@ -98,15 +98,15 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
         ]}
       />
       <SettingsSection
-        title={text("wall.title", "Background")}
-        footer={text("wall.hint", "A theme chosen for a conversation replaces it there.")}
+        title={text("wallSection", "Background")}
+        footer={text("wallUnderTheme", "A theme chosen for a conversation replaces it there.")}
         rows={[
           <PickCards
             key="walls"
-            label={text("wall.title", "Background")}
+            label={text("wallSection", "Background")}
             cards={WALLPAPERS.map((wall) => ({
               value: wall,
-              label: text(`wall.${wall}`, WALL_NAMES[wall]),
+              label: text(`walls.${wall}`, WALL_NAMES[wall]),
               picture: <span className="pln-conv-wall" data-wall={wall} aria-hidden="true" />,
             }))}
             value={view.wallpaper}
@@ -116,15 +116,15 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
         ]}
       />
       <SettingsSection
-        title={text("size.title", "Text size")}
+        title={text("sizeSection", "Text size")}
         rows={[
           <SettingSegmentedRow
             key="size"
-            title={text("size.title", "Text size")}
+            title={text("sizeSection", "Text size")}
             options={TEXT_SIZE_KEYS.map((size) => ({
               value: size,
               label: "A",
-              a11yLabel: text(`size.${size}`, SIZE_NAMES[size]),
+              a11yLabel: translatedText(t, `plindo.settings.size${size.charAt(0).toUpperCase()}${size.slice(1)}`, SIZE_NAMES[size]),
               labelStyle: { fontSize: LETTER_SIZES[size] },
             }))}
             value={view.textSize}
@@ -135,8 +135,8 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
       />
       {phoneLook ? (
         <SettingsSection
-          title={text("emojis.title", "Quick emojis")}
-          footer={translatedText(t, "plindo.convSet.emojis.hint", "Above the field while you type. Tap to add or remove ({{count}} at most).", {
+          title={text("emojiSection", "Quick emojis")}
+          footer={translatedText(t, "plindo.convSet.emojiHint", "Above the field while you type. Tap to add or remove ({{count}} at most).", {
             count: MAX_QUICK_EMOJIS,
           })}
           rows={[
@@ -147,7 +147,7 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
                   type="button"
                   className="pln-conv-emoji is-chosen"
                   disabled={view.quickEmojis.length <= 1}
-                  aria-label={text("emojis.remove", "Remove") + ` ${emoji}`}
+                  aria-label={translatedText(t, "plindo.convSet.emojiRemove", "Remove {{emoji}}", { emoji })}
                   onClick={() => tapEmoji(emoji)}
                 >
                   {emoji}
@@ -155,7 +155,7 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
               ))}
             </div>,
             <p key="count" className="pln-conv-emojis__count" data-testid="plindo-conv-emoji-count">
-              {translatedText(t, "plindo.convSet.emojis.count", "{{count}}/{{max}}", { count: view.quickEmojis.length, max: MAX_QUICK_EMOJIS })}
+              {translatedText(t, "plindo.convSet.emojiCount", "{{count}}/{{max}}", { count: view.quickEmojis.length, max: MAX_QUICK_EMOJIS })}
             </p>,
             <div key="choices" className="pln-conv-emojis" data-testid="plindo-conv-emoji-choices">
               {QUICK_EMOJI_CHOICES.map((emoji) => {
@@ -181,17 +181,17 @@ export function ConversationLookSettings({ settings, save }: ConversationLookSet
               data-testid="plindo-conv-emoji-reset"
               onClick={() => saveField("quickEmojis")([...DEFAULT_QUICK_EMOJIS])}
             >
-              {text("emojis.reset", "Back to Plindo's")}
+              {text("emojiReset", "Back to Plindo's")}
             </button>,
           ]}
         />
       ) : null}
       <SettingsSection
-        title={text("show.title", "Show")}
+        title={text("showSection", "Show")}
         rows={SWITCHES.map(([field, english]) => (
           <SettingSwitchRow
             key={field}
-            title={text(`show.${field}`, english)}
+            title={text(field, english)}
             value={view[field]}
             onChange={saveField(field)}
             testId={`plindo-conv-${field}`}

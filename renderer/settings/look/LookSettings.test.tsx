@@ -136,7 +136,7 @@ describe("the conversation view", () => {
   it("hides the preview's times with the times switch off", () => {
     openView("plindo-set-conversation", { showTimes: false });
     expect(byId("plindo-conv-preview").textContent).not.toContain("21:01");
-    expect(byId("plindo-conv-preview").textContent).toContain("Yes, around nine!");
+    expect(byId("plindo-conv-preview").textContent).toContain("Yes, it's perfect!");
   });
 
   describe("quick emojis", () => {

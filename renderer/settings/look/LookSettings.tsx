@@ -34,13 +34,13 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
   const mode = previewMode(view.look, view.theme, pageDark);
   return (
     <div className="pln-look" data-testid="plindo-look-settings">
-      <p className="pln-look__note">{text("accountNote", "Kept with your account: the same on all your devices.")}</p>
+      <p className="pln-look__note">{text("synced", "Kept with your account: the same on all your devices.")}</p>
       <SettingsSection
-        title={text("styles.title", "Global style")}
+        title={text("styleSection", "Global style")}
         rows={[
           <PickCards
             key="styles"
-            label={text("styles.title", "Global style")}
+            label={text("styleSection", "Global style")}
             testId="plindo-look-styles"
             cards={LOOK_CHOICES.map((look) => ({
               value: look,
@@ -55,16 +55,16 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
       />
       {phoneLook ? (
         <SettingsSection
-          title={text("heads.title", "Top of the list")}
+          title={text("headSection", "Top of the list")}
           rows={[
             <PickCards
               key="heads"
-              label={text("heads.title", "Top of the list")}
+              label={text("headSection", "Top of the list")}
               className="pln-look-cards--heads"
               cards={LIST_HEAD_CHOICES.map((head) => ({
                 value: head,
                 label: text(`heads.${head}`, HEAD_NAMES[head]),
-                subtitle: head === "line" ? text("heads.default", "Default") : undefined,
+                subtitle: head === "line" ? text("default", "Default") : undefined,
                 picture: <LookPreview look={view.look} mode={mode} head={head} scale={0.29} height={300} />,
               }))}
               value={view.listHead}
@@ -75,13 +75,13 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
         />
       ) : null}
       <SettingsSection
-        title={text("mode.title", "Mode")}
-        footer={view.look === "night" ? text("mode.nightDark", "Night is always dark.") : undefined}
+        title={text("modeSection", "Mode")}
+        footer={view.look === "night" ? text("nightAlwaysDark", "Night is always dark.") : undefined}
         rows={[
           <SettingSegmentedRow
             key="mode"
-            title={text("mode.title", "Mode")}
-            options={MODE_CHOICES.map((value) => ({ value, label: text(`mode.${value}`, MODE_NAMES[value]) }))}
+            title={text("modeSection", "Mode")}
+            options={MODE_CHOICES.map((value) => ({ value, label: translatedText(t, `plindo.settings.theme${value.charAt(0).toUpperCase()}${value.slice(1)}`, MODE_NAMES[value]) }))}
             value={view.theme}
             onChange={saveField("theme")}
             testId="plindo-look-mode"
@@ -89,11 +89,11 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
         ]}
       />
       <SettingsSection
-        title={text("accent.title", "Accent colour")}
+        title={text("accentSection", "Accent colour")}
         rows={[
           <RadioGroup
             key="accent"
-            label={text("accent.title", "Accent colour")}
+            label={text("accentSection", "Accent colour")}
             className="pln-look-swatches"
             values={ACCENT_CHOICES}
             value={ACCENT_CHOICES.find(({ key }) => key === view.accent)}
@@ -103,7 +103,7 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
             {({ key, color }, radio) => (
               <button
                 {...radio}
-                aria-label={text(`accent.${key}`, key)}
+                aria-label={text(`accents.${key}`, key)}
                 // The ink swatch is the look's own colour, read off its palette.
                 className={`pln-look-swatch${radio["aria-checked"] ? " is-checked" : ""}${key === "ink" ? " plw-tok pln-look-swatch--ink" : ""}`}
                 data-look={key === "ink" ? view.look : undefined}
@@ -116,12 +116,12 @@ export function LookSettings({ settings, save }: LookSettingsProps) {
         ]}
       />
       <SettingsSection
-        title={text("density.title", "List density")}
+        title={text("densitySection", "List density")}
         rows={[
           <SettingSegmentedRow
             key="density"
-            title={text("density.title", "List density")}
-            options={DENSITY_CHOICES.map((value) => ({ value, label: text(`density.${value}`, DENSITY_NAMES[value]) }))}
+            title={text("densitySection", "List density")}
+            options={DENSITY_CHOICES.map((value) => ({ value, label: text(`densities.${value}`, DENSITY_NAMES[value]) }))}
             value={view.density}
             onChange={saveField("density")}
             testId="plindo-look-density"

@@ -20,10 +20,10 @@ export interface NewTopicSheetProps {
 }
 
 const WHERE_NAMES: Record<TopicWhere, [string, string]> = {
-  here: ["whereHere", "This conversation only"],
-  direct: ["whereDirect", "With one person"],
-  groups: ["whereGroups", "In my groups"],
-  all: ["whereAll", "Everywhere"],
+  here: ["where_here", "This conversation only"],
+  direct: ["where_direct", "With one person"],
+  groups: ["where_groups", "In my groups"],
+  all: ["where_all", "Everywhere"],
 };
 
 /** The form of a new own topic, shared by the topics view and the conversation's topic bar. */
@@ -70,7 +70,7 @@ export function NewTopicSheet({ open, onClose, onCreate, here = null, isGroup = 
           />
           <span className="pln-new-topic__counter">{`${Array.from(name).length}/${OWN_TOPIC_NAME_MAX}`}</span>
         </label>
-        <RadioGroup label={text("emoji", "Emoji")} className="pln-new-topic__choices" values={OWN_TOPIC_EMOJIS} value={emoji} onPick={setEmoji}>
+        <RadioGroup label={text("icon", "Emoji")} className="pln-new-topic__choices" values={OWN_TOPIC_EMOJIS} value={emoji} onPick={setEmoji}>
           {(item, radio) => (
             <button {...radio} className={`pln-conv-emoji${radio["aria-checked"] ? " is-chosen" : ""}`}>
               {item}
@@ -101,10 +101,10 @@ export function NewTopicSheet({ open, onClose, onCreate, here = null, isGroup = 
         <p className="pln-new-topic__hint">
           {full
             ? translatedText(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS })
-            : text("newHint", "When you file a message in one of your topics, the others there see its tab appear.")}
+            : text("othersSee", "When you file a message in one of your topics, the others there see its tab appear.")}
         </p>
         <button type="button" className="pln-set-button" disabled={!canAddOwnTopic(name, count)} data-testid="plindo-new-topic-add" onClick={add}>
-          {text("add", "Add")}
+          {text("save", "Add")}
         </button>
       </div>
     </Sheet>

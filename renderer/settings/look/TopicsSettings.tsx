@@ -14,10 +14,10 @@ import { customWithOn, customWithout, hiddenAfter, isBuiltinTopic, moveTopic, ow
 import "./look.css";
 
 const NOTES = {
-  here: ["noteHere", "My topic · one conversation"],
-  direct: ["noteDirect", "My topic · with one person"],
-  groups: ["noteGroups", "My topic · my groups"],
-  all: ["noteAll", "My topic · everywhere"],
+  here: ["mine_here", "My topic · one conversation"],
+  direct: ["mine_direct", "My topic · with one person"],
+  groups: ["mine_groups", "My topic · my groups"],
+  all: ["mine_all", "My topic · everywhere"],
 } as const;
 
 /** A built-in topic's glyph from the topic tables, as its tab draws it. */
@@ -57,8 +57,8 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
       <SegmentedControl
         label={text("part", "Conversations")}
         options={[
-          { value: "direct", label: text("partDirect", "With one person") },
-          { value: "groups", label: text("partGroups", "My groups") },
+          { value: "direct", label: text("direct", "With one person") },
+          { value: "groups", label: text("groups", "My groups") },
         ]}
         value={part}
         onChange={setPart}
@@ -74,7 +74,7 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
         ))}
       </div>
       <SettingsSection
-        title={text("tabs", "Tabs")}
+        title={text("tabsSection", "Tabs")}
         rows={ids.map((id, index) => {
           const own = ownById.get(id);
           const shown = topicShown(topics, part, id);
@@ -93,13 +93,13 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
           };
           return (
             <div key={id} className="pln-topic-row" data-testid={`plindo-topic-row-${id}`}>
-              <button type="button" className="pln-topic-row__button" aria-label={text("up", "Move up")} disabled={index === 0} data-testid="plindo-topic-up" onClick={() => move(-1)}>
+              <button type="button" className="pln-topic-row__button" aria-label={translatedText(t, "plindo.topicsSet.moveUp", "Move {{name}} up", { name: nameOf(id) })} disabled={index === 0} data-testid="plindo-topic-up" onClick={() => move(-1)}>
                 <ChevronUp size={16} aria-hidden="true" />
               </button>
               <button
                 type="button"
                 className="pln-topic-row__button"
-                aria-label={text("down", "Move down")}
+                aria-label={translatedText(t, "plindo.topicsSet.moveDown", "Move {{name}} down", { name: nameOf(id) })}
                 disabled={index === ids.length - 1}
                 data-testid="plindo-topic-down"
                 onClick={() => move(1)}
@@ -117,7 +117,7 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
                 <button
                   type="button"
                   className="pln-topic-row__button"
-                  aria-label={text("delete", "Delete")}
+                  aria-label={translatedText(t, "plindo.topicsSet.delete", "Delete {{name}}", { name: nameOf(id) })}
                   data-testid="plindo-topic-delete"
                   onClick={() => saveCustom(customWithout(topics.custom, id))}
                 >
@@ -128,7 +128,7 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
                 type="button"
                 role="switch"
                 aria-checked={shown}
-                aria-label={nameOf(id)}
+                aria-label={translatedText(t, "plindo.topicsSet.show", "Show {{name}}", { name: nameOf(id) })}
                 className="pln-set-row pln-set-row--switch"
                 disabled={locked || (!own && !isBuiltinTopic(id))}
                 data-testid="plindo-topic-switch"
@@ -143,7 +143,7 @@ export function TopicsSettings({ settings, save }: TopicsSettingsProps) {
         })}
       />
       <button type="button" className="pln-set-button" disabled={full} data-testid="plindo-topic-add" onClick={() => setAdding(true)}>
-        {full ? translatedText(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS }) : text("addTopic", "Add a topic")}
+        {full ? translatedText(t, "plindo.topicsSet.limit", "{{count}} topics at most.", { count: MAX_OWN_TOPICS }) : text("add", "Add a topic")}
       </button>
       <NewTopicSheet
         open={adding}

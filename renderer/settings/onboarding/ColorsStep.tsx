@@ -33,7 +33,7 @@ export function ColorsStep({ display, save, narrow }: StepProps & { narrow: bool
         {(accent, radio, index) => (
           <Swatch
             radio={radio}
-            label={translatedText(t, `plindo.look.accent.${accent}`, ACCENT_NAMES[accent] ?? accent)}
+            label={translatedText(t, `plindo.look.accents.${accent}`, ACCENT_NAMES[accent] ?? accent)}
             color={ACCENT_CHOICES[index].color}
             look={display.look}
             testId={`plindo-ob-accent-${accent}`}

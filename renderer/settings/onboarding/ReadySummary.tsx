@@ -30,12 +30,12 @@ export function ReadySummary({ steps, stepName, display, device }: ReadySummaryP
   const valueOf = (step: OnboardingStep): string => {
     if (step === "style") return translatedText(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look);
     if (step === "font") {
-      return typeof appFont?.label === "string" && appFont.label ? appFont.label : translatedText(t, `plindo.settings.font${font[0]?.toUpperCase()}${font.slice(1)}`, FONT_NAMES[font] ?? font);
+      return typeof appFont?.label === "string" && appFont.label ? appFont.label : translatedText(t, `plindo.settings.fonts.${font}`, FONT_NAMES[font] ?? font);
     }
     if (step === "colors") {
       return [
         translatedText(t, themeKey(theme), THEME_NAMES[theme] ?? theme),
-        translatedText(t, `plindo.look.accent.${accent}`, ACCENT_NAMES[accent] ?? accent),
+        translatedText(t, `plindo.look.accents.${accent}`, ACCENT_NAMES[accent] ?? accent),
         translatedText(t, `plindo.settings.colors.${bubble}`, BUBBLE_NAMES[bubble] ?? bubble),
       ].join(" · ");
     }

@@ -14,11 +14,11 @@ export function SampleChat({ bubble }: { bubble: string }) {
         <span className="pln-ob-sample__mark">{initialOf(contact)}</span>
         <strong>{contact}</strong>
       </div>
-      <p className="pln-ob-bubble pln-ob-bubble--in">{sample("c1", "Are we still on for tonight?")}</p>
+      <p className="pln-ob-bubble pln-ob-bubble--in">{sample("c1", "Did you look at the quote?")}</p>
       <p className="pln-ob-bubble pln-ob-bubble--out" style={{ background: BUBBLE_COLORS[bubble] ?? BUBBLE_COLORS.blue }}>
-        {sample("c2", "Yes! I’ll bring the dessert 🍰")}
+        {sample("c2", "Yes, it's perfect!")}
       </p>
-      <p className="pln-ob-bubble pln-ob-bubble--in">{sample("c3", "Perfect, see you at eight.")}</p>
+      <p className="pln-ob-bubble pln-ob-bubble--in">{sample("c3", "Great, we sign tomorrow")}</p>
     </div>
   );
 }

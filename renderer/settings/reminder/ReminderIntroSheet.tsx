@@ -33,12 +33,12 @@ export function ReminderIntroSheet() {
   };
   const { everyHours } = unreadReminderSettings(settings);
   return (
-    <Sheet open={open} onClose={close} title={translatedText(t, "plindo.reminder.introTitle", "New: the unread reminder")} testId="plindo-reminder-intro">
+    <Sheet open={open} onClose={close} title={translatedText(t, "plindoReminder.introTitle", "New: the unread reminder")} testId="plindo-reminder-intro">
       <div className="pln-reminder-intro">
         <p className="pln-reminder-intro__body">
           {translatedText(
             t,
-            "plindo.reminder.introBody",
+            "plindoReminder.introBody",
             "Every {{hours}} h, if messages are still unread, Plindo sends you one short summary. Never at night during your quiet hours.",
             { hours: everyHours },
           )}
@@ -50,7 +50,7 @@ export function ReminderIntroSheet() {
         />
         <div className="pln-reminder-intro__actions">
           <button type="button" className="pln-set-button pln-set-button--primary" data-autofocus onClick={close}>
-            {translatedText(t, "plindo.reminder.introOk", "Perfect")}
+            {translatedText(t, "plindoReminder.perfect", "Perfect")}
           </button>
           <button
             type="button"
@@ -60,7 +60,7 @@ export function ReminderIntroSheet() {
               close();
             }}
           >
-            {translatedText(t, "plindo.reminder.introOff", "Turn the reminder off")}
+            {translatedText(t, "plindoReminder.turnOff", "Turn the reminder off")}
           </button>
         </div>
       </div>

@@ -36,12 +36,12 @@ export function ReminderHours({
       {(hours, radio) => (
         <button
           {...radio}
-          aria-label={translatedText(t, "plindo.reminder.everyA11y", "Every {{n}} hours", { n: hours })}
+          aria-label={translatedText(t, "plindoReminder.everyA11y", "Every {{hours}} hours", { hours })}
           className={`pln-set-segment${radio["aria-checked"] ? " is-checked" : ""}`}
           data-testid={`${testIdPrefix}${hours}`}
         >
-          <span>{translatedText(t, "plindo.reminder.hours", "{{n}} h", { n: hours })}</span>
-          {hours === 12 ? <span className="pln-reminder__advised">{translatedText(t, "plindo.reminder.advised", "advised")}</span> : null}
+          <span>{`${hours} h`}</span>
+          {hours === 12 ? <span className="pln-reminder__advised">{translatedText(t, "plindoReminder.advised", "advised")}</span> : null}
         </button>
       )}
     </RadioGroup>
@@ -58,8 +58,8 @@ export function ReminderSection({ settings, save, clock, locale, now }: Reminder
   const rows = [
     <SettingSwitchRow
       key="toggle"
-      title={translatedText(t, "plindo.reminder.toggle", "Remind me of unread messages")}
-      description={translatedText(t, "plindo.reminder.toggleHint", "A short summary when messages have been waiting a while.")}
+      title={translatedText(t, "plindoReminder.toggle", "Remind me of unread messages")}
+      description={translatedText(t, "plindoReminder.toggleHint", "A short summary when messages have been waiting a while.")}
       value={reminder.enabled}
       onChange={(enabled) => save(reminderPatch({ enabled }))}
       disabled={disabled}
@@ -70,8 +70,8 @@ export function ReminderSection({ settings, save, clock, locale, now }: Reminder
     rows.push(
       <div key="every" className="pln-set-segmented">
         <SettingTexts
-          title={translatedText(t, "plindo.reminder.every", "How often?")}
-          description={translatedText(t, "plindo.reminder.everyHint", "At most one reminder in this time — 12 h is a good balance.")}
+          title={translatedText(t, "plindoReminder.every", "How often?")}
+          description={translatedText(t, "plindoReminder.everyHint", "At most one reminder in this time — 12 h is a good balance.")}
         />
         <ReminderHours
           value={reminder.everyHours}
@@ -81,25 +81,25 @@ export function ReminderSection({ settings, save, clock, locale, now }: Reminder
         />
       </div>,
       <div key="example" className="pln-reminder__example" data-testid="plindo-reminder-example">
-        <p className="pln-reminder__example-title">{translatedText(t, "plindo.reminder.example", "For example")}</p>
+        <p className="pln-reminder__example-title">{translatedText(t, "plindoReminder.example", "For example")}</p>
         <ol>
           <li>
-            <b>{at(arrives)}</b> {translatedText(t, "plindo.reminder.exampleArrives", "A message arrives, unread")}
+            <b>{at(arrives)}</b> {translatedText(t, "plindoReminder.stepMessage", "A message arrives, unread")}
           </li>
           <li>
-            <b>{at(first)}</b> {translatedText(t, "plindo.reminder.exampleFirst", "Reminder if still unread")}
+            <b>{at(first)}</b> {translatedText(t, "plindoReminder.stepFirst", "Reminder if still unread")}
           </li>
           <li>
-            <b>{at(again)}</b> {translatedText(t, "plindo.reminder.exampleAgain", "Then again, if still unread")}
+            <b>{at(again)}</b> {translatedText(t, "plindoReminder.stepNext", "Then again, if still unread")}
           </li>
         </ol>
         <p className="pln-reminder__next" data-testid="plindo-reminder-next">
           {next.movedTo
-            ? translatedText(t, "plindo.reminder.nextMoved", "Next reminder around {{time}}, moved to {{end}} by your quiet hours.", {
+            ? translatedText(t, "plindoReminder.nextQuiet", "Next reminder around {{time}}, moved to {{end}} by your quiet hours.", {
                 time: at(next.at),
                 end: timeText(next.movedTo, clock, locale),
               })
-            : translatedText(t, "plindo.reminder.next", "Next reminder around {{time}}, if messages are still unread.", { time: at(next.at) })}
+            : translatedText(t, "plindoReminder.next", "Next reminder around {{time}}, if messages are still unread.", { time: at(next.at) })}
         </p>
       </div>,
     );
@@ -111,13 +111,13 @@ export function ReminderSection({ settings, save, clock, locale, now }: Reminder
   );
   return (
     <>
-      <SettingsSection title={translatedText(t, "plindo.reminder.title", "Unread reminder")} testId="plindo-settings-reminder" rows={rows} />
+      <SettingsSection title={translatedText(t, "plindoReminder.section", "Unread reminder")} testId="plindo-settings-reminder" rows={rows} />
       <SettingsSection
-        title={translatedText(t, "plindo.reminder.howTitle", "How it works")}
+        title={translatedText(t, "plindoReminder.how", "How it works")}
         rows={[
-          how(translatedText(t, "plindo.reminder.howNothing", "Nothing to read, nothing sent"), translatedText(t, "plindo.reminder.howNothingHint", "No reminder when everything is read.")),
-          how(translatedText(t, "plindo.reminder.howQuiet", "Your quiet hours are kept"), translatedText(t, "plindo.reminder.howQuietHint", "If it falls at night, it comes in the morning.")),
-          how(translatedText(t, "plindo.reminder.howGrouped", "One grouped message"), translatedText(t, "plindo.reminder.howGroupedHint", "How many unread messages, and in which conversations.")),
+          how(translatedText(t, "plindoReminder.howNothing", "Nothing to read, nothing sent"), translatedText(t, "plindoReminder.howNothingHint", "No reminder when everything is read.")),
+          how(translatedText(t, "plindoReminder.howQuiet", "Your quiet hours are kept"), translatedText(t, "plindoReminder.howQuietHint", "If it falls at night, it comes in the morning.")),
+          how(translatedText(t, "plindoReminder.howOne", "One grouped message"), translatedText(t, "plindoReminder.howOneHint", "How many unread messages, and in which conversations.")),
         ]}
       />
     </>

@@ -62,10 +62,10 @@ export function AppearanceSection({
   const openIntro = useSlot<OnboardingValue>("onboarding")?.open;
   const display = displayOf(settings);
   const fontLabels: Record<string, string> = {
-    default: translatedText(t, "plindo.settings.fontDefault", "Default"),
-    system: translatedText(t, "plindo.settings.fontSystem", "System"),
-    serif: translatedText(t, "plindo.settings.fontSerif", "Classic"),
-    mono: translatedText(t, "plindo.settings.fontMono", "Typewriter"),
+    default: translatedText(t, "plindo.settings.fonts.default", "Default"),
+    system: translatedText(t, "plindo.settings.fonts.system", "System"),
+    serif: translatedText(t, "plindo.settings.fonts.serif", "Classic"),
+    mono: translatedText(t, "plindo.settings.fonts.mono", "Typewriter"),
   };
   const openFont = appFont && typeof appFont.open === "function" ? (appFont.open as () => void) : null;
   return (
@@ -76,12 +76,12 @@ export function AppearanceSection({
         device ? (
           <SettingNavRow
             key="layout"
-            title={translatedText(t, "plindo.settings.layout", "Layout")}
-            description={translatedText(t, "plindo.settings.layoutHint", "How Plindo is laid out on this device")}
+            title={translatedText(t, "plindo.layoutSet.navTitle", "Layout")}
+            description={translatedText(t, "plindo.layoutSet.navHint", "How Plindo is laid out on this device")}
             value={
               device.kind === "tablet"
-                ? translatedText(t, "plindo.settings.layoutTablet", "This tablet")
-                : translatedText(t, "plindo.settings.layoutComputer", "This computer")
+                ? translatedText(t, "plindo.layoutSet.kind_tablet", "This tablet")
+                : translatedText(t, "plindo.layoutSet.kind_desktop", "This computer")
             }
             onClick={onOpenLayout}
             testId="plindo-set-layout"
@@ -90,8 +90,8 @@ export function AppearanceSection({
         onOpenView && (phoneLook || device) ? (
           <SettingNavRow
             key="look"
-            title={translatedText(t, "plindo.look.title", "Style and layout")}
-            description={translatedText(t, "plindo.look.rowHint", "Global style, top of the list, accent, density")}
+            title={translatedText(t, "plindo.look.navTitle", "Style and layout")}
+            description={translatedText(t, "plindo.look.navHint", "Global style, top of the list, accent, density")}
             value={translatedText(t, `plindo.look.styles.${look}`, LOOK_NAMES[look] ?? look)}
             onClick={() => onOpenView("look")}
             testId="plindo-set-look"
@@ -101,7 +101,7 @@ export function AppearanceSection({
           <SettingNavRow
             key="conversation"
             title={translatedText(t, "plindo.convSet.navTitle", "Conversation")}
-            description={translatedText(t, "plindo.convSet.rowHint", "Bubbles, background, text size, quick emojis")}
+            description={translatedText(t, "plindo.convSet.navHint", "Bubbles, background, text size, quick emojis")}
             onClick={() => onOpenView("conversation")}
             testId="plindo-set-conversation"
           />
@@ -110,7 +110,7 @@ export function AppearanceSection({
           <SettingNavRow
             key="topics"
             title={translatedText(t, "plindo.topicsSet.navTitle", "Topics")}
-            description={translatedText(t, "plindo.topicsSet.rowHint", "Show, hide, reorder, create your own")}
+            description={translatedText(t, "plindo.topicsSet.navHint", "Show, hide, reorder, create your own")}
             onClick={() => onOpenView("topics")}
             testId="plindo-set-topics"
           />
@@ -141,8 +141,8 @@ export function AppearanceSection({
         />,
         <SettingColorRow
           key="bubble"
-          title={translatedText(t, "plindo.settings.bubble", "Colour of my messages")}
-          description={translatedText(t, "plindo.settings.bubbleHint", "Only on your screens: the others keep their own.")}
+          title={translatedText(t, "plindo.settings.bubbleColor", "Colour of my messages")}
+          description={translatedText(t, "plindo.settings.bubbleColorHint", "Only on your screens: the others keep their own.")}
           value={display.bubble}
           onChange={(value) => save(fieldPatch("display", "bubble", value))}
           labelFor={(key) => translatedText(t, `plindo.settings.colors.${key}`, key)}
@@ -185,10 +185,10 @@ export function DisplaySection({ settings, save }: SectionProps) {
   const { t } = useT();
   const display = displayOf(settings);
   const sizeNames = {
-    small: translatedText(t, "plindo.settings.textSmall", "Small"),
-    medium: translatedText(t, "plindo.settings.textMedium", "Medium"),
-    large: translatedText(t, "plindo.settings.textLarge", "Large"),
-    xlarge: translatedText(t, "plindo.settings.textXlarge", "Extra large"),
+    small: translatedText(t, "plindo.settings.sizeSmall", "Small"),
+    medium: translatedText(t, "plindo.settings.sizeMedium", "Medium"),
+    large: translatedText(t, "plindo.settings.sizeLarge", "Large"),
+    xlarge: translatedText(t, "plindo.settings.sizeXlarge", "Extra large"),
   };
   return (
     <SettingsSection

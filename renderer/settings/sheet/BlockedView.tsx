@@ -62,7 +62,7 @@ export function BlockedView({ userId }: BlockedViewProps) {
       },
       () => {
         if (live.current) setBusy(null);
-        showFlash({ variant: "error", title: translatedText(t, "plindo.blocked.unblockFailed", "Couldn't unblock. Try again.") });
+        showFlash({ variant: "error", title: translatedText(t, "plindo.blocked.failed", "Couldn't unblock. Try again.") });
       },
     );
   };

@@ -25,10 +25,10 @@ function BrowserPermissionRow({ permission, onPermission, disabled }: BrowserPer
   return (
     <div className={`pln-set-row pln-set-row--action${off ? " is-disabled" : ""}`} aria-disabled={off || undefined} data-testid="plindo-set-browser">
       <SettingTexts
-        title={translatedText(t, "plindo.settings.browser", "Notifications in this browser")}
+        title={translatedText(t, "plindo.settings.browserNotifications", "Notifications in this browser")}
         description={
           denied
-            ? translatedText(t, "plindo.settings.browserDenied", "Blocked by the browser: allow them in its site settings.")
+            ? translatedText(t, "plindo.settings.browserBlocked", "Blocked by the browser: allow them in its site settings.")
             : translatedText(t, "plindo.settings.browserHint", "See new messages even when Vantoro is in another tab.")
         }
       />
@@ -77,7 +77,7 @@ export function NotificationsSection({ settings, save }: SectionProps) {
         toggle(
           "mentions",
           translatedText(t, "plindo.settings.mentions", "Mentions"),
-          translatedText(t, "plindo.settings.mentionsHint", "When someone mentions you, @everyone or @here, or replies to one of your messages."),
+          translatedText(t, "plindo.settings.mentionsHint", "@you, @everyone, @here and replies to your messages."),
         ),
         toggle("storyReplies", translatedText(t, "plindo.settings.storyReplies", "Replies to my stories")),
         toggle("reactions", translatedText(t, "plindo.settings.reactions", "Reactions to my messages")),

@@ -40,8 +40,8 @@ export function PrivacySection({ settings, save, onOpenBlocked }: SectionProps &
         toggle("typing", translatedText(t, "plindo.settings.typing", "Show when I'm typing")),
         <SettingChoices
           key="who"
-          title={translatedText(t, "plindo.settings.who", "Who can message me")}
-          description={translatedText(t, "plindo.settings.whoHint", "A conversation where you've already written stays open.")}
+          title={translatedText(t, "plindo.settings.whoCanMessage", "Who can message me")}
+          description={translatedText(t, "plindo.settings.whoCanMessageHint", "A conversation where you've already written stays open.")}
           options={[
             { value: "everyone", label: translatedText(t, "plindo.settings.whoEveryone", "Everyone") },
             { value: "following", label: translatedText(t, "plindo.settings.whoFollowing", "People I follow") },

@@ -19,7 +19,7 @@ export function QuietHoursSection({ settings, save, clock, locale }: SectionProp
     <SettingSwitchRow
       key="quiet"
       title={translatedText(t, "plindo.settings.quietHours", "Quiet hours")}
-      description={translatedText(t, "plindo.settings.quietHint", "No notifications during this time.")}
+      description={translatedText(t, "plindo.settings.quietHoursHint", "No notifications during this time.")}
       value={quiet.enabled}
       onChange={(enabled) => change({ enabled })}
       disabled={disabled}
@@ -69,6 +69,7 @@ export function QuietHoursSection({ settings, save, clock, locale }: SectionProp
       />
       <TimePickerSheet
         open={picking !== null}
+        title={picking === "end" ? translatedText(t, "plindo.settings.quietTo", "To") : translatedText(t, "plindo.settings.quietFrom", "From")}
         value={picking === "end" ? quiet.end : quiet.start}
         format={format}
         onClose={() => setPicking(null)}

@@ -134,7 +134,7 @@ describe("the main view's controls", () => {
     const scroll = vi.fn();
     HTMLElement.prototype.scrollIntoView = scroll;
     fireEvent.click(byId("plindo-set-quietFrom"));
-    const picker = await screen.findByRole("dialog", { name: "Quiet hours" });
+    const picker = await screen.findByRole("dialog", { name: "From" });
     expect(picker.dataset.testid).toBe("plindo-time-sheet");
     const chosen = within(picker).getByTestId("plindo-time-22:00");
     expect(chosen.getAttribute("aria-checked")).toBe("true");

@@ -253,7 +253,7 @@ describe("ConversationSplitView: the companion", () => {
     fakePanel();
     const { insert } = draw({ ...setup, companionOpen: true });
     const sheet = screen.getByTestId("companion-sheet");
-    expect(sheet.textContent).toContain("Rovanel · Ana");
+    expect(sheet.textContent).toContain("On your conversation with Ana");
     expect(screen.getByText("in a sheet")).toBeTruthy();
     expect(screen.queryByTestId("companion-column")).toBeNull();
 

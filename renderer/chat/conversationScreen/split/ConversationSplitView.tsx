@@ -88,7 +88,7 @@ export function ConversationSplitView({ screen, renderView }: ConversationSplitV
         tall
         fullPhone
         testId="companion-sheet"
-        title={translatedText(t, "plindo.ai.sheetTitle", "Rovanel · {{name}}", { name })}
+        title={translatedText(t, "plindo.ai.onConversation", "On your conversation with {{name}}", { name })}
       >
         <Panel messages={companionMessages} peerName={name} onInsert={insertCompanionText} onClose={closeCompanion} inSheet />
       </Sheet>

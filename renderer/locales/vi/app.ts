@@ -1,7 +1,9 @@
-import type { Dictionary } from "./dictionary";
+import type { PartOf } from "../dictionary";
+import type english from "../en/app";
 
-// The Vietnamese dictionary, loaded the first time the language is used.
-const vi: Dictionary = {
+// The foundation's texts: the version line, the loading label, the labels
+// sent to the host for its tray and boxes, and the call length unit.
+const app = {
   plindoApp: {
     loading: "Đang tải…",
     account: {
@@ -23,6 +25,6 @@ const vi: Dictionary = {
       minutes: "{{count}} phút",
     },
   },
-};
+} satisfies PartOf<typeof english>;
 
-export default vi;
+export default app;

@@ -1,7 +1,9 @@
-import type { Dictionary } from "./dictionary";
+import type { PartOf } from "../dictionary";
+import type english from "../en/app";
 
-// The Tagalog dictionary, loaded the first time the language is used.
-const tl: Dictionary = {
+// The foundation's texts: the version line, the loading label, the labels
+// sent to the host for its tray and boxes, and the call length unit.
+const app = {
   plindoApp: {
     loading: "Naglo-load…",
     account: {
@@ -23,6 +25,6 @@ const tl: Dictionary = {
       minutes: "{{count}} min",
     },
   },
-};
+} satisfies PartOf<typeof english>;
 
-export default tl;
+export default app;

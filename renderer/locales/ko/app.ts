@@ -1,7 +1,9 @@
-import type { Dictionary } from "./dictionary";
+import type { PartOf } from "../dictionary";
+import type english from "../en/app";
 
-// The Korean dictionary, loaded the first time the language is used.
-const ko: Dictionary = {
+// The foundation's texts: the version line, the loading label, the labels
+// sent to the host for its tray and boxes, and the call length unit.
+const app = {
   plindoApp: {
     loading: "불러오는 중…",
     account: {
@@ -23,6 +25,6 @@ const ko: Dictionary = {
       minutes: "{{count}}분",
     },
   },
-};
+} satisfies PartOf<typeof english>;
 
-export default ko;
+export default app;

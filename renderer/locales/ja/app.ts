@@ -1,7 +1,9 @@
-import type { Dictionary } from "./dictionary";
+import type { PartOf } from "../dictionary";
+import type english from "../en/app";
 
-// The Japanese dictionary, loaded the first time the language is used.
-const ja: Dictionary = {
+// The foundation's texts: the version line, the loading label, the labels
+// sent to the host for its tray and boxes, and the call length unit.
+const app = {
   plindoApp: {
     loading: "読み込み中…",
     account: {
@@ -23,6 +25,6 @@ const ja: Dictionary = {
       minutes: "{{count}}分",
     },
   },
-};
+} satisfies PartOf<typeof english>;
 
-export default ja;
+export default app;

@@ -1,7 +1,9 @@
-import type { Dictionary } from "./dictionary";
+import type { PartOf } from "../dictionary";
+import type english from "../en/app";
 
-// The Spanish dictionary, loaded the first time the language is used.
-const es: Dictionary = {
+// The foundation's texts: the version line, the loading label, the labels
+// sent to the host for its tray and boxes, and the call length unit.
+const app = {
   plindoApp: {
     loading: "Cargando…",
     account: {
@@ -23,6 +25,6 @@ const es: Dictionary = {
       minutes: "{{count}} min",
     },
   },
-};
+} satisfies PartOf<typeof english>;
 
-export default es;
+export default app;

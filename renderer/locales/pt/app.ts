@@ -1,7 +1,9 @@
-import type { Dictionary } from "./dictionary";
+import type { PartOf } from "../dictionary";
+import type english from "../en/app";
 
-// The Portuguese dictionary, loaded the first time the language is used.
-const pt: Dictionary = {
+// The foundation's texts: the version line, the loading label, the labels
+// sent to the host for its tray and boxes, and the call length unit.
+const app = {
   plindoApp: {
     loading: "Carregando…",
     account: {
@@ -23,6 +25,6 @@ const pt: Dictionary = {
       minutes: "{{count}} min",
     },
   },
-};
+} satisfies PartOf<typeof english>;
 
-export default pt;
+export default app;

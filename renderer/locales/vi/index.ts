@@ -1,0 +1,8 @@
+import { mergeDictionaries } from "../dictionary";
+import app from "./app";
+
+// Loaded the first time the language is used; one file per area, named as
+// English names it, merged the same way.
+const vi = mergeDictionaries(app);
+
+export default vi;
