@@ -77,7 +77,7 @@ describe("the dictionaries in a real browser", () => {
     }
   }
 
-  it("in English, names every control and shows no placeholder and no key on the sign-in screen, the chat list, a conversation and the settings sheet, fetching no dictionary piece", async () => {
+  it("in English, names every control and shows no placeholder and no key on the sign-in screen, the chat list, a conversation, the settings sheet and the invoices home, fetching no dictionary piece", async () => {
     const page = app.page;
     const pieces = watchPieces(page);
     await page.goto(new URL("/en/chat", app.pageOrigin).toString());
@@ -93,6 +93,12 @@ describe("the dictionaries in a real browser", () => {
     faults.push(...(await faultsOn(page, "conversation")));
     await openSettingsSheet(page);
     faults.push(...(await faultsOn(page, "settings sheet")));
+    await page.keyboard.press("Escape");
+    await openFrame(page, app.pageOrigin, "/en/invoices");
+    await page.getByTestId("invoices-page").waitFor(WAIT);
+    // Ana's seeded invoices drawn, the loading line gone.
+    await expect.poll(() => page.getByTestId("invoices-page").locator("[role=status]").count(), WAIT).toBe(0);
+    faults.push(...(await faultsOn(page, "invoices home")));
 
     expect(faults).toEqual([]);
     expect(await pieces()).toEqual([]);
