@@ -43,7 +43,10 @@ function open(props: { invoice?: Invoice; onAdd?: (lines: InvoiceLine[]) => void
   );
 }
 
-beforeEach(() => api.listWorkLog.mockReset());
+// Braces: a function given back by beforeEach would run as its cleanup, and mockReset gives back the mock.
+beforeEach(() => {
+  api.listWorkLog.mockReset();
+});
 
 describe("the work-log import", () => {
   it("never offers an entry already billed on a line, and starts with all the others chosen", async () => {
@@ -81,6 +84,15 @@ describe("the work-log import", () => {
     await waitFor(() => expect(api.listWorkLog).toHaveBeenCalledTimes(2));
     await new Promise((done) => setTimeout(done, 0));
     expect(screen.queryByText("Note old")).toBeNull();
+  });
+});
+
+describe("a failed work-log request", () => {
+  it("shows the empty state, with nothing to add", async () => {
+    api.listWorkLog.mockRejectedValue(new Error("down"));
+    open();
+    expect(await screen.findByTestId("log-import-empty")).toBeTruthy();
+    expect(screen.queryAllByTestId("log-import-entry")).toHaveLength(0);
   });
 });
 

@@ -29,7 +29,9 @@ function open() {
   );
 }
 
-beforeEach(() => api.listRecurrences.mockReset());
+beforeEach(() => {
+  api.listRecurrences.mockReset();
+});
 
 describe("the recurring invoices list", () => {
   it.each([

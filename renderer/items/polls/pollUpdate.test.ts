@@ -82,7 +82,9 @@ describe("withPollVoteItems", () => {
 });
 
 describe("listPolls", () => {
-  beforeEach(() => apiGet.mockReset());
+  beforeEach(() => {
+    apiGet.mockReset();
+  });
 
   it.each([
     { ids: { roomId: "r 1", peerId: "u2" }, path: "/api/messages/polls?roomId=r+1", answer: { polls: [{ messageId: "p1" }] }, polls: [{ messageId: "p1" }] },
