@@ -14,14 +14,22 @@ import {
   type Problem,
 } from "./dictionaryChecks";
 import { KEY_FAMILIES } from "./keyFamilies";
+import { FRENCH_IDENTICAL, FRENCH_REORDERED } from "./languages/fr";
+import * as ja from "./languages/ja";
+import { KOREAN_IDENTICAL, KOREAN_REORDERED } from "./languages/ko";
+import * as es from "./languages/es";
+import { vi } from "./languages/vi";
 import { createTranslator } from "./lookup";
+import * as zh from "./languages/zh";
 import { textOrFallback, translatedText } from "./textOrFallback";
+import { PT_RULES } from "./languages/pt";
 
 // The page's own sources and dictionaries, read as the bundler reads them (the
 // page's configuration has no Node types): every key a screen reads, and every
 // text each language holds, checked against the same rules.
 const sources = import.meta.glob<string>(
-  ["../../**/*.{ts,tsx}", "!../../**/*.test.{ts,tsx}", "!../../testing/**", "!../../locales/**"],
+  // Each language's rule tables name keys to check, not keys a screen reads.
+  ["../../**/*.{ts,tsx}", "!../../**/*.test.{ts,tsx}", "!../../testing/**", "!../../locales/**", "!./languages/**"],
   { query: "?raw", import: "default", eager: true },
 );
 const pieces = import.meta.glob<{ default: unknown }>(["../../locales/*/*.ts", "!../../locales/*/index.ts"], { eager: true });
@@ -77,14 +85,14 @@ interface LanguageRules {
 
 // One row per language, filled in by that language's translation.
 const RULES: Record<string, LanguageRules> = {
-  es: { complete: false, identical: [], reordered: [] },
-  fr: { complete: false, identical: [], reordered: [] },
-  ja: { complete: false, identical: [], reordered: [] },
-  ko: { complete: false, identical: [], reordered: [] },
-  pt: { complete: false, identical: [], reordered: [] },
+  es: { complete: false, identical: es.identical, reordered: es.reordered },
+  fr: { complete: false, identical: FRENCH_IDENTICAL, reordered: FRENCH_REORDERED },
+  ja: { complete: false, identical: ja.IDENTICAL, reordered: ja.REORDERED },
+  ko: { complete: false, identical: KOREAN_IDENTICAL, reordered: KOREAN_REORDERED },
+  pt: PT_RULES,
   tl: { complete: false, identical: [], reordered: [] },
-  vi: { complete: false, identical: [], reordered: [] },
-  zh: { complete: false, identical: [], reordered: [] },
+  vi: { complete: false, identical: vi.identical, reordered: vi.reordered },
+  zh: { complete: false, identical: zh.IDENTICAL, reordered: zh.REORDERED },
 };
 
 describe("each language against English, on the keys it holds", () => {

@@ -48,14 +48,23 @@ describe("the key scan", () => {
     expect(keysOf(keysWithoutEnglish(keys, english))).toContain(key);
   });
 
-  it("names a template without a family and a member its template cannot form, and skips the pending invoice families", () => {
-    const { problems } = keysRead(read, { "*You": ["plindo.conv.mute"] });
+  it("names a template without a family and a member its template cannot form, and skips pending families", () => {
+    const { problems } = keysRead(read, { "*You": ["plindo.conv.mute"] }, ["invoices."]);
     expect(keysOf(problems)).toEqual(["plindo.conv.mute", "plindo.calls.*"]);
   });
 
-  it("names an English text nothing reads, never a pending invoice text", () => {
-    const { keys } = keysRead(read, { "*You": ["chat.task.eventEditedYou"], "plindo.calls.*": [] });
-    expect(keysOf(unreadEnglish(keys, english))).toEqual(["chat.previewPhoto", "chat.task.eventEdited", "plindo.conv.mutedUntil", "plindoApp.auth.terms"]);
+  it("names an English text nothing reads, never a pending one", () => {
+    const { keys } = keysRead(read, { "*You": ["chat.task.eventEditedYou"], "plindo.calls.*": [] }, ["invoices."]);
+    expect(keysOf(unreadEnglish(keys, english, ["invoices."]))).toEqual(["chat.previewPhoto", "chat.task.eventEdited", "plindoApp.auth.terms", "plindo.conv.mutedUntil"].sort());
+  });
+
+  it("reads a plural stem as its pair of keys, never as a key of its own", () => {
+    const plurals = scanSources({
+      "d.ts": `plural(t, "invoices.inDays", days, "in {{count}} day", "in {{count}} days")`,
+      "plural.ts": "n === 1 ? translatedText(t, `${key}_one`, one) : translatedText(t, `${key}_other`, other)",
+    });
+    const { keys } = keysRead(plurals, { "*_one": ["invoices.inDays_one"], "*_other": ["invoices.inDays_other"] });
+    expect(keysOf(keysWithoutEnglish(keys, english))).toEqual(["invoices.inDays_one", "invoices.inDays_other"]);
   });
 
   it("names a site whose literal values leave out a placeholder", () => {
@@ -109,7 +118,7 @@ describe("the parity check", () => {
 
   it("names a key the language lacks and a text copied from English, but not the language's own identical words", () => {
     const french = new Map([["plindo.conv.mute", "Mute"], ["chat.previewPhoto", "📷 Photo"]]);
-    expect(keysOf(missingKeys(english, french))).toEqual(["plindo.conv.mutedUntil", "plindoApp.auth.terms", "chat.task.eventEdited", "chat.task.eventEditedYou"]);
+    expect(keysOf(missingKeys(english, french, ["invoices."]))).toEqual(["plindo.conv.mutedUntil", "plindoApp.auth.terms", "chat.task.eventEdited", "chat.task.eventEditedYou"]);
     expect(keysOf(copiedFromEnglish(english, french, ["chat.previewPhoto"]))).toEqual(["plindo.conv.mute"]);
   });
 });

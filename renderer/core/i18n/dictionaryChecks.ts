@@ -37,17 +37,10 @@ export const NOT_TEXTS: readonly string[] = ["splitBill.lastCurrency"];
 export const EMPTY_TEXTS: readonly string[] = ["invoiceDoc.units.unit"];
 
 /**
- * Keys whose English is still being written alongside their screens (the
- * invoicing space, the dictation button of its work log, the invoice pages'
- * fallback line): the scan skips them both ways until those screens land.
- * Empty this list then.
+ * Key prefixes whose English is still being written alongside their screens:
+ * the scan skips them both ways until those screens land. None are now.
  */
-export const PENDING_FAMILIES: readonly string[] = [
-  "invoices.",
-  "invoiceDoc.",
-  "plindoApp.invoices.",
-  "plindoApp.frame.invoicesUnavailable",
-];
+export const PENDING_FAMILIES: readonly string[] = [];
 
 export const isPending = (key: string, pending: readonly string[] = PENDING_FAMILIES) =>
   pending.some((prefix) => key.startsWith(prefix));
@@ -162,13 +155,19 @@ const globOf = (pattern: string) =>
 /**
  * Every key read: the literals, and each template completed with its family's
  * members. A template without a family, or a member its pattern cannot form,
- * is a problem of its own.
+ * is a problem of its own. A literal that is the stem of a plural pair is no
+ * key: the plural reader appends `_one` or `_other` to it.
  */
-export function keysRead(read: ReadKeys, families: Readonly<Record<string, readonly string[]>>): { keys: Set<string>; problems: Problem[] } {
+export function keysRead(
+  read: ReadKeys,
+  families: Readonly<Record<string, readonly string[]>>,
+  pending: readonly string[] = PENDING_FAMILIES,
+): { keys: Set<string>; problems: Problem[] } {
   const keys = new Set(read.literals.keys());
+  for (const member of families["*_one"] ?? []) keys.delete(member.slice(0, -"_one".length));
   const problems: Problem[] = [];
   for (const [pattern, files] of read.templates) {
-    if (isPending(pattern)) continue;
+    if (isPending(pattern, pending)) continue;
     const members = families[pattern];
     if (!members) {
       problems.push({ key: pattern, problem: `template with no family of keys, in ${files.join(", ")}` });
@@ -203,7 +202,8 @@ export function unreadEnglish(read: Set<string>, english: Map<string, string>, p
 
 // lower camelCase words with digits, optionally `_variant`s; error codes in capitals.
 const NAME = /^(?:[a-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)*|[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)*)$/;
-const FILLER = /\b(?:TODO|FIXME|XXX|TBD|lorem ipsum)\b|\?\?\?|^\[.*\]$/i;
+// Upper case only: "todo" is Spanish and Portuguese for "all".
+const FILLER = /\b(?:TODO|FIXME|XXX|TBD)\b|\b[Ll]orem ipsum\b|\?\?\?|^\[.*\]$/;
 
 /** The shape problems of a language's files: leaves, names, texts, and keys held twice. */
 export function shapeProblems(files: Record<string, unknown>): Problem[] {
@@ -274,7 +274,7 @@ export function parityProblems(english: Map<string, string>, translated: Map<str
   return problems;
 }
 
-/** English keys a translated dictionary lacks (the invoice families' pending ones aside). */
+/** English keys a translated dictionary lacks (pending ones aside). */
 export function missingKeys(english: Map<string, string>, translated: Map<string, string>, pending = PENDING_FAMILIES): Problem[] {
   return [...english.keys()]
     .filter((key) => !translated.has(key) && !isPending(key, pending))

@@ -73,7 +73,7 @@ export function LineCard({ line, first, only, input, amounts, priceMode, vatAppl
           <label className="inv-label" htmlFor={`${id}-details`}>
             {translatedText(t, "invoices.editor.lineDetails", "Details")}
           </label>
-          <textarea id={`${id}-details`} className="inv-field" rows={3} placeholder={"• Step 1\n• Step 2"} value={textOf(line.details)} onChange={(event) => onLine({ details: event.target.value })} />
+          <textarea id={`${id}-details`} className="inv-field" rows={3} placeholder={translatedText(t, "invoices.editor.lineDetailsPlaceholder", "• Step 1\n• Step 2")} value={textOf(line.details)} onChange={(event) => onLine({ details: event.target.value })} />
         </div>
       ) : (
         <button type="button" className="inv-ed-link" onClick={() => setDetailsOpen(true)}>

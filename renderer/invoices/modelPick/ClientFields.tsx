@@ -53,7 +53,7 @@ export function ClientFields({ value, onChange, t }: ClientFieldsProps) {
       () =>
         showFlash({
           variant: "error",
-          title: textOrFallback(t, "invoices.errors.BAD_LOGO", "This image cannot be used."),
+          title: textOrFallback(t, "invoices.errors.BAD_LOGO", "This image cannot be used (PNG, JPG, WebP or SVG, small file)."),
         }),
     );
   };

@@ -43,11 +43,11 @@ export function NotesReader({ onRead, clientId = "", busyLabel = "" }: NotesRead
     }
   };
 
-  const placeholder = [
-    textOrFallback(t, "invoices.log.bulkPlaceholder1", "Write or dictate as it comes:"),
-    "12/10 dev API paiement 7h",
-    "13/10 tests 6h30, taxi aéroport 23,50 €",
-  ].join("\n");
+  const placeholder = textOrFallback(
+    t,
+    "invoices.log.bulkPlaceholder",
+    "Write or dictate as it comes:\n12/10 payment API dev 7h\n13/10 tests 6h30, airport taxi 23.50 €",
+  );
   return (
     <div className="inv-notes" data-testid="bulk-notes">
       <div className="inv-notes__box">

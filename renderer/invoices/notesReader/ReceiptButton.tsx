@@ -42,7 +42,7 @@ export function ReceiptButton({ onRead, clientId = "", className = "inv-btn-outl
     <>
       <button type="button" className={className} data-testid="receipt-button" disabled={busy} onClick={() => chooser.current?.click()}>
         {busy ? <Spinner size={16} /> : <Camera size={16} aria-hidden="true" />}
-        {busy ? textOrFallback(t, "invoices.log.receiptReading", "Reading the receipt…") : label || textOrFallback(t, "invoices.log.receiptPhoto", "Photo of a receipt")}
+        {busy ? textOrFallback(t, "invoices.log.readingReceipt", "Reading the receipt…") : label || textOrFallback(t, "invoices.log.receiptPhoto", "Photo of a receipt")}
       </button>
       <input
         ref={chooser}

@@ -44,7 +44,7 @@ export interface SectionProps {
 }
 
 const UNIT_TEXTS: Record<(typeof FREQUENCY_UNITS)[number], string> = { week: "Every week", month: "Every month", quarter: "Every quarter", year: "Every year" };
-const UNIT_LABELS: Record<string, string> = { unit: "unit", hour: "hour", day: "day", flat: "flat", month: "month", km: "km", night: "night" };
+const UNIT_LABELS: Record<string, string> = { unit: "unit", hour: "hour", day: "day", flat: "flat rate", month: "month", km: "km", night: "night" };
 
 export const unitLabel = (t: ReturnType<typeof useT>["t"], unit: string) => translatedText(t, `invoices.units.${unit}`, UNIT_LABELS[unit] ?? unit);
 
@@ -61,7 +61,7 @@ export function NameAndClient({ form, change, settings, clients, panel, setPanel
   const client = form.client;
   return (
     <section className="inv-card inv-rec__section">
-      <InvoiceSectionTitle n={1} title={translatedText(t, "invoices.recurring.sectionClient", "Name and client")} />
+      <InvoiceSectionTitle n={1} title={translatedText(t, "invoices.recurring.who", "Name and client")} />
       <label className="inv-field">
         <span className="inv-label">{translatedText(t, "invoices.recurring.name", "Name (for you)")}</span>
         <input
@@ -105,7 +105,7 @@ export function NameAndClient({ form, change, settings, clients, panel, setPanel
             }}
           >
             <Plus size={16} aria-hidden="true" />
-            {translatedText(t, "invoices.recurring.newClient", "New client")}
+            {translatedText(t, "invoices.editor.newClient", "New client")}
           </button>
         </div>
       )}
@@ -113,7 +113,7 @@ export function NameAndClient({ form, change, settings, clients, panel, setPanel
         <div className="inv-rec__clientEdit">
           <ClientFields t={t} value={client} onChange={(next) => change((current) => ({ ...current, client: next }))} />
           <button type="button" className="inv-btn-primary" disabled={!client.name.trim()} onClick={() => setPanel("view")}>
-            {translatedText(t, "invoices.recurring.done", "Done")}
+            {translatedText(t, "invoices.editor.done", "Done")}
           </button>
         </div>
       )}
@@ -127,7 +127,7 @@ export function NameAndClient({ form, change, settings, clients, panel, setPanel
             </span>
           </span>
           <button type="button" className="inv-btn-outline" onClick={() => setPanel("pick")}>
-            {translatedText(t, "invoices.recurring.change", "Change")}
+            {translatedText(t, "invoices.editor.changeClient", "Change")}
           </button>
         </div>
       )}
@@ -149,7 +149,7 @@ export function WhatLeaves({ form, change, settings, texts, setTexts, pending }:
   const client = form.client;
   return (
     <section className="inv-card inv-rec__section">
-      <InvoiceSectionTitle n={2} title={translatedText(t, "invoices.recurring.sectionContent", "What leaves each time")} />
+      <InvoiceSectionTitle n={2} title={translatedText(t, "invoices.recurring.what", "What leaves each time")} />
       <div className="inv-rec__modes">
         {(["same", "logs"] as const).map((mode) => (
           <button
@@ -180,7 +180,7 @@ export function WhatLeaves({ form, change, settings, texts, setTexts, pending }:
           value={form.template.subject}
           placeholder={
             form.mode === "logs"
-              ? translatedText(t, "invoices.recurring.subjectLogsPlaceholder", "Services — the period is added")
+              ? translatedText(t, "invoices.recurring.subjectLogs", "Services — the period is added")
               : translatedText(t, "invoices.editor.subjectPlaceholder", "Website redesign — October")
           }
           onChange={(event) => {
@@ -197,8 +197,8 @@ export function WhatLeaves({ form, change, settings, texts, setTexts, pending }:
               <div key={line.id} className="inv-card inv-rec__line">
                 <input
                   data-testid="recurring-line-title"
-                  aria-label={translatedText(t, "invoices.editor.description", "Description")}
-                  placeholder={translatedText(t, "invoices.editor.description", "Description")}
+                  aria-label={translatedText(t, "invoices.editor.lineTitle", "Description")}
+                  placeholder={translatedText(t, "invoices.editor.lineTitle", "Description")}
                   value={line.title}
                   onChange={(event) => setLine(line.id, { title: event.target.value })}
                 />
@@ -225,7 +225,7 @@ export function WhatLeaves({ form, change, settings, texts, setTexts, pending }:
                   </select>
                 </label>
                 <label className="inv-field-inline">
-                  <span className="inv-label">{translatedText(t, "invoices.editor.unitPrice", "Unit price before tax")}</span>
+                  <span className="inv-label">{translatedText(t, "invoices.editor.unitPriceHt", "Unit price before tax")}</span>
                   <input
                     data-testid="recurring-line-price"
                     inputMode="decimal"
@@ -270,7 +270,7 @@ export function WhatLeaves({ form, change, settings, texts, setTexts, pending }:
               onClick={() => change((current) => ({ ...current, template: { ...current.template, lines: [...current.template.lines, newInvoiceLine(defaultRate, vatMode)] } }))}
             >
               <Plus size={16} aria-hidden="true" />
-              {translatedText(t, "invoices.editor.line", "Line")}
+              {translatedText(t, "invoices.editor.addLine", "Line")}
             </button>
             <strong data-testid="recurring-total">{formatMoney(templateTotal(form), currency, lang)}</strong>
           </div>
@@ -284,18 +284,18 @@ export function WhatLeaves({ form, change, settings, texts, setTexts, pending }:
               "3 days before each send, your notes of the period for this client become the lines (hours × the client's rate, expenses at their amount).",
             )}
             {client?.rate !== undefined &&
-              ` ${translatedText(t, "invoices.recurring.clientRate", "Rate of this client: {{rate}}.", {
+              ` ${translatedText(t, "invoices.recurring.rateIs", "Rate of this client: {{rate}}.", {
                 rate: `${formatMoney(client.rate, currency, lang)} / ${unitLabel(t, client.rateUnit || "hour")}`,
               })}`}
           </p>
           <div className="inv-field">
-            <span className="inv-label">{translatedText(t, "invoices.recurring.group", "How")}</span>
+            <span className="inv-label">{translatedText(t, "invoices.log.groupLabel", "How")}</span>
             <div className="inv-rec__chips">
               {(["detailed", "entry"] as const).map((group) => (
                 <button key={group} type="button" className="inv-chip-filter" aria-pressed={form.group === group} onClick={() => change((current) => ({ ...current, group }))}>
                   {group === "detailed"
-                    ? translatedText(t, "invoices.recurring.groupDetailed", "One detailed line")
-                    : translatedText(t, "invoices.recurring.groupEntry", "One line per note")}
+                    ? translatedText(t, "invoices.log.groupDetailed", "One detailed line")
+                    : translatedText(t, "invoices.log.groupEntry", "One line per note")}
                 </button>
               ))}
             </div>
@@ -305,7 +305,7 @@ export function WhatLeaves({ form, change, settings, texts, setTexts, pending }:
               {plural(t, "invoices.recurring.pendingNotes", pending, "{{count}} note for the coming period so far", "{{count}} notes for the coming period so far")}
             </p>
           )}
-          <Link to={langPath("/invoices/log")}>{translatedText(t, "invoices.recurring.openLog", "Open my work log")}</Link>
+          <Link to={langPath("/invoices/log")}>{translatedText(t, "invoices.log.openLog", "Open my work log")}</Link>
         </div>
       )}
     </section>
@@ -319,9 +319,9 @@ export function When({ form, change }: SectionProps) {
   const today = form.startDate;
   return (
     <section className="inv-card inv-rec__section">
-      <InvoiceSectionTitle n={3} title={translatedText(t, "invoices.recurring.sectionWhen", "When")} />
+      <InvoiceSectionTitle n={3} title={translatedText(t, "invoices.recurring.when", "When")} />
       <div className="inv-field">
-        <span className="inv-label">{translatedText(t, "invoices.recurring.howOften", "How often")}</span>
+        <span className="inv-label">{translatedText(t, "invoices.recurring.frequency", "How often")}</span>
         <div className="inv-rec__chips">
           {FREQUENCY_UNITS.map((unit) => (
             <button
@@ -384,7 +384,7 @@ export function When({ form, change }: SectionProps) {
           </select>
         </label>
         <label className="inv-field">
-          <span className="inv-label">{translatedText(t, "invoices.recurring.time", "Time")}</span>
+          <span className="inv-label">{translatedText(t, "invoices.recurring.hour", "Time")}</span>
           <select
             data-testid="recurring-hour"
             value={form.hour}
@@ -401,7 +401,7 @@ export function When({ form, change }: SectionProps) {
           </select>
         </label>
         <label className="inv-field">
-          <span className="inv-label">{translatedText(t, "invoices.recurring.from", "From")}</span>
+          <span className="inv-label">{translatedText(t, "invoices.recurring.start", "From")}</span>
           <input
             type="date"
             data-testid="recurring-start"
@@ -414,10 +414,10 @@ export function When({ form, change }: SectionProps) {
           />
         </label>
         <label className="inv-field">
-          <span className="inv-label">{translatedText(t, "invoices.recurring.until", "Until")}</span>
+          <span className="inv-label">{translatedText(t, "invoices.recurring.end", "Until")}</span>
           <select value={end} onChange={(event) => change((current) => chooseEnd(current, event.target.value as EndChoice, today))}>
-            <option value="never">{translatedText(t, "invoices.recurring.noEnd", "No end")}</option>
-            <option value="after">{translatedText(t, "invoices.recurring.endAfter", "After a number of sends")}</option>
+            <option value="never">{translatedText(t, "invoices.recurring.endNever", "No end")}</option>
+            <option value="after">{translatedText(t, "invoices.recurring.endCount", "After a number of sends")}</option>
             <option value="until">{translatedText(t, "invoices.recurring.endDate", "Until a date")}</option>
           </select>
         </label>
@@ -436,7 +436,7 @@ export function When({ form, change }: SectionProps) {
         )}
         {end === "until" && (
           <label className="inv-field">
-            <span className="inv-label">{translatedText(t, "invoices.recurring.lastDate", "Last date")}</span>
+            <span className="inv-label">{translatedText(t, "invoices.recurring.endDateLabel", "Last date")}</span>
             <input
               type="date"
               min={form.startDate}
@@ -471,17 +471,17 @@ export function HowItLeaves({ form, change, settings }: SectionProps) {
   const member = form.client?.memberUsername ?? "";
   return (
     <section className="inv-card inv-rec__section">
-      <InvoiceSectionTitle n={4} title={translatedText(t, "invoices.recurring.sectionHow", "How it leaves")} />
+      <InvoiceSectionTitle n={4} title={translatedText(t, "invoices.recurring.how", "How it leaves")} />
       <div className="inv-rec__modes">
         {[true, false].map((autoSend) => (
           <button key={String(autoSend)} type="button" className="inv-rec__choice" aria-pressed={form.autoSend === autoSend} onClick={() => change((current) => ({ ...current, autoSend }))}>
             <strong>
-              {autoSend ? translatedText(t, "invoices.recurring.autoSend", "On its own") : translatedText(t, "invoices.recurring.manualSend", "I send it myself")}
+              {autoSend ? translatedText(t, "invoices.recurring.auto", "On its own") : translatedText(t, "invoices.recurring.manual", "I send it myself")}
             </strong>
             <span>
               {autoSend
-                ? translatedText(t, "invoices.recurring.autoSendSub", "You are told before; it leaves at the time set.")
-                : translatedText(t, "invoices.recurring.manualSendSub", "It is prepared and waits for you in the drafts.")}
+                ? translatedText(t, "invoices.recurring.autoSub", "You are told before; it leaves at the time set.")
+                : translatedText(t, "invoices.recurring.manualSub", "It is prepared and waits for you in the drafts.")}
             </span>
           </button>
         ))}
@@ -506,8 +506,8 @@ export function HowItLeaves({ form, change, settings }: SectionProps) {
       ))}
       <div className="inv-rec__addEmail">
         <input
-          aria-label={translatedText(t, "invoices.send.addEmailLabel", "Add an e-mail address")}
-          placeholder={translatedText(t, "invoices.send.addEmail", "Add an address, then Enter (as many as you want)")}
+          aria-label={translatedText(t, "invoices.send.addEmail", "Add an e-mail address")}
+          placeholder={translatedText(t, "invoices.send.addEmailPlaceholder", "Add an address, then Enter (as many as you want)")}
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
           onKeyDown={(event) => {

@@ -63,7 +63,7 @@ export function EditorSide({ form, saved, sends, timeZone, prepared, total }: Si
     <aside className="inv-rec__side">
       <section className="inv-card inv-rec__section">
         <h2 className="inv-rec__sideTitle">
-          {status === "paused" ? translatedText(t, "invoices.recurring.paused", "Paused") : translatedText(t, "invoices.recurring.nextTime", "Next time")}
+          {status === "paused" ? translatedText(t, "invoices.recurring.paused", "Paused") : translatedText(t, "invoices.recurring.whatNext", "Next time")}
         </h2>
         {showTimeline ? (
           <ol className="inv-rec__timeline" data-testid="recurring-timeline">
@@ -86,7 +86,7 @@ export function EditorSide({ form, saved, sends, timeZone, prepared, total }: Si
           </ol>
         ) : (
           <p className="inv-rec__muted">
-            {status === "ended" ? translatedText(t, "invoices.recurring.ended", "Ended") : translatedText(t, "invoices.recurring.noSend", "No send planned.")}
+            {status === "ended" ? translatedText(t, "invoices.recurring.ended", "Ended") : translatedText(t, "invoices.recurring.noNext", "No send planned.")}
           </p>
         )}
         {prepared?.id && (
@@ -94,7 +94,7 @@ export function EditorSide({ form, saved, sends, timeZone, prepared, total }: Si
             data-testid="recurring-prepared"
             to={langPath(prepared.status === "draft" ? `/invoices/${encodeURIComponent(prepared.id)}/edit` : `/invoices/${encodeURIComponent(prepared.id)}`)}
           >
-            {translatedText(t, "invoices.recurring.checkPrepared", "Check the prepared invoice ({{amount}})", {
+            {translatedText(t, "invoices.recurring.preparedLink", "Check the prepared invoice ({{amount}})", {
               amount: formatMoney(preparedTotal, prepared.currency || "EUR", lang),
             })}
           </Link>
@@ -102,7 +102,7 @@ export function EditorSide({ form, saved, sends, timeZone, prepared, total }: Si
       </section>
       {sends.length > 1 && status !== "paused" && (
         <section className="inv-card inv-rec__section">
-          <h2 className="inv-rec__sideTitle">{translatedText(t, "invoices.recurring.nextSends", "The next sends")}</h2>
+          <h2 className="inv-rec__sideTitle">{translatedText(t, "invoices.recurring.upcoming", "The next sends")}</h2>
           <ul className="inv-rec__sends" data-testid="recurring-sends">
             {sends.map((at) => (
               <li key={at.toISOString()}>
@@ -115,7 +115,7 @@ export function EditorSide({ form, saved, sends, timeZone, prepared, total }: Si
       )}
       {saved && saved.history.length > 0 && (
         <section className="inv-card inv-rec__section" data-testid="recurring-history">
-          <h2 className="inv-rec__sideTitle">{translatedText(t, "invoices.recurring.history", "History")}</h2>
+          <h2 className="inv-rec__sideTitle">{translatedText(t, "invoices.detail.history", "History")}</h2>
           <ul className="inv-rec__history">
             {saved.history.map((run, index) => (
               <HistoryRow key={`${run.at}-${index}`} run={run} timeZone={timeZone} />
@@ -135,7 +135,7 @@ function HistoryRow({ run, timeZone }: { run: RecurrenceRun; timeZone: string })
       {run.ok ? <Check size={14} aria-hidden="true" /> : <SkipForward size={14} aria-hidden="true" />}
       <span>{dateInZone(run.at, lang, timeZone, HISTORY_FORM)}</span>
       {run.invoiceId ? (
-        <Link to={langPath(`/invoices/${encodeURIComponent(run.invoiceId)}`)}>{run.number || translatedText(t, "invoices.recurring.draft", "Draft")}</Link>
+        <Link to={langPath(`/invoices/${encodeURIComponent(run.invoiceId)}`)}>{run.number || translatedText(t, "invoices.draftShort", "Draft")}</Link>
       ) : (
         <span className="inv-rec__muted">
           {run.skipped ? translatedText(t, "invoices.recurring.skipped", "Skipped") : translatedText(t, "invoices.recurring.notSent", "Not sent")}

@@ -225,7 +225,7 @@ describe("the invoice sheet over its situations", () => {
   it("without VAT: four columns, a dash for the VAT and the version text from version 2", async () => {
     const { sheet, unmount } = await drawSheet(germanFranchiseInvoice);
     expect(texts(sheet.querySelectorAll('[data-row="vat"]'))).toEqual(["VAT—"]);
-    expect(within(sheet).getByTestId("invoice-doc-version").textContent).toBe(" · v3");
+    expect(within(sheet).getByTestId("invoice-doc-version").textContent).toBe(" · version 3");
     expect(texts(sheet.querySelectorAll("tbody tr td:nth-child(2)"))).toEqual(["6 h", "1 flat"]);
     unmount();
     const empty = await drawSheet(invoiceOf({ ...germanFranchiseInvoice, lines: [], version: 1 }));

@@ -92,7 +92,7 @@ function Heading({ sheet, t }: { sheet: SheetModel; t: Translate }) {
           {sheet.version > 1 ? (
             <span className="inv-sheet__muted" data-testid="invoice-doc-version">
               {" · "}
-              {translatedText(t, "invoiceDoc.version", `v${sheet.version}`, { n: sheet.version })}
+              {translatedText(t, "invoiceDoc.version", "version {{n}}", { n: sheet.version })}
             </span>
           ) : null}
         </div>

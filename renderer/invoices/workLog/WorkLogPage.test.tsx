@@ -119,7 +119,7 @@ describe("the work log page", () => {
     expect(review.textContent).toContain("3 entries to check");
     fireEvent.click(within(review).getAllByRole("checkbox")[2]);
     fireEvent.change(within(review).getByRole("combobox", { name: "Client" }), { target: { value: "c1" } });
-    expect(within(review).getByTestId("log-review-save").textContent).toBe("Keep");
+    expect(within(review).getByTestId("log-review-save").textContent).toBe("Keep (2)");
     fireEvent.click(within(review).getByTestId("log-review-save"));
     await waitFor(() => expect(screen.queryByTestId("log-review")).toBeNull());
     const [sent, clientId] = api.addWorkLogEntries.mock.calls[0];

@@ -3,7 +3,7 @@ import { Link, useNavigate } from "react-router";
 import { Check, FileText, NotebookPen, Plus, Receipt, Repeat } from "lucide-react";
 import { showFlash } from "../../core/flash";
 import { useLangPath, useT } from "../../core/i18n";
-import { textOrFallback } from "../../core/i18n/textOrFallback";
+import { textOrFallback, translatedText } from "../../core/i18n/textOrFallback";
 import { textOf } from "../../core/networkValues";
 import { Spinner } from "../../kit/Spinner";
 import { addWorkLogEntries, createInvoiceFromWorkLog, getInvoiceSettings, listInvoiceClients, listWorkLog } from "../api/invoiceApi";
@@ -151,7 +151,7 @@ export function WorkLogPage() {
           </button>
           <button type="button" className="inv-btn-primary" data-testid="log-review-save" disabled={busy || keptCount === 0} onClick={() => void keep()}>
             {busy ? <Spinner size={16} /> : <Check size={16} aria-hidden="true" />}
-            {textOrFallback(t, "invoices.log.keepThem", "Keep", { count: keptCount })}
+            {translatedText(t, "invoices.log.keepThem", "Keep ({{count}})", { count: keptCount })}
           </button>
         </div>
       </div>

@@ -29,9 +29,6 @@ const frame = {
       title: "Can’t reach Vantoro",
       sub: "Check your internet connection, then try again.",
     },
-    frame: {
-      invoicesUnavailable: "This part of the invoicing space is not available in this version.",
-    },
     fault: {
       region: "This part could not be shown. The rest of Plindo still works.",
       screen: "This screen could not be shown.",
@@ -72,20 +69,6 @@ const frame = {
       join: "Join",
       emptyTitle: "No meetings planned",
       emptyBody: "Plan one in a conversation, on the Meetings topic: everyone invited sees it here.",
-    },
-  },
-  invoices: {
-    title: "Invoices",
-    pages: {
-      home: "Invoices",
-      new: "New invoice",
-      edit: "Edit invoice",
-      view: "Invoice",
-      settings: "Invoice settings",
-      log: "Work log",
-      recurring: "Recurring invoices",
-      recurringNew: "New recurring invoice",
-      recurringOne: "Recurring invoice",
     },
   },
 } satisfies Dictionary;

@@ -20,7 +20,11 @@ import fontPanel from "./fontPanel";
 import frame from "./frame";
 import groupInfo from "./groupInfo";
 import groupInvite from "./groupInvite";
+import invoiceAuthoring from "./invoiceAuthoring";
+import invoiceChat from "./invoiceChat";
 import invoiceErrors from "./invoiceErrors";
+import invoiceManagement from "./invoiceManagement";
+import invoiceSheet from "./invoiceSheet";
 import kit from "./kit";
 import list from "./list";
 import lookSettings from "./lookSettings";
@@ -74,7 +78,11 @@ const en = mergeDictionaries(
   frame,
   groupInfo,
   groupInvite,
+  invoiceAuthoring,
+  invoiceChat,
   invoiceErrors,
+  invoiceManagement,
+  invoiceSheet,
   kit,
   list,
   lookSettings,

@@ -1,8 +1,8 @@
 import type { Dictionary } from "../dictionary";
 
-// Texts of the invoice service's refusals, one per code it answers, and the
-// text of any other failure.
-const invoiceErrors: Dictionary = {
+// Texts of the invoice service's refusals, one per code it answers, the
+// text of any other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
   invoices: {
     errors: {
       ALREADY_SENT: "This invoice has already been sent.",
@@ -50,8 +50,11 @@ const invoiceErrors: Dictionary = {
       TOO_MANY: "You have reached the maximum number of recurring invoices.",
       BAD_ENTRIES: "Nothing to save.",
       generic: "Something went wrong. Please try again.",
+      load: "The invoices could not be loaded.",
+      loadOne: "The invoice could not be loaded.",
+      notFound: "This invoice does not exist or is not yours.",
     },
   },
-};
+} satisfies Dictionary;
 
 export default invoiceErrors;
