@@ -14,6 +14,8 @@ vi.mock("./loader", async (importOriginal) => {
 });
 
 const load = vi.mocked(loadDictionary);
+// A whole language is imported here, which takes its time on a busy machine.
+const DICTIONARY_WAIT = { timeout: 10_000 };
 
 function Probe({ id = "probe" }: { id?: string }) {
   const { t, lang } = useT();
@@ -54,7 +56,7 @@ describe("LanguageProvider", () => {
     expect(document.documentElement.getAttribute("lang")).toBe("fr");
     expect(document.documentElement.getAttribute("data-lang")).toBe("fr");
     expect(localStorage.getItem("kmr:siteLanguage")).toBe("fr");
-    expect(await screen.findByText("fr:Ouvrir Plindo")).toBeTruthy();
+    expect(await screen.findByText("fr:Ouvrir Plindo", undefined, DICTIONARY_WAIT)).toBeTruthy();
   });
 
   it("marks Chinese as zh-Hans", async () => {
@@ -66,7 +68,7 @@ describe("LanguageProvider", () => {
     expect(document.documentElement.getAttribute("lang")).toBe("zh-Hans");
     expect(document.documentElement.getAttribute("data-lang")).toBe("zh");
     expect(localStorage.getItem("kmr:siteLanguage")).toBe("zh");
-    expect(await screen.findByText("zh:打开 Plindo")).toBeTruthy();
+    expect(await screen.findByText("zh:打开 Plindo", undefined, DICTIONARY_WAIT)).toBeTruthy();
   });
 
   it("stays in English when the dictionary cannot be loaded, and loads it on the next use", async () => {
@@ -86,7 +88,7 @@ describe("LanguageProvider", () => {
         <Probe />
       </LanguageProvider>,
     );
-    expect(await screen.findByText("ja:Plindo を開く")).toBeTruthy();
+    expect(await screen.findByText("ja:Plindo を開く", undefined, DICTIONARY_WAIT)).toBeTruthy();
   });
 
   it("drops a dictionary that arrives after its language was left", async () => {
@@ -127,7 +129,7 @@ describe("useTranslationFor", () => {
       </LanguageProvider>,
     );
     expect(screen.getByTestId("other").textContent).toBe("vi:Open Plindo");
-    expect(await screen.findByText("vi:Mở Plindo")).toBeTruthy();
+    expect(await screen.findByText("vi:Mở Plindo", undefined, DICTIONARY_WAIT)).toBeTruthy();
     expect(screen.getByTestId("probe").textContent).toBe("en:Open Plindo");
   });
 

@@ -19,6 +19,7 @@ import * as ja from "./languages/ja";
 import { KOREAN_IDENTICAL, KOREAN_REORDERED } from "./languages/ko";
 import * as es from "./languages/es";
 import { vi } from "./languages/vi";
+import { tl } from "./languages/tl";
 import { createTranslator } from "./lookup";
 import * as zh from "./languages/zh";
 import { textOrFallback, translatedText } from "./textOrFallback";
@@ -85,14 +86,14 @@ interface LanguageRules {
 
 // One row per language, filled in by that language's translation.
 const RULES: Record<string, LanguageRules> = {
-  es: { complete: false, identical: es.identical, reordered: es.reordered },
-  fr: { complete: false, identical: FRENCH_IDENTICAL, reordered: FRENCH_REORDERED },
-  ja: { complete: false, identical: ja.IDENTICAL, reordered: ja.REORDERED },
-  ko: { complete: false, identical: KOREAN_IDENTICAL, reordered: KOREAN_REORDERED },
+  es: { complete: true, identical: es.identical, reordered: es.reordered },
+  fr: { complete: true, identical: FRENCH_IDENTICAL, reordered: FRENCH_REORDERED },
+  ja: { complete: true, identical: ja.IDENTICAL, reordered: ja.REORDERED },
+  ko: { complete: true, identical: KOREAN_IDENTICAL, reordered: KOREAN_REORDERED },
   pt: PT_RULES,
-  tl: { complete: false, identical: [], reordered: [] },
-  vi: { complete: false, identical: vi.identical, reordered: vi.reordered },
-  zh: { complete: false, identical: zh.IDENTICAL, reordered: zh.REORDERED },
+  tl: { complete: false, identical: tl.identical, reordered: tl.reordered },
+  vi: { complete: true, identical: vi.identical, reordered: vi.reordered },
+  zh: { complete: true, identical: zh.IDENTICAL, reordered: zh.REORDERED },
 };
 
 describe("each language against English, on the keys it holds", () => {

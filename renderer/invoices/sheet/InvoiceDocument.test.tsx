@@ -261,7 +261,8 @@ describe("the invoice sheet over its situations", () => {
     );
     const sheet = await screen.findByTestId("invoice-doc");
     expect(sheet.getAttribute("lang")).toBe("ja");
-    expect(within(sheet).getByText(/^Issued on/).textContent).toBe("Issued on 2026/03/05");
+    // English stands in until the Japanese dictionary has loaded.
+    expect(await within(sheet).findByText(/^発行日/, undefined, { timeout: 10_000 })).toHaveProperty("textContent", "発行日 2026/03/05");
     expect(bar(sheet)[1]).toBe(formatMoney(50500, "JPY", "ja"));
   });
 });

@@ -1,0 +1,55 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/calls";
+
+// Texts of the call screens: the overlay, the call window, the participants panel and the join banner.
+const calls = {
+  plindo: {
+    calls: {
+      incomingTitle: "Llamada entrante",
+      meetingBy: "{{name}} inició la videollamada de la reunión",
+      groupBy: "{{name}} está llamando al grupo",
+      addedBy: "{{name}} te añade a una llamada",
+      decline: "Rechazar",
+      acceptAudioOnly: "Solo voz",
+      accept: "Aceptar",
+      minimize: "Minimizar",
+      expand: "Volver a la llamada",
+      youAreSharing: "Estás compartiendo tu pantalla",
+      stopSharing: "Dejar de compartir",
+      sharingName: "{{name}} está compartiendo su pantalla",
+      yourScreen: "Tu pantalla",
+      ringingCount: "Llamando a {{count}} personas…",
+      mute: "Silenciar",
+      unmute: "Activar el micrófono",
+      labelMic: "Micro",
+      cameraOff: "Cámara apagada",
+      cameraOn: "Cámara",
+      labelCamera: "Cámara",
+      share: "Compartir pantalla",
+      labelShare: "Pantalla",
+      labelPeople: "Personas",
+      hangUp: "Colgar",
+      participants: "Participantes",
+      addPeople: "Añadir personas",
+      you: "Tú",
+      ringingShort: "Sonando…",
+      startedCall: "Inició la llamada",
+      inCall: "En la llamada",
+      theyMuted: "Micrófono desactivado",
+      remove: "Quitar",
+      removeName: "Quitar a {{name}} de la llamada",
+      searchMembers: "Buscar en el grupo",
+      searchPeople: "Buscar a alguien",
+      loading: "Cargando…",
+      everyoneIn: "Todos los miembros del grupo ya están en la llamada.",
+      noOneFound: "No se encontró a nadie.",
+      add: "Añadir",
+      addCount: "Añadir ({{count}})",
+      callOngoing: "Hay una llamada en curso",
+      inCallCount: "{{count}} en la llamada",
+      join: "Unirse",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default calls;

@@ -1,0 +1,61 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/invoiceErrors";
+
+// Texts of the invoice service's refusals, one per code it answers, the
+// text of any other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "Esta factura ya se ha enviado.",
+      BAD_AMOUNT: "Escribe el importe pagado.",
+      BAD_DIGITS: "Elige entre 3 y 8 cifras.",
+      BAD_DUE_DAYS: "El plazo de pago debe estar entre 0 y 365 días.",
+      BAD_LOGO: "Esta imagen no se puede usar (PNG, JPG, WebP o SVG, archivo pequeño).",
+      BAD_NEXT_NUMBER: "El siguiente número no puede ser menor que el actual.",
+      BAD_PREFIX: "El prefijo puede usar letras, cifras, - _ y / (10 como máximo).",
+      CLIENT_NAME_REQUIRED: "Escribe el nombre del cliente.",
+      DUE_BEFORE_ISSUE: "La fecha de vencimiento no puede ser anterior a la de emisión.",
+      LOCKED: "Esta factura ya no se puede modificar.",
+      MISSING_FIELDS: "Faltan algunos datos antes de enviarla: revisa las menciones obligatorias.",
+      NOTHING_DECLARED: "No hay ningún pago pendiente de confirmación.",
+      NOT_A_DRAFT: "Solo se pueden eliminar los borradores. Anula esta factura en su lugar.",
+      NOT_SENT: "Esta factura aún no se ha enviado.",
+      NO_RECIPIENT: "Elige al menos una forma de enviarla: Vantoro o una dirección de correo.",
+      PAID_IN_FUTURE: "La fecha de pago no puede ser futura.",
+      TEXT_REQUIRED: "Escribe primero un mensaje.",
+      TOO_FAR: "Elige una fecha dentro de un año.",
+      TOO_MANY_CLIENTS: "Has alcanzado el número máximo de clientes.",
+      TOO_MANY_INVOICES: "Has alcanzado el número máximo de facturas.",
+      NO_LOGS: "No hay ninguna nota que facturar en este periodo.",
+      LOG_INVOICED: "Esta nota está en una factura enviada: ya no se puede modificar.",
+      NOT_A_RECEIPT: "No se ha podido leer esta foto como un recibo. Inténtalo de nuevo más cerca y con buena luz.",
+      READER_FAILED: "No se ha podido leer el recibo ahora mismo. Inténtalo de nuevo en un momento.",
+      READER_UNAVAILABLE: "La lectura de recibos no está disponible en este servidor.",
+      FILE_TOO_BIG: "Esta foto es demasiado grande (12 MB como máximo).",
+      UNSUPPORTED_IMAGE: "Este archivo no es una foto que se pueda leer.",
+      BAD_CREDIT_FOR: "Una nota de crédito se hace a partir de una factura enviada.",
+      NAME_REQUIRED: "Ponle un nombre.",
+      CLIENT_REQUIRED: "Elige un cliente.",
+      LINES_REQUIRED: "Añade al menos una línea con precio.",
+      NO_NEXT_DATE: "Ninguna fecha de envío encaja con estos ajustes.",
+      END_BEFORE_START: "El fin es anterior al inicio.",
+      NOTHING_DUE: "No queda nada por pagar en esta factura.",
+      TOO_MANY_LOGS: "Tu diario de trabajo está lleno.",
+      BAD_DATE: "Esta fecha está demasiado lejos en el futuro.",
+      BAD_RECEIPT: "No se puede guardar esta imagen del recibo.",
+      NOT_ACTIVE: "Esta factura recurrente no está en marcha.",
+      NOT_PAUSED: "Esta factura recurrente no está en pausa.",
+      ENDED: "Esta factura recurrente ha terminado.",
+      PDF_UNAVAILABLE: "No se puede generar el PDF ahora mismo.",
+      BUSY: "Ya se está enviando. Inténtalo de nuevo en un minuto.",
+      TOO_MANY: "Has alcanzado el número máximo de facturas recurrentes.",
+      BAD_ENTRIES: "No hay nada que guardar.",
+      generic: "Algo ha fallado. Inténtalo de nuevo.",
+      load: "No se han podido cargar las facturas.",
+      loadOne: "No se ha podido cargar la factura.",
+      notFound: "Esta factura no existe o no es tuya.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default invoiceErrors;

@@ -1,0 +1,72 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/onboarding";
+
+// Texts of the first-run onboarding and of its settings row.
+const onboarding = {
+  plindo: {
+    onboarding: {
+      makeYours: "Hazlo tuyo",
+      steps: {
+        welcome: "Bienvenida",
+        style: "Estilo",
+        font: "Fuente",
+        colors: "Colores",
+        layout: "Diseño",
+        corrector: "Corrector",
+        ready: "Listo",
+      },
+      sideFoot: "Puedes cambiar cualquier cosa más tarde en Ajustes › Apariencia, y «Ver de nuevo la introducción» la vuelve a abrir.",
+      back: "Volver",
+      skip: "Omitir",
+      next: "Siguiente",
+      start: "Empezar",
+      done: "¡Vamos!",
+      counter: "{{n}}/{{total}}",
+      stepOf: "Paso {{n}} de {{total}}: {{name}}",
+      welcomeTitle: "Te damos la bienvenida a Plindo, {{name}} 👋",
+      welcomeTitleNoName: "Te damos la bienvenida a Plindo 👋",
+      welcomeText: "En un minuto, hazlo tuyo: el estilo, la fuente y los colores de Plindo.",
+      welcomeSynced: "Se guarda con tu cuenta: igual en tu móvil, en la web y en tu ordenador. El diseño se queda en cada dispositivo.",
+      styleTitle: "¿Qué estilo va contigo?",
+      styleText: "Los colores de Plindo. Pastel de forma predeterminada; Sobrio para el azul de Plindo, el blanco y el negro.",
+      fontTitle: "¿Qué fuente?",
+      fontText: "Las letras de tus conversaciones.",
+      fontAll: "Ver todas las fuentes",
+      fontDesc: {
+        default: "La de Plindo",
+        jakarta: "Recomendada",
+        outfit: "Redondeada",
+        serif: "Elegante",
+        system: "La de tu dispositivo",
+        mono: "Máquina de escribir",
+      },
+      colorsTitle: "Tus colores",
+      colorsText: "Claro, oscuro o como tu dispositivo; el acento; tus mensajes.",
+      layoutTitle: "¿Cómo quieres organizar Plindo?",
+      layoutTextDesktop: "Solo en este ordenador: tu tableta y tu móvil conservan el suyo.",
+      layoutTextTablet: "Solo en esta tableta, en esta orientación: tus otros dispositivos conservan el suyo.",
+      correctorTitle: "Correcciones a petición con Rovanel",
+      correctorTitleShort: "Correcciones a petición",
+      correctorText:
+        "Toca ✨ en el campo del mensaje (o Ctrl/⌘ + J) y Rovanel sugiere una versión corregida: lo que sale, en rojo; lo que entra, en verde. Acéptala entera, un solo cambio, otro tono, o ignórala.",
+      correctorTextShort: "Toca ✨ en el campo: Rovanel sugiere una versión corregida.",
+      correctorToggle: "Activar el corrector",
+      correctorToggleHint: "Puedes desactivarlo en cualquier momento en los ajustes o desde su tarjeta.",
+      fact1: "Solo cuando tocas ✨ (o Ctrl/⌘ + J), o solo si lo prefieres, en los ajustes",
+      fact3: "Solo se lee el mensaje que estás escribiendo; no se envía nada sin ti",
+      demoA: "Sí, mañana ",
+      demoDel: "me bien",
+      demoIns: "me va bien",
+      demoB: " para el ensayo",
+      readyTitle: "¡Ya está! 🎉",
+      readyText: "Este es tu Plindo:",
+      readyFoot: "Puedes cambiar cualquier cosa en Ajustes › Apariencia. «Ver de nuevo la introducción» la vuelve a abrir.",
+      on: "Activado",
+      off: "Desactivado",
+      replay: "Ver de nuevo la introducción",
+      replayHint: "Estilo, fuente, colores, corrector: paso a paso",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default onboarding;

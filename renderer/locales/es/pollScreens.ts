@@ -1,0 +1,63 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/pollScreens";
+
+// Texts of the poll screens: the card, the results sheet and the new-poll editor.
+const pollScreens = {
+  poll: {
+    name: "Encuesta",
+    attachHint: "Haz una pregunta y todos votan",
+    anonymousStamp: "Voto anónimo",
+    anonymousHint: "Nadie ve quién votó qué, ni siquiera tú",
+    publicHint: "Todos ven quién votó qué",
+    multipleHint: "Cada uno puede marcar varias opciones",
+    hintClosed: "Esta encuesta ha terminado",
+    hintVoted: "Votaste · puedes cambiarlo hasta el final",
+    hintVotedWaiting: "Votaste · resultados cuando termine la votación",
+    hintMany: "Elige una o más respuestas",
+    hintOne: "Elige una respuesta",
+    votersOne: "1 votante",
+    voters: "{{count}} votantes",
+    ended: "Terminada",
+    endsOn: "termina el {{date}}",
+    details: "Resultados",
+    you: "Tú",
+    hiddenUntilEnd: "Los resultados se muestran cuando termina la votación.",
+    hiddenUntilVote: "Vota para ver los resultados.",
+    addAnswer: "Añadir una respuesta",
+    withdraw: "Retirar mi voto",
+    close: "Terminar la votación ya",
+    closeConfirm: "Toca de nuevo para terminar la votación",
+    newTitle: "Nueva encuesta",
+    question: "Pregunta",
+    questionPlaceholder: "p. ej., ¿Dónde comemos el sábado?",
+    answers: "Respuestas",
+    answerPlaceholder: "Respuesta {{n}}",
+    removeAnswer: "Quitar esta respuesta",
+    anonymous: "Voto anónimo",
+    multiple: "Varias respuestas",
+    allowAdd: "Los miembros añaden respuestas",
+    allowAddHint: "Cualquiera en la conversación puede proponer una respuesta",
+    showLabel: "Resultados visibles",
+    show: {
+      always: "Enseguida",
+      afterVote: "Tras votar",
+      end: "Al final",
+    },
+    publicNote: "Voto público: todos ven quién votó qué en cuanto vota, y se avisa a los miembros de cada voto.",
+    end: "Fin de la votación",
+    endOptional: "Fin de la votación (opcional)",
+    removeEnd: "Quitar el fin",
+    addEnd: "Sin fin: la cerraré yo",
+    endsSummary: "La votación termina el {{date}}",
+    endInvalid: "Elige una fecha y una hora futuras (dentro de un año).",
+    endNeeded: "Elige cuándo termina la votación: los resultados se muestran entonces.",
+    publish: "Publicar la encuesta",
+    errors: {
+      vote: "No se pudo enviar tu voto. Inténtalo de nuevo.",
+      generic: "No funcionó. Inténtalo de nuevo.",
+      create: "No se pudo publicar la encuesta. Inténtalo de nuevo.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default pollScreens;

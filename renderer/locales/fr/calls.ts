@@ -1,0 +1,55 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/calls";
+
+// Texts of the call screens: the overlay, the call window, the participants panel and the join banner.
+const calls = {
+  plindo: {
+    calls: {
+      incomingTitle: "Appel entrant",
+      meetingBy: "{{name}} a lancé la visio de la réunion",
+      groupBy: "{{name}} appelle le groupe",
+      addedBy: "{{name}} vous ajoute à un appel",
+      decline: "Refuser",
+      acceptAudioOnly: "Audio",
+      accept: "Accepter",
+      minimize: "Réduire",
+      expand: "Revenir à l’appel",
+      youAreSharing: "Vous partagez votre écran",
+      stopSharing: "Arrêter le partage",
+      sharingName: "{{name}} partage son écran",
+      yourScreen: "Votre écran",
+      ringingCount: "Appel de {{count}} personnes…",
+      mute: "Couper le micro",
+      unmute: "Activer le micro",
+      labelMic: "Micro",
+      cameraOff: "Caméra coupée",
+      cameraOn: "Caméra",
+      labelCamera: "Caméra",
+      share: "Partager l’écran",
+      labelShare: "Écran",
+      labelPeople: "Personnes",
+      hangUp: "Raccrocher",
+      participants: "Participants",
+      addPeople: "Ajouter des personnes",
+      you: "Vous",
+      ringingShort: "Ça sonne…",
+      startedCall: "A lancé l’appel",
+      inCall: "Dans l’appel",
+      theyMuted: "Micro coupé",
+      remove: "Retirer",
+      removeName: "Retirer {{name}} de l’appel",
+      searchMembers: "Rechercher dans le groupe",
+      searchPeople: "Rechercher quelqu’un",
+      loading: "Chargement…",
+      everyoneIn: "Tout le groupe est déjà dans l’appel.",
+      noOneFound: "Aucune personne trouvée.",
+      add: "Ajouter",
+      addCount: "Ajouter ({{count}})",
+      callOngoing: "Un appel est en cours",
+      inCallCount: "{{count}} dans l’appel",
+      join: "Rejoindre",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default calls;

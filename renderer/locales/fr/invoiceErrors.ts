@@ -1,0 +1,61 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/invoiceErrors";
+
+// Texts of the invoice service's refusals, one per code it answers, the
+// text of any other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "Cette facture a déjà été envoyée.",
+      BAD_AMOUNT: "Saisissez le montant payé.",
+      BAD_DIGITS: "Choisissez entre 3 et 8 chiffres.",
+      BAD_DUE_DAYS: "Le délai de paiement doit être compris entre 0 et 365 jours.",
+      BAD_LOGO: "Cette image ne peut pas être utilisée (PNG, JPG, WebP ou SVG, fichier léger).",
+      BAD_NEXT_NUMBER: "Le prochain numéro ne peut pas être inférieur au numéro actuel.",
+      BAD_PREFIX: "Le préfixe peut contenir des lettres, des chiffres, - _ et / (10 au plus).",
+      CLIENT_NAME_REQUIRED: "Saisissez le nom du client.",
+      DUE_BEFORE_ISSUE: "La date d’échéance ne peut pas précéder la date d’émission.",
+      LOCKED: "Cette facture ne peut plus être modifiée.",
+      MISSING_FIELDS: "Il manque quelques informations avant l’envoi : vérifiez les mentions obligatoires.",
+      NOTHING_DECLARED: "Aucun paiement n’attend de confirmation.",
+      NOT_A_DRAFT: "Seuls les brouillons peuvent être supprimés. Annulez plutôt cette facture.",
+      NOT_SENT: "Cette facture n’a pas encore été envoyée.",
+      NO_RECIPIENT: "Choisissez au moins un moyen d’envoi : Vantoro ou une adresse e-mail.",
+      PAID_IN_FUTURE: "La date de paiement ne peut pas être dans le futur.",
+      TEXT_REQUIRED: "Écrivez d’abord un message.",
+      TOO_FAR: "Choisissez une date dans l’année.",
+      TOO_MANY_CLIENTS: "Vous avez atteint le nombre maximal de clients.",
+      TOO_MANY_INVOICES: "Vous avez atteint le nombre maximal de factures.",
+      NO_LOGS: "Aucune note à facturer sur cette période.",
+      LOG_INVOICED: "Cette note figure sur une facture envoyée : elle ne peut plus être modifiée.",
+      NOT_A_RECEIPT: "Cette photo n’a pas pu être lue comme un reçu. Réessayez de plus près, avec un bon éclairage.",
+      READER_FAILED: "Le reçu n’a pas pu être lu pour le moment. Réessayez dans un instant.",
+      READER_UNAVAILABLE: "La lecture des reçus n’est pas disponible sur ce serveur.",
+      FILE_TOO_BIG: "Cette photo est trop lourde (12 Mo au plus).",
+      UNSUPPORTED_IMAGE: "Ce fichier n’est pas une photo lisible.",
+      BAD_CREDIT_FOR: "Un avoir se crée à partir d’une facture envoyée.",
+      NAME_REQUIRED: "Donnez-lui un nom.",
+      CLIENT_REQUIRED: "Choisissez un client.",
+      LINES_REQUIRED: "Ajoutez au moins une ligne avec un prix.",
+      NO_NEXT_DATE: "Aucune date d’envoi ne correspond à ces réglages.",
+      END_BEFORE_START: "La fin précède le début.",
+      NOTHING_DUE: "Il ne reste rien à payer sur cette facture.",
+      TOO_MANY_LOGS: "Votre carnet est plein.",
+      BAD_DATE: "Cette date est trop lointaine.",
+      BAD_RECEIPT: "Cette image de reçu ne peut pas être conservée.",
+      NOT_ACTIVE: "Cette facture récurrente n’est pas active.",
+      NOT_PAUSED: "Cette facture récurrente n’est pas en pause.",
+      ENDED: "Cette facture récurrente est terminée.",
+      PDF_UNAVAILABLE: "Le PDF ne peut pas être créé pour le moment.",
+      BUSY: "L’envoi est déjà en cours. Réessayez dans une minute.",
+      TOO_MANY: "Vous avez atteint le nombre maximal de factures récurrentes.",
+      BAD_ENTRIES: "Rien à enregistrer.",
+      generic: "Une erreur s’est produite. Réessayez.",
+      load: "Impossible de charger les factures.",
+      loadOne: "Impossible de charger la facture.",
+      notFound: "Cette facture n’existe pas ou ne vous appartient pas.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default invoiceErrors;

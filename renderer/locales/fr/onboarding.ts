@@ -1,0 +1,72 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/onboarding";
+
+// Texts of the first-run onboarding and of its settings row.
+const onboarding = {
+  plindo: {
+    onboarding: {
+      makeYours: "Faites-le vôtre",
+      steps: {
+        welcome: "Bienvenue",
+        style: "Allure",
+        font: "Police",
+        colors: "Couleurs",
+        layout: "Mise en page",
+        corrector: "Correcteur",
+        ready: "Prêt",
+      },
+      sideFoot: "Vous pourrez tout modifier plus tard dans Paramètres › Apparence — et « Revoir l’introduction » la rouvre.",
+      back: "Retour",
+      skip: "Passer",
+      next: "Suivant",
+      start: "Commencer",
+      done: "C’est parti",
+      counter: "{{n}}/{{total}}",
+      stepOf: "Étape {{n}} sur {{total}} : {{name}}",
+      welcomeTitle: "Bienvenue sur Plindo, {{name}} 👋",
+      welcomeTitleNoName: "Bienvenue sur Plindo 👋",
+      welcomeText: "En une minute, faites-le vôtre : le style, la police et les couleurs de Plindo.",
+      welcomeSynced: "Conservé avec votre compte : identique sur votre téléphone, le web et votre ordinateur. La mise en page reste propre à chaque appareil.",
+      styleTitle: "Quel style vous ressemble ?",
+      styleText: "Les couleurs de Plindo. Pastel par défaut ; Épuré pour le bleu Plindo, le blanc et le noir.",
+      fontTitle: "Quelle police ?",
+      fontText: "Les lettres de vos conversations.",
+      fontAll: "Voir toutes les polices",
+      fontDesc: {
+        default: "Celle de Plindo",
+        jakarta: "Recommandée",
+        outfit: "Arrondie",
+        serif: "Élégante",
+        system: "Celle de votre appareil",
+        mono: "Machine à écrire",
+      },
+      colorsTitle: "Vos couleurs",
+      colorsText: "Clair, sombre ou comme votre appareil ; l’accent ; vos messages.",
+      layoutTitle: "Quelle disposition pour Plindo ?",
+      layoutTextDesktop: "Sur cet ordinateur uniquement : votre tablette et votre téléphone gardent la leur.",
+      layoutTextTablet: "Sur cette tablette uniquement, tenue dans ce sens : vos autres appareils gardent la leur.",
+      correctorTitle: "Corrections à la demande avec Rovanel",
+      correctorTitleShort: "Corrections à la demande",
+      correctorText:
+        "Touchez ✨ dans le champ de message (ou Ctrl/⌘ + J) et Rovanel propose une version corrigée : ce qui part en rouge, ce qui arrive en vert. Prenez tout, une seule modification, un autre ton — ou ignorez-la.",
+      correctorTextShort: "Touchez ✨ dans le champ : Rovanel propose une version corrigée.",
+      correctorToggle: "Activer le correcteur",
+      correctorToggleHint: "Vous pouvez le désactiver à tout moment dans les paramètres, ou depuis sa carte.",
+      fact1: "Seulement quand vous touchez ✨ (ou Ctrl/⌘ + J) — ou de lui-même si vous préférez, dans les paramètres",
+      fact3: "Seul le message que vous écrivez est lu ; rien n’est envoyé sans vous",
+      demoA: "À demain, ",
+      demoDel: "sa",
+      demoIns: "ça",
+      demoB: " marche pour la répétition",
+      readyTitle: "Tout est prêt 🎉",
+      readyText: "Voici votre Plindo :",
+      readyFoot: "Vous pouvez tout modifier dans Paramètres › Apparence. « Revoir l’introduction » la rouvre.",
+      on: "Activé",
+      off: "Désactivé",
+      replay: "Revoir l’introduction",
+      replayHint: "Style, police, couleurs, correcteur — étape par étape",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default onboarding;

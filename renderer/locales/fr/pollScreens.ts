@@ -1,0 +1,63 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/pollScreens";
+
+// Texts of the poll screens: the card, the results sheet and the new-poll editor.
+const pollScreens = {
+  poll: {
+    name: "Sondage",
+    attachHint: "Posez une question, tout le monde vote",
+    anonymousStamp: "Vote anonyme",
+    anonymousHint: "Personne ne voit qui a voté pour quoi — pas même vous",
+    publicHint: "Tout le monde voit qui a voté pour quoi",
+    multipleHint: "Chacun peut cocher plusieurs choix",
+    hintClosed: "Ce sondage est terminé",
+    hintVoted: "Vous avez voté · vous pouvez changer d’avis jusqu’à la fin",
+    hintVotedWaiting: "Vous avez voté · résultats à la fin du vote",
+    hintMany: "Choisissez une ou plusieurs réponses",
+    hintOne: "Choisissez une réponse",
+    votersOne: "1 votant",
+    voters: "{{count}} votants",
+    ended: "Terminé",
+    endsOn: "se termine le {{date}}",
+    details: "Résultats",
+    you: "Vous",
+    hiddenUntilEnd: "Les résultats s’affichent à la fin du vote.",
+    hiddenUntilVote: "Votez pour voir les résultats.",
+    addAnswer: "Ajouter une réponse",
+    withdraw: "Retirer mon vote",
+    close: "Clore le vote maintenant",
+    closeConfirm: "Touchez à nouveau pour clore le vote",
+    newTitle: "Nouveau sondage",
+    question: "Question",
+    questionPlaceholder: "ex. Où mange-t-on samedi ?",
+    answers: "Réponses",
+    answerPlaceholder: "Réponse {{n}}",
+    removeAnswer: "Retirer cette réponse",
+    anonymous: "Vote anonyme",
+    multiple: "Plusieurs réponses",
+    allowAdd: "Les membres ajoutent des réponses",
+    allowAddHint: "Toute personne de la conversation peut proposer une réponse",
+    showLabel: "Résultats visibles",
+    show: {
+      always: "Tout de suite",
+      afterVote: "Après le vote",
+      end: "À la fin",
+    },
+    publicNote: "Vote public : chacun voit qui a voté pour quoi dès qu’il vote, et les membres sont notifiés de chaque vote.",
+    end: "Fin du vote",
+    endOptional: "Fin du vote (facultatif)",
+    removeEnd: "Retirer la fin",
+    addEnd: "Pas de fin — je le clorai moi-même",
+    endsSummary: "Le vote se termine le {{date}}",
+    endInvalid: "Choisissez une date et une heure à venir (dans l’année).",
+    endNeeded: "Choisissez quand le vote se termine : les résultats s’afficheront alors.",
+    publish: "Publier le sondage",
+    errors: {
+      vote: "Votre vote n’a pas pu être envoyé. Réessayez.",
+      generic: "Cela n’a pas fonctionné. Réessayez.",
+      create: "Impossible de publier le sondage. Réessayez.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default pollScreens;

@@ -1,0 +1,61 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/invoiceErrors";
+
+// Texts of the invoice service's refusals, one per code it answers, the
+// text of any other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "この請求書はすでに送信されています。",
+      BAD_AMOUNT: "支払額を入力してください。",
+      BAD_DIGITS: "3〜8桁を選んでください。",
+      BAD_DUE_DAYS: "支払期限は0〜365日にしてください。",
+      BAD_LOGO: "この画像は使えません（PNG、JPG、WebP、SVG の小さなファイル）。",
+      BAD_NEXT_NUMBER: "次の番号は現在の番号より小さくできません。",
+      BAD_PREFIX: "接頭辞には英字、数字、- _ / を使えます（10文字まで）。",
+      CLIENT_NAME_REQUIRED: "取引先の名前を入力してください。",
+      DUE_BEFORE_ISSUE: "支払期日を発行日より前にすることはできません。",
+      LOCKED: "この請求書はもう変更できません。",
+      MISSING_FIELDS: "送信する前に足りない情報があります：必須記載事項を確認してください。",
+      NOTHING_DECLARED: "確認待ちの支払いはありません。",
+      NOT_A_DRAFT: "削除できるのは下書きだけです。代わりにこの請求書を取り消してください。",
+      NOT_SENT: "この請求書はまだ送信されていません。",
+      NO_RECIPIENT: "送信方法を1つ以上選んでください：Vantoro またはメールアドレス。",
+      PAID_IN_FUTURE: "支払日を未来にすることはできません。",
+      TEXT_REQUIRED: "先にメッセージを書いてください。",
+      TOO_FAR: "1年以内の日付を選んでください。",
+      TOO_MANY_CLIENTS: "取引先の上限に達しました。",
+      TOO_MANY_INVOICES: "請求書の上限に達しました。",
+      NO_LOGS: "この期間に請求するノートはありません。",
+      LOG_INVOICED: "このノートは送信済みの請求書に含まれています：もう変更できません。",
+      NOT_A_RECEIPT: "この写真をレシートとして読み取れませんでした。明るい場所で近づいてもう一度お試しください。",
+      READER_FAILED: "現在レシートを読み取れませんでした。しばらくしてからもう一度お試しください。",
+      READER_UNAVAILABLE: "このサーバーではレシートの読み取りを利用できません。",
+      FILE_TOO_BIG: "この写真は大きすぎます（12 MB まで）。",
+      UNSUPPORTED_IMAGE: "このファイルは読み取れる写真ではありません。",
+      BAD_CREDIT_FOR: "クレジットノートは送信済みの請求書から作成します。",
+      NAME_REQUIRED: "名前を付けてください。",
+      CLIENT_REQUIRED: "クライアントを選んでください。",
+      LINES_REQUIRED: "価格のある明細を1行以上追加してください。",
+      NO_NEXT_DATE: "この設定に合う送信日はありません。",
+      END_BEFORE_START: "終了が開始より前になっています。",
+      NOTHING_DUE: "この請求書に支払う残額はありません。",
+      TOO_MANY_LOGS: "作業ノートがいっぱいです。",
+      BAD_DATE: "この日付は先すぎます。",
+      BAD_RECEIPT: "このレシート画像は保存できません。",
+      NOT_ACTIVE: "この定期請求書は実行されていません。",
+      NOT_PAUSED: "この定期請求書は一時停止されていません。",
+      ENDED: "この定期請求書は終了しました。",
+      PDF_UNAVAILABLE: "現在PDFを作成できません。",
+      BUSY: "すでに送信中です。1分後にもう一度お試しください。",
+      TOO_MANY: "定期請求書の上限に達しました。",
+      BAD_ENTRIES: "保存するものがありません。",
+      generic: "問題が発生しました。もう一度お試しください。",
+      load: "請求書を読み込めませんでした。",
+      loadOne: "請求書を読み込めませんでした。",
+      notFound: "この請求書は存在しないか、あなたのものではありません。",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default invoiceErrors;

@@ -1,0 +1,72 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/onboarding";
+
+// Texts of the first-run onboarding and of its settings row.
+const onboarding = {
+  plindo: {
+    onboarding: {
+      makeYours: "自分らしく",
+      steps: {
+        welcome: "ようこそ",
+        style: "スタイル",
+        font: "フォント",
+        colors: "カラー",
+        layout: "レイアウト",
+        corrector: "文章チェック",
+        ready: "準備完了",
+      },
+      sideFoot: "あとで「設定 › 外観」からすべて変更できます — 「紹介をもう一度見る」でまたこの画面を開けます。",
+      back: "戻る",
+      skip: "スキップ",
+      next: "次へ",
+      start: "はじめよう",
+      done: "さあ、始めよう",
+      counter: "{{n}}/{{total}}",
+      stepOf: "ステップ {{n}}/{{total}}：{{name}}",
+      welcomeTitle: "Plindo へようこそ、{{name}} さん 👋",
+      welcomeTitleNoName: "Plindo へようこそ 👋",
+      welcomeText: "1分で自分らしく：Plindo のスタイル、フォント、カラーを選びましょう。",
+      welcomeSynced: "アカウントに保存されます：スマートフォン、Web、コンピューターで同じです。レイアウトはデバイスごとに保存されます。",
+      styleTitle: "あなたらしいスタイルは？",
+      styleText: "Plindo の色。標準はパステル、シンプルは Plindo ブルー、白、黒です。",
+      fontTitle: "どのフォントにしますか？",
+      fontText: "会話の文字です。",
+      fontAll: "すべてのフォントを見る",
+      fontDesc: {
+        default: "Plindo 標準",
+        jakarta: "おすすめ",
+        outfit: "丸み",
+        serif: "エレガント",
+        system: "デバイスのフォント",
+        mono: "タイプライター",
+      },
+      colorsTitle: "あなたのカラー",
+      colorsText: "ライト、ダーク、またはデバイスに合わせる。アクセントカラー。自分のメッセージ。",
+      layoutTitle: "Plindo のレイアウトはどうしますか？",
+      layoutTextDesktop: "このコンピューターのみ：タブレットとスマートフォンはそれぞれの設定を保ちます。",
+      layoutTextTablet: "このタブレットのこの向きのみ：ほかのデバイスはそれぞれの設定を保ちます。",
+      correctorTitle: "Rovanel で必要なときに修正",
+      correctorTitleShort: "必要なときに修正",
+      correctorText:
+        "入力欄の✨（または Ctrl/⌘ + J）をタップすると、Rovanel が修正版を提案します：削除する部分は赤、追加する部分は緑で表示されます。すべて適用、1つだけ適用、別のトーン — または無視もできます。",
+      correctorTextShort: "入力欄の✨をタップ：Rovanel が修正版を提案します。",
+      correctorToggle: "文章チェックをオンにする",
+      correctorToggleHint: "設定やカードからいつでもオフにできます。",
+      fact1: "✨（または Ctrl/⌘ + J）をタップしたときだけ — 設定で自動にもできます",
+      fact3: "読むのは書いているメッセージだけ。あなたの操作なしに何も送信されません",
+      demoA: "はい、明日の",
+      demoDel: "れんしゅう",
+      demoIns: "練習",
+      demoB: " 、大丈夫です",
+      readyTitle: "準備ができました 🎉",
+      readyText: "あなたの Plindo です：",
+      readyFoot: "「設定 › 外観」ですべて変更できます。「紹介をもう一度見る」でまたこの画面を開けます。",
+      on: "オン",
+      off: "オフ",
+      replay: "紹介をもう一度見る",
+      replayHint: "スタイル、フォント、カラー、文章チェック — ステップごとに",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default onboarding;

@@ -1,0 +1,63 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/pollScreens";
+
+// Texts of the poll screens: the card, the results sheet and the new-poll editor.
+const pollScreens = {
+  poll: {
+    name: "投票",
+    attachHint: "質問して、みんなで投票",
+    anonymousStamp: "匿名投票",
+    anonymousHint: "誰が何に投票したかは誰にも見えません — あなたにも",
+    publicHint: "誰が何に投票したかを全員が見られます",
+    multipleHint: "全員が複数の選択肢を選べます",
+    hintClosed: "この投票は終了しました",
+    hintVoted: "投票済み · 終了まで変更できます",
+    hintVotedWaiting: "投票済み · 結果は投票終了時に表示されます",
+    hintMany: "1つ以上の回答を選んでください",
+    hintOne: "回答を1つ選んでください",
+    votersOne: "投票者1人",
+    voters: "投票者{{count}}人",
+    ended: "終了",
+    endsOn: "{{date}}に終了",
+    details: "結果",
+    you: "あなた",
+    hiddenUntilEnd: "結果は投票終了時に表示されます。",
+    hiddenUntilVote: "投票すると結果が見られます。",
+    addAnswer: "回答を追加",
+    withdraw: "投票を取り消す",
+    close: "今すぐ投票を終了",
+    closeConfirm: "もう一度タップすると投票を終了します",
+    newTitle: "新しい投票",
+    question: "質問",
+    questionPlaceholder: "例：土曜日はどこで食べる？",
+    answers: "回答",
+    answerPlaceholder: "回答 {{n}}",
+    removeAnswer: "この回答を削除",
+    anonymous: "匿名投票",
+    multiple: "複数回答",
+    allowAdd: "メンバーが回答を追加",
+    allowAddHint: "会話の誰でも回答を提案できます",
+    showLabel: "結果の表示",
+    show: {
+      always: "すぐに",
+      afterVote: "投票後",
+      end: "終了時",
+    },
+    publicNote: "公開投票：投票するとすぐに誰が何に投票したかを全員が見られ、メンバーには投票ごとに通知されます。",
+    end: "投票の終了",
+    endOptional: "投票の終了（任意）",
+    removeEnd: "終了日時を削除",
+    addEnd: "終了日時なし — 自分で終了する",
+    endsSummary: "投票は{{date}}に終了します",
+    endInvalid: "未来の日時を選んでください（1年以内）。",
+    endNeeded: "投票の終了日時を選んでください：その時に結果が表示されます。",
+    publish: "投票を公開",
+    errors: {
+      vote: "投票を送信できませんでした。もう一度お試しください。",
+      generic: "うまくいきませんでした。もう一度お試しください。",
+      create: "投票を公開できませんでした。もう一度お試しください。",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default pollScreens;

@@ -1,0 +1,60 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/taskSheet";
+
+// Texts of the task sheet, its add fields, the task editor and the activity log.
+const taskSheet = {
+  chat: {
+    topics: {
+      taskPlaceholder: "新しいタスクのタイトル…",
+    },
+    task: {
+      sheetEyebrow: "タスク",
+      duplicate: "複製",
+      status: "ステータス",
+      onlyCreatorAndAssignee: "このタスクを移動できるのは{{creator}}さんと{{assignee}}さんだけです。",
+      onlyCreator: "このタスクを移動できるのは{{creator}}さんだけです。",
+      assignedTo: "担当者",
+      createdBy: "作成者",
+      reminders: "リマインダー",
+      percent: "{{value}}%",
+      remindersInfo: "残り時間が50%、25%、10%、5%になると担当者にリマインドし、期限になると作成者に通知します。",
+      remindersInfoSelf: "残り時間が50%、25%、10%、5%になると作成者にリマインドし、期限になると通知します。",
+      steps: "ステップ",
+      stepsDone: "{{done}}/{{total}}",
+      removeStep: "「{{step}}」を削除",
+      addStep: "ステップを追加",
+      stepsHint: "タスクをステップに分けて、終わったものにチェックを入れましょう。",
+      comments: "コメント",
+      removeComment: "コメントを削除",
+      writeComment: "コメントを書く…",
+      sendComment: "コメントを送信",
+      history: "アクティビティ",
+      saved: "タスクを更新しました",
+      duplicated: "タスクを複製しました",
+      duplicatedBody: "コピーは「新規」にあります。",
+      view: "表示",
+      eventEditedYou: "あなたがタスクを編集しました",
+      eventEdited: "{{name}}さんがタスクを編集しました",
+      youInList: "あなた",
+      eventCreatedByYouFor: "あなたがタスクを作成しました（担当：{{assignee}}）",
+      eventCreatedFor: "{{name}}さんがタスクを作成しました（担当：{{assignee}}）",
+      eventCreatedByYou: "あなたがタスクを作成しました",
+      eventCreated: "{{name}}さんがタスクを作成しました",
+      eventCreatedForYou: "{{name}}さんがあなたのためにタスクを作成しました",
+      eventCompletedYou: "あなたが完了しました",
+      eventCompleted: "{{name}}さんが完了しました",
+      eventSkippedYou: "あなたがスキップしました",
+      eventSkipped: "{{name}}さんがスキップしました",
+      eventInProgressYou: "あなたが「進行中」に移動しました",
+      eventInProgress: "{{name}}さんが「進行中」に移動しました",
+      eventBackToNewYou: "あなたが「新規」に戻しました",
+      eventBackToNew: "{{name}}さんが「新規」に戻しました",
+      editTitle: "タスクを編集",
+      titleLabel: "タイトル",
+      titleRequired: "タスクにはタイトルが必要です。",
+      deadlineRestartHint: "リマインダーは新しい期限から再び始まります。",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default taskSheet;

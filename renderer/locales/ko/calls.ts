@@ -1,0 +1,55 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/calls";
+
+// Texts of the call screens: the overlay, the call window, the participants panel and the join banner.
+const calls = {
+  plindo: {
+    calls: {
+      incomingTitle: "수신 전화",
+      meetingBy: "{{name}}님이 회의 영상 통화를 시작했어요",
+      groupBy: "{{name}}님이 그룹에 전화하고 있어요",
+      addedBy: "{{name}}님이 나를 통화에 추가해요",
+      decline: "거절",
+      acceptAudioOnly: "음성",
+      accept: "수락",
+      minimize: "최소화",
+      expand: "통화로 돌아가기",
+      youAreSharing: "내 화면을 공유하고 있어요",
+      stopSharing: "공유 중지",
+      sharingName: "{{name}}님이 화면을 공유하고 있어요",
+      yourScreen: "내 화면",
+      ringingCount: "{{count}}명에게 벨 울리는 중…",
+      mute: "음소거",
+      unmute: "음소거 해제",
+      labelMic: "마이크",
+      cameraOff: "카메라 끔",
+      cameraOn: "카메라",
+      labelCamera: "카메라",
+      share: "화면 공유",
+      labelShare: "화면",
+      labelPeople: "참여자",
+      hangUp: "통화 종료",
+      participants: "참여자",
+      addPeople: "사람 추가",
+      you: "나",
+      ringingShort: "벨 울리는 중…",
+      startedCall: "통화 시작함",
+      inCall: "통화 중",
+      theyMuted: "마이크 꺼짐",
+      remove: "내보내기",
+      removeName: "{{name}}님을 통화에서 내보내기",
+      searchMembers: "그룹에서 검색",
+      searchPeople: "사람 검색",
+      loading: "불러오는 중…",
+      everyoneIn: "그룹의 모든 사람이 이미 통화 중이에요.",
+      noOneFound: "찾은 사람이 없어요.",
+      add: "추가",
+      addCount: "추가 ({{count}})",
+      callOngoing: "통화가 진행 중이에요",
+      inCallCount: "통화 중 {{count}}명",
+      join: "참여",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default calls;

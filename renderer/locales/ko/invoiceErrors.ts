@@ -1,0 +1,61 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/invoiceErrors";
+
+// Texts of the invoice service's refusals, one per code it answers, the
+// text of any other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "이미 보낸 청구서입니다.",
+      BAD_AMOUNT: "결제 금액을 입력하세요.",
+      BAD_DIGITS: "3~8자리 중에서 선택하세요.",
+      BAD_DUE_DAYS: "결제 기한은 0~365일이어야 합니다.",
+      BAD_LOGO: "이 이미지는 사용할 수 없습니다(PNG, JPG, WebP 또는 SVG, 작은 파일).",
+      BAD_NEXT_NUMBER: "다음 번호는 현재 번호보다 작을 수 없습니다.",
+      BAD_PREFIX: "접두사에는 문자, 숫자, - _ 및 /를 쓸 수 있습니다(최대 10자).",
+      CLIENT_NAME_REQUIRED: "고객 이름을 입력하세요.",
+      DUE_BEFORE_ISSUE: "결제 기한은 발행일보다 빠를 수 없습니다.",
+      LOCKED: "이 청구서는 더 이상 변경할 수 없습니다.",
+      MISSING_FIELDS: "보내기 전에 몇 가지 정보가 빠졌습니다: 필수 기재 사항을 확인하세요.",
+      NOTHING_DECLARED: "확인을 기다리는 결제가 없습니다.",
+      NOT_A_DRAFT: "초안만 삭제할 수 있습니다. 대신 이 청구서를 취소하세요.",
+      NOT_SENT: "아직 보내지 않은 청구서입니다.",
+      NO_RECIPIENT: "보낼 방법을 하나 이상 선택하세요: Vantoro 또는 이메일 주소.",
+      PAID_IN_FUTURE: "결제일은 미래일 수 없습니다.",
+      TEXT_REQUIRED: "먼저 메시지를 작성하세요.",
+      TOO_FAR: "1년 이내의 날짜를 선택하세요.",
+      TOO_MANY_CLIENTS: "등록할 수 있는 고객 수의 한도에 도달했습니다.",
+      TOO_MANY_INVOICES: "만들 수 있는 청구서 수의 한도에 도달했습니다.",
+      NO_LOGS: "이 기간에 청구할 기록이 없습니다.",
+      LOG_INVOICED: "이 기록은 보낸 청구서에 포함되어 있어 더 이상 변경할 수 없습니다.",
+      NOT_A_RECEIPT: "이 사진을 영수증으로 읽을 수 없습니다. 밝은 곳에서 더 가까이 찍어 다시 시도하세요.",
+      READER_FAILED: "지금은 영수증을 읽을 수 없습니다. 잠시 후 다시 시도해 주세요.",
+      READER_UNAVAILABLE: "이 서버에서는 영수증 읽기를 사용할 수 없습니다.",
+      FILE_TOO_BIG: "사진이 너무 큽니다(최대 12MB).",
+      UNSUPPORTED_IMAGE: "읽을 수 있는 사진 파일이 아닙니다.",
+      BAD_CREDIT_FOR: "크레딧 노트는 보낸 청구서로 만듭니다.",
+      NAME_REQUIRED: "이름을 입력하세요.",
+      CLIENT_REQUIRED: "고객을 선택하세요.",
+      LINES_REQUIRED: "가격이 있는 항목을 하나 이상 추가하세요.",
+      NO_NEXT_DATE: "이 설정에 맞는 발송일이 없습니다.",
+      END_BEFORE_START: "종료가 시작보다 앞섭니다.",
+      NOTHING_DUE: "이 청구서에는 남은 결제 금액이 없습니다.",
+      TOO_MANY_LOGS: "업무 일지가 가득 찼습니다.",
+      BAD_DATE: "날짜가 너무 먼 미래입니다.",
+      BAD_RECEIPT: "이 영수증 이미지는 보관할 수 없습니다.",
+      NOT_ACTIVE: "이 정기 청구서는 실행 중이 아닙니다.",
+      NOT_PAUSED: "이 정기 청구서는 일시 중지 상태가 아닙니다.",
+      ENDED: "종료된 정기 청구서입니다.",
+      PDF_UNAVAILABLE: "지금은 PDF를 만들 수 없습니다.",
+      BUSY: "이미 보내는 중입니다. 1분 후 다시 시도해 주세요.",
+      TOO_MANY: "만들 수 있는 정기 청구서 수의 한도에 도달했습니다.",
+      BAD_ENTRIES: "저장할 내용이 없습니다.",
+      generic: "문제가 발생했습니다. 다시 시도해 주세요.",
+      load: "청구서를 불러올 수 없습니다.",
+      loadOne: "청구서를 불러올 수 없습니다.",
+      notFound: "존재하지 않거나 내 청구서가 아닙니다.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default invoiceErrors;

@@ -1,0 +1,63 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/pollScreens";
+
+// Texts of the poll screens: the card, the results sheet and the new-poll editor.
+const pollScreens = {
+  poll: {
+    name: "투표",
+    attachHint: "질문하면 모두가 투표해요",
+    anonymousStamp: "익명 투표",
+    anonymousHint: "누가 무엇에 투표했는지 아무도 볼 수 없어요 — 나도요",
+    publicHint: "누가 무엇에 투표했는지 모두가 볼 수 있어요",
+    multipleHint: "누구나 여러 항목을 선택할 수 있어요",
+    hintClosed: "종료된 투표예요",
+    hintVoted: "투표했어요 · 종료 전까지 바꿀 수 있어요",
+    hintVotedWaiting: "투표했어요 · 투표가 끝나면 결과가 공개돼요",
+    hintMany: "답을 하나 이상 선택하세요",
+    hintOne: "답을 하나 선택하세요",
+    votersOne: "1명 투표",
+    voters: "{{count}}명 투표",
+    ended: "종료됨",
+    endsOn: "{{date}} 종료",
+    details: "결과",
+    you: "나",
+    hiddenUntilEnd: "투표가 끝나면 결과가 공개돼요.",
+    hiddenUntilVote: "투표하면 결과를 볼 수 있어요.",
+    addAnswer: "답 추가",
+    withdraw: "내 투표 취소",
+    close: "지금 투표 종료",
+    closeConfirm: "다시 누르면 투표가 종료돼요",
+    newTitle: "새 투표",
+    question: "질문",
+    questionPlaceholder: "예: 토요일에 어디서 먹을까?",
+    answers: "답",
+    answerPlaceholder: "답 {{n}}",
+    removeAnswer: "이 답 삭제",
+    anonymous: "익명 투표",
+    multiple: "복수 선택",
+    allowAdd: "멤버가 답 추가",
+    allowAddHint: "대화의 누구나 답을 제안할 수 있어요",
+    showLabel: "결과 공개",
+    show: {
+      always: "바로",
+      afterVote: "투표 후",
+      end: "종료 시",
+    },
+    publicNote: "공개 투표: 투표하는 즉시 누가 무엇에 투표했는지 모두가 볼 수 있고, 투표할 때마다 멤버에게 알림이 가요.",
+    end: "투표 종료",
+    endOptional: "투표 종료 (선택)",
+    removeEnd: "종료 시간 삭제",
+    addEnd: "종료 시간 없음 — 내가 직접 종료할게요",
+    endsSummary: "{{date}}에 투표가 종료돼요",
+    endInvalid: "앞으로 1년 이내의 날짜와 시간을 선택하세요.",
+    endNeeded: "투표 종료 시점을 선택하세요: 그때 결과가 공개돼요.",
+    publish: "투표 게시",
+    errors: {
+      vote: "투표를 보낼 수 없어요. 다시 시도해 주세요.",
+      generic: "처리하지 못했어요. 다시 시도해 주세요.",
+      create: "투표를 게시할 수 없어요. 다시 시도해 주세요.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default pollScreens;

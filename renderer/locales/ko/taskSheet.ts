@@ -1,0 +1,60 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/taskSheet";
+
+// Texts of the task sheet, its add fields, the task editor and the activity log.
+const taskSheet = {
+  chat: {
+    topics: {
+      taskPlaceholder: "새 업무 제목…",
+    },
+    task: {
+      sheetEyebrow: "업무",
+      duplicate: "복제",
+      status: "상태",
+      onlyCreatorAndAssignee: "{{creator}}님과 {{assignee}}님만 이 업무를 옮길 수 있어요.",
+      onlyCreator: "{{creator}}님만 이 업무를 옮길 수 있어요.",
+      assignedTo: "담당자",
+      createdBy: "만든 사람",
+      reminders: "알림",
+      percent: "{{value}}%",
+      remindersInfo: "남은 시간이 50%, 25%, 10%, 5%일 때 담당자에게 알림이 가고, 마감이 되면 만든 사람에게 알려요.",
+      remindersInfoSelf: "남은 시간이 50%, 25%, 10%, 5%일 때 만든 사람에게 알림이 가고, 마감이 되면 다시 알려요.",
+      steps: "단계",
+      stepsDone: "{{done}}/{{total}}",
+      removeStep: "‘{{step}}’ 삭제",
+      addStep: "단계 추가",
+      stepsHint: "업무를 단계로 나누고 끝날 때마다 체크하세요.",
+      comments: "댓글",
+      removeComment: "댓글 삭제",
+      writeComment: "댓글 쓰기…",
+      sendComment: "댓글 보내기",
+      history: "활동",
+      saved: "업무가 업데이트되었어요",
+      duplicated: "업무가 복제되었어요",
+      duplicatedBody: "사본은 신규에 있어요.",
+      view: "보기",
+      eventEditedYou: "내가 업무를 수정했어요",
+      eventEdited: "{{name}}님이 업무를 수정했어요",
+      youInList: "나",
+      eventCreatedByYouFor: "내가 업무를 만들었어요 · 담당: {{assignee}}",
+      eventCreatedFor: "{{name}}님이 업무를 만들었어요 · 담당: {{assignee}}",
+      eventCreatedByYou: "내가 업무를 만들었어요",
+      eventCreated: "{{name}}님이 업무를 만들었어요",
+      eventCreatedForYou: "{{name}}님이 나에게 업무를 맡겼어요",
+      eventCompletedYou: "내가 완료했어요",
+      eventCompleted: "{{name}}님이 완료했어요",
+      eventSkippedYou: "내가 건너뛰었어요",
+      eventSkipped: "{{name}}님이 건너뛰었어요",
+      eventInProgressYou: "내가 진행 중으로 옮겼어요",
+      eventInProgress: "{{name}}님이 진행 중으로 옮겼어요",
+      eventBackToNewYou: "내가 신규로 되돌렸어요",
+      eventBackToNew: "{{name}}님이 신규로 되돌렸어요",
+      editTitle: "업무 수정",
+      titleLabel: "제목",
+      titleRequired: "업무에 제목이 필요해요.",
+      deadlineRestartHint: "새 마감을 기준으로 알림이 다시 시작돼요.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default taskSheet;

@@ -1,0 +1,61 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/invoiceErrors";
+
+// Texts of the invoice service's refusals, one per code it answers, the
+// text of any other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "Esta fatura já foi enviada.",
+      BAD_AMOUNT: "Digite o valor pago.",
+      BAD_DIGITS: "Escolha entre 3 e 8 algarismos.",
+      BAD_DUE_DAYS: "O prazo de pagamento deve ser de 0 a 365 dias.",
+      BAD_LOGO: "Esta imagem não pode ser usada (PNG, JPG, WebP ou SVG, arquivo pequeno).",
+      BAD_NEXT_NUMBER: "O próximo número não pode ser menor que o atual.",
+      BAD_PREFIX: "O prefixo pode usar letras, algarismos, - _ e / (no máximo 10).",
+      CLIENT_NAME_REQUIRED: "Digite o nome do cliente.",
+      DUE_BEFORE_ISSUE: "A data de vencimento não pode ser anterior à data de emissão.",
+      LOCKED: "Esta fatura não pode mais ser alterada.",
+      MISSING_FIELDS: "Faltam alguns dados antes do envio: verifique as menções obrigatórias.",
+      NOTHING_DECLARED: "Nenhum pagamento aguarda confirmação.",
+      NOT_A_DRAFT: "Só os rascunhos podem ser excluídos. Cancele esta fatura em vez disso.",
+      NOT_SENT: "Esta fatura ainda não foi enviada.",
+      NO_RECIPIENT: "Escolha pelo menos uma forma de envio: o Vantoro ou um endereço de e-mail.",
+      PAID_IN_FUTURE: "A data de pagamento não pode estar no futuro.",
+      TEXT_REQUIRED: "Escreva uma mensagem primeiro.",
+      TOO_FAR: "Escolha uma data dentro de um ano.",
+      TOO_MANY_CLIENTS: "Você atingiu o número máximo de clientes.",
+      TOO_MANY_INVOICES: "Você atingiu o número máximo de faturas.",
+      NO_LOGS: "Nenhuma nota por faturar neste período.",
+      LOG_INVOICED: "Esta nota está numa fatura enviada: não pode mais ser alterada.",
+      NOT_A_RECEIPT: "Esta foto não pôde ser lida como recibo. Tente de novo mais perto, com boa luz.",
+      READER_FAILED: "Não foi possível ler o recibo agora. Tente novamente daqui a pouco.",
+      READER_UNAVAILABLE: "A leitura de recibos não está disponível neste servidor.",
+      FILE_TOO_BIG: "Esta foto é grande demais (12 MB no máximo).",
+      UNSUPPORTED_IMAGE: "Este ficheiro não é uma foto que possa ser lida.",
+      BAD_CREDIT_FOR: "Uma nota de crédito é feita a partir de uma fatura enviada.",
+      NAME_REQUIRED: "Dê um nome.",
+      CLIENT_REQUIRED: "Escolha um cliente.",
+      LINES_REQUIRED: "Adicione pelo menos uma linha com preço.",
+      NO_NEXT_DATE: "Nenhuma data de envio corresponde a estas definições.",
+      END_BEFORE_START: "O fim é anterior ao início.",
+      NOTHING_DUE: "Não resta nada a pagar nesta fatura.",
+      TOO_MANY_LOGS: "Seu caderno de trabalho está cheio.",
+      BAD_DATE: "Esta data está longe demais no futuro.",
+      BAD_RECEIPT: "Esta imagem de recibo não pode ser guardada.",
+      NOT_ACTIVE: "Esta fatura recorrente não está ativa.",
+      NOT_PAUSED: "Esta fatura recorrente não está pausada.",
+      ENDED: "Esta fatura recorrente terminou.",
+      PDF_UNAVAILABLE: "O PDF não pode ser gerado agora.",
+      BUSY: "O envio já está em curso. Tente novamente em um minuto.",
+      TOO_MANY: "Você atingiu o número máximo de faturas recorrentes.",
+      BAD_ENTRIES: "Nada para guardar.",
+      generic: "Algo deu errado. Tente novamente.",
+      load: "Não foi possível carregar as faturas.",
+      loadOne: "Não foi possível carregar a fatura.",
+      notFound: "Esta fatura não existe ou não é sua.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default invoiceErrors;

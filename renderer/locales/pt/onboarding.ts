@@ -1,0 +1,72 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/onboarding";
+
+// Texts of the first-run onboarding, its steps and its writing-check demo.
+const onboarding = {
+  plindo: {
+    onboarding: {
+      makeYours: "Deixe do seu jeito",
+      steps: {
+        welcome: "Boas-vindas",
+        style: "Estilo",
+        font: "Fonte",
+        colors: "Cores",
+        layout: "Disposição",
+        corrector: "Corretor",
+        ready: "Pronto",
+      },
+      sideFoot: "Você pode mudar tudo depois em Configurações › Aparência — e “Ver a introdução de novo” a abre mais uma vez.",
+      back: "Voltar",
+      skip: "Pular",
+      next: "Próximo",
+      start: "Começar",
+      done: "Vamos lá",
+      counter: "{{n}}/{{total}}",
+      stepOf: "Etapa {{n}} de {{total}}: {{name}}",
+      welcomeTitle: "Boas-vindas ao Plindo, {{name}} 👋",
+      welcomeTitleNoName: "Boas-vindas ao Plindo 👋",
+      welcomeText: "Em um minuto, deixe do seu jeito: o estilo, a fonte e as cores do Plindo.",
+      welcomeSynced: "Guardado com sua conta: o mesmo no celular, na web e no computador. O layout fica com cada dispositivo.",
+      styleTitle: "Qual estilo tem a sua cara?",
+      styleText: "As cores do Plindo. Pastel por padrão; Sóbrio para o azul do Plindo, branco e preto.",
+      fontTitle: "Qual fonte?",
+      fontText: "As letras das suas conversas.",
+      fontAll: "Ver todas as fontes",
+      fontDesc: {
+        default: "A do Plindo",
+        jakarta: "Recomendada",
+        outfit: "Arredondada",
+        serif: "Elegante",
+        system: "A do seu dispositivo",
+        mono: "Máquina de escrever",
+      },
+      colorsTitle: "Suas cores",
+      colorsText: "Claro, escuro ou como o seu dispositivo; o destaque; suas mensagens.",
+      layoutTitle: "Como organizar o Plindo?",
+      layoutTextDesktop: "Só neste computador: seu tablet e seu celular mantêm o deles.",
+      layoutTextTablet: "Só neste tablet, nesta posição: seus outros dispositivos mantêm o deles.",
+      correctorTitle: "Correções quando você pedir, com o Rovanel",
+      correctorTitleShort: "Correções quando você pedir",
+      correctorText:
+        "Toque em ✨ no campo de mensagem (ou Ctrl/⌘ + J) e o Rovanel sugere uma versão corrigida: o que sai em vermelho, o que entra em verde. Aceite tudo, uma alteração, outro tom — ou ignore.",
+      correctorTextShort: "Toque em ✨ no campo: o Rovanel sugere uma versão corrigida.",
+      correctorToggle: "Ativar o corretor",
+      correctorToggleHint: "Você pode desativá-lo a qualquer momento nas configurações ou pelo cartão dele.",
+      fact1: "Só quando você toca em ✨ (ou Ctrl/⌘ + J) — ou sozinho, se preferir, nas configurações",
+      fact3: "Só a mensagem que você está escrevendo é lida; nada é enviado sem você",
+      demoA: "Sim, amanhã ",
+      demoDel: "esta bom",
+      demoIns: "está bom",
+      demoB: " para o ensaio",
+      readyTitle: "Tudo pronto 🎉",
+      readyText: "Este é o seu Plindo:",
+      readyFoot: "Você pode mudar tudo em Configurações › Aparência. “Ver a introdução de novo” a abre mais uma vez.",
+      on: "Ativado",
+      off: "Desativado",
+      replay: "Ver a introdução de novo",
+      replayHint: "Estilo, fonte, cores, corretor — passo a passo",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default onboarding;

@@ -1,0 +1,63 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/pollScreens";
+
+// Texts of the poll card, its results and the new poll sheet.
+const pollScreens = {
+  poll: {
+    name: "Enquete",
+    attachHint: "Faça uma pergunta, todos votam",
+    anonymousStamp: "Voto anônimo",
+    anonymousHint: "Ninguém vê quem votou em quê — nem você",
+    publicHint: "Todos veem quem votou em quê",
+    multipleHint: "Todos podem marcar várias opções",
+    hintClosed: "Esta enquete terminou",
+    hintVoted: "Você votou · pode mudar até o fim",
+    hintVotedWaiting: "Você votou · resultados quando a votação terminar",
+    hintMany: "Escolha uma ou mais respostas",
+    hintOne: "Escolha uma resposta",
+    votersOne: "1 votante",
+    voters: "{{count}} votantes",
+    ended: "Encerrada",
+    endsOn: "termina em {{date}}",
+    details: "Resultados",
+    you: "Você",
+    hiddenUntilEnd: "Os resultados aparecem quando a votação terminar.",
+    hiddenUntilVote: "Vote para ver os resultados.",
+    addAnswer: "Adicionar uma resposta",
+    withdraw: "Retirar meu voto",
+    close: "Encerrar a votação agora",
+    closeConfirm: "Toque de novo para encerrar a votação",
+    newTitle: "Nova enquete",
+    question: "Pergunta",
+    questionPlaceholder: "ex.: Onde vamos comer no sábado?",
+    answers: "Respostas",
+    answerPlaceholder: "Resposta {{n}}",
+    removeAnswer: "Remover esta resposta",
+    anonymous: "Voto anônimo",
+    multiple: "Várias respostas",
+    allowAdd: "Membros adicionam respostas",
+    allowAddHint: "Qualquer pessoa na conversa pode sugerir uma resposta",
+    showLabel: "Resultados visíveis",
+    show: {
+      always: "Na hora",
+      afterVote: "Depois de votar",
+      end: "No fim",
+    },
+    publicNote: "Voto público: todos veem quem votou em quê assim que votam, e os membros são notificados de cada voto.",
+    end: "Fim da votação",
+    endOptional: "Fim da votação (opcional)",
+    removeEnd: "Remover o fim",
+    addEnd: "Sem fim — eu mesmo encerro",
+    endsSummary: "A votação termina em {{date}}",
+    endInvalid: "Escolha uma data e hora no futuro (dentro de um ano).",
+    endNeeded: "Escolha quando a votação termina: os resultados aparecem então.",
+    publish: "Publicar a enquete",
+    errors: {
+      vote: "Não foi possível enviar seu voto. Tente novamente.",
+      generic: "Isso não funcionou. Tente novamente.",
+      create: "Não foi possível publicar a enquete. Tente novamente.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default pollScreens;

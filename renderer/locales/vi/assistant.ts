@@ -1,0 +1,65 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/assistant";
+
+// Rovanel's writing check (its button, its card, its settings rows), its
+// companion panel, and the words of the assistant's errors.
+const assistant = {
+  plindo: {
+    ai: {
+      checking: "Rovanel đang đọc…",
+      nothingToFix: "Không có gì cần sửa",
+      fixTitle: "Rovanel đề xuất sửa ({{count}})",
+      checkButton: "Kiểm tra với Rovanel ({{keys}})",
+      spellingCount: "Chính tả và ngữ pháp: {{count}}",
+      styleCount: "Diễn đạt rõ hơn: {{count}}",
+      ignore: "Bỏ qua",
+      takeOne: "Dùng bản sửa này",
+      fixAll: "Sửa tất cả",
+      tone: "Giọng điệu:",
+      tone_polite: "Lịch sự hơn",
+      tone_short: "Ngắn hơn",
+      tone_pro: "Chuyên nghiệp hơn",
+      translate: "Dịch",
+      turnOff: "Tắt",
+      correctorTitle: "Sửa lỗi của Rovanel",
+      correctorHint: "Rovanel đề xuất sửa lỗi trước khi tin nhắn của bạn được gửi.",
+      whenTitle: "Khi nào Rovanel kiểm tra?",
+      when_demand: "Theo yêu cầu",
+      when_badge: "Huy hiệu",
+      when_auto: "Tự động",
+      whenHint_demand: "Nút ✨ trong ô nhập (hoặc Ctrl/⌘ + J): Rovanel chỉ đọc tin nhắn của bạn khi bạn yêu cầu.",
+      whenHint_badge: "Rovanel đọc sau mỗi lần bạn dừng gõ và hiện trên ✨ số lỗi tìm thấy; thẻ mở ra khi bạn nhấn.",
+      whenHint_auto: "Thẻ tự mở ra sau mỗi lần bạn dừng gõ.",
+      errTooFast: "Hơi nhanh quá: hãy thử lại sau giây lát.",
+      errNetwork: "Không có kết nối tới Vantoro. Hãy kiểm tra kết nối internet của bạn.",
+      errUnavailable: "Rovanel hiện không khả dụng. Hãy thử lại sau vài phút.",
+      errGeneric: "Xin lỗi, đã xảy ra lỗi.",
+      summarize: "Tóm tắt",
+      proposeReply: "Gợi ý trả lời",
+      tasks: "Tìm công việc",
+      nothingYet: "Chưa có tin nhắn nào để đọc.",
+      contextIntro: "Người dùng đang hỏi về cuộc trò chuyện Plindo của họ với {{name}}. Các tin nhắn gần nhất:",
+      copied: "Đã sao chép",
+      copy: "Sao chép",
+      tag: "AI",
+      onConversation: "Về cuộc trò chuyện của bạn với {{name}}",
+      actionsLabel: "Rovanel có thể làm gì",
+      translateInto: "Dịch tin nhắn cuối sang",
+      result_summarize: "Tóm tắt",
+      result_reply: "Gợi ý trả lời",
+      result_tasks: "Công việc tìm thấy",
+      result_translate: "Bản dịch",
+      whoMe: "tôi",
+      noTasks: "Không có công việc nào trong các tin nhắn này.",
+      insert: "Đưa vào câu trả lời",
+      again: "Phiên bản khác",
+      panelHint: "Rovanel chỉ đọc các tin nhắn gần nhất của cuộc trò chuyện này khi bạn chọn một thao tác.",
+      askAbout: "Hỏi Rovanel về cuộc trò chuyện này…",
+    },
+  },
+  companion: {
+    send: "Gửi",
+  },
+} satisfies PartOf<typeof english>;
+
+export default assistant;

@@ -1,0 +1,61 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/invoiceErrors";
+
+// The invoice service's refusals, one per code it answers, the text of any
+// other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "Hóa đơn này đã được gửi.",
+      BAD_AMOUNT: "Hãy nhập số tiền đã thanh toán.",
+      BAD_DIGITS: "Hãy chọn từ 3 đến 8 chữ số.",
+      BAD_DUE_DAYS: "Thời hạn thanh toán phải từ 0 đến 365 ngày.",
+      BAD_LOGO: "Không thể dùng hình ảnh này (PNG, JPG, WebP hoặc SVG, tệp nhỏ).",
+      BAD_NEXT_NUMBER: "Số tiếp theo không được nhỏ hơn số hiện tại.",
+      BAD_PREFIX: "Tiền tố có thể dùng chữ cái, chữ số, - _ và / (tối đa 10 ký tự).",
+      CLIENT_NAME_REQUIRED: "Hãy nhập tên khách hàng.",
+      DUE_BEFORE_ISSUE: "Ngày đến hạn không được trước ngày lập.",
+      LOCKED: "Hóa đơn này không thể thay đổi nữa.",
+      MISSING_FIELDS: "Còn thiếu vài thông tin trước khi gửi: hãy kiểm tra các thông tin bắt buộc.",
+      NOTHING_DECLARED: "Không có khoản thanh toán nào đang chờ xác nhận.",
+      NOT_A_DRAFT: "Chỉ có thể xóa bản nháp. Hãy hủy hóa đơn này.",
+      NOT_SENT: "Hóa đơn này chưa được gửi.",
+      NO_RECIPIENT: "Hãy chọn ít nhất một cách gửi: Vantoro hoặc một địa chỉ email.",
+      PAID_IN_FUTURE: "Ngày thanh toán không được ở tương lai.",
+      TEXT_REQUIRED: "Hãy viết tin nhắn trước.",
+      TOO_FAR: "Hãy chọn một ngày trong vòng một năm.",
+      TOO_MANY_CLIENTS: "Bạn đã đạt số khách hàng tối đa.",
+      TOO_MANY_INVOICES: "Bạn đã đạt số hóa đơn tối đa.",
+      NO_LOGS: "Không có ghi chú nào để lập hóa đơn trong khoảng thời gian này.",
+      LOG_INVOICED: "Ghi chú này nằm trong một hóa đơn đã gửi: không thể thay đổi nữa.",
+      NOT_A_RECEIPT: "Không thể đọc ảnh này như một biên lai. Hãy thử lại ở gần hơn, đủ ánh sáng.",
+      READER_FAILED: "Hiện không thể đọc biên lai. Hãy thử lại sau giây lát.",
+      READER_UNAVAILABLE: "Máy chủ này không hỗ trợ đọc biên lai.",
+      FILE_TOO_BIG: "Ảnh này quá lớn (tối đa 12 MB).",
+      UNSUPPORTED_IMAGE: "Tệp này không phải là ảnh có thể đọc được.",
+      BAD_CREDIT_FOR: "Phiếu ghi có được lập từ một hóa đơn đã gửi.",
+      NAME_REQUIRED: "Hãy đặt tên.",
+      CLIENT_REQUIRED: "Hãy chọn một khách hàng.",
+      LINES_REQUIRED: "Hãy thêm ít nhất một dòng có giá.",
+      NO_NEXT_DATE: "Không có ngày gửi nào phù hợp với các cài đặt này.",
+      END_BEFORE_START: "Thời điểm kết thúc trước thời điểm bắt đầu.",
+      NOTHING_DUE: "Hóa đơn này không còn gì phải thanh toán.",
+      TOO_MANY_LOGS: "Sổ công việc của bạn đã đầy.",
+      BAD_DATE: "Ngày này quá xa trong tương lai.",
+      BAD_RECEIPT: "Không thể lưu ảnh biên lai này.",
+      NOT_ACTIVE: "Hóa đơn định kỳ này không hoạt động.",
+      NOT_PAUSED: "Hóa đơn định kỳ này không bị tạm dừng.",
+      ENDED: "Hóa đơn định kỳ này đã kết thúc.",
+      PDF_UNAVAILABLE: "Hiện không thể tạo PDF.",
+      BUSY: "Hóa đơn đang được gửi. Hãy thử lại sau một phút.",
+      TOO_MANY: "Bạn đã đạt số hóa đơn định kỳ tối đa.",
+      BAD_ENTRIES: "Không có gì để lưu.",
+      generic: "Đã xảy ra lỗi. Vui lòng thử lại.",
+      load: "Không thể tải các hóa đơn.",
+      loadOne: "Không thể tải hóa đơn.",
+      notFound: "Hóa đơn này không tồn tại hoặc không phải của bạn.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default invoiceErrors;

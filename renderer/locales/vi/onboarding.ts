@@ -1,0 +1,72 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/onboarding";
+
+// The first-run onboarding and its settings row.
+const onboarding = {
+  plindo: {
+    onboarding: {
+      makeYours: "Biến Plindo thành của bạn",
+      steps: {
+        welcome: "Chào mừng",
+        style: "Phong cách",
+        font: "Phông chữ",
+        colors: "Màu sắc",
+        layout: "Bố cục",
+        corrector: "Sửa lỗi",
+        ready: "Sẵn sàng",
+      },
+      sideFoot: "Bạn có thể thay đổi mọi thứ sau này trong Cài đặt › Giao diện — và “Xem lại phần giới thiệu” sẽ mở lại phần này.",
+      back: "Quay lại",
+      skip: "Bỏ qua",
+      next: "Tiếp",
+      start: "Bắt đầu",
+      done: "Bắt đầu thôi",
+      counter: "{{n}}/{{total}}",
+      stepOf: "Bước {{n}}/{{total}}: {{name}}",
+      welcomeTitle: "Chào mừng bạn đến với Plindo, {{name}} 👋",
+      welcomeTitleNoName: "Chào mừng bạn đến với Plindo 👋",
+      welcomeText: "Chỉ trong một phút, hãy biến Plindo thành của bạn: phong cách, phông chữ và màu sắc.",
+      welcomeSynced: "Lưu cùng tài khoản của bạn: giống nhau trên điện thoại, web và máy tính. Bố cục được giữ riêng trên từng thiết bị.",
+      styleTitle: "Phong cách nào hợp với bạn?",
+      styleText: "Màu sắc của Plindo. Mặc định là Pastel; Tối giản cho màu xanh Plindo, trắng và đen.",
+      fontTitle: "Phông chữ nào?",
+      fontText: "Chữ trong các cuộc trò chuyện của bạn.",
+      fontAll: "Xem tất cả phông chữ",
+      fontDesc: {
+        default: "Của riêng Plindo",
+        jakarta: "Đề xuất",
+        outfit: "Bo tròn",
+        serif: "Thanh lịch",
+        system: "Của thiết bị",
+        mono: "Máy đánh chữ",
+      },
+      colorsTitle: "Màu sắc của bạn",
+      colorsText: "Sáng, tối hoặc theo thiết bị; màu nhấn; tin nhắn của bạn.",
+      layoutTitle: "Bạn muốn Plindo được bố trí thế nào?",
+      layoutTextDesktop: "Chỉ trên máy tính này: máy tính bảng và điện thoại của bạn giữ bố cục riêng.",
+      layoutTextTablet: "Chỉ trên máy tính bảng này, khi cầm theo hướng này: các thiết bị khác giữ bố cục riêng.",
+      correctorTitle: "Sửa lỗi theo yêu cầu với Rovanel",
+      correctorTitleShort: "Sửa lỗi theo yêu cầu",
+      correctorText:
+        "Chạm ✨ trong ô tin nhắn (hoặc Ctrl/⌘ + J) và Rovanel sẽ đề xuất một bản đã sửa: phần bỏ đi màu đỏ, phần thêm vào màu xanh. Nhận tất cả, một chỗ sửa, một giọng điệu khác — hoặc bỏ qua.",
+      correctorTextShort: "Chạm ✨ trong ô nhập: Rovanel đề xuất một bản đã sửa.",
+      correctorToggle: "Bật sửa lỗi",
+      correctorToggleHint: "Bạn có thể tắt bất cứ lúc nào trong cài đặt, hoặc từ thẻ của nó.",
+      fact1: "Chỉ khi bạn chạm ✨ (hoặc Ctrl/⌘ + J) — hoặc tự động nếu bạn muốn, trong cài đặt",
+      fact3: "Chỉ tin nhắn bạn đang viết được đọc; không gì được gửi đi khi chưa có bạn",
+      demoA: "Vâng, mai ",
+      demoDel: "dc",
+      demoIns: "được",
+      demoB: " cho buổi tập",
+      readyTitle: "Xong rồi 🎉",
+      readyText: "Đây là Plindo của bạn:",
+      readyFoot: "Bạn có thể thay đổi mọi thứ trong Cài đặt › Giao diện. “Xem lại phần giới thiệu” sẽ mở lại phần này.",
+      on: "Bật",
+      off: "Tắt",
+      replay: "Xem lại phần giới thiệu",
+      replayHint: "Phong cách, phông chữ, màu sắc, sửa lỗi — từng bước một",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default onboarding;

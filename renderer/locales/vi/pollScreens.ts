@@ -1,0 +1,63 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/pollScreens";
+
+// The poll screens: the card, the results sheet and the new-poll editor.
+const pollScreens = {
+  poll: {
+    name: "Bình chọn",
+    attachHint: "Đặt câu hỏi, mọi người cùng bình chọn",
+    anonymousStamp: "Bình chọn ẩn danh",
+    anonymousHint: "Không ai thấy ai chọn gì — kể cả bạn",
+    publicHint: "Mọi người đều thấy ai chọn gì",
+    multipleHint: "Mọi người có thể chọn nhiều phương án",
+    hintClosed: "Bình chọn này đã kết thúc",
+    hintVoted: "Bạn đã chọn · bạn có thể đổi đến khi kết thúc",
+    hintVotedWaiting: "Bạn đã chọn · kết quả có khi bình chọn kết thúc",
+    hintMany: "Chọn một hoặc nhiều câu trả lời",
+    hintOne: "Chọn một câu trả lời",
+    votersOne: "1 người chọn",
+    voters: "{{count}} người chọn",
+    ended: "Đã kết thúc",
+    endsOn: "kết thúc {{date}}",
+    details: "Kết quả",
+    you: "Bạn",
+    hiddenUntilEnd: "Kết quả sẽ hiện khi bình chọn kết thúc.",
+    hiddenUntilVote: "Hãy bình chọn để xem kết quả.",
+    addAnswer: "Thêm câu trả lời",
+    withdraw: "Rút lại lựa chọn",
+    close: "Kết thúc bình chọn ngay",
+    closeConfirm: "Chạm lần nữa để kết thúc bình chọn",
+    newTitle: "Bình chọn mới",
+    question: "Câu hỏi",
+    questionPlaceholder: "VD: Thứ Bảy mình ăn ở đâu?",
+    answers: "Câu trả lời",
+    answerPlaceholder: "Câu trả lời {{n}}",
+    removeAnswer: "Xóa câu trả lời này",
+    anonymous: "Bình chọn ẩn danh",
+    multiple: "Nhiều câu trả lời",
+    allowAdd: "Thành viên được thêm câu trả lời",
+    allowAddHint: "Bất kỳ ai trong cuộc trò chuyện đều có thể đề xuất câu trả lời",
+    showLabel: "Hiển thị kết quả",
+    show: {
+      always: "Ngay lập tức",
+      afterVote: "Sau khi bình chọn",
+      end: "Khi kết thúc",
+    },
+    publicNote: "Bình chọn công khai: mọi người thấy ai chọn gì ngay khi họ chọn, và các thành viên được thông báo về từng lượt chọn.",
+    end: "Kết thúc bình chọn",
+    endOptional: "Kết thúc bình chọn (không bắt buộc)",
+    removeEnd: "Bỏ thời điểm kết thúc",
+    addEnd: "Không có hạn — tôi sẽ tự đóng",
+    endsSummary: "Bình chọn kết thúc {{date}}",
+    endInvalid: "Hãy chọn ngày giờ trong tương lai (trong vòng một năm).",
+    endNeeded: "Hãy chọn khi nào bình chọn kết thúc: kết quả sẽ hiện lúc đó.",
+    publish: "Đăng bình chọn",
+    errors: {
+      vote: "Không thể gửi lựa chọn của bạn. Hãy thử lại.",
+      generic: "Không thành công. Hãy thử lại.",
+      create: "Không thể đăng bình chọn. Hãy thử lại.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default pollScreens;

@@ -1,0 +1,55 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/calls";
+
+// Texts of the call screens: the overlay, the call window, the participants panel and the join banner.
+const calls = {
+  plindo: {
+    calls: {
+      incomingTitle: "来电",
+      meetingBy: "{{name}} 发起了会议的视频通话",
+      groupBy: "{{name}} 正在呼叫群组",
+      addedBy: "{{name}} 将你加入通话",
+      decline: "拒绝",
+      acceptAudioOnly: "语音",
+      accept: "接听",
+      minimize: "最小化",
+      expand: "返回通话",
+      youAreSharing: "你正在共享屏幕",
+      stopSharing: "停止共享",
+      sharingName: "{{name}} 正在共享屏幕",
+      yourScreen: "你的屏幕",
+      ringingCount: "正在呼叫 {{count}} 位…",
+      mute: "静音",
+      unmute: "取消静音",
+      labelMic: "麦克风",
+      cameraOff: "关闭摄像头",
+      cameraOn: "摄像头",
+      labelCamera: "摄像头",
+      share: "共享屏幕",
+      labelShare: "屏幕",
+      labelPeople: "成员",
+      hangUp: "挂断",
+      participants: "参与者",
+      addPeople: "添加成员",
+      you: "你",
+      ringingShort: "正在响铃…",
+      startedCall: "发起了通话",
+      inCall: "通话中",
+      theyMuted: "麦克风已关闭",
+      remove: "移除",
+      removeName: "将 {{name}} 移出通话",
+      searchMembers: "搜索群组",
+      searchPeople: "搜索某人",
+      loading: "加载中…",
+      everyoneIn: "群组中的每个人都已在通话中。",
+      noOneFound: "未找到任何人。",
+      add: "添加",
+      addCount: "添加（{{count}}）",
+      callOngoing: "通话正在进行",
+      inCallCount: "{{count}} 位在通话中",
+      join: "加入",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default calls;

@@ -1,0 +1,61 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/invoiceErrors";
+
+// Texts of the invoice service's refusals, one per code it answers, the
+// text of any other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "此发票已发送。",
+      BAD_AMOUNT: "请输入已付金额。",
+      BAD_DIGITS: "请选择 3 到 8 位数字。",
+      BAD_DUE_DAYS: "付款期限必须在 0 到 365 天之间。",
+      BAD_LOGO: "无法使用此图片（PNG、JPG、WebP 或 SVG，文件要小）。",
+      BAD_NEXT_NUMBER: "下一个编号不能小于当前编号。",
+      BAD_PREFIX: "前缀可以使用字母、数字、- _ 和 /（最多 10 个）。",
+      CLIENT_NAME_REQUIRED: "请输入客户名称。",
+      DUE_BEFORE_ISSUE: "到期日不能早于开票日期。",
+      LOCKED: "此发票已无法修改。",
+      MISSING_FIELDS: "发送前还缺少一些信息：请检查必填说明。",
+      NOTHING_DECLARED: "没有等待确认的付款。",
+      NOT_A_DRAFT: "只能删除草稿。请改为取消此发票。",
+      NOT_SENT: "此发票尚未发送。",
+      NO_RECIPIENT: "请至少选择一种发送方式：Vantoro 或电子邮箱地址。",
+      PAID_IN_FUTURE: "付款日期不能晚于今天。",
+      TEXT_REQUIRED: "请先写一条消息。",
+      TOO_FAR: "请选择一年以内的日期。",
+      TOO_MANY_CLIENTS: "你的客户数量已达上限。",
+      TOO_MANY_INVOICES: "你的发票数量已达上限。",
+      NO_LOGS: "此期间没有可开票的记录。",
+      LOG_INVOICED: "此记录已在一张已发送的发票上：无法再修改。",
+      NOT_A_RECEIPT: "无法将这张照片识别为收据。请在光线充足处靠近些重试。",
+      READER_FAILED: "暂时无法识别收据。请稍后再试。",
+      READER_UNAVAILABLE: "此服务器不支持收据识别。",
+      FILE_TOO_BIG: "这张照片太大了（最大 12 MB）。",
+      UNSUPPORTED_IMAGE: "此文件不是可识别的照片。",
+      BAD_CREDIT_FOR: "贷项通知单需基于已发送的发票创建。",
+      NAME_REQUIRED: "请输入名称。",
+      CLIENT_REQUIRED: "请选择客户。",
+      LINES_REQUIRED: "请至少添加一行带价格的项目。",
+      NO_NEXT_DATE: "没有符合这些设置的发送日期。",
+      END_BEFORE_START: "结束时间早于开始时间。",
+      NOTHING_DUE: "此发票已没有待付金额。",
+      TOO_MANY_LOGS: "你的工作日志已满。",
+      BAD_DATE: "此日期太远了。",
+      BAD_RECEIPT: "无法保存此收据图片。",
+      NOT_ACTIVE: "此定期发票未在运行。",
+      NOT_PAUSED: "此定期发票未暂停。",
+      ENDED: "此定期发票已结束。",
+      PDF_UNAVAILABLE: "暂时无法生成 PDF。",
+      BUSY: "正在发送中。请一分钟后再试。",
+      TOO_MANY: "你的定期发票数量已达上限。",
+      BAD_ENTRIES: "没有可保存的内容。",
+      generic: "出了点问题。请重试。",
+      load: "无法加载发票。",
+      loadOne: "无法加载此发票。",
+      notFound: "此发票不存在或不属于你。",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default invoiceErrors;

@@ -1,0 +1,72 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/onboarding";
+
+// Texts of the first-run onboarding and of its settings row.
+const onboarding = {
+  plindo: {
+    onboarding: {
+      makeYours: "打造你的 Plindo",
+      steps: {
+        welcome: "欢迎",
+        style: "风格",
+        font: "字体",
+        colors: "颜色",
+        layout: "布局",
+        corrector: "写作检查",
+        ready: "完成",
+      },
+      sideFoot: "你之后可以在“设置 › 外观”中更改所有内容——“再看一次介绍”会重新打开它。",
+      back: "返回",
+      skip: "跳过",
+      next: "下一步",
+      start: "开始",
+      done: "出发",
+      counter: "{{n}}/{{total}}",
+      stepOf: "第 {{n}} 步，共 {{total}} 步：{{name}}",
+      welcomeTitle: "欢迎来到 Plindo，{{name}} 👋",
+      welcomeTitleNoName: "欢迎来到 Plindo 👋",
+      welcomeText: "用一分钟打造属于你的 Plindo：风格、字体和颜色。",
+      welcomeSynced: "随账号保存：在你的手机、网页和电脑上都一样。布局则按设备分别保存。",
+      styleTitle: "哪种风格最像你？",
+      styleText: "Plindo 的配色。默认是粉彩；简约则是 Plindo 蓝、白和黑。",
+      fontTitle: "选哪种字体？",
+      fontText: "你的聊天中的文字。",
+      fontAll: "查看所有字体",
+      fontDesc: {
+        default: "Plindo 自带",
+        jakarta: "推荐",
+        outfit: "圆润",
+        serif: "优雅",
+        system: "你设备的字体",
+        mono: "打字机",
+      },
+      colorsTitle: "你的颜色",
+      colorsText: "浅色、深色或跟随设备；强调色；你的消息。",
+      layoutTitle: "Plindo 应该如何布局？",
+      layoutTextDesktop: "仅限这台电脑：你的平板和手机保留各自的布局。",
+      layoutTextTablet: "仅限这台平板的当前握持方向：你的其他设备保留各自的布局。",
+      correctorTitle: "用 Rovanel 按需修改",
+      correctorTitleShort: "按需修改",
+      correctorText:
+        "在消息输入框中轻点 ✨（或按 Ctrl/⌘ + J），Rovanel 会建议一个修改后的版本：删除的显示为红色，加入的显示为绿色。全部采用、只采用一处、换一种语气——或者忽略。",
+      correctorTextShort: "在输入框中轻点 ✨：Rovanel 会建议一个修改后的版本。",
+      correctorToggle: "开启写作检查",
+      correctorToggleHint: "你可以随时在设置中或从它的卡片上关闭。",
+      fact1: "只在你轻点 ✨（或按 Ctrl/⌘ + J）时检查——如果你愿意，也可以在设置中让它自动检查",
+      fact3: "只读取你正在写的消息；没有你的同意，什么都不会发送",
+      demoA: "好的，明天",
+      demoDel: "再间",
+      demoIns: "再见",
+      demoB: " 排练没问题",
+      readyTitle: "一切就绪 🎉",
+      readyText: "这是你的 Plindo：",
+      readyFoot: "你可以在“设置 › 外观”中更改所有内容。“再看一次介绍”会重新打开它。",
+      on: "开",
+      off: "关",
+      replay: "再看一次介绍",
+      replayHint: "风格、字体、颜色、写作检查——一步一步来",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default onboarding;

@@ -1,0 +1,63 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/pollScreens";
+
+// Texts of the poll screens: the card, the results sheet and the new-poll editor.
+const pollScreens = {
+  poll: {
+    name: "投票",
+    attachHint: "提一个问题，大家来投票",
+    anonymousStamp: "匿名投票",
+    anonymousHint: "没有人能看到谁投了什么——你也不能",
+    publicHint: "每个人都能看到谁投了什么",
+    multipleHint: "每个人都可以勾选多个选项",
+    hintClosed: "此投票已结束",
+    hintVoted: "你已投票 · 结束前可以更改",
+    hintVotedWaiting: "你已投票 · 投票结束后公布结果",
+    hintMany: "选择一个或多个答案",
+    hintOne: "选择一个答案",
+    votersOne: "1 人",
+    voters: "{{count}} 人",
+    ended: "已结束",
+    endsOn: "{{date}} 结束",
+    details: "结果",
+    you: "你",
+    hiddenUntilEnd: "投票结束后显示结果。",
+    hiddenUntilVote: "投票后即可查看结果。",
+    addAnswer: "添加答案",
+    withdraw: "撤回我的投票",
+    close: "立即结束投票",
+    closeConfirm: "再次轻点以结束投票",
+    newTitle: "新建投票",
+    question: "问题",
+    questionPlaceholder: "例如：周六去哪儿吃饭？",
+    answers: "答案",
+    answerPlaceholder: "答案 {{n}}",
+    removeAnswer: "移除此答案",
+    anonymous: "匿名投票",
+    multiple: "多个答案",
+    allowAdd: "成员可添加答案",
+    allowAddHint: "聊天中的任何人都可以建议答案",
+    showLabel: "结果可见",
+    show: {
+      always: "立即",
+      afterVote: "投票后",
+      end: "结束时",
+    },
+    publicNote: "公开投票：每个人投票后都能看到谁投了什么，成员会收到每一票的通知。",
+    end: "投票结束时间",
+    endOptional: "投票结束时间（可选）",
+    removeEnd: "移除结束时间",
+    addEnd: "不设截止——我会自己结束",
+    endsSummary: "投票于 {{date}} 结束",
+    endInvalid: "请选择将来的日期和时间（一年以内）。",
+    endNeeded: "请选择投票结束的时间：届时显示结果。",
+    publish: "发布投票",
+    errors: {
+      vote: "无法发送你的投票。请重试。",
+      generic: "操作未成功。请重试。",
+      create: "无法发布投票。请重试。",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default pollScreens;

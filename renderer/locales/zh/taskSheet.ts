@@ -1,0 +1,60 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/taskSheet";
+
+// Texts of the task sheet, its add fields, the task editor and the activity log.
+const taskSheet = {
+  chat: {
+    topics: {
+      taskPlaceholder: "新任务标题…",
+    },
+    task: {
+      sheetEyebrow: "任务",
+      duplicate: "复制",
+      status: "状态",
+      onlyCreatorAndAssignee: "只有 {{creator}} 和 {{assignee}} 可以移动此任务。",
+      onlyCreator: "只有 {{creator}} 可以移动此任务。",
+      assignedTo: "负责人",
+      createdBy: "创建者",
+      reminders: "提醒",
+      percent: "{{value}}%",
+      remindersInfo: "在剩余时间为 50%、25%、10% 和 5% 时提醒负责人；截止时间到时通知创建者。",
+      remindersInfoSelf: "在剩余时间为 50%、25%、10% 和 5% 时提醒创建者，截止时间到时再通知。",
+      steps: "步骤",
+      stepsDone: "{{done}}/{{total}}",
+      removeStep: "移除“{{step}}”",
+      addStep: "添加步骤",
+      stepsHint: "把任务拆分成步骤，完成一步勾选一步。",
+      comments: "评论",
+      removeComment: "删除评论",
+      writeComment: "写评论…",
+      sendComment: "发送评论",
+      history: "动态",
+      saved: "任务已更新",
+      duplicated: "任务已复制",
+      duplicatedBody: "副本在“新建”中。",
+      view: "查看",
+      eventEditedYou: "你编辑了任务",
+      eventEdited: "{{name}} 编辑了任务",
+      youInList: "你",
+      eventCreatedByYouFor: "你为 {{assignee}} 创建了任务",
+      eventCreatedFor: "{{name}} 为 {{assignee}} 创建了任务",
+      eventCreatedByYou: "你创建了任务",
+      eventCreated: "{{name}} 创建了任务",
+      eventCreatedForYou: "{{name}} 为你创建了任务",
+      eventCompletedYou: "你完成了它",
+      eventCompleted: "{{name}} 完成了它",
+      eventSkippedYou: "你跳过了它",
+      eventSkipped: "{{name}} 跳过了它",
+      eventInProgressYou: "你将它移到了“进行中”",
+      eventInProgress: "{{name}} 将它移到了“进行中”",
+      eventBackToNewYou: "你将它移回了“新建”",
+      eventBackToNew: "{{name}} 将它移回了“新建”",
+      editTitle: "编辑任务",
+      titleLabel: "标题",
+      titleRequired: "任务需要一个标题。",
+      deadlineRestartHint: "提醒将从新的截止时间重新开始。",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default taskSheet;
