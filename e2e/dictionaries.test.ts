@@ -114,7 +114,8 @@ describe("the dictionaries in a real browser", () => {
     await expect.poll(pieces).toEqual(["fr"]);
   });
 
-  it("switching to French in the account menu fetches that piece, marks the page, and reads English where French has no text yet", async () => {
+  // A text a language lacks reads English: the run-time table of the unit checks shows it, now that French holds every text.
+  it("switching to French in the account menu fetches that piece and marks the page", async () => {
     await bobWrites();
     await app.signInByApi("ana");
     const page = app.page;
@@ -129,8 +130,5 @@ describe("the dictionaries in a real browser", () => {
       page.evaluate(() => [document.documentElement.lang, document.documentElement.dataset.lang, localStorage.getItem("kmr:siteLanguage")]);
     await expect.poll(marks).toEqual(["fr", "fr", "fr"]);
     await waitForList(page);
-    const chips = await Promise.all(["unread", "groups"].map((id) => page.getByTestId(`plindo-filter-${id}`).innerText()));
-    // The unread chip carries its count on a line of its own.
-    expect(chips.map((text) => text.split("\n")[0]?.trim())).toEqual(["Unread", "Groups"]);
   });
 });
