@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../core/i18n/LanguageProvider";
+import { loadDictionary } from "../../core/i18n/loader";
 import { makeQrImage } from "../../core/qr/qrImage";
 import { computeInvoiceTotals } from "../model/invoiceTotals";
 import { formatMoney, formatPercent } from "../model/invoiceFormats";
@@ -20,13 +21,25 @@ import {
 import { InvoiceLogo, ScaledInvoiceSheet } from "./InvoiceDocument";
 
 vi.mock("../../core/qr/qrImage", () => ({ makeQrImage: vi.fn(async (text: string) => `data:image/png;base64,${btoa(text)}`) }));
+vi.mock("../../core/i18n/loader", async (original) => {
+  const actual = await original<typeof import("../../core/i18n/loader")>();
+  return { ...actual, loadDictionary: vi.fn(actual.loadDictionary) };
+});
+const realLoad = (await vi.importActual<typeof import("../../core/i18n/loader")>("../../core/i18n/loader")).loadDictionary;
+
+// The sheets below are read in the English that stands in while their
+// language loads: their dictionaries never arrive, so what is checked does
+// not hang on how fast one loads. The Japanese case loads its own.
+beforeEach(() => {
+  vi.mocked(loadDictionary).mockImplementation(() => new Promise(() => undefined));
+});
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.mocked(makeQrImage).mockClear();
 });
 
-/** Draws a sheet and lets the dictionary of its language arrive. */
+/** Draws a sheet and lets what it awaits settle. */
 async function drawSheet(invoice: Invoice, paymentQr = "") {
   const view = render(<ScaledInvoiceSheet invoice={invoice} paymentQr={paymentQr} />);
   await act(async () => {
@@ -253,6 +266,7 @@ describe("the invoice sheet over its situations", () => {
   });
 
   it("speaks the invoice's Japanese, dates and numbers included, on an English page", async () => {
+    vi.mocked(loadDictionary).mockImplementation(realLoad);
     const japanese = invoiceOf({ ...germanFranchiseInvoice, language: "ja", currency: "JPY", issueDate: "2026-03-05" });
     render(
       <LanguageProvider lang="en">
