@@ -91,7 +91,7 @@ const RULES: Record<string, LanguageRules> = {
   ja: { complete: true, identical: ja.IDENTICAL, reordered: ja.REORDERED },
   ko: { complete: true, identical: KOREAN_IDENTICAL, reordered: KOREAN_REORDERED },
   pt: PT_RULES,
-  tl: { complete: false, identical: tl.identical, reordered: tl.reordered },
+  tl: { complete: true, identical: tl.identical, reordered: tl.reordered },
   vi: { complete: true, identical: vi.identical, reordered: vi.reordered },
   zh: { complete: true, identical: zh.IDENTICAL, reordered: zh.REORDERED },
 };

@@ -55,7 +55,7 @@ const auth = {
       representativeRequired: "Ilagay ang pangalan ng kinatawan.",
       placeRequired: "Ilagay ang bansa at lungsod ng kumpanya.",
       pitchSub:
-        "At umuusad ang iyong trabaho sa parehong lugar: mga gawain sa Works, mga invoice at mga pulong, mismo sa usapan.",
+        "At umuusad ang iyong trabaho sa parehong lugar: mga gawain, mga invoice at mga pulong, mismo sa usapan.",
       providerConsent:
         "Kung may bagong account na gagawin gamit ang Google, Apple, Facebook o GitHub, tinatanggap mo ang <terms>mga tuntunin ng paggamit</terms> at ang <privacy>patakaran sa privacy</privacy>.",
       legalNav: "Legal na impormasyon",
@@ -97,7 +97,7 @@ const auth = {
     },
     plan: {
       choose: "Uri ng account",
-      personal: "Personal",
+      personal: "Pansarili",
       business: "Negosyo",
       personalHint: "Para sa iyo: ang iyong pangalan at petsa ng kapanganakan.",
       businessHint: "Para sa kumpanya: ang pangalan, kinatawan at lugar nito.",

@@ -43,7 +43,7 @@ const billScreens = {
     createFailed: "Hindi nagawa ang bill. Subukan ulit.",
   },
   currencyPicker: {
-    title: "Currency",
+    title: "Uri ng pera",
     searchPlaceholder: "Maghanap ng currency",
     popular: "Sikat",
     all: "Lahat ng currency",

@@ -1,0 +1,61 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/invoiceErrors";
+
+// Texts of the invoice service's refusals, one per code it answers, the
+// text of any other failure, and those of a list or an invoice that did not load.
+const invoiceErrors = {
+  invoices: {
+    errors: {
+      ALREADY_SENT: "Naipadala na ang invoice na ito.",
+      BAD_AMOUNT: "Ilagay ang halagang binayaran.",
+      BAD_DIGITS: "Pumili ng 3 hanggang 8 digit.",
+      BAD_DUE_DAYS: "Dapat nasa pagitan ng 0 at 365 araw ang palugit ng bayad.",
+      BAD_LOGO: "Hindi magagamit ang larawang ito (PNG, JPG, WebP o SVG, maliit na file).",
+      BAD_NEXT_NUMBER: "Hindi puwedeng mas mababa sa kasalukuyan ang susunod na numero.",
+      BAD_PREFIX: "Puwedeng gumamit ang prefix ng mga titik, digit, - _ at / (hanggang 10).",
+      CLIENT_NAME_REQUIRED: "Ilagay ang pangalan ng client.",
+      DUE_BEFORE_ISSUE: "Hindi puwedeng mas maaga ang due date kaysa sa petsa ng pag-isyu.",
+      LOCKED: "Hindi na mababago ang invoice na ito.",
+      MISSING_FIELDS: "May ilang kulang na detalye bago ipadala: tingnan ang mga kailangang nakasulat.",
+      NOTHING_DECLARED: "Walang bayad na naghihintay ng kumpirmasyon.",
+      NOT_A_DRAFT: "Mga draft lang ang puwedeng i-delete. Kanselahin na lang ang invoice na ito.",
+      NOT_SENT: "Hindi pa naipapadala ang invoice na ito.",
+      NO_RECIPIENT: "Pumili ng kahit isang paraan ng pagpapadala: Vantoro o e-mail address.",
+      PAID_IN_FUTURE: "Hindi puwedeng nasa hinaharap ang petsa ng bayad.",
+      TEXT_REQUIRED: "Sumulat muna ng mensahe.",
+      TOO_FAR: "Pumili ng petsa sa loob ng isang taon.",
+      TOO_MANY_CLIENTS: "Naabot mo na ang pinakamaraming bilang ng client.",
+      TOO_MANY_INVOICES: "Naabot mo na ang pinakamaraming bilang ng invoice.",
+      NO_LOGS: "Walang talang mai-invoice sa panahong ito.",
+      LOG_INVOICED: "Nasa naipadalang invoice ang talang ito: hindi na ito mababago.",
+      NOT_A_RECEIPT: "Hindi mabasa bilang resibo ang larawang ito. Subukang muli nang mas malapit, sa maliwanag na lugar.",
+      READER_FAILED: "Hindi mabasa ang resibo ngayon. Subukang muli maya-maya.",
+      READER_UNAVAILABLE: "Hindi available ang pagbasa ng resibo sa server na ito.",
+      FILE_TOO_BIG: "Masyadong malaki ang larawang ito (hanggang 12 MB).",
+      UNSUPPORTED_IMAGE: "Hindi mababasang larawan ang file na ito.",
+      BAD_CREDIT_FOR: "Ginagawa ang credit note mula sa naipadalang invoice.",
+      NAME_REQUIRED: "Bigyan ito ng pangalan.",
+      CLIENT_REQUIRED: "Pumili ng client.",
+      LINES_REQUIRED: "Magdagdag ng kahit isang linyang may presyo.",
+      NO_NEXT_DATE: "Walang petsa ng pagpapadala na tugma sa settings na ito.",
+      END_BEFORE_START: "Mas maaga ang katapusan kaysa sa simula.",
+      NOTHING_DUE: "Wala nang babayaran sa invoice na ito.",
+      TOO_MANY_LOGS: "Puno na ang iyong work log.",
+      BAD_DATE: "Masyadong malayo sa hinaharap ang petsang ito.",
+      BAD_RECEIPT: "Hindi maitatago ang larawang ito ng resibo.",
+      NOT_ACTIVE: "Hindi tumatakbo ang paulit-ulit na invoice na ito.",
+      NOT_PAUSED: "Hindi naka-pause ang paulit-ulit na invoice na ito.",
+      ENDED: "Tapos na ang paulit-ulit na invoice na ito.",
+      PDF_UNAVAILABLE: "Hindi magawa ang PDF ngayon.",
+      BUSY: "Ipinapadala na ito. Subukang muli pagkalipas ng isang minuto.",
+      TOO_MANY: "Naabot mo na ang pinakamaraming bilang ng paulit-ulit na invoice.",
+      BAD_ENTRIES: "Walang ise-save.",
+      generic: "May nagkaproblema. Subukang muli.",
+      load: "Hindi ma-load ang mga invoice.",
+      loadOne: "Hindi ma-load ang invoice.",
+      notFound: "Wala ang invoice na ito o hindi ito sa iyo.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default invoiceErrors;

@@ -1,0 +1,72 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/onboarding";
+
+// Texts of the first-run onboarding and of its settings row.
+const onboarding = {
+  plindo: {
+    onboarding: {
+      makeYours: "Gawin itong iyo",
+      steps: {
+        welcome: "Maligayang pagdating",
+        style: "Estilo",
+        font: "Mga font",
+        colors: "Mga kulay",
+        layout: "Pagkakaayos",
+        corrector: "Pagwawasto",
+        ready: "Handa na",
+      },
+      sideFoot: "Mababago mo ang lahat mamaya sa Settings › Itsura — at bubuksan itong muli ng “Tingnan ulit ang panimula”.",
+      back: "Bumalik",
+      skip: "Laktawan",
+      next: "Susunod",
+      start: "Magsimula",
+      done: "Tara na",
+      counter: "{{n}}/{{total}}",
+      stepOf: "Hakbang {{n}} sa {{total}}: {{name}}",
+      welcomeTitle: "Maligayang pagdating sa Plindo, {{name}} 👋",
+      welcomeTitleNoName: "Maligayang pagdating sa Plindo 👋",
+      welcomeText: "Sa loob ng isang minuto, gawin itong iyo: ang estilo, ang font at ang mga kulay ng Plindo.",
+      welcomeSynced: "Naka-save sa iyong account: pareho sa iyong telepono, sa web at sa iyong computer. Nananatili ang layout sa bawat device.",
+      styleTitle: "Aling estilo ang bagay sa iyo?",
+      styleText: "Ang mga kulay ng Plindo. Pastel ang default; Simple para sa asul, puti at itim ng Plindo.",
+      fontTitle: "Aling font?",
+      fontText: "Ang mga titik ng iyong mga usapan.",
+      fontAll: "Tingnan ang lahat ng font",
+      fontDesc: {
+        default: "Sariling font ng Plindo",
+        jakarta: "Inirerekomenda",
+        outfit: "Bilugan",
+        serif: "Elegante",
+        system: "Font ng iyong device",
+        mono: "Parang makinilya",
+      },
+      colorsTitle: "Ang iyong mga kulay",
+      colorsText: "Maliwanag, madilim o gaya ng iyong device; ang accent; ang iyong mga mensahe.",
+      layoutTitle: "Paano dapat nakaayos ang Plindo?",
+      layoutTextDesktop: "Sa computer na ito lang: may sariling ayos ang iyong tablet at telepono.",
+      layoutTextTablet: "Sa tablet na ito lang, hawak nang ganito: may sariling ayos ang iba mong device.",
+      correctorTitle: "Pagwawasto kapag hiniling, kasama si Rovanel",
+      correctorTitleShort: "Pagwawasto kapag hiniling",
+      correctorText:
+        "I-tap ang ✨ sa field ng mensahe (o Ctrl/⌘ + J) at magmumungkahi si Rovanel ng naitamang bersyon: pula ang aalisin, berde ang idadagdag. Tanggapin lahat, isang pagbabago, ibang tono — o balewalain ito.",
+      correctorTextShort: "I-tap ang ✨ sa field: magmumungkahi si Rovanel ng naitamang bersyon.",
+      correctorToggle: "I-on ang pagwawasto",
+      correctorToggleHint: "Puwede mo itong i-off anumang oras sa settings, o mula sa card nito.",
+      fact1: "Kapag in-tap mo lang ang ✨ (o Ctrl/⌘ + J) — o kusa kung gusto mo, sa settings",
+      fact3: "Ang mensaheng sinusulat mo lang ang binabasa; walang ipinapadala nang wala ka",
+      demoA: "Sige, bukas ",
+      demoDel: "nlng",
+      demoIns: "na lang",
+      demoB: " tayo mag-rehearsal",
+      readyTitle: "Handa na lahat 🎉",
+      readyText: "Narito ang iyong Plindo:",
+      readyFoot: "Mababago mo ang lahat sa Settings › Itsura. Bubuksan itong muli ng “Tingnan ulit ang panimula”.",
+      on: "Naka-on",
+      off: "Naka-off",
+      replay: "Tingnan ulit ang panimula",
+      replayHint: "Estilo, font, mga kulay, pagwawasto — hakbang-hakbang",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default onboarding;

@@ -1,0 +1,63 @@
+import type { PartOf } from "../dictionary";
+import type english from "../en/pollScreens";
+
+// Texts of the poll screens: the card, the results sheet and the new-poll editor.
+const pollScreens = {
+  poll: {
+    name: "Botohan",
+    attachHint: "Magtanong, boboto ang lahat",
+    anonymousStamp: "Lihim na boto",
+    anonymousHint: "Walang makakakita kung sino ang bumoto ng ano — kahit ikaw",
+    publicHint: "Makikita ng lahat kung sino ang bumoto ng ano",
+    multipleHint: "Puwedeng pumili ng ilang sagot ang lahat",
+    hintClosed: "Tapos na ang botohang ito",
+    hintVoted: "Bumoto ka · mababago mo ito hanggang sa katapusan",
+    hintVotedWaiting: "Bumoto ka · lalabas ang resulta pagtatapos ng botohan",
+    hintMany: "Pumili ng isa o higit pang sagot",
+    hintOne: "Pumili ng isang sagot",
+    votersOne: "1 bumoto",
+    voters: "{{count}} bumoto",
+    ended: "Tapos na",
+    endsOn: "matatapos {{date}}",
+    details: "Mga resulta",
+    you: "Ikaw",
+    hiddenUntilEnd: "Lalabas ang mga resulta pagtatapos ng botohan.",
+    hiddenUntilVote: "Bumoto para makita ang mga resulta.",
+    addAnswer: "Magdagdag ng sagot",
+    withdraw: "Bawiin ang aking boto",
+    close: "Tapusin na ang botohan",
+    closeConfirm: "I-tap ulit para tapusin ang botohan",
+    newTitle: "Bagong botohan",
+    question: "Tanong",
+    questionPlaceholder: "hal. Saan tayo kakain sa Sabado?",
+    answers: "Mga sagot",
+    answerPlaceholder: "Sagot {{n}}",
+    removeAnswer: "Alisin ang sagot na ito",
+    anonymous: "Lihim na boto",
+    multiple: "Ilang sagot",
+    allowAdd: "Puwedeng magdagdag ng sagot ang mga miyembro",
+    allowAddHint: "Puwedeng magmungkahi ng sagot ang sinuman sa usapan",
+    showLabel: "Nakikitang resulta",
+    show: {
+      always: "Agad-agad",
+      afterVote: "Pagkatapos bumoto",
+      end: "Sa katapusan",
+    },
+    publicNote: "Publikong boto: makikita ng lahat kung sino ang bumoto ng ano pagkaboto nila, at aabisuhan ang mga miyembro sa bawat boto.",
+    end: "Katapusan ng botohan",
+    endOptional: "Katapusan ng botohan (opsyonal)",
+    removeEnd: "Alisin ang katapusan",
+    addEnd: "Walang katapusan — ako mismo ang magsasara",
+    endsSummary: "Matatapos ang botohan {{date}}",
+    endInvalid: "Pumili ng petsa at oras sa hinaharap (sa loob ng isang taon).",
+    endNeeded: "Piliin kung kailan matatapos ang botohan: doon lalabas ang mga resulta.",
+    publish: "I-publish ang botohan",
+    errors: {
+      vote: "Hindi naipadala ang iyong boto. Subukan ulit.",
+      generic: "Hindi iyon gumana. Subukan ulit.",
+      create: "Hindi na-publish ang botohan. Subukan ulit.",
+    },
+  },
+} satisfies PartOf<typeof english>;
+
+export default pollScreens;
