@@ -82,6 +82,12 @@ describe("cancelling", () => {
     expect(reply.invoice.events.some((event: Invoice) => event.type === "credited")).toBe(withCredit);
   });
 
+  it("drops a declared payment with its flag", async () => {
+    const canceled = (await post("ana", "inv-2", "cancel", { withCredit: false })).json.invoice;
+    expect(canceled).toMatchObject({ status: "canceled", paymentDeclared: false });
+    expect(canceled.payment).not.toHaveProperty("declared");
+  });
+
   it("makes a credit note of a sent invoice as a draft, and of nothing else", async () => {
     expect((await post("ana", "inv-1", "credit")).json.invoice).toMatchObject({ kind: "credit", status: "draft", creditFor: "inv-1" });
     const draft = (await post("ana", "inv-1", "duplicate")).json.invoice;

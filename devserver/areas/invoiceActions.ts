@@ -197,7 +197,9 @@ export const invoiceActionsArea: PlatformArea = {
         announceAll(ctx, credit);
       }
       invoice.status = "canceled";
+      // The declaration goes with its flag: kept, it would still ask the issuer to confirm a canceled invoice.
       invoice.paymentDeclared = false;
+      delete invoice.payment.declared;
       delete invoice.scheduledAt;
       addEvent(invoice, "canceled", userId, { reason: shortText(body.reason) });
       return { invoice: invoiceView(invoice, userId), credit: credit ? invoiceView(credit, userId) : null };

@@ -77,6 +77,8 @@ export function defaultSettings(userId: string): StoredSettings {
     address: "",
     model: "FR",
     country: "FR",
+    // The recurring plans run in this zone; the page previews in the settings' zone, so both must name it.
+    timeZone: "Europe/Paris",
     vatMode: "vat",
     defaultVatRate: 20,
     currency: "EUR",

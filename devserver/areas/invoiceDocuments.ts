@@ -266,16 +266,24 @@ export const invoiceDocumentsArea: PlatformArea = {
     });
 
     // Deposit invoices of mine that are sent or paid and not yet taken off another invoice.
+    // Which client they suit is the editor's choice, from the client on screen
+    // rather than the one last stored.
     router.get("/api/invoices/deposits", (req) => {
       const userId = requireUser(req);
       refuseIfSwitched(state, "GET /api/invoices/deposits");
       const forId = req.query.get("for") ?? "";
-      const target = forId ? invoiceStateOf(state).invoices.find((invoice) => invoice.id === forId && invoice.ownerId === userId) : undefined;
-      const deposits = invoiceStateOf(state).invoices.filter((invoice) => {
+      const { invoices } = invoiceStateOf(state);
+      // A deposit counts as taken off once another live invoice of mine deducts it.
+      const taken = new Set(
+        invoices
+          .filter((invoice) => invoice.ownerId === userId && invoice.id !== forId && invoice.status !== "canceled")
+          .flatMap((invoice) => list(invoice.deductions).map((one) => text(record(one).invoiceId))),
+      );
+      const deposits = invoices.filter((invoice) => {
         if (invoice.ownerId !== userId || invoice.kind !== "deposit" || (invoice.status !== "sent" && invoice.status !== "paid")) return false;
         const deductedIn = text(invoice.deductedIn);
         if (deductedIn && deductedIn !== forId) return false;
-        return !target || trimmed(record(target.client).name) === trimmed(record(invoice.client).name);
+        return !taken.has(invoice.id);
       });
       return { json: { deposits: deposits.map((invoice) => invoiceView(invoice, userId)) } };
     });
@@ -301,8 +309,9 @@ export const invoiceDocumentsArea: PlatformArea = {
       const before = snapshotOf(invoice);
       const body = bodyRecord(req);
       const fields = savedFields(state, userId, body);
-      // The issuer, number and status are the service's; a credit note stays one.
-      delete fields.kind;
+      // The issuer, number and status are the service's; a credit note stays
+      // one, and only an unnumbered invoice or deposit may switch between the two.
+      if (invoice.number || invoice.kind === "credit" || fields.kind === "credit") delete fields.kind;
       // What was paid or declared is the service's record, whatever payment options the page writes.
       const { paidAmount, declared } = invoice.payment;
       const payment = fields.payment ? { ...fields.payment, paidAmount, ...(declared ? { declared } : {}) } : invoice.payment;

@@ -47,6 +47,35 @@ describe("saving a draft", () => {
     expect(saved.totals).toMatchObject({ subtotal: 100_000, discount: 10_000, ttc: 90_000 });
   });
 
+  it.each([
+    ["an unnumbered invoice becomes a deposit", "invoice", "deposit", "deposit"],
+    ["an unnumbered deposit becomes an invoice", "deposit", "invoice", "invoice"],
+    ["a credit note stays one", "credit", "invoice", "credit"],
+    ["an invoice does not become a credit note", "invoice", "credit", "invoice"],
+  ])("switching the kind of a saved draft: %s", async (_name, from, to, stored) => {
+    const saved = (await client.call("ana", "POST", "/api/invoices", { kind: from, client: ZOE, lines: [LINE] })).json.invoice;
+    const again = (await client.call("ana", "PUT", `/api/invoices/${saved.id}`, { kind: to })).json.invoice;
+    expect(again.kind).toBe(stored);
+  });
+
+  it("offers each sent deposit until another live invoice takes it off, whatever its client", async () => {
+    const deposit = (await client.call("ana", "POST", "/api/invoices", { kind: "deposit", client: ZOE, lines: [LINE] })).json.invoice;
+    await client.call("ana", "POST", `/api/invoices/${deposit.id}/send`, { emails: ["zoe@kern.test"] });
+    const offered = async (forId: string) =>
+      (await client.call("ana", "GET", `/api/invoices/deposits${forId ? `?for=${forId}` : ""}`)).json.deposits.map((one: Invoice) => one.id);
+    // A draft without a client yet is offered every deposit; the editor matches the client on screen.
+    const bare = (await client.call("ana", "POST", "/api/invoices", { lines: [LINE] })).json.invoice;
+    expect(await offered(bare.id)).toEqual([deposit.id]);
+
+    const taking = (await client.call("ana", "POST", "/api/invoices", { client: ZOE, lines: [LINE], deductions: [{ invoiceId: deposit.id, amount: 120_000 }] })).json.invoice;
+    expect(await offered(taking.id)).toEqual([deposit.id]);
+    expect(await offered(bare.id)).toEqual([]);
+    expect(await offered("")).toEqual([]);
+
+    invoiceStateOf(platform().state).invoices.find((one) => one.id === taking.id)!.status = "canceled";
+    expect(await offered(bare.id)).toEqual([deposit.id]);
+  });
+
   it.each(["paid", "canceled"])("refuses to change a %s invoice", async (status) => {
     const saved = (await client.call("ana", "POST", "/api/invoices", { client: ZOE, lines: [LINE] })).json.invoice;
     invoiceStateOf(platform().state).invoices.find((one) => one.id === saved.id)!.status = status as "paid" | "canceled";

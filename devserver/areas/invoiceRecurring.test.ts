@@ -34,6 +34,14 @@ describe("recurring invoices on the stand-in's clock", () => {
     expect(opened).toMatchObject({ recurrence: { id: recurrence.id }, prepared: null, pending: null });
   });
 
+  it("plans in the zone the settings give the page, so its preview agrees before any zone is set", async () => {
+    platform().switches().clockMs = NOW;
+    const zone = (await client.call("ana", "GET", "/api/invoices/settings")).json.settings.timeZone;
+    const { recurrence } = (await create()).json;
+    expect(recurrence.timeZone).toBe(zone);
+    expect(recurrence.upcoming).toEqual(nextRuns(RECURRENCE, NOW, 5, zone).map((at) => at.toISOString()));
+  });
+
   it.each([
     [{ template: { lines: [LINE], dueDays: 400 } }, "BAD_DUE_DAYS"],
     [{ endDate: "2026-03-12" }, "NO_NEXT_DATE"],

@@ -118,6 +118,8 @@ describe("invoicesPeerOf and doneTasksFor", () => {
       normalizeMessage({ _id: "b", sender_id: "me", topic: "works", type: "task", message: "Theirs", taskTitle: "Theirs", taskStatus: "completed", taskAssigneeIds: ["ann"], timestamp: 6 }, context),
       normalizeMessage({ _id: "c", sender_id: "me", topic: "works", type: "task", message: "Mine", taskTitle: "Mine", taskStatus: "completed", timestamp: 7 }, context),
       normalizeMessage({ _id: "d", sender_id: "me", topic: "works", type: "task", message: "Open", taskTitle: "Open", taskStatus: "new", timestamp: 8 }, context),
+      // Moved to the chitchat after it was done: the move keeps its task status.
+      { ...normalizeMessage({ _id: "e", sender_id: "me", topic: "works", type: "task", message: "Moved", taskTitle: "Moved", taskStatus: "completed", timestamp: 9 }, context), topic: "chitchat" },
     ];
     expect(doneTasksFor(messages, "me", t, 99)).toEqual([
       { id: "a", title: "Assigned", doneAt: 30 },

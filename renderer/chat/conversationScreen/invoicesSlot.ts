@@ -53,11 +53,12 @@ export function invoicesPeerOf(
   };
 }
 
-/** Done tasks assigned to me, or without assignees created by me, with the time they were last marked done. */
+/** Done tasks of the works topic assigned to me, or without assignees created by me, with the time they were last marked done. */
 export function doneTasksFor(messages: readonly ChatMessage[], meId: string, t: TranslateFn, now: number): DoneTask[] {
   const tasks: DoneTask[] = [];
   for (const message of messages) {
-    if (message.deletedAt || message.taskStatus !== "completed") continue;
+    // A task moved out of the works topic keeps its status but is no work to bill.
+    if (message.deletedAt || message.topic !== "works" || message.taskStatus !== "completed") continue;
     const assignees = message.taskAssigneeIds ?? [];
     const mine = assignees.length > 0 ? assignees.some((id) => sameId(id, meId)) : sameId(message.senderId, meId);
     if (!mine) continue;

@@ -42,6 +42,16 @@ describe("InvoiceChatCard", () => {
     expect(screen.getByTestId("invoice-card-total").textContent).toBe("€120.00");
   });
 
+  it.each([
+    ["overdue", "pln-invoice-card__pill is-owe"],
+    ["refunded", "pln-invoice-card__pill is-owed"],
+    // A status that names what every object inherits has no tone.
+    ["constructor", "pln-invoice-card__pill"],
+  ])("tones the pill of a %s invoice", (invoiceStatus, className) => {
+    draw(<InvoiceChatCard message={invoice({ invoiceStatus })} meId="u-me" />);
+    expect(screen.getByTestId("invoice-card-status").className).toBe(className);
+  });
+
   it("shows a credit note's total as taken off, without due date nor pay button", () => {
     draw(<InvoiceChatCard message={invoice({ invoiceKind: "credit", invoiceStatus: "applied", invoiceDueDate: "2026-05-01" })} meId="u-me" />);
     expect(screen.getByTestId("invoice-card-total").textContent).toBe("− €120.00");

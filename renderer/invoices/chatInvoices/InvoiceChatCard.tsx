@@ -7,7 +7,7 @@ import { showDirectionControls } from "../../core/directionControls";
 import { useT } from "../../core/i18n";
 import { translatedText } from "../../core/i18n/textOrFallback";
 import { withLanguage } from "../../core/i18n/paths";
-import { sameId } from "../../core/networkValues";
+import { ownEntry, sameId } from "../../core/networkValues";
 import type { ItemCardProps } from "../../chat/bubble/ItemCardSlot";
 import type { ChatMessage } from "../../model/messages/chatMessage";
 import { formatIsoDate } from "../model/invoiceDates";
@@ -52,7 +52,8 @@ function InvoiceCardBody({ message, meId, local = false, onOpenActions, go }: In
   const dueDate = message.invoiceDueDate ?? "";
   const showDue = kind !== "credit" && dueDate !== "" && !CLOSED.has(status);
   const version = message.invoiceVersion ?? 1;
-  const tone = INVOICE_PILL_TONES[status] ?? "";
+  // A status from the message is a key of the tones only when it is one of its own, not "constructor".
+  const tone = ownEntry(INVOICE_PILL_TONES, status) ?? "";
   const path = local || !go ? "" : invoicePathOf(message.invoiceId);
 
   const openInvoice = () => {

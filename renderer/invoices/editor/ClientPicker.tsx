@@ -21,8 +21,8 @@ export function matchingClients(clients: readonly InvoiceClient[], query: string
 
 /** What a card shows under the name: the member name, else the first e-mail, else the address. */
 export function clientCardLine(client: InvoiceClient): string {
-  if (textOf(client.memberUsername)) return `@${client.memberUsername}`;
-  return textOf(client.emails?.[0]) || textOf(client.address);
+  if (textOf(client.memberUsername)) return `@${textOf(client.memberUsername)}`;
+  return textOf(Array.isArray(client.emails) ? client.emails[0] : "") || textOf(client.address);
 }
 
 export function ClientPicker({ clients, onPick, onNew }: ClientPickerProps) {
@@ -40,9 +40,10 @@ export function ClientPicker({ clients, onPick, onNew }: ClientPickerProps) {
       <div className="inv-ed-picker__grid">
         {shown.map((client, index) => (
           <button key={textOf(client.id) || index} type="button" className="inv-card inv-ed-picker__card" data-testid="client-option" onClick={() => onPick(client)}>
-            <InvoiceLogo src={client.logo} name={client.name} size={40} />
+            {/* A saved card is drawn from its plain texts only: a field of another kind would stop the page. */}
+            <InvoiceLogo src={textOf(client.logo)} name={textOf(client.name)} size={40} />
             <span className="inv-ed-picker__text">
-              <span className="inv-ed-picker__name">{client.name}</span>
+              <span className="inv-ed-picker__name">{textOf(client.name)}</span>
               <span className="inv-ed-picker__line">{clientCardLine(client)}</span>
             </span>
           </button>

@@ -28,17 +28,21 @@ export function ClientSection({ draft, clients, mode, saveClient, onDraft, onMod
   const title = <InvoiceSectionTitle n={1} title={translatedText(t, "invoices.editor.client", "Client")} />;
 
   if (mode === "view" && client && named) {
-    const rows = [textOf(client.address), client.siret ? `SIRET ${client.siret}` : "", (client.emails ?? []).join(", ")].filter(Boolean);
+    // Plain texts only, whatever kind of value a stored card holds.
+    const emails = Array.isArray(client.emails) ? client.emails.map(textOf).filter(Boolean) : [];
+    const siret = textOf(client.siret);
+    const member = textOf(client.memberUsername);
+    const rows = [textOf(client.address), siret ? `SIRET ${siret}` : "", emails.join(", ")].filter(Boolean);
     return (
       <section className="inv-card inv-ed-section" data-testid="editor-client">
         {title}
         <div className="inv-ed-client">
-          <InvoiceLogo src={client.logo} name={client.name} size={56} />
+          <InvoiceLogo src={textOf(client.logo)} name={textOf(client.name)} size={56} />
           <div className="inv-ed-client__text">
             <div className="inv-ed-client__name">
-              {client.name}
+              {textOf(client.name)}
               {known ? <span className="inv-chip inv-chip--soft">{translatedText(t, "invoices.editor.inMyClients", "In my clients")}</span> : null}
-              {client.memberUsername ? <span className="inv-chip inv-chip--soft">@{client.memberUsername}</span> : null}
+              {member ? <span className="inv-chip inv-chip--soft">@{member}</span> : null}
             </div>
             {rows.map((row) => (
               <div key={row} className="inv-ed-client__row">

@@ -15,6 +15,7 @@ const api = vi.hoisted(() => ({
   downloadInvoicePdf: vi.fn(),
   saveInvoiceSettings: vi.fn(),
   listWorkLog: vi.fn(),
+  sendInvoice: vi.fn(),
 }));
 vi.mock("../api/invoiceApi", async (original) => ({ ...(await original<typeof import("../api/invoiceApi")>()), ...api }));
 
@@ -126,6 +127,17 @@ describe("the invoice editor", () => {
     expect(within(shown).queryByText(/@/)).toBeNull();
   });
 
+  it("draws saved cards whose fields are of the wrong kind as plain text, picker and picked", async () => {
+    const odd = { ...client({}), id: "c8", name: { first: "Zoé" }, memberUsername: ["zoe"], emails: "zoe@kern.test" } as unknown as InvoiceClient;
+    const card = { ...client({ name: "Studio Nord" }), id: "c9", siret: { n: 1 }, emails: "studio@nord.test" } as unknown as InvoiceClient;
+    api.listInvoiceClients.mockResolvedValue([odd, card]);
+    await openDraft({ client: client({}) });
+    expect(screen.getAllByTestId("client-option")).toHaveLength(2);
+    fireEvent.click(screen.getByText("Studio Nord"));
+    expect(within(screen.getByTestId("editor-client")).getByText("Studio Nord")).toBeTruthy();
+    expect(within(screen.getByTestId("editor-client")).queryByText(/SIRET|studio@/)).toBeNull();
+  });
+
   it("opens an existing draft without sending anything, and saves a change once after the delay", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openDraft({});
@@ -149,6 +161,31 @@ describe("the invoice editor", () => {
     fireEvent.click(screen.getByTestId("editor-pdf"));
     await waitFor(() => expect(api.downloadInvoicePdf).toHaveBeenCalledWith("inv-1", "F-0003"));
     expect(api.updateInvoice).not.toHaveBeenCalled();
+  });
+
+  it("sends one correction however often its button is pressed while it goes", async () => {
+    await openDraft({ status: "sent", number: "F-0003", version: 2 });
+    let answer: (value: unknown) => void = () => undefined;
+    api.updateInvoice.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByTestId("editor-send-correction"));
+    fireEvent.click(screen.getByTestId("editor-send-correction"));
+    expect(api.updateInvoice).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ...DRAFT, status: "sent", number: "F-0003", version: 3 }));
+  });
+
+  it("saves nothing more once the invoice is sent, though the saved answer differs from the draft", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openDraft({});
+    fireEvent.change(screen.getByTestId("line-title"), { target: { value: "Design and build" } });
+    // The service answers with what it keeps of its own, such as the amount paid so far.
+    api.updateInvoice.mockResolvedValue({ ...DRAFT, lines: [{ ...DRAFT.lines![0], title: "Design and build" }], payment: { ...DRAFT.payment, paidAmount: 0 } });
+    api.sendInvoice.mockResolvedValue({ ...DRAFT, status: "sent", number: "F-0004" });
+    fireEvent.click(screen.getByTestId("editor-send"));
+    fireEvent.click(await screen.findByTestId("send-submit"));
+    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/en/invoices/inv-1"));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    // A save after the send would reach the sent invoice as a correction.
+    expect(api.updateInvoice).toHaveBeenCalledTimes(1);
   });
 
   it("does not open the send dialog while a mention is missing, and names what is", async () => {

@@ -78,11 +78,16 @@ export function InvoiceEditor({ routeId, onCreated }: InvoiceEditorProps) {
   const [sending, setSending] = useState<Invoice | null>(null);
   const [logOpen, setLogOpen] = useState<"" | LogPeriod>("");
   const [creditedNumber, setCreditedNumber] = useState("");
+  // One correction at a time: a second press while one is on its way would send another version.
+  const [sendingCorrection, setSendingCorrection] = useState(false);
+  const correctionUnderWay = useRef(false);
 
   const saver = useRef<DraftSaver | null>(null);
   const latest = useRef<{ draft: Invoice | null; saveClient: boolean }>({ draft: null, saveClient: true });
   const loadedDraft = useRef<Invoice | null>(null);
   const shown = useRef(true);
+  // Once sent, the invoice is the service's: a save after it would land as a correction.
+  const sentAway = useRef(false);
   latest.current = { draft, saveClient };
 
   const setDraft = useCallback((next: (current: Invoice) => Invoice) => setDraftState((current) => (current ? next(current) : current)), []);
@@ -178,7 +183,7 @@ export function InvoiceEditor({ routeId, onCreated }: InvoiceEditorProps) {
     return () => {
       shown.current = false;
       const { draft: last, saveClient: flag } = latest.current;
-      if (saver.current && last && !isCorrecting(last)) saver.current.leave(last, flag);
+      if (saver.current && last && !isCorrecting(last) && !sentAway.current) saver.current.leave(last, flag);
     };
   }, []);
 
@@ -274,6 +279,8 @@ export function InvoiceEditor({ routeId, onCreated }: InvoiceEditorProps) {
     const answer = await saveDraft(false);
     if (!answer) return;
     const merged = mergedAnswer(latest.current.draft ?? draft, answer as Invoice);
+    // What was just stored arms no autosave: one firing during or after the send would correct the sent invoice.
+    loadedDraft.current = merged;
     setDraftState(merged);
     const id = saver.current?.savedId() || invoiceId;
     const { open: _open, ...rest } = merged;
@@ -281,6 +288,9 @@ export function InvoiceEditor({ routeId, onCreated }: InvoiceEditorProps) {
   };
 
   const sent = (answer: Invoice) => {
+    sentAway.current = true;
+    // Only drops a pending autosave: there is nothing left to save.
+    saver.current?.leave(null, false);
     setSending(null);
     const id = saver.current?.savedId() || invoiceId;
     showFlash({
@@ -294,6 +304,9 @@ export function InvoiceEditor({ routeId, onCreated }: InvoiceEditorProps) {
   };
 
   const sendCorrection = async () => {
+    if (correctionUnderWay.current) return;
+    correctionUnderWay.current = true;
+    setSendingCorrection(true);
     try {
       const answer = await updateInvoice(invoiceId, buildSavePayload(draft, saveClient) as Invoice);
       showFlash({
@@ -303,6 +316,9 @@ export function InvoiceEditor({ routeId, onCreated }: InvoiceEditorProps) {
       navigate(langPath(`/invoices/${invoiceId}`));
     } catch (error) {
       showFlash({ variant: "error", title: invoiceErrorText(t, error) });
+    } finally {
+      correctionUnderWay.current = false;
+      setSendingCorrection(false);
     }
   };
 
@@ -351,7 +367,7 @@ export function InvoiceEditor({ routeId, onCreated }: InvoiceEditorProps) {
             {translatedText(t, "invoices.pdf", "PDF")}
           </button>
           {correcting ? (
-            <button type="button" className="inv-btn-primary" data-testid="editor-send-correction" onClick={() => void sendCorrection()}>
+            <button type="button" className="inv-btn-primary" data-testid="editor-send-correction" disabled={sendingCorrection} onClick={() => void sendCorrection()}>
               {translatedText(t, "invoices.editor.sendCorrection", "Send the correction")}
             </button>
           ) : (

@@ -50,6 +50,18 @@ describe("dictation", () => {
     expect(form.get("language")).toBe("en");
   });
 
+  it.each<[string, FakeRecorderOptions, boolean, string]>([
+    ["a recorder that supports none of the formats is asked for the first", { supported: [] }, true, "audio/webm;codecs=opus"],
+    ["a recorder that cannot say what it supports is asked for plain WebM", { rejected: ["audio/webm;codecs=opus"] }, false, "audio/webm"],
+  ])("%s", async (_label, options, canTell, askedType) => {
+    install(options);
+    if (!canTell) Object.defineProperty(recorders.Recorder, "isTypeSupported", { value: undefined, configurable: true });
+    render(<DictateButton onTranscript={() => undefined} />);
+    await startRecording();
+    expect(recorders.made[0]?.askedType).toBe(askedType);
+    expect(screen.queryByTestId("dictate-error")).toBeNull();
+  });
+
   it.each<[string, number, number, string]>([
     ["a recording of exactly the limit is uploaded", TRANSCRIBE_MAX_BYTES, 1, ""],
     ["one byte more is refused before any request", TRANSCRIBE_MAX_BYTES + 1, 0, "Audio files must be 25 MB or smaller."],

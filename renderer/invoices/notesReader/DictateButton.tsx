@@ -37,6 +37,12 @@ function micTitle(t: Translate): string {
   return textOrFallback(t, "newPostPage.dictationMicAria", textOrFallback(t, "newPostPage.dictationHint", "Dictate description"));
 }
 
+/** Whether the recorder can be asked which types it supports. */
+function recorderCanTell(): boolean {
+  const recorder = (globalThis as { MediaRecorder?: { isTypeSupported?: unknown } }).MediaRecorder;
+  return typeof recorder?.isTypeSupported === "function";
+}
+
 function release(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
@@ -127,7 +133,7 @@ export function DictateButton({ onTranscript }: { onTranscript: (text: string) =
 
   const record = async () => {
     setError("");
-    const format = canRecordVoice() ? recordingFormatFor(pickRecorderMimeType(RECORDING_FORMATS.map((row) => row.mimeType))) : null;
+    const format = canRecordVoice() ? recordingFormatFor(pickRecorderMimeType(RECORDING_FORMATS.map((row) => row.mimeType)), recorderCanTell()) : null;
     if (!format) {
       fail(textOrFallback(t, "consultation.voiceRecordingUnsupported", "Voice recording is not supported in this browser. Please try another browser."));
       return;

@@ -53,6 +53,8 @@ describe("recordingFormatFor", () => {
     expect(recordingFormatFor(picked)?.mimeType ?? null).toBe(mimeType);
   });
   it("names an MP4 recording .m4a", () => expect(recordingFormatFor("audio/mp4")?.extension).toBe("m4a"));
+  it("asks a recorder that cannot tell what it supports for plain WebM", () =>
+    expect(recordingFormatFor("", false)).toEqual({ mimeType: "audio/webm", extension: "webm" }));
 });
 
 describe("review values", () => {

@@ -29,13 +29,17 @@ export const TRANSCRIBE_MAX_BYTES = 25 * 1024 * 1024;
 /** `month` is an invoice line unit, never a note's. */
 export const REVIEW_UNITS = ["hour", "day", "unit", "km", "night", "flat"] as const;
 
+/** Plain WebM, for a recorder that cannot be asked what it supports: the codec parameter could be refused. */
+const UNASKED_FORMAT: RecordingFormat = { mimeType: "audio/webm", extension: "webm" };
+
 /**
  * The format a recorder will be asked for, from what the recorder probe
- * answered: null (no recorder) gives none, "" (nothing it supports, or it
- * cannot tell) the first row all the same.
+ * answered: null (no recorder) gives none; a recorder that cannot be asked
+ * plain WebM; "" (nothing it supports) the first row all the same.
  */
-export function recordingFormatFor(picked: string | null): RecordingFormat | null {
+export function recordingFormatFor(picked: string | null, canAsk = true): RecordingFormat | null {
   if (picked === null) return null;
+  if (!canAsk) return UNASKED_FORMAT;
   return RECORDING_FORMATS.find((format) => format.mimeType === picked) ?? RECORDING_FORMATS[0];
 }
 

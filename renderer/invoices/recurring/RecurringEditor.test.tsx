@@ -121,6 +121,16 @@ describe("the recurring editor's buttons", () => {
     expect((screen.getByTestId("recurring-save") as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it("draws saved clients of any shape and picks one without e-mails", async () => {
+    api.listInvoiceClients.mockResolvedValue([{ id: "c1", name: "Kovral" }, { id: "c2", name: { html: "<b>x</b>" }, emails: "nope" }]);
+    open("/en/invoices/recurring/new");
+    const options = await screen.findAllByTestId("recurring-client-option");
+    expect(options).toHaveLength(2);
+    fireEvent.click(options[0]);
+    expect(screen.getByTestId("recurring-client").textContent).toContain("Kovral");
+    expect((screen.getByTestId("recurring-name") as HTMLInputElement).value).toBe("Kovral");
+  });
+
   it("a failed opening shows an error with Try again instead of spinning", async () => {
     api.getRecurrence.mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce({ recurrence: SAVED });
     open("/en/invoices/recurring/r1");

@@ -27,6 +27,7 @@ import { dateInZone } from "./recurringDates";
 import {
   afterAction,
   canSave,
+  clientOf,
   comingSends,
   fillFromInvoice,
   formCurrency,
@@ -55,7 +56,9 @@ interface Loaded {
 
 /** Everything the page needs to open, read once from the replies. */
 async function openEditor(id: string, mode: string, from: string): Promise<Loaded> {
-  const [reply, clients] = await Promise.all([getInvoiceSettings(), listInvoiceClients().catch(() => [] as InvoiceClient[])]);
+  const [reply, cards] = await Promise.all([getInvoiceSettings(), listInvoiceClients().catch(() => [] as InvoiceClient[])]);
+  // Saved cards come from the network: read once, so a card without e-mails or with odd fields draws.
+  const clients = cards.map(clientOf).filter((card): card is InvoiceClient => card !== null);
   const settings = reply.settings;
   if (id) {
     const answer = asRecord(await getRecurrence(id));

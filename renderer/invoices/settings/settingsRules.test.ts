@@ -65,6 +65,7 @@ describe("previews", () => {
     [{}, "AV000001"],
     [{ creditPrefix: "CN-", digits: 3, nextCreditNumber: 12 }, "CN-012"],
     [{ creditPrefix: "", digits: 3, nextCreditNumber: 12345 }, "AV12345"],
+    [{ digits: 1e9, nextCreditNumber: 7 }, "AV000007"],
   ])("next credit note of %j is %s", (settings, shown) => {
     expect(creditPreview(settings)).toBe(shown);
   });

@@ -90,7 +90,9 @@ const padded = (n: number, digits: number) => String(n).padStart(digits, "0");
 export function creditPreview(settings: Partial<InvoiceSettings>): string {
   const prefix = textOf(settings.creditPrefix) || "AV";
   const next = finiteNumber(settings.nextCreditNumber) ?? 1;
-  const digits = finiteNumber(settings.digits) ?? 6;
+  // Only a count the digits choice offers pads: a stray figure from the server would build a huge text.
+  const stored = finiteNumber(settings.digits);
+  const digits = stored !== null && (DIGIT_CHOICES as readonly number[]).includes(stored) ? stored : 6;
   return `${prefix}${padded(next, digits)}`;
 }
 

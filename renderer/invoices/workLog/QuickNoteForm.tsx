@@ -2,6 +2,7 @@ import { useEffect, useState, type FormEvent } from "react";
 import { Plus } from "lucide-react";
 import { showFlash } from "../../core/flash";
 import { textOrFallback, type Translate } from "../../core/i18n/textOrFallback";
+import { idText, textOf } from "../../core/networkValues";
 import { Spinner } from "../../kit/Spinner";
 import { addWorkLogEntries } from "../api/invoiceApi";
 import type { WorkLogEntry } from "../api/invoiceWire";
@@ -57,8 +58,8 @@ export function QuickNoteForm({ clients, defaultClientId, t, lang: _lang, curren
           <select className="inv-field" data-testid="log-quick-client" value={clientId} onChange={(event) => setClientId(event.target.value)}>
             <option value="">{textOrFallback(t, "invoices.log.noClient", "No client (for later)")}</option>
             {clients.map((client) => (
-              <option key={client.id} value={client.id}>
-                {client.name}
+              <option key={idText(client.id)} value={idText(client.id)}>
+                {textOf(client.name)}
               </option>
             ))}
           </select>

@@ -14,6 +14,7 @@ const api = vi.hoisted(() => ({
   listWorkLog: vi.fn(),
   addWorkLogEntries: vi.fn(),
   updateWorkLogEntry: vi.fn(),
+  deleteWorkLogEntry: vi.fn(),
   readReceipt: vi.fn(),
   parseWorkNotes: vi.fn(),
   createInvoiceFromWorkLog: vi.fn(),
@@ -175,6 +176,19 @@ describe("the work log page", () => {
     fireEvent.click(within(row).getByRole("button", { name: "Done" }));
     await screen.findByText("Renamed");
     expect(api.updateWorkLogEntry).toHaveBeenLastCalledWith("a", { text: "Renamed", qty: 1.5, amount: null });
+  });
+
+  it("takes ids and names as the server wrote them: a numeric id is deleted, a name that is no text draws nothing", async () => {
+    api.listInvoiceClients.mockResolvedValue([{ id: 7, name: { first: "Bob" } }]);
+    api.listWorkLog.mockResolvedValue([note("x"), { ...note("y"), id: 12 as unknown as string }]);
+    api.deleteWorkLogEntry.mockResolvedValue({ ok: true });
+    openPage();
+    await waitFor(() => expect(within(screen.getByTestId("log-filter-client")).getAllByRole("option").map((option) => (option as HTMLOptionElement).value)).toEqual(["", "7"]));
+    const row = (await screen.findAllByTestId("log-row")).find((each) => each.textContent?.includes("Note y"))!;
+    fireEvent.click(within(row).getByRole("button", { name: "Delete the note" }));
+    await waitFor(() => expect(screen.queryByText("Note y")).toBeNull());
+    expect(api.deleteWorkLogEntry).toHaveBeenCalledWith("12");
+    expect(screen.getByText("Note x")).toBeTruthy();
   });
 
   it("prepares the invoice of the open notes shown and opens the draft's editor", async () => {

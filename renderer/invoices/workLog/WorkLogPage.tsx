@@ -4,7 +4,7 @@ import { Check, FileText, NotebookPen, Plus, Receipt, Repeat } from "lucide-reac
 import { showFlash } from "../../core/flash";
 import { useLangPath, useT } from "../../core/i18n";
 import { textOrFallback, translatedText } from "../../core/i18n/textOrFallback";
-import { textOf } from "../../core/networkValues";
+import { idText, sameId, textOf } from "../../core/networkValues";
 import { Spinner } from "../../kit/Spinner";
 import { addWorkLogEntries, createInvoiceFromWorkLog, getInvoiceSettings, listInvoiceClients, listWorkLog } from "../api/invoiceApi";
 import type { WorkLogEntry } from "../api/invoiceWire";
@@ -89,9 +89,10 @@ export function WorkLogPage() {
   );
   const rowSaved = useCallback((note: WorkLogEntry | null) => {
     if (!note) return;
-    setEntries((before) => (before ?? []).map((entry) => (entry.id === note.id ? note : entry)));
+    // Ids compare as the server wrote them, "7" and 7 alike.
+    setEntries((before) => (before ?? []).map((entry) => (sameId(entry.id, note.id) ? note : entry)));
   }, []);
-  const rowDeleted = useCallback((id: string) => setEntries((before) => (before ?? []).filter((entry) => entry.id !== id)), []);
+  const rowDeleted = useCallback((id: string) => setEntries((before) => (before ?? []).filter((entry) => !sameId(entry.id, id))), []);
 
   const keep = async () => {
     if (!review || busy) return;
@@ -126,8 +127,8 @@ export function WorkLogPage() {
   const keptCount = review ? review.filter((entry) => !entry.skip).length : 0;
   const clientLabel = textOrFallback(t, "invoices.log.client", "Client");
   const clientOptions = clients.map((client) => (
-    <option key={client.id} value={client.id}>
-      {client.name}
+    <option key={idText(client.id)} value={idText(client.id)}>
+      {textOf(client.name)}
     </option>
   ));
   const filterName = filterClient ? textOf(clientsById.get(filterClient)?.name) : null;
