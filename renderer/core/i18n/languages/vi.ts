@@ -1,19 +1,7 @@
 // Vietnamese: what its dictionary must hold beyond the rules every language
 // shares, as data for the checks beside the lookup.
 
-/** A text the dictionary must hold exactly, at its key. */
-export interface FixedText {
-  key: string;
-  text: string;
-}
-
-/** A pattern no text may hold, optionally only inside or outside one family of keys. */
-export interface TypographyRule {
-  rule: string;
-  forbidden: RegExp;
-  only?: string;
-  except?: string;
-}
+import type { FixedText, TypographyRule } from "./languageRules";
 
 // The glossary: the words every screen uses for the product's notions.
 const terms: readonly FixedText[] = [
