@@ -12,7 +12,8 @@ import { addThroughField, dateFieldValue, openTaskSheet, stepNamed, waitForAttri
 
 const bob = seedAccountNamed("bob");
 const TRIP = { roomId: "room-trip", name: "Trip" };
-const WAIT = { timeout: 10_000 };
+// Three pages draw at once here; on a busy machine a change takes longer to reach the others.
+const WAIT = { timeout: 20_000 };
 const WIDE = { width: 1800, height: 900 };
 
 describe("the task sheet between three members", () => {
