@@ -1,4 +1,5 @@
 // How the client card's typed texts become the stored fields.
+import { emailPieces } from "../model/emailAddresses";
 
 /** The account name as stored: without its leading at-sign (the field shows one of its own) and blanks. */
 export function memberNameFrom(typed: string): string {
@@ -7,10 +8,7 @@ export function memberNameFrom(typed: string): string {
 
 /** The billing addresses of the e-mails field: split on blanks, commas and semicolons, lower case, none empty. */
 export function emailsFrom(typed: string): string[] {
-  return typed
-    .split(/[\s,;]+/)
-    .map((piece) => piece.trim().toLowerCase())
-    .filter((piece) => piece !== "");
+  return emailPieces(typed);
 }
 
 /** The text the e-mails field starts from. */

@@ -5,6 +5,7 @@ import { asRecord, isRecord, realNumber, recordsOf, textOf, trimmedText } from "
 import type { InvoiceClient, InvoiceLine, InvoiceSettings } from "../model/invoiceRecords";
 import { newInvoiceLine } from "../model/invoiceRecords";
 import { todayIso } from "../model/invoiceDates";
+import { splitEmails } from "../model/emailAddresses";
 import { computeInvoiceTotals } from "../model/invoiceTotals";
 import { nextRuns, normalizeFrequency, type Frequency, type FrequencyUnit } from "./schedule";
 
@@ -280,20 +281,14 @@ export function dueDaysTyped(typed: string): number | null {
   return digits === "" ? null : Math.min(MAX_DUE_DAYS, Number(digits.slice(0, 6)));
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
-
 export type EmailsAdded = { emails: string[]; bad: "" } | { emails: null; bad: string };
 
 /** Typed addresses split at blanks, commas and semicolons, all or none; repeats dropped. */
 export function addEmails(existing: readonly string[], typed: string): EmailsAdded {
-  const pieces = typed
-    .split(/[\s,;]+/)
-    .map((piece) => piece.trim().toLowerCase())
-    .filter(Boolean);
-  const bad = pieces.find((piece) => !EMAIL.test(piece));
-  if (bad !== undefined) return { emails: null, bad };
+  const split = splitEmails(typed);
+  if (!split.ok) return { emails: null, bad: split.bad };
   const emails = [...existing];
-  for (const piece of pieces) if (!emails.includes(piece)) emails.push(piece);
+  for (const piece of split.emails) if (!emails.includes(piece)) emails.push(piece);
   return { emails, bad: "" };
 }
 

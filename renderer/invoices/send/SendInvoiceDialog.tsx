@@ -21,12 +21,12 @@ import {
   sendBody,
   sendTimeline,
   shownAmount,
-  splitEmails,
   type SendState,
   type TimelineStep,
 } from "./sendRules";
 import "./sendDialog.css";
 import { ReminderChips } from "./ReminderChips";
+import { splitEmails } from "../model/emailAddresses";
 
 // Where and when a saved invoice reaches its client. Loaded on demand by the
 // editor; the invoice page takes its mail icon from here.

@@ -9,10 +9,10 @@ import {
   laterInstant,
   sendBody,
   sendTimeline,
-  splitEmails,
   type SendState,
   type TimelineInput,
 } from "./sendRules";
+import { splitEmails } from "../model/emailAddresses";
 
 // Lagos keeps one hour ahead of UTC all year round.
 runOnTimeZone("Africa/Lagos");

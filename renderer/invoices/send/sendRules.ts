@@ -14,8 +14,6 @@ import { reminderLabel } from "./reminderLabel";
 /** The reminders chosen when the issuer's settings hold no list of their own. */
 export const DEFAULT_SEND_OFFSETS: readonly number[] = Object.freeze([-7, -1, 0, 3, 7]);
 
-/** Something without blanks or at signs, an at sign, the same again, a dot and two letters or more. */
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 
 const DAY_MS = 86_400_000;
 const LOCAL_MINUTE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
@@ -88,19 +86,6 @@ export function initialSendState(invoice: Invoice, settings: InvoiceSettings | n
   };
 }
 
-export type EmailSplit = { ok: true; emails: string[] } | { ok: false; bad: string };
-
-/** The add box's text as addresses: cut at blanks, commas and semicolons, lower-cased; the first bad piece refuses all. */
-export function splitEmails(text: string): EmailSplit {
-  const emails: string[] = [];
-  for (const piece of text.split(/[\s,;]+/)) {
-    const email = piece.trim().toLowerCase();
-    if (!email) continue;
-    if (!EMAIL_PATTERN.test(email)) return { ok: false, bad: email };
-    emails.push(email);
-  }
-  return { ok: true, emails };
-}
 
 /** The rows with each new address appended, on and typed; one already listed (in any case) adds nothing. */
 export function addEmailRows(rows: readonly EmailRow[], emails: readonly string[]): EmailRow[] {
