@@ -4,20 +4,11 @@ import { translatedText } from "../../core/i18n/textOrFallback";
 import { Sheet } from "../../kit/Sheet";
 import { RadioGroup } from "../../kit/RadioGroup";
 import { MAX_OWN_TOPICS, OWN_TOPIC_COLOR_NAMES, OWN_TOPIC_EMOJIS, OWN_TOPIC_NAME_MAX, ownTopicColors, type OwnTopicColor } from "../../model/topics/ownTopics";
-import type { CustomTopic } from "../../model/topics/topicSettings";
+// Its props are the ones the topic bar hands it through the settings' slot.
+import type { NewTopicSheetProps } from "../../chat/conversationScreen/NewTopicEntry";
 import { buildOwnTopic, canAddOwnTopic, DEFAULT_OWN_TOPIC_COLOR, defaultWhere, foldTopicName, type TopicWhere } from "./topicsView";
 import "./look.css";
 
-export interface NewTopicSheetProps {
-  open: boolean;
-  onClose: () => void;
-  onCreate: (topic: CustomTopic) => void;
-  /** The conversation the sheet was opened from, if any. */
-  here?: string | null;
-  isGroup?: boolean;
-  /** How many own topics there already are. */
-  count: number;
-}
 
 const WHERE_NAMES: Record<TopicWhere, [string, string]> = {
   here: ["where_here", "This conversation only"],
