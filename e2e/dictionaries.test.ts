@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { Page, Response } from "playwright-core";
+import type { Page } from "playwright-core";
 import { leavesOf, READ_SECTIONS } from "../renderer/core/i18n/dictionaryChecks.js";
 import english from "../renderer/locales/en/index.js";
-import es from "../renderer/locales/es/index.js";
-import fr from "../renderer/locales/fr/index.js";
-import ja from "../renderer/locales/ja/index.js";
-import ko from "../renderer/locales/ko/index.js";
-import pt from "../renderer/locales/pt/index.js";
-import tl from "../renderer/locales/tl/index.js";
-import vi from "../renderer/locales/vi/index.js";
-import zh from "../renderer/locales/zh/index.js";
 import { seedAccountNamed } from "../devserver/seed.js";
+import { watchPieces } from "./support/dictionaryPieces.js";
 import { useApp } from "./support/harness.js";
 import { openFromList } from "./support/steps/conversation.js";
 import { connectAs, openFrame, switchLanguageFromRail } from "./support/steps/frame.js";
@@ -22,27 +15,6 @@ const ENGLISH_KEYS = new Set(leavesOf(english).map(([key]) => key));
 const KEY_FORM = new RegExp(`^(?:${READ_SECTIONS.join("|")})\\.[A-Za-z0-9_.]+$`);
 const CONTROLS = "button|link|textbox|searchbox|checkbox|switch|radio|tab|combobox|menuitem|menuitemcheckbox|menuitemradio|option|slider|spinbutton";
 const UNNAMED_CONTROL = new RegExp(`^\\s*- (?:${CONTROLS})(?: \\[[^\\]]*\\])*:?$`);
-
-// Each language's piece is told apart by a sentence of its own, as the bundler
-// writes it (its non-ASCII letters may come escaped).
-const escaped = (text: string) => text.replace(/[^\x20-\x7e]/g, (char) => `\\u${(char.codePointAt(0) ?? 0).toString(16).padStart(4, "0")}`);
-const MARKS = Object.entries({ es, fr, ja, ko, pt, tl, vi, zh }).map(([code, dictionary]) => {
-  const sentence = leavesOf(dictionary).find(([key]) => key === "plindoApp.shell.backgroundText")?.[1];
-  if (typeof sentence !== "string") throw new Error(`${code} has no telling sentence`);
-  return { code, forms: [sentence, escaped(sentence)] };
-});
-
-/** The dictionary pieces a page fetches from now on, by language code. */
-function watchPieces(page: Page): () => Promise<string[]> {
-  const scripts: Response[] = [];
-  page.on("response", (response) => {
-    if (new URL(response.url()).pathname.endsWith(".js")) scripts.push(response);
-  });
-  return async () => {
-    const bodies = await Promise.all(scripts.map((response) => response.text().catch(() => "")));
-    return MARKS.filter(({ forms }) => bodies.some((body) => forms.some((form) => body.includes(form)))).map(({ code }) => code);
-  };
-}
 
 /** What a person would trip over on the screen as it stands: unnamed controls, raw placeholders, keys shown as text. */
 async function faultsOn(page: Page, screen: string): Promise<string[]> {

@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { Page, Response } from "playwright-core";
+import type { Page } from "playwright-core";
 import { leavesOf } from "../renderer/core/i18n/dictionaryChecks.js";
 import english from "../renderer/locales/en/index.js";
-import es from "../renderer/locales/es/index.js";
-import fr from "../renderer/locales/fr/index.js";
-import ja from "../renderer/locales/ja/index.js";
-import ko from "../renderer/locales/ko/index.js";
-import pt from "../renderer/locales/pt/index.js";
-import tl from "../renderer/locales/tl/index.js";
-import vi from "../renderer/locales/vi/index.js";
-import zh from "../renderer/locales/zh/index.js";
 import { seedAccountNamed } from "../devserver/seed.js";
+import { DICTIONARIES, watchPieces, type PieceCode } from "./support/dictionaryPieces.js";
 import { useApp } from "./support/harness.js";
 import { openFromList } from "./support/steps/conversation.js";
 import { connectAs, openFrame, switchLanguageFromRail } from "./support/steps/frame.js";
@@ -19,11 +12,9 @@ import { openSettingsSheet } from "./support/steps/settings.js";
 
 const WAIT = { timeout: 10_000 };
 const ENGLISH = new Map(leavesOf(english).map(([key, text]) => [key, String(text)]));
-const DICTIONARIES = { es, fr, ja, ko, pt, tl, vi, zh } as const;
-type Code = keyof typeof DICTIONARIES;
 
 interface LanguageCase {
-  code: Code;
+  code: PieceCode;
   lang: string;
   chips: readonly [testId: string, text: string][];
 }
@@ -39,9 +30,9 @@ const CASES: readonly LanguageCase[] = [
   { code: "vi", lang: "vi", chips: [["unread", "Chưa đọc"], ["groups", "Nhóm"]] },
 ];
 
-const textsOf = (code: Code) => new Map(leavesOf(DICTIONARIES[code]).map(([key, text]) => [key, String(text)]));
+const textsOf = (code: PieceCode) => new Map(leavesOf(DICTIONARIES[code]).map(([key, text]) => [key, String(text)]));
 /** A language is checked on screen once it holds every English key. */
-const complete = (code: Code) => {
+const complete = (code: PieceCode) => {
   const own = textsOf(code);
   return [...ENGLISH.keys()].every((key) => own.has(key));
 };
@@ -51,29 +42,11 @@ const complete = (code: Code) => {
  * its screens they would be English left over. Texts with placeholders are
  * left out, as they never stand on screen as written.
  */
-function leftoverEnglish(code: Code): string[] {
+function leftoverEnglish(code: PieceCode): string[] {
   const own = textsOf(code);
   return [...ENGLISH]
     .filter(([key, text]) => own.get(key) !== text && !text.includes("{{") && text.trim().split(/\s+/).length >= 3)
     .map(([, text]) => text.trim());
-}
-
-// Each language's piece is told apart by a sentence of its own.
-const escaped = (text: string) => text.replace(/[^\x20-\x7e]/g, (char) => `\\u${(char.codePointAt(0) ?? 0).toString(16).padStart(4, "0")}`);
-const MARKS = (Object.keys(DICTIONARIES) as Code[]).map((code) => {
-  const sentence = textsOf(code).get("plindoApp.shell.backgroundText") ?? "";
-  return { code, forms: [sentence, escaped(sentence)] };
-});
-
-function watchPieces(page: Page): () => Promise<string[]> {
-  const scripts: Response[] = [];
-  page.on("response", (response) => {
-    if (new URL(response.url()).pathname.endsWith(".js")) scripts.push(response);
-  });
-  return async () => {
-    const bodies = await Promise.all(scripts.map((response) => response.text().catch(() => "")));
-    return MARKS.filter(({ forms }) => bodies.some((body) => forms.some((form) => form !== "" && body.includes(form)))).map(({ code }) => code);
-  };
 }
 
 /** Raw placeholders, keys shown as text and English left over on the screen as it stands. */
